@@ -1,0 +1,2 @@
+// Placeholder; the customer entity with its reader replaces this file.
+export class Customer {}
