@@ -1,6 +1,7 @@
 // Flat config: Expo's rules for the app, the same base for server, e2e and bench.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,6 +13,10 @@ module.exports = defineConfig([
       'e2e/artifacts/**',
       'bench/.work/**',
     ],
+  },
+  {
+    files: ['scripts/**', '.ci/**', 'bench/**', 'server/**', 'e2e/**', '*.config.js', 'app/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

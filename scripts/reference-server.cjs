@@ -1,0 +1,102 @@
+// Starts the real API server as a child process on a free loopback port with a fresh SQLite
+// database, the demo seed and the development one-time code. Shared by the app's integration
+// tests (Jest, CommonJS) and the browser journeys (ESM).
+const { spawn } = require('node:child_process');
+const { mkdtempSync, rmSync } = require('node:fs');
+const { createServer } = require('node:net');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+
+const repoRoot = join(__dirname, '..');
+const DEV_CODE = '1234';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(baseUrl, child) {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`server exited with code ${child.exitCode}`);
+    try {
+      const response = await fetch(`${baseUrl}/health`);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error('server did not become healthy within 30 s');
+}
+
+/**
+ * @param {Record<string, string>} env extra settings for the server
+ * @returns {Promise<{ baseUrl: string, stop(): Promise<void>, restart(env?: Record<string, string>): Promise<void> }>}
+ */
+async function startReferenceServer(env = {}) {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'plivora-server-'));
+  const baseUrl = `http://127.0.0.1:${port}`;
+  let child;
+  let output = '';
+
+  const launch = async (extra) => {
+    output = '';
+    child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server', 'src', 'main.ts')], {
+      cwd: join(repoRoot, 'server'),
+      env: {
+        ...process.env,
+        NODE_ENV: 'test',
+        HOST: '127.0.0.1',
+        PORT: String(port),
+        DATABASE_URL: `sqlite:${join(dataDir, 'plivora.db')}`,
+        UPLOAD_DIR: join(dataDir, 'uploads'),
+        WEB_ROOT: join(repoRoot, 'app', 'dist'),
+        OTP_DEV_CODE: DEV_CODE,
+        SEED_DEMO: '1',
+        ...env,
+        ...extra,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    try {
+      await waitForHealth(baseUrl, child);
+    } catch (error) {
+      child.kill('SIGKILL');
+      throw new Error(`${error.message}\n${output.slice(-4000)}`);
+    }
+  };
+
+  const halt = async () => {
+    const running = child;
+    if (!running || running.exitCode !== null) return;
+    await new Promise((resolve) => {
+      running.once('exit', () => resolve());
+      running.kill('SIGTERM');
+    });
+  };
+
+  await launch({});
+  return {
+    baseUrl,
+    restart: async (extra = {}) => {
+      await halt();
+      await launch(extra);
+    },
+    stop: async () => {
+      await halt();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+module.exports = { startReferenceServer, DEV_CODE };
