@@ -11,8 +11,8 @@ export type Token<T> = (abstract new (...args: any[]) => T) | ServiceKey<T>;
 
 /** A token for values that are not class instances (the HTTP client, the response cache). */
 export class ServiceKey<T> {
-  // Carries T at the type level only.
-  declare private readonly phantom: T;
+  // Never set; carries T so that keys of different value types are not interchangeable.
+  private readonly phantom?: T;
   constructor(readonly description: string) {}
 }
 

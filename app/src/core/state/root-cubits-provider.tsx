@@ -1,0 +1,24 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { Token } from '../di/service-locator';
+import { rootCubits, type CubitScope } from './cubit-scope';
+
+const CubitScopeContext = createContext<CubitScope | null>(null);
+
+/** Provides the root state holders to the screen tree; each is created on first lookup. */
+export function RootCubitsProvider({
+  scope = rootCubits,
+  children,
+}: {
+  scope?: CubitScope;
+  children: ReactNode;
+}) {
+  return <CubitScopeContext.Provider value={scope}>{children}</CubitScopeContext.Provider>;
+}
+
+/** The shared instance of a root state holder: `useCubit(ReelCubit)`. */
+export function useCubit<C extends object>(token: Token<C>): C {
+  const scope = useContext(CubitScopeContext);
+  if (!scope) throw new Error('useCubit must be called below RootCubitsProvider.');
+  return scope.get(token);
+}
