@@ -1,0 +1,288 @@
+import type { PartnerSeed } from './types.ts';
+
+const link = (slug: string, network: string): string => `https://example.com/${slug}/${network}`;
+
+export const partners: readonly PartnerSeed[] = [
+  {
+    key: 'bab-bakery',
+    name: { en: 'Bab Bakery', ar: 'مخبز الباب' },
+    category: { en: 'Bakery', ar: 'مخبز' },
+    email: 'hello@bab-bakery.example.com',
+    isApi: false,
+    palette: ['7f5539', 'e6ccb2', 'ffffff'],
+    social: {
+      facebook: link('bab-bakery', 'facebook'),
+      instagram: link('bab-bakery', 'instagram'),
+    },
+    branches: [
+      {
+        address: { en: 'Old Town, Straight Street 12', ar: 'المدينة القديمة، الشارع المستقيم 12' },
+        phone: '0111234501',
+      },
+      {
+        address: { en: 'Mazzeh, Western Villas', ar: 'المزة، الفيلات الغربية' },
+        phone: '0111234502',
+      },
+    ],
+    offers: [
+      {
+        key: 'bab-croissants',
+        title: { en: 'Box of six croissants', ar: 'علبة من ست كرواسان' },
+        description: {
+          en: '<p>Fresh every morning. Show your card at the counter.</p>',
+          ar: '<p>طازجة كل صباح. أظهر بطاقتك عند المحاسب.</p>',
+        },
+        pointsRequired: 300,
+        discount: 15000,
+        isService: false,
+        isFeatured: true,
+        interestKey: 'food',
+        endsInDays: 30,
+      },
+      {
+        key: 'bab-cake',
+        title: { en: 'Birthday cake discount', ar: 'خصم على كعكة عيد الميلاد' },
+        description: {
+          en: '<p>Order two days ahead. <a href="https://example.com/bab-bakery">See the cakes</a>.</p>',
+          ar: '<p>اطلب قبل يومين. <a href="https://example.com/bab-bakery">شاهد الكعكات</a>.</p>',
+        },
+        pointsRequired: 1500,
+        discount: 50000,
+        isService: false,
+        isFeatured: false,
+        interestKey: 'food',
+      },
+    ],
+  },
+  {
+    key: 'fit-zone',
+    name: { en: 'Fit Zone Gym', ar: 'نادي فيت زون' },
+    category: { en: 'Sports', ar: 'رياضة' },
+    email: 'team@fit-zone.example.com',
+    isApi: false,
+    palette: ['03071e', 'dc2f02', 'ffba08'],
+    social: { instagram: link('fit-zone', 'instagram') },
+    branches: [
+      {
+        address: { en: 'Abu Rummaneh, Main Road', ar: 'أبو رمانة، الطريق الرئيسي' },
+        phone: '0112233401',
+      },
+      { address: { en: 'Kafr Souseh, Tower 3', ar: 'كفرسوسة، البرج 3' }, phone: '0112233402' },
+      {
+        address: { en: 'Aleppo, University Street', ar: 'حلب، شارع الجامعة' },
+        phone: '0212233403',
+      },
+    ],
+    offers: [
+      {
+        key: 'fit-day-pass',
+        title: { en: 'Free day pass', ar: 'دخول مجاني ليوم واحد' },
+        description: {
+          en: '<p>One visit with full access.</p>',
+          ar: '<p>زيارة واحدة مع دخول كامل.</p>',
+        },
+        pointsRequired: 200,
+        isService: true,
+        isFeatured: true,
+        interestKey: 'sports',
+        endsInDays: 60,
+      },
+      {
+        key: 'fit-month',
+        title: { en: 'Monthly membership', ar: 'اشتراك شهري' },
+        description: {
+          en: '<p>Thirty days, all classes.</p>',
+          ar: '<p>ثلاثون يوماً، جميع الحصص.</p>',
+        },
+        pointsRequired: 4000,
+        discount: 100000,
+        isService: false,
+        isFeatured: false,
+        interestKey: 'sports',
+      },
+    ],
+  },
+  {
+    key: 'page-turner',
+    name: { en: 'Page Turner Books', ar: 'مكتبة الصفحات' },
+    category: { en: 'Books', ar: 'كتب' },
+    email: 'books@page-turner.example.com',
+    isApi: false,
+    palette: ['2b2d42', '8d99ae', 'edf2f4'],
+    social: { facebook: link('page-turner', 'facebook') },
+    branches: [
+      {
+        address: { en: 'Shaalan, Books Lane 4', ar: 'الشعلان، زقاق الكتب 4' },
+        phone: '0113344501',
+      },
+    ],
+    offers: [
+      {
+        key: 'books-novel',
+        title: { en: 'Any paperback novel', ar: 'أي رواية بغلاف ورقي' },
+        description: {
+          en: '<p>Choose from the front table.</p>',
+          ar: '<p>اختر من الطاولة الأمامية.</p>',
+        },
+        pointsRequired: 500,
+        discount: 20000,
+        isService: false,
+        isFeatured: false,
+        interestKey: 'education',
+      },
+    ],
+  },
+  {
+    key: 'glow-spa',
+    name: { en: 'Glow Spa', ar: 'جلو سبا' },
+    category: { en: 'Health & Beauty', ar: 'صحة وجمال' },
+    email: 'relax@glow-spa.example.com',
+    isApi: false,
+    palette: ['3c096c', 'c77dff', 'f1e4f3'],
+    social: { instagram: link('glow-spa', 'instagram'), facebook: link('glow-spa', 'facebook') },
+    branches: [
+      { address: { en: 'Malki, Garden Square', ar: 'المالكي، ساحة الحديقة' }, phone: '0114455601' },
+      { address: { en: 'Homs, Clock Square', ar: 'حمص، ساحة الساعة' }, phone: '0314455602' },
+    ],
+    offers: [
+      {
+        key: 'spa-massage',
+        title: { en: 'Thirty-minute massage', ar: 'تدليك لمدة ثلاثين دقيقة' },
+        description: { en: '<p>Book by phone first.</p>', ar: '<p>احجز عبر الهاتف أولاً.</p>' },
+        pointsRequired: 1200,
+        isService: true,
+        isFeatured: true,
+        interestKey: 'health',
+        endsInDays: 45,
+      },
+      {
+        key: 'spa-facial',
+        title: { en: 'Facial care session', ar: 'جلسة عناية بالبشرة' },
+        description: { en: '<p>All skin types.</p>', ar: '<p>لجميع أنواع البشرة.</p>' },
+        pointsRequired: 900,
+        discount: 35000,
+        isService: false,
+        isFeatured: false,
+        interestKey: 'health',
+      },
+    ],
+  },
+  {
+    key: 'fresh-market',
+    name: { en: 'Fresh Market', ar: 'السوق الطازج' },
+    category: { en: 'Groceries', ar: 'بقالة' },
+    email: 'care@fresh-market.example.com',
+    isApi: false,
+    palette: ['004b23', '38b000', 'ccff33'],
+    social: { facebook: link('fresh-market', 'facebook') },
+    branches: [
+      {
+        address: { en: 'Baramkeh, Market Street', ar: 'البرامكة، شارع السوق' },
+        phone: '0115566701',
+      },
+      { address: { en: 'Latakia, Corniche', ar: 'اللاذقية، الكورنيش' }, phone: '0415566702' },
+    ],
+    offers: [
+      {
+        key: 'market-basket',
+        title: { en: 'Fruit basket', ar: 'سلة فواكه' },
+        description: {
+          en: '<p>Seasonal fruit, two kilos.</p>',
+          ar: '<p>فواكه الموسم، كيلوغرامان.</p>',
+        },
+        pointsRequired: 400,
+        discount: 18000,
+        isService: false,
+        isFeatured: true,
+        interestKey: 'food',
+        endsInDays: 14,
+      },
+      {
+        key: 'market-delivery',
+        title: { en: 'Free home delivery', ar: 'توصيل مجاني للمنزل' },
+        description: { en: '<p>For one order of any size.</p>', ar: '<p>لطلب واحد بأي حجم.</p>' },
+        pointsRequired: 100,
+        isService: true,
+        isFeatured: false,
+        interestKey: 'food',
+      },
+    ],
+  },
+  {
+    key: 'sky-travel',
+    name: { en: 'Sky Travel', ar: 'سكاي للسفر' },
+    category: { en: 'Travel', ar: 'سفر' },
+    email: 'trips@sky-travel.example.com',
+    isApi: false,
+    palette: ['012a4a', '2a6f97', 'a9d6e5'],
+    social: {
+      linkedin: link('sky-travel', 'linkedin'),
+      instagram: link('sky-travel', 'instagram'),
+    },
+    branches: [
+      {
+        address: { en: 'Victoria Bridge, Office 7', ar: 'جسر فيكتوريا، مكتب 7' },
+        phone: '0116677801',
+      },
+    ],
+    offers: [
+      {
+        key: 'travel-weekend',
+        title: { en: 'Weekend trip discount', ar: 'خصم على رحلة عطلة الأسبوع' },
+        description: { en: '<p>Valid for two people.</p>', ar: '<p>صالح لشخصين.</p>' },
+        pointsRequired: 6000,
+        discount: 250000,
+        isService: false,
+        isFeatured: true,
+        interestKey: 'travel',
+        endsInDays: 90,
+      },
+    ],
+  },
+  {
+    key: 'pixel-store',
+    name: { en: 'Pixel Online Store', ar: 'متجر بيكسل الإلكتروني' },
+    category: { en: 'Electronics', ar: 'إلكترونيات' },
+    email: 'shop@pixel-store.example.com',
+    isApi: true,
+    palette: ['10002b', '5a189a', 'e0aaff'],
+    social: { instagram: link('pixel-store', 'instagram') },
+    branches: [],
+    offers: [
+      {
+        key: 'pixel-voucher',
+        title: { en: 'Online voucher', ar: 'قسيمة شراء إلكترونية' },
+        description: { en: '<p>Coming soon to the app.</p>', ar: '<p>قريباً في التطبيق.</p>' },
+        pointsRequired: 800,
+        discount: 30000,
+        isService: false,
+        isFeatured: false,
+        interestKey: 'tech',
+      },
+    ],
+  },
+  {
+    key: 'ride-now',
+    name: { en: 'RideNow', ar: 'رايد ناو' },
+    category: { en: 'Transport', ar: 'نقل' },
+    email: 'support@ride-now.example.com',
+    isApi: true,
+    palette: ['1b263b', 'ffb703', 'fb8500'],
+    social: { facebook: link('ride-now', 'facebook') },
+    branches: [],
+    offers: [
+      {
+        key: 'ride-credit',
+        title: { en: 'Ride credit', ar: 'رصيد رحلات' },
+        description: {
+          en: '<p>Credit for your next rides.</p>',
+          ar: '<p>رصيد لرحلاتك القادمة.</p>',
+        },
+        pointsRequired: 600,
+        isService: true,
+        isFeatured: false,
+        interestKey: 'cars',
+      },
+    ],
+  },
+];
