@@ -1,0 +1,75 @@
+import { appGlobals } from '../../../../../core/app-globals';
+import type { CredentialStore } from '../../../../../core/platform/credential-store';
+import type { KeyValueStore } from '../../../../../core/platform/key-value-store';
+import type { ApiService } from '../../../../../core/services/api-service';
+import {
+  asObject,
+  envelopeData,
+  readBool,
+  readString,
+} from '../../../../../core/utils/json-readers';
+import { Customer } from '../../../domain/entities/customer';
+import type { ResendCodeDto, SignUpDto, VerifyDto } from '../../dto/auth-dtos';
+import { authKeys } from '../local/auth-local-data-source';
+import type { PushTokenSource } from './push-token-source';
+
+export abstract class AuthRemoteDataSource {
+  abstract signUp(dto: SignUpDto): Promise<void>;
+  abstract resendCode(dto: ResendCodeDto): Promise<void>;
+  abstract verifiy(dto: VerifyDto): Promise<void>;
+  abstract logout(): Promise<void>;
+  abstract deleteAccount(): Promise<void>;
+}
+
+export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
+  constructor(
+    private readonly api: ApiService,
+    private readonly store: KeyValueStore,
+    private readonly credentials: CredentialStore,
+    private readonly pushTokens: PushTokenSource | null = null,
+  ) {
+    super();
+  }
+
+  async signUp(dto: SignUpDto): Promise<void> {
+    const body = await this.api.post('auth/send-otp-code', dto.toJson());
+    const isUsed = readBool(asObject(envelopeData(body), 'data'), 'is_used');
+    await this.store.setBool(authKeys.isUsed, isUsed);
+  }
+
+  async resendCode(dto: ResendCodeDto): Promise<void> {
+    await this.api.post('auth/send-otp-code', dto.toJson());
+  }
+
+  async verifiy(dto: VerifyDto): Promise<void> {
+    const request = dto.withFcmToken(await this.pushToken());
+    const body = await this.api.post('auth/verify-account', request.toJson());
+    const data = asObject(envelopeData(body), 'data');
+    const token = readString(data, 'access_token');
+    await this.credentials.setItem(authKeys.accessToken, token);
+    await this.store.setBool(authKeys.firstTime, false);
+    appGlobals.token = token;
+    appGlobals.customer = Customer.fromJson(data);
+  }
+
+  async logout(): Promise<void> {
+    await this.api.post('account/logout', {});
+    appGlobals.token = '';
+    appGlobals.customer = null;
+    await this.credentials.deleteItem(authKeys.accessToken);
+  }
+
+  async deleteAccount(): Promise<void> {
+    await this.api.delete('account');
+    await this.credentials.deleteItem(authKeys.accessToken);
+  }
+
+  /** A missing or failing push service never stops verification; the server gets null. */
+  private async pushToken(): Promise<string | null> {
+    try {
+      return (await this.pushTokens?.getToken()) ?? null;
+    } catch {
+      return null;
+    }
+  }
+}

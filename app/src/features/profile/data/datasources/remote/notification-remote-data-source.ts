@@ -1,0 +1,43 @@
+import { NotificationModel } from '../../../../../core/entities/notification-model';
+import type { ApiService } from '../../../../../core/services/api-service';
+import { apiPathPattern, type ResponseCache } from '../../../../../core/services/response-cache';
+import {
+  asList,
+  asObject,
+  envelopeData,
+  items,
+  optInt,
+} from '../../../../../core/utils/json-readers';
+import type { NotificationSettingsDto } from '../../dto/notification-settings-dto';
+
+export abstract class NotificationRemoteDataSource {
+  abstract getNotifications(page: number): Promise<NotificationModel[]>;
+  abstract getUnreadNotifications(): Promise<number>;
+  abstract updateNotificationSettings(dto: NotificationSettingsDto): Promise<void>;
+}
+
+/** The inbox and its count are always asked of the server; cached answers are dropped first. */
+export class NotificationRemoteDataSourceImp extends NotificationRemoteDataSource {
+  constructor(
+    private readonly api: ApiService,
+    private readonly cache: ResponseCache,
+  ) {
+    super();
+  }
+
+  async getNotifications(page: number): Promise<NotificationModel[]> {
+    this.cache.clearByPattern(apiPathPattern('notification'));
+    const body = await this.api.get(`notification?page=${page}&size=10`);
+    return asList(envelopeData(body), 'data').map(items.object(NotificationModel.fromJson));
+  }
+
+  async getUnreadNotifications(): Promise<number> {
+    this.cache.clearByPattern(apiPathPattern('notification/unread'));
+    const data = asObject(envelopeData(await this.api.get('notification/unread')), 'data');
+    return optInt(data, 'un_read_notifications', 0);
+  }
+
+  async updateNotificationSettings(dto: NotificationSettingsDto): Promise<void> {
+    await this.api.post('profile/notify', dto.toJson());
+  }
+}

@@ -1,0 +1,24 @@
+import type { NotificationModel } from '../../../../core/entities/notification-model';
+import type { NotificationSettingsDto } from '../../data/dto/notification-settings-dto';
+import type { NotificationRepository } from '../repository/notification-repository';
+
+export class GetNotificationsUsecase {
+  constructor(private readonly repository: NotificationRepository) {}
+  execute(page: number): Promise<NotificationModel[]> {
+    return this.repository.getNotifications(page);
+  }
+}
+
+export class GetUnreadNotificationsUsecase {
+  constructor(private readonly repository: NotificationRepository) {}
+  execute(): Promise<number> {
+    return this.repository.getUnreadNotifications();
+  }
+}
+
+export class UpdateNotificationSettingsUsecase {
+  constructor(private readonly repository: NotificationRepository) {}
+  execute(dto: NotificationSettingsDto): Promise<void> {
+    return this.repository.updateNotificationSettings(dto);
+  }
+}

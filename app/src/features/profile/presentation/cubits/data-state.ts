@@ -1,0 +1,21 @@
+import type { BaseResponse } from '../../../../core/entities/base-state';
+import type { City } from '../../domain/entities/city';
+import type { Faq } from '../../domain/entities/faq';
+import type { Interest } from '../../domain/entities/interest';
+import type { Reason } from '../../domain/entities/reason';
+
+export abstract class DataState {}
+
+/** The state of a new `DataCubit`. */
+export class DataInitialState extends DataState {}
+
+abstract class DataListState<T> extends DataState {
+  constructor(readonly response: BaseResponse<T[]>) {
+    super();
+  }
+}
+
+export class GetInterestsState extends DataListState<Interest> {}
+export class GetCitiesState extends DataListState<City> {}
+export class GetFaqState extends DataListState<Faq> {}
+export class GetReportReasonsState extends DataListState<Reason> {}

@@ -1,0 +1,51 @@
+import { BaseResponse } from '../../../../core/entities/base-state';
+import { Cubit } from '../../../../core/state/cubit';
+import type { NotificationSettingsDto } from '../../data/dto/notification-settings-dto';
+import type {
+  GetNotificationsUsecase,
+  GetUnreadNotificationsUsecase,
+  UpdateNotificationSettingsUsecase,
+} from '../../domain/usecases/notification-usecases';
+import {
+  GetNotificationsState,
+  GetUnreadNotificationsState,
+  NotificationInitialState,
+  UpdateNotificationSettingsState,
+  type NotificationState,
+} from './notification-state';
+import { outcomeOf } from './request-outcome';
+
+export class NotificationCubit extends Cubit<NotificationState> {
+  constructor(
+    private readonly getNotificationsUsecase: GetNotificationsUsecase,
+    private readonly getUnreadNotificationsUsecase: GetUnreadNotificationsUsecase,
+    private readonly updateNotificationSettingsUsecase: UpdateNotificationSettingsUsecase,
+  ) {
+    super(new NotificationInitialState());
+  }
+
+  async getNotifications(page: number): Promise<void> {
+    this.emit(new GetNotificationsState(BaseResponse.loading()));
+    const outcome = await outcomeOf(() => this.getNotificationsUsecase.execute(page));
+    this.emit(new GetNotificationsState(outcome));
+  }
+
+  /** No loading state: the badge keeps its last count while the new one is fetched. */
+  async getUnreadNotifications(): Promise<void> {
+    const outcome = await outcomeOf(() => this.getUnreadNotificationsUsecase.execute());
+    this.emit(new GetUnreadNotificationsState(outcome));
+  }
+
+  clearUnreadNotification(): void {
+    this.emit(new GetUnreadNotificationsState(BaseResponse.success(0)));
+  }
+
+  async updateNotificationSettings(dto: NotificationSettingsDto): Promise<void> {
+    this.emit(new UpdateNotificationSettingsState(BaseResponse.loading()));
+    const outcome = await outcomeOf(async () => {
+      await this.updateNotificationSettingsUsecase.execute(dto);
+      return dto.isNotify;
+    });
+    this.emit(new UpdateNotificationSettingsState(outcome));
+  }
+}

@@ -1,0 +1,20 @@
+import type { BaseResponse } from '../../../../core/entities/base-state';
+import type { NotificationModel } from '../../../../core/entities/notification-model';
+
+export abstract class NotificationState {}
+
+/** The state of a new `NotificationCubit`. */
+export class NotificationInitialState extends NotificationState {}
+
+abstract class NotificationRequestState<D> extends NotificationState {
+  constructor(readonly response: BaseResponse<D>) {
+    super();
+  }
+}
+
+/** One page of the inbox. */
+export class GetNotificationsState extends NotificationRequestState<NotificationModel[]> {}
+/** The unread count. */
+export class GetUnreadNotificationsState extends NotificationRequestState<number> {}
+/** The saved setting. */
+export class UpdateNotificationSettingsState extends NotificationRequestState<boolean> {}

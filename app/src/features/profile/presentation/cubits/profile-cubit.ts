@@ -1,0 +1,145 @@
+import { appGlobals } from '../../../../core/app-globals';
+import { BaseResponse, failureText } from '../../../../core/entities/base-state';
+import { Cubit } from '../../../../core/state/cubit';
+import type {
+  ChangePhoneNumberDto,
+  ChangePhoneNumberRequestDto,
+  UpdateProfileDto,
+  UploadImageDto,
+} from '../../data/dto/profile-dtos';
+import type { GetDataSettingsUsecase } from '../../domain/usecases/data-usecases';
+import type {
+  ChangeLangUsecase,
+  ChangePhoneNumberRequestUsecase,
+  ChangePhoneNumberUsecase,
+  GetProfileByNumberUsecase,
+  GetProfileUsecase,
+  RegenerateCardUsecase,
+  UpdateProfileUsecase,
+  UploadImageUsecase,
+} from '../../domain/usecases/profile-usecases';
+import {
+  ChangeLanguageState,
+  ChangePhoneNumberRequestState,
+  ChangePhoneNumberState,
+  GetProfileByNumberState,
+  GetProfileState,
+  ProfileInitialState,
+  RegenerateCardState,
+  UpdateBasicProfileState,
+  UpdateBirthdayProfileState,
+  UpdateGenderProfileState,
+  UpdateInterestProfileState,
+  UploadImageState,
+  type ProfileState,
+} from './profile-state';
+import { outcomeOf, voidOutcome } from './request-outcome';
+
+/** How long the start-up profile step holds back its error, so the splash is seen. */
+export const profileErrorDelayMs = 2000;
+
+type RequestState<D> = new (response: BaseResponse<D>) => ProfileState;
+
+export class ProfileCubit extends Cubit<ProfileState> {
+  constructor(
+    private readonly getProfileUsecase: GetProfileUsecase,
+    private readonly regenerateCardUsecase: RegenerateCardUsecase,
+    private readonly getProfileByNumberUsecase: GetProfileByNumberUsecase,
+    private readonly updateProfileUsecase: UpdateProfileUsecase,
+    private readonly changePhoneNumberRequestUsecase: ChangePhoneNumberRequestUsecase,
+    private readonly changePhoneNumberUsecase: ChangePhoneNumberUsecase,
+    private readonly uploadImageUsecase: UploadImageUsecase,
+    private readonly changeLangUsecase: ChangeLangUsecase,
+    private readonly getDataSettingsUsecase: GetDataSettingsUsecase,
+  ) {
+    super(new ProfileInitialState());
+  }
+
+  /** Remote settings first; then, for a signed-in person only, the profile. Never rejects. */
+  async getProfile(): Promise<void> {
+    try {
+      appGlobals.dataSettings = await this.getDataSettingsUsecase.execute();
+      if (!appGlobals.token) {
+        this.emit(new GetProfileState(BaseResponse.success(null)));
+        return;
+      }
+      this.emit(new GetProfileState(BaseResponse.loading()));
+      await this.getProfileUsecase.execute();
+    } catch (error) {
+      await new Promise((resolve) => setTimeout(resolve, profileErrorDelayMs));
+      this.emit(new GetProfileState(BaseResponse.error(failureText(error))));
+      return;
+    }
+    this.emit(new GetProfileState(BaseResponse.success(null)));
+  }
+
+  getProfileByNumber(phone: string): Promise<void> {
+    return this.request(GetProfileByNumberState, () =>
+      outcomeOf(() => this.getProfileByNumberUsecase.execute(phone)),
+    );
+  }
+
+  changePhoneNumberRequest(dto: ChangePhoneNumberRequestDto): Promise<void> {
+    return this.request(ChangePhoneNumberRequestState, () =>
+      voidOutcome(() => this.changePhoneNumberRequestUsecase.execute(dto)),
+    );
+  }
+
+  changePhoneNumber(dto: ChangePhoneNumberDto): Promise<void> {
+    return this.request(ChangePhoneNumberState, () =>
+      voidOutcome(() => this.changePhoneNumberUsecase.execute(dto)),
+    );
+  }
+
+  updateBirthdayProfile(dto: UpdateProfileDto): Promise<void> {
+    return this.updateProfile(UpdateBirthdayProfileState, dto);
+  }
+
+  updateGenderProfile(dto: UpdateProfileDto): Promise<void> {
+    return this.updateProfile(UpdateGenderProfileState, dto);
+  }
+
+  updateInterestProfile(dto: UpdateProfileDto): Promise<void> {
+    return this.updateProfile(UpdateInterestProfileState, dto);
+  }
+
+  updateBasicProfile(dto: UpdateProfileDto): Promise<void> {
+    return this.updateProfile(UpdateBasicProfileState, dto);
+  }
+
+  regenerateCard(): Promise<void> {
+    return this.request(RegenerateCardState, () =>
+      voidOutcome(() => this.regenerateCardUsecase.execute()),
+    );
+  }
+
+  /** The language in memory changes right after the success state, so its observers see the old one. */
+  async changeLanguage(lang: string): Promise<void> {
+    this.emit(new ChangeLanguageState(BaseResponse.loading()));
+    const outcome = await outcomeOf(async () => {
+      await this.changeLangUsecase.execute(lang);
+      return lang;
+    });
+    this.emit(new ChangeLanguageState(outcome));
+    if (outcome.isSuccess) appGlobals.lang = lang;
+  }
+
+  uploadImage(dto: UploadImageDto): Promise<void> {
+    return this.request(UploadImageState, () =>
+      outcomeOf(() => this.uploadImageUsecase.execute(dto)),
+    );
+  }
+
+  /** The four profile updates differ only in the state class each screen listens to. */
+  private updateProfile(State: RequestState<null>, dto: UpdateProfileDto): Promise<void> {
+    return this.request(State, () => voidOutcome(() => this.updateProfileUsecase.execute(dto)));
+  }
+
+  private async request<D>(
+    State: RequestState<D>,
+    outcome: () => Promise<BaseResponse<D>>,
+  ): Promise<void> {
+    this.emit(new State(BaseResponse.loading()));
+    this.emit(new State(await outcome()));
+  }
+}
