@@ -1,0 +1,3 @@
+import { DonationRepository } from '../../domain/repository/donation-repository';
+
+export class DonationRepositoryImp extends DonationRepository {}

@@ -1,0 +1,2 @@
+/** Donations are not offered yet; no operation is defined. */
+export abstract class DonationRepository {}

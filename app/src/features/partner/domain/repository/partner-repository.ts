@@ -1,0 +1,9 @@
+import type { Offer } from '../entities/offer';
+import type { Partner } from '../entities/partner';
+
+export abstract class PartnerRepository {
+  abstract getPartners(page: number): Promise<Partner[]>;
+  abstract getNewOffers(): Promise<Offer[]>;
+  abstract getOffers(key: string): Promise<Offer[]>;
+  abstract getOffer(id: string): Promise<Offer>;
+}

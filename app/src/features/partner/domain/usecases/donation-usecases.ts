@@ -1,0 +1,4 @@
+/** Placeholders for the donation flow; they hold nothing and offer no operation yet. */
+export class GetDonationItemsUsecase {}
+
+export class SendDonationUsecase {}

@@ -1,0 +1,4 @@
+export abstract class DonationState {}
+
+/** The only donation state: donations are not offered yet. */
+export class DonationInitialState extends DonationState {}

@@ -1,0 +1,46 @@
+import type {
+  TransferPointsDto,
+  TransferPointsSummaryDto,
+} from '../../data/dto/transfer-points-dto';
+import type { Transaction } from '../entities/transaction';
+import type { PointsRepository } from '../repository/points-repository';
+
+export class GetMyPointsUsecase {
+  constructor(private readonly repository: PointsRepository) {}
+
+  execute(): Promise<number> {
+    return this.repository.getMyPoints();
+  }
+}
+
+export class TransferPointsUsecase {
+  constructor(private readonly repository: PointsRepository) {}
+
+  execute(dto: TransferPointsDto): Promise<Transaction> {
+    return this.repository.transferPoints(dto);
+  }
+}
+
+export class GetTransferPointsSummaryUsecase {
+  constructor(private readonly repository: PointsRepository) {}
+
+  execute(dto: TransferPointsSummaryDto): Promise<Transaction> {
+    return this.repository.getTransferPointsSummary(dto);
+  }
+}
+
+export class GetTransactionsUsecase {
+  constructor(private readonly repository: PointsRepository) {}
+
+  execute(page: number, type: string): Promise<Transaction[]> {
+    return this.repository.getTransactions(page, type);
+  }
+}
+
+export class GetTransactionUsecase {
+  constructor(private readonly repository: PointsRepository) {}
+
+  execute(id: string): Promise<Transaction> {
+    return this.repository.getTransaction(id);
+  }
+}

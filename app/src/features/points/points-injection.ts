@@ -1,0 +1,70 @@
+import { sl } from '../../core/di/service-locator';
+import { NetworkInfo } from '../../core/network/network-info';
+import { KeyValueStore } from '../../core/platform/key-value-store';
+import { ApiService } from '../../core/services/api-service';
+import {
+  PointsRemoteDataSource,
+  PointsRemoteDataSourceImp,
+} from './data/datasources/remote/points-remote-data-source';
+import { PointsRepositoryImpl } from './data/repositories-imp/points-repository-impl';
+import { PointsRepository } from './domain/repository/points-repository';
+import {
+  GetMyPointsUsecase,
+  GetTransactionsUsecase,
+  GetTransactionUsecase,
+  GetTransferPointsSummaryUsecase,
+  TransferPointsUsecase,
+} from './domain/usecases/points-usecases';
+import { PointsCubit } from './presentation/cubits/points-cubit';
+
+export function registerPointsStateHolders(): void {
+  sl.registerFactory(
+    PointsCubit,
+    () =>
+      new PointsCubit(
+        sl.get(GetMyPointsUsecase),
+        sl.get(TransferPointsUsecase),
+        sl.get(GetTransferPointsSummaryUsecase),
+        sl.get(GetTransactionsUsecase),
+        sl.get(GetTransactionUsecase),
+      ),
+  );
+}
+
+export function registerPointsUsecases(): void {
+  sl.registerLazySingleton(
+    GetMyPointsUsecase,
+    () => new GetMyPointsUsecase(sl.get(PointsRepository)),
+  );
+  sl.registerLazySingleton(
+    TransferPointsUsecase,
+    () => new TransferPointsUsecase(sl.get(PointsRepository)),
+  );
+  sl.registerLazySingleton(
+    GetTransferPointsSummaryUsecase,
+    () => new GetTransferPointsSummaryUsecase(sl.get(PointsRepository)),
+  );
+  sl.registerLazySingleton(
+    GetTransactionsUsecase,
+    () => new GetTransactionsUsecase(sl.get(PointsRepository)),
+  );
+  sl.registerLazySingleton(
+    GetTransactionUsecase,
+    () => new GetTransactionUsecase(sl.get(PointsRepository)),
+  );
+}
+
+export function registerPointsRepositories(): void {
+  sl.registerLazySingleton(PointsRepository, () => {
+    sl.get(NetworkInfo);
+    return new PointsRepositoryImpl(sl.get(PointsRemoteDataSource));
+  });
+}
+
+export function registerPointsDataSources(): void {
+  sl.registerLazySingleton(PointsRemoteDataSource, () => {
+    const dataSource = new PointsRemoteDataSourceImp(sl.get(ApiService));
+    sl.get(KeyValueStore);
+    return dataSource;
+  });
+}
