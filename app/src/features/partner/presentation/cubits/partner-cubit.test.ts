@@ -1,0 +1,171 @@
+import type { FakeReply } from '../../../../core/services/fake-http-adapter';
+import { PartnerRemoteDataSourceImp } from '../../data/datasources/remote/partner-remote-data-source';
+import { PartnerRepositoryImpl } from '../../data/repositories-imp/partner-repository-impl';
+import { Offer } from '../../domain/entities/offer';
+import {
+  GetNewOffersUsecase,
+  GetOffersUsecase,
+  GetOfferUsecase,
+  GetPartnersUsecase,
+} from '../../domain/usecases/partner-usecases';
+import { fakeApi } from '../../test-support/fake-api';
+import { DonationCubit } from './donation-cubit';
+import { DonationInitialState } from './donation-state';
+import { PartnerCubit } from './partner-cubit';
+import { PartnerInitialState, type PartnerState } from './partner-state';
+
+/** A partner chain over the fake network; `routes` answers by path without query. */
+function given(routes: Record<string, FakeReply> = {}) {
+  const world = fakeApi();
+  world.http.reply(
+    (config) => routes[(config.url ?? '').split('?')[0]] ?? { status: 200, body: { data: [] } },
+  );
+  const repository = new PartnerRepositoryImpl(new PartnerRemoteDataSourceImp(world.api));
+  const cubit = new PartnerCubit(
+    new GetPartnersUsecase(repository),
+    new GetOfferUsecase(repository),
+    new GetOffersUsecase(repository),
+    new GetNewOffersUsecase(repository),
+  );
+  const states: PartnerState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  const trail = () =>
+    states.map((state) => {
+      const { status, errorCode } = state.baseResponse;
+      return `${state.constructor.name} ${status}${errorCode === null ? '' : ` ${errorCode}`}`;
+    });
+  return { ...world, cubit, states, trail };
+}
+
+const ok = (data: unknown): FakeReply => ({ status: 200, body: { data } });
+const partners = ok([
+  { id: '1', name: 'Cafe', offers: [{ id: 'o1' }] },
+  { id: '2', name: 'Books', branches: null },
+]);
+
+describe('PartnerCubit', () => {
+  it('starts with empty lists in its own initial state, which carries no response', () => {
+    const { cubit } = given();
+    expect(cubit.state).toBeInstanceOf(PartnerInitialState);
+    expect(() => cubit.state.baseResponse).toThrow();
+    expect([cubit.partners, cubit.newOffers, cubit.offers]).toEqual([[], [], []]);
+  });
+
+  it.each<
+    [
+      string,
+      (cubit: PartnerCubit) => Promise<void>,
+      string,
+      string,
+      (cubit: PartnerCubit) => unknown[],
+    ]
+  >([
+    [
+      'getPartners',
+      (cubit) => cubit.getPartners(),
+      'partners?page=1&size=50',
+      'GetPartnersState',
+      (c) => c.partners,
+    ],
+    [
+      'getNewOffers',
+      (cubit) => cubit.getNewOffers(),
+      'partners/new-offers?page=1&size=50&type=featured',
+      'GetNewOffersState',
+      (c) => c.newOffers,
+    ],
+    [
+      'getOffers without a key',
+      (cubit) => cubit.getOffers(),
+      'partners/new-offers?page=1&size=50&type=all&keyword=',
+      'GetOffersState',
+      (c) => c.offers,
+    ],
+    [
+      'getOffers with typed text',
+      (cubit) => cubit.getOffers({ key: 'café & co' }),
+      'partners/new-offers?page=1&size=50&type=all&keyword=caf%C3%A9%20%26%20co',
+      'GetOffersState',
+      (c) => c.offers,
+    ],
+  ])(
+    'given two items, when %s runs twice, then the items are appended twice in order',
+    async (_op, run, path, stateName, list) => {
+      const world = given({ [path.split('?')[0]]: ok([{ id: 'a' }, { id: 'b' }]) });
+      await run(world.cubit);
+      await run(world.cubit);
+      expect(world.sent()).toEqual([`GET ${path}`]);
+      expect(world.trail()).toEqual([
+        `${stateName} loading`,
+        `${stateName} success 200`,
+        `${stateName} loading`,
+        `${stateName} success 200`,
+      ]);
+      expect(world.states[1].baseResponse.data).toBeNull();
+      expect(list(world.cubit).map((item) => (item as { id: string }).id)).toEqual([
+        'a',
+        'b',
+        'a',
+        'b',
+      ]);
+    },
+  );
+
+  it('given an offer, when getOffer runs, then its success carries the offer', async () => {
+    const world = given({ offer: ok({ id: 'o 1', status: true, points_remaining: 0 }) });
+    await world.cubit.getOffer('o 1');
+    expect(world.sent()).toEqual(['GET offer?offer_id=o%201']);
+    expect(world.trail()).toEqual(['GetOfferState loading', 'GetOfferState success 200']);
+    expect(world.states[1].baseResponse.data).toEqual(expect.any(Offer));
+  });
+
+  it('when the list is redrawn, then a partners success is emitted without a request', () => {
+    const world = given();
+    world.cubit.refreshList();
+    expect(world.trail()).toEqual(['GetPartnersState success 200']);
+    expect(world.sent()).toEqual([]);
+  });
+
+  it('emits the loading state before the first wait', () => {
+    const world = given();
+    void world.cubit.getPartners();
+    expect(world.trail()).toEqual(['GetPartnersState loading']);
+  });
+
+  describe('answers a good server never gives', () => {
+    it.each<[string, string, FakeReply, number]>([
+      ['a partner whose id is a number', 'partners', ok([{ id: '1' }, { id: 2 }]), 0],
+      ['a partner list that is an object', 'partners', ok({ id: '1' }), 0],
+      ['a body without data', 'partners', { status: 200, body: {} }, 0],
+      ['a 202', 'partners', { status: 202, body: { data: [] } }, 0],
+      ['an HTML error page', 'partners', { status: 500, body: '<html>oops</html>' }, 500],
+      ['a 403 without an error object', 'partners', { status: 403, body: { message: 'no' } }, 0],
+    ])(
+      'given %s, when partners are loaded, then it ends in an error and nothing is appended',
+      async (_case, path, reply, code) => {
+        const world = given({ [path]: partners });
+        await world.cubit.getPartners();
+        world.http.reply(() => reply);
+        world.api.cacheStore.clearByPattern(/partners/);
+        await world.cubit.getPartners();
+        expect(world.trail().slice(2)).toEqual([
+          'GetPartnersState loading',
+          `GetPartnersState error ${code}`,
+        ]);
+        expect(world.cubit.partners.map((partner) => partner.id)).toEqual(['1', '2']);
+      },
+    );
+
+    it('given an offer that is a list, when getOffer runs, then it ends in an error', async () => {
+      const world = given({ offer: ok([{ id: 'o1' }]) });
+      await world.cubit.getOffer('o1');
+      expect(world.trail()).toEqual(['GetOfferState loading', 'GetOfferState error 0']);
+    });
+  });
+});
+
+describe('DonationCubit', () => {
+  it('has its own initial state and nothing else', () => {
+    expect(new DonationCubit().state).toBeInstanceOf(DonationInitialState);
+  });
+});
