@@ -1,0 +1,72 @@
+import { getLocales } from 'expo-localization';
+import i18next, { changeLanguage, use as addI18nextPlugin } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import ar from '../../../assets/translations/ar.json';
+import en from '../../../assets/translations/en.json';
+import { appGlobals } from '../app-globals';
+import type { KeyValueStore } from '../platform/key-value-store';
+import { applyTextDirection } from '../platform/text-direction';
+import {
+  fallbackLocale,
+  isRightToLeft,
+  resolveStartLocale,
+  supportedLocales,
+  type AppLocale,
+} from './locale-resolution';
+
+/** The key-value store entry that keeps the chosen locale between runs. */
+export const savedLocaleKey = 'locale';
+
+let logging = true;
+let localeStore: KeyValueStore | null = null;
+
+/** Keeps i18next quiet; called before `initLocalization`. */
+export function disableLocalizationLogging(): void {
+  logging = false;
+}
+
+export function deviceLanguageTag(): string | null {
+  return getLocales()[0]?.languageTag ?? null;
+}
+
+/**
+ * Starts i18next in the locale chosen at the previous run (else the device's), with the
+ * catalogues keyed by their English wording. Placeholders are filled by `tr`, not i18next.
+ */
+export async function initLocalization(
+  store: KeyValueStore,
+  deviceTag: string | null = deviceLanguageTag(),
+): Promise<AppLocale> {
+  localeStore = store;
+  const locale = resolveStartLocale(store.getString(savedLocaleKey), deviceTag);
+  await addI18nextPlugin(initReactI18next).init({
+    resources: { en: { translation: en }, ar: { translation: ar } },
+    lng: locale,
+    fallbackLng: fallbackLocale,
+    supportedLngs: [...supportedLocales],
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    // An entry left empty in a catalogue shows the English wording rather than nothing.
+    returnEmptyString: false,
+    debug: logging,
+  });
+  applyTextDirection(locale, isRightToLeft(locale));
+  return locale;
+}
+
+export function currentLocale(): AppLocale {
+  const language = i18next.resolvedLanguage ?? i18next.language;
+  return supportedLocales.find((locale) => locale === language) ?? fallbackLocale;
+}
+
+/** Switches the language now and saves the choice for the next start. */
+export async function setLocale(locale: AppLocale): Promise<void> {
+  if (!localeStore) throw new Error('setLocale called before initLocalization.');
+  await localeStore.setString(savedLocaleKey, locale);
+  await changeLanguage(locale);
+  applyTextDirection(locale, isRightToLeft(locale));
+  appGlobals.lang = locale;
+}
