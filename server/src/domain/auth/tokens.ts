@@ -1,0 +1,78 @@
+import crypto from 'node:crypto';
+import type { Db } from '../../db/create-db.ts';
+import type { CustomerRow } from '../../db/database.ts';
+import { nowIso } from '../../time.ts';
+
+export function hashToken(token: string): string {
+  return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+export interface IssuedToken {
+  token: string;
+  id: number;
+}
+
+/** A fresh 256-bit bearer token; only its hash is stored. */
+export async function issueToken(
+  db: Db,
+  customerId: number,
+  fcmToken: string | null,
+): Promise<IssuedToken> {
+  const token = crypto.randomBytes(32).toString('base64url');
+  if (fcmToken) {
+    // One device gets pushes for one account: the last to sign in on it.
+    await db
+      .updateTable('access_tokens')
+      .set({ fcm_token: null })
+      .where('fcm_token', '=', fcmToken)
+      .execute();
+  }
+  const row = await db
+    .insertInto('access_tokens')
+    .values({
+      customer_id: customerId,
+      token_hash: hashToken(token),
+      fcm_token: fcmToken,
+      created_at: nowIso(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return { token, id: row.id };
+}
+
+export interface Authenticated {
+  customer: CustomerRow;
+  tokenId: number;
+}
+
+export async function authenticate(db: Db, token: string): Promise<Authenticated | null> {
+  const row = await db
+    .selectFrom('access_tokens')
+    .innerJoin('customers', 'customers.id', 'access_tokens.customer_id')
+    .selectAll('customers')
+    .select('access_tokens.id as token_id')
+    .where('access_tokens.token_hash', '=', hashToken(token))
+    .where('access_tokens.revoked_at', 'is', null)
+    .where('customers.deleted', '=', 0)
+    .executeTakeFirst();
+  if (!row) return null;
+  const { token_id: tokenId, ...customer } = row;
+  return { customer, tokenId };
+}
+
+export async function revokeToken(db: Db, tokenId: number): Promise<void> {
+  await db
+    .updateTable('access_tokens')
+    .set({ revoked_at: nowIso(), fcm_token: null })
+    .where('id', '=', tokenId)
+    .execute();
+}
+
+export async function revokeAllTokens(db: Db, customerId: number): Promise<void> {
+  await db
+    .updateTable('access_tokens')
+    .set({ revoked_at: nowIso(), fcm_token: null })
+    .where('customer_id', '=', customerId)
+    .where('revoked_at', 'is', null)
+    .execute();
+}

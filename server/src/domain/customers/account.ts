@@ -1,0 +1,95 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import type { Db } from '../../db/create-db.ts';
+import { nowIso } from '../../time.ts';
+import { credit } from '../points/ledger.ts';
+import { uniqueCardNumber } from './card-number.ts';
+
+export interface SignIn {
+  customerId: number;
+  /** The joining gift, credited only when this sign-in created the account. */
+  rewardPoints: number | null;
+}
+
+/** Finds the live account of a number or opens one, crediting the joining gift once. */
+export async function signInByPhone(
+  db: Db,
+  phone: string,
+  lang: string | undefined,
+  joiningGift: number,
+): Promise<SignIn> {
+  return db.transaction().execute(async (trx) => {
+    const existing = await trx
+      .selectFrom('customers')
+      .select('id')
+      .where('phone', '=', phone)
+      .where('deleted', '=', 0)
+      .executeTakeFirst();
+    if (existing) {
+      if (lang)
+        await trx.updateTable('customers').set({ lang }).where('id', '=', existing.id).execute();
+      return { customerId: existing.id, rewardPoints: null };
+    }
+    const created = await trx
+      .insertInto('customers')
+      .values({
+        phone,
+        lang: lang ?? 'en',
+        is_notify: 1,
+        card_number: await uniqueCardNumber(trx),
+        created_at: nowIso(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    if (joiningGift > 0) await credit(trx, created.id, joiningGift, 'first_register_points');
+    return { customerId: created.id, rewardPoints: joiningGift > 0 ? joiningGift : null };
+  });
+}
+
+/**
+ * Removes what belongs to the person (profile, balance, card, interests, inbox, pictures,
+ * sessions). The row itself stays, blanked, so the ledger history of the people they
+ * traded with keeps its counterpart.
+ */
+export async function deleteAccount(db: Db, customerId: number, uploadDir: string): Promise<void> {
+  const files = await db.transaction().execute(async (trx) => {
+    const now = nowIso();
+    await trx
+      .updateTable('access_tokens')
+      .set({ revoked_at: now, fcm_token: null })
+      .where('customer_id', '=', customerId)
+      .where('revoked_at', 'is', null)
+      .execute();
+    await trx.deleteFrom('customer_interests').where('customer_id', '=', customerId).execute();
+    await trx.deleteFrom('notifications').where('customer_id', '=', customerId).execute();
+    await trx.deleteFrom('otp_codes').where('customer_id', '=', customerId).execute();
+    const media = await trx
+      .deleteFrom('media_files')
+      .where('customer_id', '=', customerId)
+      .returning('file_name')
+      .execute();
+    await trx
+      .updateTable('customers')
+      .set({
+        phone: null,
+        first_name: null,
+        last_name: null,
+        email: null,
+        gender: null,
+        dob: null,
+        governorate_id: null,
+        area_id: null,
+        points: 0,
+        card_number: null,
+        profile_picture: null,
+        is_notify: 0,
+        deleted: 1,
+      })
+      .where('id', '=', customerId)
+      .execute();
+    return media.map((row) => row.file_name);
+  });
+  await Promise.all(
+    files.map((name) => fs.rm(path.join(uploadDir, path.basename(name)), { force: true })),
+  );
+}

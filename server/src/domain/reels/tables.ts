@@ -1,0 +1,71 @@
+import type { ColumnType, Generated } from 'kysely';
+
+type Flag = number;
+type Counter = ColumnType<number, number | undefined, number>;
+
+export interface CompaniesTable {
+  id: Generated<number>;
+  slug: string;
+  name_en: string;
+  name_ar: string;
+  category_en: string | null;
+  category_ar: string | null;
+  avatar: string | null;
+  placeholder: string | null;
+  facebook: string | null;
+  instagram: string | null;
+  linkedin: string | null;
+  created_at: string;
+}
+
+export interface ReelsTable {
+  id: Generated<number>;
+  company_id: number;
+  slug: string;
+  caption_en: string | null;
+  caption_ar: string | null;
+  /** A path under the media folder, or an absolute address. */
+  video_path: string;
+  preview_img: string | null;
+  placeholder: ColumnType<string, string | undefined, string>;
+  interest_id: number | null;
+  is_active: ColumnType<Flag, Flag | undefined, Flag>;
+  total_views: Counter;
+  total_likes: Counter;
+  total_shares: Counter;
+  start_date: string | null;
+  redirect_link: string | null;
+  created_at: string;
+}
+
+export interface ReelLikesTable {
+  reel_id: number;
+  customer_id: number;
+  created_at: string;
+}
+
+export interface ReelViewsTable {
+  id: Generated<number>;
+  reel_id: number;
+  customer_id: number;
+  view_day: string;
+  points: number;
+  created_at: string;
+}
+
+export interface ReelReportsTable {
+  id: Generated<number>;
+  reel_id: number;
+  customer_id: number;
+  reason_id: number;
+  note: string;
+  created_at: string;
+}
+
+export interface ReelTables {
+  companies: CompaniesTable;
+  reels: ReelsTable;
+  reel_likes: ReelLikesTable;
+  reel_views: ReelViewsTable;
+  reel_reports: ReelReportsTable;
+}

@@ -1,0 +1,23 @@
+import type { MessageKey } from './messages.ts';
+
+export function ok<T>(data: T): { data: T } {
+  return { data };
+}
+
+/** A refusal the client shows to the user; the message is translated when it is sent. */
+export class HttpError extends Error {
+  readonly status: number;
+  readonly messageKey: MessageKey;
+  readonly params: Record<string, string | number>;
+
+  constructor(
+    status: number,
+    messageKey: MessageKey,
+    params: Record<string, string | number> = {},
+  ) {
+    super(messageKey);
+    this.status = status;
+    this.messageKey = messageKey;
+    this.params = params;
+  }
+}

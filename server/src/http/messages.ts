@@ -1,0 +1,119 @@
+export type Lang = 'en' | 'ar';
+
+/** Every error text the API can send, in both languages. `{name}` marks a placeholder. */
+export const messages = {
+  unauthenticated: {
+    en: 'Please sign in again.',
+    ar: 'يرجى تسجيل الدخول مرة أخرى.',
+  },
+  forbidden: {
+    en: 'You are not allowed to do this.',
+    ar: 'غير مسموح لك بالقيام بذلك.',
+  },
+  notFound: {
+    en: 'Not found.',
+    ar: 'غير موجود.',
+  },
+  invalidJson: {
+    en: 'The request could not be read.',
+    ar: 'تعذرت قراءة الطلب.',
+  },
+  invalidField: {
+    en: 'Please check the value of {field}.',
+    ar: 'يرجى التحقق من قيمة {field}.',
+  },
+  invalidRequest: {
+    en: 'Please check the information you entered.',
+    ar: 'يرجى التحقق من المعلومات التي أدخلتها.',
+  },
+  tooManyRequests: {
+    en: 'Too many requests. Please try again later.',
+    ar: 'طلبات كثيرة جداً. يرجى المحاولة لاحقاً.',
+  },
+  codeResendTooEarly: {
+    en: 'Please wait {seconds} seconds before asking for a new code.',
+    ar: 'يرجى الانتظار {seconds} ثانية قبل طلب رمز جديد.',
+  },
+  codeHourlyLimit: {
+    en: 'Too many codes were requested for this number. Please try again later.',
+    ar: 'تم طلب رموز كثيرة لهذا الرقم. يرجى المحاولة لاحقاً.',
+  },
+  codeWrong: {
+    en: 'The code is not correct.',
+    ar: 'الرمز غير صحيح.',
+  },
+  codeExpired: {
+    en: 'The code has expired. Please ask for a new one.',
+    ar: 'انتهت صلاحية الرمز. يرجى طلب رمز جديد.',
+  },
+  codeTooManyTries: {
+    en: 'Too many wrong attempts. Please ask for a new code.',
+    ar: 'محاولات خاطئة كثيرة. يرجى طلب رمز جديد.',
+  },
+  phoneTaken: {
+    en: 'This phone number belongs to another account.',
+    ar: 'رقم الهاتف هذا مرتبط بحساب آخر.',
+  },
+  phoneUnchanged: {
+    en: 'This is already your phone number.',
+    ar: 'هذا هو رقم هاتفك الحالي.',
+  },
+  customerNotFound: {
+    en: 'No user has this phone number.',
+    ar: 'لا يوجد مستخدم بهذا الرقم.',
+  },
+  areaNotInGovernorate: {
+    en: 'The chosen area does not belong to the chosen governorate.',
+    ar: 'المنطقة المختارة لا تتبع المحافظة المختارة.',
+  },
+  unknownGovernorate: {
+    en: 'The chosen governorate does not exist.',
+    ar: 'المحافظة المختارة غير موجودة.',
+  },
+  unknownInterest: {
+    en: 'One of the chosen interests does not exist.',
+    ar: 'أحد الاهتمامات المختارة غير موجود.',
+  },
+  invalidBirthday: {
+    en: 'Please enter a valid birthday.',
+    ar: 'يرجى إدخال تاريخ ميلاد صحيح.',
+  },
+  unknownPicture: {
+    en: 'Please upload the picture again.',
+    ar: 'يرجى رفع الصورة مرة أخرى.',
+  },
+  uploadNotImage: {
+    en: 'Only images can be uploaded (JPEG, PNG, GIF, WebP or HEIC).',
+    ar: 'يمكن رفع الصور فقط (JPEG أو PNG أو GIF أو WebP أو HEIC).',
+  },
+  uploadTooLarge: {
+    en: 'The image is too large. The limit is {megabytes} MB.',
+    ar: 'الصورة كبيرة جداً. الحد الأقصى {megabytes} ميغابايت.',
+  },
+  uploadMissingFile: {
+    en: 'Please choose an image to upload.',
+    ar: 'يرجى اختيار صورة لرفعها.',
+  },
+  serverError: {
+    en: 'Something went wrong. Please try again.',
+    ar: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+  },
+} satisfies Record<string, Record<Lang, string>>;
+
+export type MessageKey = keyof typeof messages;
+
+export function translate(
+  key: MessageKey,
+  lang: Lang,
+  params: Record<string, string | number> = {},
+): string {
+  return messages[key][lang].replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in params ? String(params[name]) : whole,
+  );
+}
+
+/** The first language tag of an Accept-Language header decides; anything but Arabic is English. */
+export function langFromHeader(header: string | undefined): Lang {
+  const first = header?.split(',')[0]?.trim().toLowerCase() ?? '';
+  return first === 'ar' || first.startsWith('ar-') ? 'ar' : 'en';
+}

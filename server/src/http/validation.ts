@@ -1,0 +1,37 @@
+import type { FastifySchemaCompiler } from 'fastify';
+import type { TSchema } from '@sinclair/typebox';
+import { TypeCompiler } from '@sinclair/typebox/compiler';
+import { Value } from '@sinclair/typebox/value';
+
+/** A request part that does not match its schema; `field` names the first offending member. */
+export class RequestValidationError extends Error {
+  readonly field: string;
+  readonly statusCode = 422;
+
+  constructor(field: string) {
+    super(`Invalid request field: ${field}`);
+    this.field = field;
+  }
+}
+
+function fieldOf(path: string): string {
+  const parts = path.split('/').filter((part) => part !== '' && !/^\d+$/.test(part));
+  return parts[0] ?? 'body';
+}
+
+/**
+ * Bodies are checked strictly (a number where text belongs is refused). Query strings and
+ * path parameters arrive as text, so they are converted to the schema's types first.
+ */
+export const typeboxValidatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, httpPart }) => {
+  const check = TypeCompiler.Compile(schema);
+  const converts = httpPart === 'querystring' || httpPart === 'params';
+  return (input: unknown) => {
+    let value = input ?? (httpPart === 'body' || converts ? {} : input);
+    if (converts) value = Value.Convert(schema, value);
+    if (check.Check(value)) return { value };
+    const first = check.Errors(value).First();
+    const missing = first?.path ?? '';
+    return { error: new RequestValidationError(fieldOf(missing)) };
+  };
+};

@@ -1,0 +1,84 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyPluginAsync } from 'fastify';
+import { consumeCode, issueCode } from '../domain/auth/otp.ts';
+import { issueToken, revokeToken } from '../domain/auth/tokens.ts';
+import { deleteAccount, signInByPhone } from '../domain/customers/account.ts';
+import { customerJson, loadCustomer } from '../domain/customers/customer-json.ts';
+import { currentCustomer } from '../http/auth.ts';
+import { HttpError, ok } from '../http/envelope.ts';
+import { EmptyBody, LangSchema, normalizePhone, OtpSchema, PhoneSchema } from '../http/schemas.ts';
+import { notifyCustomer } from '../notifications/notify.ts';
+
+const SendCodeBody = Type.Object({ phone: PhoneSchema });
+const VerifyBody = Type.Object({
+  phone: PhoneSchema,
+  otp: OtpSchema,
+  fcm_token: Type.Optional(Type.Union([Type.String({ maxLength: 4096 }), Type.Null()])),
+  lang: Type.Optional(Type.Union([LangSchema, Type.Null()])),
+});
+
+const authRoutes: FastifyPluginAsync = async (app) => {
+  const { db, config } = app;
+
+  app.post<{ Body: Static<typeof SendCodeBody> }>(
+    '/auth/send-otp-code',
+    { schema: { body: SendCodeBody } },
+    async (request) => {
+      if (!app.otpAddressLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
+      await issueCode(app, normalizePhone(request.body.phone), 'login');
+      // The same answer for every number, so the endpoint cannot tell who has an account.
+      return ok({ is_used: false });
+    },
+  );
+
+  app.post<{ Body: Static<typeof VerifyBody> }>(
+    '/auth/verify-account',
+    { schema: { body: VerifyBody } },
+    async (request) => {
+      const phone = normalizePhone(request.body.phone);
+      await consumeCode(app, phone, 'login', request.body.otp);
+      const signIn = await signInByPhone(
+        db,
+        phone,
+        request.body.lang ?? undefined,
+        config.joiningGiftPoints,
+      );
+      const { token } = await issueToken(db, signIn.customerId, request.body.fcm_token ?? null);
+      if (signIn.rewardPoints !== null) {
+        await notifyCustomer(
+          db,
+          signIn.customerId,
+          {
+            title: { en: 'Welcome to Plivora', ar: 'أهلاً بك في Plivora' },
+            body: {
+              en: `You received ${signIn.rewardPoints} points as a joining gift.`,
+              ar: `حصلت على ${signIn.rewardPoints} نقطة هدية انضمام.`,
+            },
+            clickAction: 'transactionsScreen',
+          },
+          app.push,
+        );
+      }
+      const customer = await customerJson(db, request, await loadCustomer(db, signIn.customerId));
+      const reward =
+        signIn.rewardPoints !== null ? { reward: { points: signIn.rewardPoints } } : {};
+      return ok({ ...customer, ...reward, access_token: token });
+    },
+  );
+
+  app.post(
+    '/account/logout',
+    { schema: { body: EmptyBody }, preHandler: app.requireCustomer },
+    async (request) => {
+      if (request.accessTokenId !== null) await revokeToken(db, request.accessTokenId);
+      return ok({});
+    },
+  );
+
+  app.delete('/account', { preHandler: app.requireCustomer }, async (request) => {
+    await deleteAccount(db, currentCustomer(request).id, config.uploadDir);
+    return ok({});
+  });
+};
+
+export default authRoutes;

@@ -1,0 +1,116 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyPluginAsync } from 'fastify';
+import { sql } from 'kysely';
+import { ok } from '../http/envelope.ts';
+import type { Lang } from '../http/messages.ts';
+
+const AutoCompleteQuery = Type.Object({ keyword: Type.String({ maxLength: 100 }) });
+
+const localized = (lang: Lang, en: string, ar: string) => (lang === 'ar' ? ar : en);
+
+function likePattern(keyword: string): string {
+  return `%${keyword.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+const contentRoutes: FastifyPluginAsync = async (app) => {
+  const db = app.db;
+
+  app.get('/content/settings', async () => {
+    const rows = await db
+      .selectFrom('settings')
+      .select(['section', 'key', 'value'])
+      .where('section', 'in', ['feature_flags', 'app_settings'])
+      .execute();
+    const featureFlags: Record<string, boolean> = {};
+    const appSettings: Record<string, string> = {};
+    for (const row of rows) {
+      if (row.section === 'feature_flags') featureFlags[row.key] = row.value === 'true';
+      else appSettings[row.key] = row.value;
+    }
+    return ok({ feature_flags: featureFlags, app_settings: appSettings });
+  });
+
+  app.get('/content/categories', async (request) => {
+    const rows = await db
+      .selectFrom('interests')
+      .selectAll()
+      .orderBy('sort_order')
+      .orderBy('id')
+      .execute();
+    return ok(
+      rows.map((row) => ({ id: row.id, name: localized(request.lang, row.name_en, row.name_ar) })),
+    );
+  });
+
+  app.get('/content/cities', async (request) => {
+    const lang = request.lang;
+    const [cities, areas] = await Promise.all([
+      db.selectFrom('governorates').selectAll().orderBy('sort_order').orderBy('id').execute(),
+      db.selectFrom('areas').selectAll().orderBy('sort_order').orderBy('id').execute(),
+    ]);
+    return ok(
+      cities.map((city) => ({
+        id: city.id,
+        name: localized(lang, city.name_en, city.name_ar),
+        areas: areas
+          .filter((area) => area.governorate_id === city.id)
+          .map((area) => ({ id: area.id, name: localized(lang, area.name_en, area.name_ar) })),
+      })),
+    );
+  });
+
+  app.get('/content/FAQs', async (request) => {
+    const rows = await db
+      .selectFrom('faqs')
+      .selectAll()
+      .orderBy('sort_order')
+      .orderBy('id')
+      .execute();
+    return ok(
+      rows.map((row) => ({
+        id: row.id,
+        question: localized(request.lang, row.question_en, row.question_ar),
+        answer: localized(request.lang, row.answer_en, row.answer_ar),
+      })),
+    );
+  });
+
+  app.get('/content/report-reasons', async (request) => {
+    const rows = await db
+      .selectFrom('report_reasons')
+      .selectAll()
+      .orderBy('sort_order')
+      .orderBy('id')
+      .execute();
+    return ok(
+      rows.map((row) => ({
+        id: row.id,
+        reason: localized(request.lang, row.reason_en, row.reason_ar),
+      })),
+    );
+  });
+
+  app.get<{ Querystring: Static<typeof AutoCompleteQuery> }>(
+    '/search/autoComplete',
+    { schema: { querystring: AutoCompleteQuery } },
+    async (request) => {
+      const keyword = request.query.keyword.trim();
+      if (keyword === '') return ok([]);
+      const column = request.lang === 'ar' ? 'name_ar' : 'name_en';
+      const rows = await db
+        .selectFrom('interests')
+        .select(column)
+        .where(
+          sql<string>`lower(${sql.ref(column)})`,
+          'like',
+          sql<string>`${likePattern(keyword)} escape '\\'`,
+        )
+        .orderBy('sort_order')
+        .limit(10)
+        .execute();
+      return ok(rows.map((row) => (column === 'name_ar' ? row.name_ar : row.name_en)));
+    },
+  );
+};
+
+export default contentRoutes;

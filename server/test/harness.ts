@@ -1,0 +1,149 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import pg from 'pg';
+import { buildServer, type ServerParts } from '../src/app.ts';
+import { loadConfig, type Config } from '../src/config.ts';
+import { createDb, type Db } from '../src/db/create-db.ts';
+import { prepareDatabase } from '../src/db/prepare.ts';
+
+export interface TestServer {
+  baseUrl: string;
+  db: Db;
+  config: Config;
+  close(): Promise<void>;
+}
+
+export interface TestServerOptions extends ServerParts {
+  /** Environment settings on top of the test defaults (OTP_DEV_CODE=1234, NODE_ENV=test). */
+  env?: Record<string, string>;
+}
+
+interface Scratch {
+  url: string;
+  drop(): Promise<void>;
+}
+
+async function scratchDatabase(dir: string): Promise<Scratch> {
+  const adminUrl = process.env.TEST_DATABASE_URL;
+  if (!adminUrl) return { url: `sqlite:${path.join(dir, 'test.db')}`, drop: async () => {} };
+  const name = `plivora_test_${crypto.randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: adminUrl });
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${name}`);
+  await admin.end();
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: async () => {
+      const client = new pg.Client({ connectionString: adminUrl });
+      await client.connect();
+      await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await client.end();
+    },
+  };
+}
+
+/** The real server on 127.0.0.1 and a free port, over a database of its own. */
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'plivora-test-'));
+  const scratch = await scratchDatabase(dir);
+  const config = loadConfig({
+    NODE_ENV: 'test',
+    OTP_DEV_CODE: '1234',
+    SEED_DEMO: '0',
+    UPLOAD_DIR: path.join(dir, 'uploads'),
+    WEB_ROOT: path.join(dir, 'web'),
+    DATABASE_URL: scratch.url,
+    LOG_LEVEL: 'error',
+    ...options.env,
+  });
+  const db = options.db ?? createDb(config.databaseUrl);
+  await prepareDatabase(db, { seedDemo: config.seedDemo });
+  const app = await buildServer(config, { ...options, db });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    baseUrl: address,
+    db,
+    config,
+    close: async () => {
+      await app.close();
+      await db.destroy();
+      await scratch.drop();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface ApiAnswer {
+  status: number;
+  body: unknown;
+}
+
+export interface ApiClient {
+  get(path: string): Promise<ApiAnswer>;
+  post(path: string, body?: unknown): Promise<ApiAnswer>;
+  delete(path: string): Promise<ApiAnswer>;
+  /** Any request with a raw body, for malformed input and uploads. */
+  send(
+    method: string,
+    path: string,
+    init: { body?: BodyInit; headers?: Record<string, string> },
+  ): Promise<ApiAnswer>;
+}
+
+/** Speaks to `${baseUrl}/api/` the way the client does: bearer token, language, version. */
+export function api(baseUrl: string, auth: { token?: string; lang?: 'en' | 'ar' } = {}): ApiClient {
+  const headers = (): Record<string, string> => ({
+    authorization: `Bearer ${auth.token ?? ''}`,
+    'accept-language': auth.lang ?? 'en',
+    from: '1.0.3',
+  });
+  const send: ApiClient['send'] = async (method, pathname, init) => {
+    const response = await fetch(`${baseUrl}/api/${pathname}`, {
+      method,
+      body: init.body,
+      headers: { ...headers(), ...init.headers },
+    });
+    const text = await response.text();
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // not JSON; the raw text is the answer
+    }
+    return { status: response.status, body };
+  };
+  const json = (method: string, pathname: string, body: unknown) =>
+    send(method, pathname, {
+      body: JSON.stringify(body),
+      headers: { 'content-type': 'application/json' },
+    });
+  return {
+    get: (pathname) => send('GET', pathname, {}),
+    post: (pathname, body = {}) => json('POST', pathname, body),
+    delete: (pathname) => send('DELETE', pathname, {}),
+    send,
+  };
+}
+
+/** Signs a number in with the development code and returns its token and first answer. */
+export async function signIn(
+  baseUrl: string,
+  phone: string,
+): Promise<{ token: string; data: Record<string, unknown> }> {
+  const guest = api(baseUrl);
+  const sent = await guest.post('auth/send-otp-code', { phone });
+  if (sent.status !== 200) throw new Error(`send-otp-code answered ${sent.status}`);
+  const verified = await guest.post('auth/verify-account', {
+    phone,
+    otp: '1234',
+    fcm_token: null,
+    lang: 'en',
+  });
+  if (verified.status !== 200) throw new Error(`verify-account answered ${verified.status}`);
+  const data = (verified.body as { data: Record<string, unknown> }).data;
+  return { token: String(data.access_token), data };
+}
