@@ -1,0 +1,58 @@
+import type { AudioPlayer } from 'expo-audio';
+
+import type { SoundAsset, SoundPool } from './sound';
+
+type ExpoAudioModule = typeof import('expo-audio');
+
+// Loaded on the first sound, so tests and code paths without sound never touch the native
+// module.
+function loadExpoAudio(): ExpoAudioModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-audio') as ExpoAudioModule;
+}
+
+/**
+ * Sound effects over expo-audio: one player per loaded sound, kept for the whole run. A sound
+ * that never finishes loading keeps its `load` pending, so it simply stays silent.
+ */
+export class ExpoSoundPool implements SoundPool {
+  private readonly players = new Map<number, AudioPlayer>();
+  private readonly loading = new Map<string, Promise<number>>();
+  private nextId = 1;
+
+  load(asset: SoundAsset): Promise<number> {
+    const key = JSON.stringify(asset);
+    let pending = this.loading.get(key);
+    if (!pending) {
+      pending = this.open(asset);
+      this.loading.set(key, pending);
+      pending.catch(() => this.loading.delete(key));
+    }
+    return pending;
+  }
+
+  play(soundId: number): void {
+    const player = this.players.get(soundId);
+    if (!player) return;
+    player.seekTo(0).then(
+      () => player.play(),
+      () => player.play(),
+    );
+  }
+
+  private open(asset: SoundAsset): Promise<number> {
+    return new Promise<number>((resolve) => {
+      const player = loadExpoAudio().createAudioPlayer(asset);
+      const id = this.nextId++;
+      const done = () => {
+        subscription.remove();
+        this.players.set(id, player);
+        resolve(id);
+      };
+      const subscription = player.addListener('playbackStatusUpdate', (status) => {
+        if (status.isLoaded) done();
+      });
+      if (player.isLoaded) done();
+    });
+  }
+}

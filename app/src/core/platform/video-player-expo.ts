@@ -1,0 +1,162 @@
+import type { VideoPlayer as PlatformPlayer } from 'expo-video';
+
+import type { VideoPlayer, VideoPlayerEvent, VideoPlayerStatus } from './video-player';
+
+type ExpoVideoModule = typeof import('expo-video');
+
+// Loaded on the first start, so code that only reads reels (and every test) never touches
+// the native module.
+function loadExpoVideo(): ExpoVideoModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-video') as ExpoVideoModule;
+}
+
+const STATUS: Record<PlatformPlayer['status'], VideoPlayerStatus> = {
+  idle: 'idle',
+  loading: 'loading',
+  readyToPlay: 'ready',
+  error: 'error',
+};
+
+/** The reel player over expo-video, with its cache of downloaded videos switched on. */
+export class ExpoVideoPlayer implements VideoPlayer {
+  private player: PlatformPlayer | null = null;
+  private starting: Promise<void> | null = null;
+  private started = false;
+  private released = false;
+  private completed = false;
+  private wantsPlay = false;
+  private readonly listeners = new Set<(event: VideoPlayerEvent) => void>();
+  private readonly subscriptions: { remove(): void }[] = [];
+
+  constructor(readonly uri: string) {}
+
+  start(): Promise<void> {
+    if (this.released) return Promise.reject(new Error('The player was released'));
+    this.starting ??= new Promise<void>((resolve, reject) => {
+      const player = loadExpoVideo().createVideoPlayer({ uri: this.uri, useCaching: true });
+      this.player = player;
+      const onReady = () => {
+        this.started = true;
+        if (this.wantsPlay) player.play();
+        resolve();
+      };
+      this.subscriptions.push(
+        player.addListener('statusChange', ({ status, error }) => {
+          this.notify({ type: 'status', status: STATUS[status], error: error?.message });
+          if (status === 'readyToPlay' && !this.started) onReady();
+          if (status === 'error' && !this.started) {
+            this.freePlatformPlayer();
+            reject(new Error(error?.message ?? 'The video could not be loaded'));
+          }
+        }),
+        player.addListener('playingChange', ({ isPlaying }) => {
+          if (isPlaying) this.completed = false;
+          this.notify({ type: 'playing', isPlaying });
+        }),
+        player.addListener('playToEnd', () => {
+          this.completed = true;
+          this.notify({ type: 'ended' });
+        }),
+      );
+      if (player.status === 'readyToPlay') onReady();
+    });
+    return this.starting;
+  }
+
+  get isStarted(): boolean {
+    return this.started && this.player !== null;
+  }
+
+  get status(): VideoPlayerStatus {
+    return this.player ? STATUS[this.player.status] : 'idle';
+  }
+
+  get isBuffering(): boolean {
+    return this.player?.status === 'loading';
+  }
+
+  get isPlaying(): boolean {
+    return this.player?.playing ?? false;
+  }
+
+  get isCompleted(): boolean {
+    return this.completed && this.player !== null;
+  }
+
+  get positionMs(): number {
+    if (!this.player) return 0;
+    // The last reported time can stop a frame short of the end; at the end it is the end.
+    return this.completed ? this.durationMs : this.player.currentTime * 1000;
+  }
+
+  get durationMs(): number {
+    return this.player ? this.player.duration * 1000 : 0;
+  }
+
+  get bufferedMs(): number {
+    return this.player ? Math.max(0, this.player.bufferedPosition) * 1000 : 0;
+  }
+
+  get aspectRatio(): number | null {
+    const size = this.player?.videoTrack?.size;
+    return size && size.height > 0 ? size.width / size.height : null;
+  }
+
+  get platformPlayer(): unknown {
+    return this.isStarted ? this.player : null;
+  }
+
+  play(): void {
+    this.wantsPlay = true;
+    if (!this.player || !this.started) return;
+    if (this.completed) {
+      this.completed = false;
+      this.player.currentTime = 0;
+    }
+    this.player.play();
+  }
+
+  pause(): void {
+    this.wantsPlay = false;
+    this.player?.pause();
+  }
+
+  seekTo(positionMs: number): void {
+    if (!this.player) return;
+    this.completed = false;
+    this.player.currentTime = positionMs / 1000;
+  }
+
+  replay(): void {
+    if (!this.player) return;
+    this.completed = false;
+    this.player.replay();
+  }
+
+  subscribe(listener: (event: VideoPlayerEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  async release(): Promise<void> {
+    this.released = true;
+    this.wantsPlay = false;
+    this.listeners.clear();
+    this.freePlatformPlayer();
+  }
+
+  private freePlatformPlayer(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.remove();
+    this.player?.release();
+    this.player = null;
+    this.started = false;
+    this.completed = false;
+  }
+
+  private notify(event: VideoPlayerEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+}

@@ -1,0 +1,71 @@
+import type { KeyValueStore } from '../../../../../core/platform/key-value-store';
+import { localDate } from './local-date';
+
+export const WATCHED_VIDEOS_KEY = 'WatchedVideos';
+
+/** Which reels this device had credited today. */
+export abstract class ReelLocalDataSource {
+  /** Records that the reel was credited today. */
+  abstract watched(reelId: string): Promise<void>;
+  /** Whether the reel was credited today; drops the records of other days on the way. */
+  abstract checkWatched(reelId: string): Promise<boolean>;
+  /** Removes every record of another day. */
+  abstract clearOldViews(): Promise<void>;
+}
+
+type WatchedRecord = Record<string, string>;
+
+// Without a prototype, a reel id such as "constructor" is an ordinary entry.
+const emptyRecord = (): WatchedRecord => Object.create(null) as WatchedRecord;
+
+export class ReelLocalDataSourceImp extends ReelLocalDataSource {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly today: () => string = () => localDate(),
+  ) {
+    super();
+  }
+
+  async watched(reelId: string): Promise<void> {
+    const record = this.read() ?? emptyRecord();
+    record[reelId] = this.today();
+    await this.store.setString(WATCHED_VIDEOS_KEY, JSON.stringify(record));
+  }
+
+  async checkWatched(reelId: string): Promise<boolean> {
+    const record = this.read() ?? emptyRecord();
+    const today = this.today();
+    await this.clearOldViews();
+    return record[reelId] === today;
+  }
+
+  async clearOldViews(): Promise<void> {
+    const record = this.read();
+    if (record === null) return;
+    const today = this.today();
+    const kept = Object.fromEntries(Object.entries(record).filter(([, date]) => date === today));
+    await this.store.setString(WATCHED_VIDEOS_KEY, JSON.stringify(kept));
+  }
+
+  /**
+   * The stored record, or null when there is none. A record that cannot be decoded counts as
+   * empty (and entries that are not dates are dropped): a damaged record must not stop the
+   * person from ever earning again.
+   */
+  private read(): WatchedRecord | null {
+    const text = this.store.getString(WATCHED_VIDEOS_KEY);
+    if (text === null) return null;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      return emptyRecord();
+    }
+    const record = emptyRecord();
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return record;
+    for (const [id, date] of Object.entries(decoded)) {
+      if (typeof date === 'string') record[id] = date;
+    }
+    return record;
+  }
+}

@@ -1,0 +1,110 @@
+import type { KeyValueStore } from '../../../../../core/platform/key-value-store';
+import type { ApiService } from '../../../../../core/services/api-service';
+import { asList, asObject, envelopeData, readInt } from '../../../../../core/utils/json-readers';
+import { Company } from '../../../domain/entities/company';
+import { Reel } from '../../../domain/entities/reel';
+import type { FeedFilter, SearchResults, SearchType } from '../../../domain/entities/reel-queries';
+import type { ReportDto } from '../../dto/report-dto';
+import { drawFeedKey, formatFeedKey } from './random-feed-key';
+
+export const SEARCH_HISTORY_KEY = 'SearchHistory';
+const SEARCH_HISTORY_LENGTH = 5;
+
+export abstract class ReelRemoteDataSource {
+  abstract getReels(filterBy: FeedFilter, page: number, companyId?: string): Promise<Reel[]>;
+  abstract getReel(reelId: string): Promise<Reel>;
+  abstract getCompany(companyId: string): Promise<Company>;
+  abstract search(page: number, keyword: string, type: SearchType): Promise<SearchResults>;
+  /** Resolves with the points the server credited. */
+  abstract viewReel(reelId: string): Promise<number>;
+  /** The same request likes and unlikes. */
+  abstract likeReel(reelId: string): Promise<void>;
+  abstract shareReel(reelId: string): Promise<void>;
+  abstract reportReel(report: ReportDto): Promise<void>;
+}
+
+// Ids can arrive from app links and notifications, so they are encoded like the typed keyword;
+// the server's own ids come through unchanged.
+const q = encodeURIComponent;
+
+export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
+  randomReelsKeyAll: number;
+  randomReelsKeyYou: number;
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly store: KeyValueStore,
+    private readonly random: () => number = Math.random,
+  ) {
+    super();
+    this.randomReelsKeyAll = drawFeedKey(random);
+    this.randomReelsKeyYou = drawFeedKey(random);
+  }
+
+  generateAllKeys(): void {
+    this.randomReelsKeyAll = drawFeedKey(this.random);
+  }
+
+  generateForYouKeys(): void {
+    this.randomReelsKeyYou = drawFeedKey(this.random);
+  }
+
+  async getReels(filterBy: FeedFilter, page: number, companyId?: string): Promise<Reel[]> {
+    if (page === 1 && filterBy === 'all') this.generateAllKeys();
+    if (page === 1 && filterBy === 'you') this.generateForYouKeys();
+    const key = filterBy === 'all' ? this.randomReelsKeyAll : this.randomReelsKeyYou;
+    let path = `reels?filter_by=${filterBy}&page=${page}&random_key=${formatFeedKey(key)}&size=10`;
+    if (companyId !== undefined) path += `&company_id=${q(companyId)}`;
+    return readReels(envelopeData(await this.api.get(path)));
+  }
+
+  async getReel(reelId: string): Promise<Reel> {
+    return Reel.fromJson(envelopeData(await this.api.get(`reel?reel_id=${q(reelId)}`)));
+  }
+
+  async getCompany(companyId: string): Promise<Company> {
+    const body = await this.api.get(`company?company_id=${q(companyId)}`);
+    return Company.fromJson(envelopeData(body));
+  }
+
+  async search(page: number, keyword: string, type: SearchType): Promise<SearchResults> {
+    this.rememberKeyword(keyword);
+    const path = `search?page=${page}&size=15&keyword=${q(keyword)}&type=${type}`;
+    const body = await this.api.get(path);
+    if (type === 'reels') return readReels(envelopeData(body));
+    if (type === 'companies')
+      return asList(envelopeData(body), 'data').map((item) => Company.fromJson(item));
+    return [];
+  }
+
+  async viewReel(reelId: string): Promise<number> {
+    const body = await this.api.post('reels/interaction', { type: 'view', reel_id: reelId });
+    return readInt(asObject(envelopeData(body), 'data'), 'points');
+  }
+
+  async likeReel(reelId: string): Promise<void> {
+    await this.api.post('reels/interaction', { type: 'like', reel_id: reelId });
+  }
+
+  async shareReel(reelId: string): Promise<void> {
+    await this.api.post('reels/interaction', { type: 'share', reel_id: reelId });
+  }
+
+  async reportReel(report: ReportDto): Promise<void> {
+    await this.api.post('reels/report', report.toJson());
+  }
+
+  /** Keeps the last five non-empty keywords as typed, oldest first; the write is not awaited. */
+  private rememberKeyword(keyword: string): void {
+    if (keyword === '') return;
+    const history = this.store.getStringList(SEARCH_HISTORY_KEY) ?? [];
+    history.push(keyword);
+    this.store
+      .setStringList(SEARCH_HISTORY_KEY, history.slice(-SEARCH_HISTORY_LENGTH))
+      .catch(() => {});
+  }
+}
+
+function readReels(data: unknown): Reel[] {
+  return asList(data, 'data').map((item) => Reel.fromJson(item));
+}

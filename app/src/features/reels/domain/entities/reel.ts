@@ -1,0 +1,150 @@
+import { createVideoPlayer, type VideoPlayer } from '../../../../core/platform/video-player';
+import {
+  asObject,
+  optBool,
+  optInt,
+  optString,
+  readObject,
+  readString,
+} from '../../../../core/utils/json-readers';
+import { Company } from './company';
+
+/** How long a player may take to start before the reel shows its retry overlay. */
+export const PLAYER_START_LIMIT_MS = 15_000;
+
+export type ReelFields = {
+  id: string;
+  caption: string | null;
+  videoPath: string;
+  previewImg: string | null;
+  placeholder: string;
+  deepLink: string | null;
+  totalViews: number;
+  totalLikes: number;
+  totalShares: number;
+  isLiked: boolean;
+  isActive: boolean;
+  company: Company;
+};
+
+/** A promotional video with its counts, its company and its own player. */
+export class Reel {
+  readonly id: string;
+  readonly caption: string | null;
+  readonly videoPath: string;
+  readonly previewImg: string | null;
+  readonly placeholder: string;
+  readonly deepLink: string | null;
+  totalViews: number;
+  totalLikes: number;
+  totalShares: number;
+  /** Flipped by the like button before the request goes out. */
+  isLiked: boolean;
+  /** False marks a reel that earns no points. */
+  readonly isActive: boolean;
+  readonly company: Company;
+  /** The player is released, or was never started. */
+  disposed = true;
+  /** The last start ran into the start limit. */
+  error = false;
+  videoController: VideoPlayer;
+  private pendingStart: Promise<void> | null = null;
+
+  constructor(fields: ReelFields) {
+    this.id = fields.id;
+    this.caption = fields.caption;
+    this.videoPath = fields.videoPath;
+    this.previewImg = fields.previewImg;
+    this.placeholder = fields.placeholder;
+    this.deepLink = fields.deepLink;
+    this.totalViews = fields.totalViews;
+    this.totalLikes = fields.totalLikes;
+    this.totalShares = fields.totalShares;
+    this.isLiked = fields.isLiked;
+    this.isActive = fields.isActive;
+    this.company = fields.company;
+    this.videoController = createVideoPlayer(fields.videoPath);
+  }
+
+  /** Keys are read in the server record's order, so the first wrong member is the one named. */
+  static fromJson(value: unknown): Reel {
+    const json = asObject(value, 'reel');
+    const id = readString(json, 'id');
+    const caption = optString(json, 'caption', null);
+    optString(json, 'start_date', null);
+    const videoPath = readString(json, 'video_path');
+    const deepLink = optString(json, 'deep_link', null);
+    const previewImg = optString(json, 'preview_img', null);
+    const placeholder = optString(json, 'placeholder', '');
+    optString(json, 'redirect_link', null);
+    const totalViews = optInt(json, 'total_views', 0);
+    const totalLikes = optInt(json, 'total_likes', 0);
+    const totalShares = optInt(json, 'total_shares', 0);
+    const isLiked = optBool(json, 'is_liked', false);
+    const isActive = optBool(json, 'is_active', true);
+    const company = readObject(json, 'company', Company.fromJson);
+    return new Reel({
+      id,
+      caption,
+      videoPath,
+      previewImg,
+      placeholder,
+      deepLink,
+      totalViews,
+      totalLikes,
+      totalShares,
+      isLiked,
+      isActive,
+      company,
+    });
+  }
+
+  equals(other: Reel): boolean {
+    return other.id === this.id;
+  }
+
+  /**
+   * Makes and starts a new player when the current one is released. A start that outlasts
+   * the limit sets `error` and stops waiting; the player may still finish starting later.
+   * Calls made while a start is under way share that start instead of making a second player.
+   */
+  initializeController(): Promise<void> {
+    if (!this.disposed) return Promise.resolve();
+    this.pendingStart ??= this.startNewPlayer().finally(() => {
+      this.pendingStart = null;
+    });
+    return this.pendingStart;
+  }
+
+  async disposeController(): Promise<void> {
+    if (this.disposed) return;
+    await this.videoController.release();
+    this.disposed = true;
+    this.error = false;
+  }
+
+  private async startNewPlayer(): Promise<void> {
+    this.error = false;
+    const player = createVideoPlayer(this.videoPath);
+    this.videoController = player;
+    const outcome = await withinLimit(player.start(), PLAYER_START_LIMIT_MS);
+    if (outcome === 'timed-out') this.error = true;
+    this.disposed = false;
+  }
+}
+
+function withinLimit(start: Promise<void>, limitMs: number): Promise<'started' | 'timed-out'> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve('timed-out'), limitMs);
+    start.then(
+      () => {
+        clearTimeout(timer);
+        resolve('started');
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

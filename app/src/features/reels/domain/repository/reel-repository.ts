@@ -1,0 +1,19 @@
+import type { ReportDto } from '../../data/dto/report-dto';
+import type { Company } from '../entities/company';
+import type { Reel } from '../entities/reel';
+import type { FeedFilter, SearchResults, SearchType } from '../entities/reel-queries';
+
+export abstract class ReelRepository {
+  abstract getReels(filterBy: FeedFilter, page: number, companyId?: string): Promise<Reel[]>;
+  abstract getReel(reelId: string): Promise<Reel>;
+  abstract getCompany(companyId: string): Promise<Company>;
+  abstract search(page: number, keyword: string, type: SearchType): Promise<SearchResults>;
+  /**
+   * Credits a completed view and resolves with the points credited. A reel already credited
+   * today on this device is refused with an empty failure message, before any request.
+   */
+  abstract viewReel(reelId: string): Promise<number>;
+  abstract likeReel(reelId: string): Promise<void>;
+  abstract shareReel(reelId: string): Promise<void>;
+  abstract reportReel(report: ReportDto): Promise<void>;
+}

@@ -1,0 +1,61 @@
+import type { ReportDto } from '../../data/dto/report-dto';
+import type { Company } from '../entities/company';
+import type { Reel } from '../entities/reel';
+import type { FeedFilter, SearchResults, SearchType } from '../entities/reel-queries';
+import type { ReelRepository } from '../repository/reel-repository';
+
+export class GetReelsUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(filterBy: FeedFilter, page: number, companyId?: string): Promise<Reel[]> {
+    return this.repository.getReels(filterBy, page, companyId);
+  }
+}
+
+export class GetReelUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(reelId: string): Promise<Reel> {
+    return this.repository.getReel(reelId);
+  }
+}
+
+export class GetCompanyUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(companyId: string): Promise<Company> {
+    return this.repository.getCompany(companyId);
+  }
+}
+
+export class SearchUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(page: number, keyword: string, type: SearchType): Promise<SearchResults> {
+    return this.repository.search(page, keyword, type);
+  }
+}
+
+export class ViewReelUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(reelId: string): Promise<number> {
+    return this.repository.viewReel(reelId);
+  }
+}
+
+export class LikeReelUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(reelId: string): Promise<void> {
+    return this.repository.likeReel(reelId);
+  }
+}
+
+export class ShareReelUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(reelId: string): Promise<void> {
+    return this.repository.shareReel(reelId);
+  }
+}
+
+export class ReportReelUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(report: ReportDto): Promise<void> {
+    return this.repository.reportReel(report);
+  }
+}

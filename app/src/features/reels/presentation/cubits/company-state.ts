@@ -1,0 +1,14 @@
+import type { BaseResponse } from '../../../../core/entities/base-state';
+import type { Company } from '../../domain/entities/company';
+
+export abstract class CompanyState {}
+
+/** The state of a `CompanyCubit` at creation. */
+export class CompanyInitialState extends CompanyState {}
+
+/** On success the data is the company. */
+export class GetCompanyState extends CompanyState {
+  constructor(readonly baseResponse: BaseResponse<Company>) {
+    super();
+  }
+}

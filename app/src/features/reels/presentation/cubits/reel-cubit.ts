@@ -1,0 +1,283 @@
+import { BaseResponse, failureText, Status } from '../../../../core/entities/base-state';
+import { appGlobals } from '../../../../core/app-globals';
+import type { SoundAsset, SoundPool } from '../../../../core/platform/sound';
+import { Cubit } from '../../../../core/state/cubit';
+import type { ReportDto } from '../../data/dto/report-dto';
+import type { Company } from '../../domain/entities/company';
+import type { Reel } from '../../domain/entities/reel';
+import type { FeedFilter, SearchType } from '../../domain/entities/reel-queries';
+import type {
+  GetReelsUsecase,
+  GetReelUsecase,
+  LikeReelUsecase,
+  ReportReelUsecase,
+  SearchUsecase,
+  ShareReelUsecase,
+  ViewReelUsecase,
+} from '../../domain/usecases/reel-usecases';
+import {
+  GetCompanyReelsState,
+  GetReelsState,
+  LikeReelState,
+  ReelInitialState,
+  ReelProgressState,
+  ReportReelState,
+  SearchReelsState,
+  ShareReelState,
+  ShowGiftLottieState,
+  ShowLikeLottieState,
+  ShowPointsLottieState,
+  ViewReelState,
+  type ReelState,
+} from './reel-state';
+
+/** The amount the points animation shows, whatever the server credited. */
+export const GIFT_POINTS = 50;
+export const POINTS_ANIMATION_MS = 2000;
+export const LIKE_ANIMATION_MS = 800;
+
+/** What the state holder needs from the platform. */
+export type ReelCubitPlatform = {
+  soundPool: SoundPool;
+  pointsSound: () => SoundAsset;
+  logEvent: (name: string, params: Record<string, string>) => Promise<void>;
+};
+
+export type ReelUsecases = {
+  getReels: GetReelsUsecase;
+  getReel: GetReelUsecase;
+  search: SearchUsecase;
+  viewReel: ViewReelUsecase;
+  likeReel: LikeReelUsecase;
+  shareReel: ShareReelUsecase;
+  reportReel: ReportReelUsecase;
+};
+
+const initialFeeds = (): Record<string, Reel[]> => ({ you: [], all: [] });
+const initialIndexes = (): Record<string, number> => ({ you: 0, all: 0 });
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const loadingWith = (data: unknown) => new BaseResponse(data, Status.loading);
+const success = () => BaseResponse.success(null);
+const failure = (error: unknown) => BaseResponse.error(failureText(error));
+
+/**
+ * The reels feature's one state holder: the two feeds, a company's reels, the search results,
+ * every reel operation, and the earning sequence that follows a reel watched to its end.
+ */
+export class ReelCubit extends Cubit<ReelState> {
+  private readonly _soundpool: SoundPool;
+  pointsSoundId: number | null = null;
+  reels = initialFeeds();
+  /** The reel index each feed shows; written by the feed screens. */
+  currentIndexes = initialIndexes();
+  companyReels: Reel[] = [];
+  searchedReels: Reel[] = [];
+  searchedCompanies: Company[] = [];
+  isLoadingReel = false;
+  /** A crediting request is in flight; only one runs at a time. */
+  isViewing = false;
+
+  constructor(
+    private readonly usecases: ReelUsecases,
+    private readonly platform: ReelCubitPlatform,
+  ) {
+    super(new ReelInitialState());
+    this._soundpool = platform.soundPool;
+    void this.loadSound();
+  }
+
+  async getReels(page: number, filterBy: FeedFilter): Promise<void> {
+    this.emit(new GetReelsState(BaseResponse.loading()));
+    try {
+      const fetched = await this.usecases.getReels.execute(filterBy, page);
+      this.feed(filterBy).push(...fetched);
+      this.emit(new GetReelsState(success()));
+    } catch (error) {
+      this.emit(new GetReelsState(failure(error)));
+    }
+  }
+
+  /** Puts a linked reel at the All feed's current position and plays it. */
+  async getReel(reelId: string): Promise<void> {
+    this.isLoadingReel = true;
+    this.emit(new GetReelsState(loadingWith('GetReel')));
+    try {
+      const reel = await this.usecases.getReel.execute(reelId);
+      const others = this.reels.all.filter((listed) => !listed.equals(reel));
+      const position = this.currentIndexes.all ?? 0;
+      if (position > others.length) {
+        throw new RangeError(`Position ${position} is past the end of the feed`);
+      }
+      // The copy it replaces leaves every list, so nothing else would ever release its player.
+      for (const replaced of this.reels.all) {
+        if (replaced.equals(reel)) void replaced.disposeController().catch(() => {});
+      }
+      others.splice(position, 0, reel);
+      this.reels.all = others;
+      await reel.initializeController();
+      this.emit(new GetReelsState(success()));
+      reel.videoController.play();
+    } catch (error) {
+      this.emit(new GetReelsState(failure(error)));
+    } finally {
+      this.isLoadingReel = false;
+    }
+  }
+
+  async getCompanyReels(companyId: string, page: number): Promise<void> {
+    this.emit(new GetCompanyReelsState(BaseResponse.loading()));
+    try {
+      const fetched = await this.usecases.getReels.execute('company', page, companyId);
+      this.companyReels.push(...fetched);
+      this.emit(new GetCompanyReelsState(BaseResponse.success(fetched)));
+    } catch (error) {
+      this.emit(new GetCompanyReelsState(failure(error)));
+    }
+  }
+
+  async search(page: number, keyword: string, type: SearchType): Promise<void> {
+    this.emit(new SearchReelsState(BaseResponse.loading()));
+    try {
+      const fetched = await this.usecases.search.execute(page, keyword, type);
+      // The data source reads reels for "reels" and companies for "companies".
+      if (type === 'reels') this.searchedReels.push(...(fetched as Reel[]));
+      else if (type === 'companies') this.searchedCompanies.push(...(fetched as Company[]));
+      else return;
+      this.emit(new SearchReelsState(BaseResponse.success(fetched)));
+    } catch (error) {
+      this.emit(new SearchReelsState(failure(error)));
+    }
+  }
+
+  /** Called every 500 ms for the reel on screen; a signed-in person's finished reel is credited. */
+  updateReelProgress({ reel }: { reel: Reel }): void {
+    const player = reel.videoController;
+    if (
+      appGlobals.customer !== null &&
+      player.isCompleted &&
+      Math.trunc(player.durationMs) === Math.trunc(player.positionMs)
+    ) {
+      void this.viewReel(reel);
+    }
+    this.emit(new ReelProgressState(reel.id));
+  }
+
+  async viewReel(reel: Reel): Promise<void> {
+    if (this.isViewing || !reel.isActive) return;
+    this.isViewing = true;
+    try {
+      this.emit(new ViewReelState(BaseResponse.loading(), reel.id));
+      this.stopAll();
+      await this.usecases.viewReel.execute(reel.id);
+      this.showGiftLottie(reel);
+      reel.totalViews += 1;
+      this.emit(new ViewReelState(success(), reel.id));
+      this.isViewing = false;
+    } catch (error) {
+      this.isViewing = false;
+      this.emit(new ViewReelState(failure(error), reel.id));
+      return;
+    }
+    // A lost analytics event must not turn a credited view into an error.
+    const params = { company: reel.company.name, reelId: reel.id, reelCaption: reel.caption ?? '' };
+    await Promise.resolve()
+      .then(() => this.platform.logEvent('ViewReel', params))
+      .catch(() => {});
+  }
+
+  showGiftLottie(reel: Reel): void {
+    this.emit(new ShowGiftLottieState(loadingWith(GIFT_POINTS), reel.id));
+  }
+
+  /** The gift was tapped: the points animation with the sound, for two seconds. */
+  async showPointsLottie(reel: Reel): Promise<void> {
+    this.emit(new ShowGiftLottieState(success(), reel.id));
+    this.emit(new ShowPointsLottieState(loadingWith(GIFT_POINTS), reel.id));
+    this.playSound();
+    await delay(POINTS_ANIMATION_MS);
+    this.emit(new ShowPointsLottieState(success(), reel.id));
+  }
+
+  /** The caller has already flipped `isLiked` to the wanted value. */
+  async likeReel(reel: Reel): Promise<void> {
+    this.emit(new LikeReelState(BaseResponse.loading(), reel.id));
+    if (reel.isLiked) void this.showLikeLottie(reel);
+    try {
+      await this.usecases.likeReel.execute(reel.id);
+      reel.totalLikes += reel.isLiked ? 1 : -1;
+      this.emit(new LikeReelState(success(), reel.id));
+    } catch (error) {
+      this.emit(new LikeReelState(failure(error), reel.id));
+    }
+  }
+
+  async showLikeLottie(reel: Reel): Promise<void> {
+    this.emit(new ShowLikeLottieState(BaseResponse.loading(), reel.id));
+    await delay(LIKE_ANIMATION_MS);
+    this.emit(new ShowLikeLottieState(success(), reel.id));
+  }
+
+  async shareReel(reel: Reel): Promise<void> {
+    this.emit(new ShareReelState(reel.id));
+    try {
+      await this.usecases.shareReel.execute(reel.id);
+      reel.totalShares += 1;
+    } catch {
+      // The states do not tell a failed share from a counted one; only the count differs.
+    }
+    this.emit(new ShareReelState(reel.id));
+  }
+
+  async reportReel(report: ReportDto): Promise<void> {
+    this.emit(new ReportReelState(BaseResponse.loading()));
+    try {
+      await this.usecases.reportReel.execute(report);
+      this.emit(new ReportReelState(success()));
+    } catch (error) {
+      this.emit(new ReportReelState(failure(error)));
+    }
+  }
+
+  /** Pauses and rewinds every started reel of both feeds, without waiting for either. */
+  stopAll(): void {
+    for (const reel of [...this.reels.all, ...this.reels.you]) {
+      if (reel.disposed) continue;
+      reel.videoController.pause();
+      reel.videoController.seekTo(0);
+    }
+  }
+
+  /** Silent until the sound has loaded. */
+  playSound(): void {
+    if (this.pointsSoundId === null) return;
+    try {
+      this._soundpool.play(this.pointsSoundId);
+    } catch {
+      // A sound effect that fails to play is not worth an error state.
+    }
+  }
+
+  /** Forgets every list on sign-out; emits nothing. */
+  clear(): void {
+    this.reels = initialFeeds();
+    this.currentIndexes = initialIndexes();
+    this.companyReels = [];
+    this.searchedReels = [];
+    this.searchedCompanies = [];
+    this.isViewing = false;
+  }
+
+  private feed(filterBy: FeedFilter): Reel[] {
+    const list = Object.hasOwn(this.reels, filterBy) ? this.reels[filterBy] : undefined;
+    if (!list) throw new Error(`There is no "${filterBy}" feed`);
+    return list;
+  }
+
+  private async loadSound(): Promise<void> {
+    try {
+      this.pointsSoundId = await this._soundpool.load(this.platform.pointsSound());
+    } catch {
+      // Without the sound the points animation simply stays silent.
+    }
+  }
+}

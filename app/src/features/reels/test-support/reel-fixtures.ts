@@ -1,0 +1,148 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { NetworkInfoImpl } from '../../../core/network/network-info';
+import { FakeConnectivityService } from '../../../core/platform/connectivity-fake';
+import { MemoryKeyValueStore } from '../../../core/platform/key-value-store';
+import { FakeSoundPool } from '../../../core/platform/sound-fake';
+import { ApiService } from '../../../core/services/api-service';
+import { FakeHttpAdapter, type FakeReply } from '../../../core/services/fake-http-adapter';
+import { createHttpClient } from '../../../core/services/http-client';
+import { ResponseCache } from '../../../core/services/response-cache';
+import { ReelLocalDataSourceImp } from '../data/datasources/local/reel-local-data-source';
+import { ReelRemoteDataSourceImp } from '../data/datasources/remote/reel-remote-data-source';
+import { ReelRepositoryImpl } from '../data/repositories-imp/reel-repository-impl';
+import {
+  GetReelsUsecase,
+  GetReelUsecase,
+  LikeReelUsecase,
+  ReportReelUsecase,
+  SearchUsecase,
+  ShareReelUsecase,
+  ViewReelUsecase,
+} from '../domain/usecases/reel-usecases';
+import { ReelCubit } from '../presentation/cubits/reel-cubit';
+import type { ReelState } from '../presentation/cubits/reel-state';
+
+export function companyJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { id: 'c1', name: 'Nile Roastery', avatar: 'https://cdn.test/c1.png', ...overrides };
+}
+
+export function reelJson(id: string, overrides: Record<string, unknown> = {}) {
+  return {
+    id,
+    caption: `Caption ${id}`,
+    video_path: `https://cdn.test/${id}.mp4`,
+    deep_link: `https://plivora.test/reel/${id}`,
+    total_views: 10,
+    total_likes: 3,
+    total_shares: 1,
+    is_liked: false,
+    is_active: true,
+    company: companyJson(),
+    ...overrides,
+  };
+}
+
+/** A hold on the network: requests wait until `open` is called. */
+export function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/**
+ * The whole reels chain over the real `ApiService`, with only the network, the key-value
+ * store, the sound and analytics faked. `hold` keeps matching requests in flight until opened.
+ */
+export function givenReelsWorld(options: { today?: () => string; random?: () => number } = {}) {
+  const http = new FakeHttpAdapter();
+  const holds: {
+    matches: (config: InternalAxiosRequestConfig) => boolean;
+    until: Promise<void>;
+  }[] = [];
+  const network: AxiosAdapter = async (config) => {
+    for (const hold of holds) if (hold.matches(config)) await hold.until;
+    return http.adapter(config);
+  };
+  const client = createHttpClient();
+  client.defaults.adapter = network;
+  const api = new ApiService(
+    client,
+    new NetworkInfoImpl(new FakeConnectivityService()),
+    new ResponseCache(),
+  );
+  const store = new MemoryKeyValueStore();
+  const remote = new ReelRemoteDataSourceImp(api, store, options.random);
+  const local = new ReelLocalDataSourceImp(store, options.today);
+  const repository = new ReelRepositoryImpl(remote, local);
+  const sound = new FakeSoundPool();
+  const events: { name: string; params: Record<string, string> }[] = [];
+  const cubit = new ReelCubit(
+    {
+      getReels: new GetReelsUsecase(repository),
+      getReel: new GetReelUsecase(repository),
+      search: new SearchUsecase(repository),
+      viewReel: new ViewReelUsecase(repository),
+      likeReel: new LikeReelUsecase(repository),
+      shareReel: new ShareReelUsecase(repository),
+      reportReel: new ReportReelUsecase(repository),
+    },
+    {
+      soundPool: sound,
+      pointsSound: () => 'points.mp3',
+      logEvent: async (name, params) => {
+        events.push({ name, params });
+      },
+    },
+  );
+  const states: ReelState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return {
+    http,
+    api,
+    store,
+    remote,
+    local,
+    repository,
+    sound,
+    events,
+    cubit,
+    states,
+    /** Requests to `path` (without the query) wait until the returned function is called. */
+    hold(path: string): () => void {
+      const { opened, open } = gate();
+      holds.push({ matches: (config) => (config.url ?? '').split('?')[0] === path, until: opened });
+      return open;
+    },
+    requestsTo(path: string): InternalAxiosRequestConfig[] {
+      return http.requests.filter((config) => (config.url ?? '').split('?')[0] === path);
+    },
+    /** Answers each request by its path (without the query). */
+    serve(routes: Record<string, FakeReply | ((config: InternalAxiosRequestConfig) => FakeReply)>) {
+      http.reply((config) => {
+        const route = routes[(config.url ?? '').split('?')[0]];
+        if (!route) return { status: 404, body: { error: { message: 'Not found' } } };
+        return typeof route === 'function' ? route(config) : route;
+      });
+    },
+  };
+}
+
+export type ReelsWorld = ReturnType<typeof givenReelsWorld>;
+
+/**
+ * Lets pending promise chains run until `done` holds (they never wait on a timer here), so
+ * work started without waiting can be observed; fails when it never holds.
+ */
+export async function until(done: () => boolean): Promise<void> {
+  for (let hop = 0; hop < 2000; hop += 1) {
+    if (done()) return;
+    await Promise.resolve();
+  }
+  throw new Error('the awaited condition never held');
+}
+
+/** Lets every chain that needs no timer run as far as it can. */
+export async function settle(): Promise<void> {
+  for (let hop = 0; hop < 200; hop += 1) await Promise.resolve();
+}
