@@ -1,0 +1,96 @@
+import { appGlobals } from '../../core/app-globals';
+import { sl } from '../../core/di/service-locator';
+import { NetworkInfo } from '../../core/network/network-info';
+import { FakeConnectivityService } from '../../core/platform/connectivity-fake';
+import {
+  accessTokenKey,
+  CredentialStore,
+  MemoryCredentialStore,
+} from '../../core/platform/credential-store';
+import { KeyValueStore, MemoryKeyValueStore } from '../../core/platform/key-value-store';
+import { ApiService } from '../../core/services/api-service';
+import { ResponseCache } from '../../core/services/response-cache';
+import { PartnerCubit } from '../partner/presentation/cubits/partner-cubit';
+import { PointsRepository } from '../points/domain/repository/points-repository';
+import { setup } from './injection-container';
+
+function platform(plain: Record<string, string> = {}, protectedToken?: string) {
+  const keyValueStore = new MemoryKeyValueStore(plain);
+  const credentialStore = new MemoryCredentialStore();
+  if (protectedToken) credentialStore.values.set(accessTokenKey, protectedToken);
+  const connectivity = new FakeConnectivityService();
+  return {
+    keyValueStore,
+    credentialStore,
+    connectivity,
+    platform: {
+      loadKeyValueStore: async () => keyValueStore,
+      credentialStore,
+      createConnectivityService: () => connectivity,
+    },
+  };
+}
+
+describe('setup', () => {
+  beforeEach(() => {
+    sl.reset();
+    appGlobals.token = 'stale';
+    appGlobals.isConnected = true;
+  });
+
+  it.each<{ name: string; plain: Record<string, string>; stored?: string; token: string }>([
+    { name: 'no stored token gives empty text', plain: {}, stored: undefined, token: '' },
+    { name: 'a protected token is read', plain: {}, stored: 'tok-1', token: 'tok-1' },
+    {
+      name: 'a plain token is taken over first',
+      plain: { [accessTokenKey]: 'tok-2' },
+      stored: undefined,
+      token: 'tok-2',
+    },
+  ])('reads the access token: $name', async ({ plain, stored, token }) => {
+    // given
+    const world = platform(plain, stored);
+    // when
+    await setup(world.platform);
+    // then
+    expect(appGlobals.token).toBe(token);
+    expect(world.keyValueStore.getString(accessTokenKey)).toBeNull();
+    expect(sl.get(KeyValueStore)).toBe(world.keyValueStore);
+    expect(sl.get(CredentialStore)).toBe(world.credentialStore);
+  });
+
+  it('shares infrastructure and data chains but builds a new state holder per lookup', async () => {
+    // given
+    await setup(platform().platform);
+    // then
+    expect(sl.get(ApiService)).toBe(sl.get(ApiService));
+    expect(sl.get(ResponseCache)).toBe(sl.get(ResponseCache));
+    expect(sl.get(PointsRepository)).toBe(sl.get(PointsRepository));
+    expect(sl.get(PartnerCubit)).not.toBe(sl.get(PartnerCubit));
+  });
+
+  it('starts listening to connectivity once the API client is built', async () => {
+    // given
+    const world = platform();
+    await setup(world.platform);
+    world.connectivity.report(['none']);
+    expect(appGlobals.isConnected).toBe(true);
+    // when
+    const api = sl.get(ApiService);
+    world.connectivity.report(['wifi', 'none']);
+    // then
+    expect(api.networkInfo).toBe(sl.get(NetworkInfo));
+    expect(appGlobals.isConnected).toBe(false);
+    world.connectivity.report(['cellular']);
+    expect(appGlobals.isConnected).toBe(true);
+  });
+
+  it('fails, leaving the token untouched, when the key-value store cannot be read', async () => {
+    // given
+    const world = platform();
+    world.platform.loadKeyValueStore = () => Promise.reject(new Error('disk full'));
+    // when / then
+    await expect(setup(world.platform)).rejects.toThrow('disk full');
+    expect(appGlobals.token).toBe('stale');
+  });
+});

@@ -1,0 +1,80 @@
+import { appGlobals } from '../../core/app-globals';
+import { sl } from '../../core/di/service-locator';
+import { NetworkInfo, NetworkInfoImpl } from '../../core/network/network-info';
+import { ConnectivityService } from '../../core/platform/connectivity';
+import { accessTokenKey, CredentialStore } from '../../core/platform/credential-store';
+import { KeyValueStore } from '../../core/platform/key-value-store';
+import { ApiService } from '../../core/services/api-service';
+import { createHttpClient, httpClientKey } from '../../core/services/http-client';
+import { ResponseCache } from '../../core/services/response-cache';
+import {
+  registerDonationDataSources,
+  registerDonationRepositories,
+  registerDonationStateHolders,
+  registerDonationUsecases,
+} from '../partner/donation-injection';
+import {
+  registerPartnerDataSources,
+  registerPartnerRepositories,
+  registerPartnerStateHolders,
+  registerPartnerUsecases,
+} from '../partner/partner-injection';
+import {
+  registerPointsDataSources,
+  registerPointsRepositories,
+  registerPointsStateHolders,
+  registerPointsUsecases,
+} from '../points/points-injection';
+import { deviceSetupPlatform, type SetupPlatform } from './setup-platform';
+
+/**
+ * Fills the registry layer by layer. Each feature adds one line to each layer below, in
+ * the order profile (auth, profile, notification, data), reels, points, partner.
+ */
+export async function setup(platform: SetupPlatform = deviceSetupPlatform()): Promise<void> {
+  // State holders (factory).
+  registerPointsStateHolders();
+  registerPartnerStateHolders();
+  registerDonationStateHolders();
+
+  // Use cases (lazy).
+  registerPointsUsecases();
+  registerPartnerUsecases();
+  registerDonationUsecases();
+
+  // Repositories (lazy).
+  registerPointsRepositories();
+  registerPartnerRepositories();
+  registerDonationRepositories();
+
+  // Data sources (lazy).
+  registerPointsDataSources();
+  registerPartnerDataSources();
+  registerDonationDataSources();
+
+  await registerInfrastructure(platform);
+}
+
+async function registerInfrastructure(platform: SetupPlatform): Promise<void> {
+  sl.registerLazySingleton(ApiService, () => {
+    const client = sl.get(httpClientKey);
+    const networkInfo = sl.get(NetworkInfo);
+    return new ApiService(client, networkInfo, sl.get(ResponseCache));
+  });
+
+  // LocalNotificationService and FirebaseNotificationService (singles) are registered here,
+  // in that order; their initialisation is started and not awaited.
+
+  sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(ConnectivityService)));
+  sl.registerLazySingleton(ResponseCache, () => new ResponseCache());
+
+  const keyValueStore = await platform.loadKeyValueStore();
+  const credentials = platform.credentialStore;
+  await credentials.takeOverPlainToken(keyValueStore);
+  appGlobals.token = (await credentials.getItem(accessTokenKey)) ?? '';
+  sl.registerLazySingleton(KeyValueStore, () => keyValueStore);
+  sl.registerLazySingleton(CredentialStore, () => credentials);
+
+  sl.registerLazySingleton(httpClientKey, createHttpClient);
+  sl.registerLazySingleton(ConnectivityService, platform.createConnectivityService);
+}
