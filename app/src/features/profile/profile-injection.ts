@@ -1,0 +1,248 @@
+import { sl } from '../../core/di/service-locator';
+import { NetworkInfo } from '../../core/network/network-info';
+import { CredentialStore } from '../../core/platform/credential-store';
+import { KeyValueStore } from '../../core/platform/key-value-store';
+import { PageViewCubit } from '../../core/route/page-view-cubit';
+import { ApiService } from '../../core/services/api-service';
+import { ResponseCache } from '../../core/services/response-cache';
+import {
+  AuthLocalDataSource,
+  AuthLocalDataSourceImp,
+} from './data/datasources/local/auth-local-data-source';
+import {
+  DataLocalDataSource,
+  DataLocalDataSourceImp,
+} from './data/datasources/local/data-local-data-source';
+import {
+  AuthRemoteDataSource,
+  AuthRemoteDataSourceImp,
+} from './data/datasources/remote/auth-remote-data-source';
+import {
+  DataRemoteDataSource,
+  DataRemoteDataSourceImp,
+} from './data/datasources/remote/data-remote-data-source';
+import {
+  NotificationRemoteDataSource,
+  NotificationRemoteDataSourceImp,
+} from './data/datasources/remote/notification-remote-data-source';
+import {
+  ProfileRemoteDataSource,
+  ProfileRemoteDataSourceImp,
+} from './data/datasources/remote/profile-remote-data-source';
+import { pushTokenSourceKey } from './data/datasources/remote/push-token-source';
+import { AuthRepositoryImpl } from './data/repositories-imp/auth-repository-impl';
+import { DataRepositoryImpl } from './data/repositories-imp/data-repository-impl';
+import { NotificationRepositoryImp } from './data/repositories-imp/notification-repository-imp';
+import { ProfileRepositoryImpl } from './data/repositories-imp/profile-repository-impl';
+import { AuthRepository } from './domain/repository/auth-repository';
+import { DataRepository } from './domain/repository/data-repository';
+import { NotificationRepository } from './domain/repository/notification-repository';
+import { ProfileRepository } from './domain/repository/profile-repository';
+import {
+  DeleteAccountUsecase,
+  IsFirstTimeUsecase,
+  ResendUsecase,
+  SignInUsecase,
+  SignoutUsecase,
+  SignupUsecase,
+  VerifyUsecase,
+} from './domain/usecases/auth-usecases';
+import {
+  GetCitiesUsecase,
+  GetDataSettingsUsecase,
+  GetFaqUsecase,
+  GetInterestsUsecase,
+  GetReportReasonsUsecase,
+  GetSearchSuggestionUsecase,
+} from './domain/usecases/data-usecases';
+import {
+  GetNotificationsUsecase,
+  GetUnreadNotificationsUsecase,
+  UpdateNotificationSettingsUsecase,
+} from './domain/usecases/notification-usecases';
+import {
+  ChangeLangUsecase,
+  ChangePhoneNumberRequestUsecase,
+  ChangePhoneNumberUsecase,
+  GetProfileByNumberUsecase,
+  GetProfileUsecase,
+  RegenerateCardUsecase,
+  UpdateProfileUsecase,
+  UploadImageUsecase,
+} from './domain/usecases/profile-usecases';
+import { AuthCubit } from './presentation/cubits/auth-cubit';
+import { DataCubit } from './presentation/cubits/data-cubit';
+import { NotificationCubit } from './presentation/cubits/notification-cubit';
+import { ProfileCubit } from './presentation/cubits/profile-cubit';
+
+export function registerProfileStateHolders(): void {
+  sl.registerFactory(AuthCubit, () => {
+    sl.get(SignInUsecase);
+    return new AuthCubit(
+      sl.get(IsFirstTimeUsecase),
+      sl.get(SignupUsecase),
+      sl.get(SignoutUsecase),
+      sl.get(VerifyUsecase),
+      sl.get(ResendUsecase),
+      sl.get(DeleteAccountUsecase),
+    );
+  });
+  sl.registerFactory(
+    ProfileCubit,
+    () =>
+      new ProfileCubit(
+        sl.get(GetProfileUsecase),
+        sl.get(RegenerateCardUsecase),
+        sl.get(GetProfileByNumberUsecase),
+        sl.get(UpdateProfileUsecase),
+        sl.get(ChangePhoneNumberRequestUsecase),
+        sl.get(ChangePhoneNumberUsecase),
+        sl.get(UploadImageUsecase),
+        sl.get(ChangeLangUsecase),
+        sl.get(GetDataSettingsUsecase),
+      ),
+  );
+  sl.registerFactory(DataCubit, () => {
+    const cubit = new DataCubit(
+      sl.get(GetInterestsUsecase),
+      sl.get(GetReportReasonsUsecase),
+      sl.get(GetFaqUsecase),
+      sl.get(GetSearchSuggestionUsecase),
+      sl.get(GetCitiesUsecase),
+    );
+    sl.get(GetDataSettingsUsecase);
+    return cubit;
+  });
+  sl.registerFactory(
+    NotificationCubit,
+    () =>
+      new NotificationCubit(
+        sl.get(GetNotificationsUsecase),
+        sl.get(GetUnreadNotificationsUsecase),
+        sl.get(UpdateNotificationSettingsUsecase),
+      ),
+  );
+  sl.registerFactory(PageViewCubit, () => new PageViewCubit());
+}
+
+export function registerProfileUsecases(): void {
+  const auth = () => sl.get(AuthRepository);
+  sl.registerLazySingleton(SignupUsecase, () => new SignupUsecase(auth()));
+  sl.registerLazySingleton(SignInUsecase, () => {
+    auth();
+    return new SignInUsecase();
+  });
+  sl.registerLazySingleton(IsFirstTimeUsecase, () => new IsFirstTimeUsecase(auth()));
+  sl.registerLazySingleton(SignoutUsecase, () => new SignoutUsecase(auth()));
+  sl.registerLazySingleton(DeleteAccountUsecase, () => new DeleteAccountUsecase(auth()));
+  sl.registerLazySingleton(ResendUsecase, () => new ResendUsecase(auth()));
+  sl.registerLazySingleton(VerifyUsecase, () => new VerifyUsecase(auth()));
+
+  const profile = () => sl.get(ProfileRepository);
+  sl.registerLazySingleton(GetProfileUsecase, () => new GetProfileUsecase(profile()));
+  sl.registerLazySingleton(
+    GetProfileByNumberUsecase,
+    () => new GetProfileByNumberUsecase(profile()),
+  );
+  sl.registerLazySingleton(UpdateProfileUsecase, () => new UpdateProfileUsecase(profile()));
+  sl.registerLazySingleton(
+    ChangePhoneNumberRequestUsecase,
+    () => new ChangePhoneNumberRequestUsecase(profile()),
+  );
+  sl.registerLazySingleton(ChangePhoneNumberUsecase, () => new ChangePhoneNumberUsecase(profile()));
+  sl.registerLazySingleton(RegenerateCardUsecase, () => new RegenerateCardUsecase(profile()));
+  sl.registerLazySingleton(ChangeLangUsecase, () => new ChangeLangUsecase(profile()));
+
+  const notification = () => sl.get(NotificationRepository);
+  sl.registerLazySingleton(
+    GetNotificationsUsecase,
+    () => new GetNotificationsUsecase(notification()),
+  );
+  sl.registerLazySingleton(
+    GetUnreadNotificationsUsecase,
+    () => new GetUnreadNotificationsUsecase(notification()),
+  );
+  sl.registerLazySingleton(
+    UpdateNotificationSettingsUsecase,
+    () => new UpdateNotificationSettingsUsecase(notification()),
+  );
+
+  const data = () => sl.get(DataRepository);
+  sl.registerLazySingleton(GetCitiesUsecase, () => new GetCitiesUsecase(data()));
+  sl.registerLazySingleton(GetInterestsUsecase, () => new GetInterestsUsecase(data()));
+  sl.registerLazySingleton(GetReportReasonsUsecase, () => new GetReportReasonsUsecase(data()));
+  sl.registerLazySingleton(GetFaqUsecase, () => new GetFaqUsecase(data()));
+  sl.registerLazySingleton(
+    GetSearchSuggestionUsecase,
+    () => new GetSearchSuggestionUsecase(data()),
+  );
+
+  sl.registerLazySingleton(UploadImageUsecase, () => new UploadImageUsecase(profile()));
+  sl.registerLazySingleton(GetDataSettingsUsecase, () => new GetDataSettingsUsecase(data()));
+}
+
+export function registerProfileRepositories(): void {
+  sl.registerLazySingleton(AuthRepository, () => {
+    const repository = new AuthRepositoryImpl(
+      sl.get(AuthRemoteDataSource),
+      sl.get(AuthLocalDataSource),
+    );
+    sl.get(NetworkInfo);
+    return repository;
+  });
+  sl.registerLazySingleton(ProfileRepository, () => {
+    const repository = new ProfileRepositoryImpl(sl.get(ProfileRemoteDataSource));
+    sl.get(NetworkInfo);
+    return repository;
+  });
+  sl.registerLazySingleton(NotificationRepository, () => {
+    const repository = new NotificationRepositoryImp(sl.get(NotificationRemoteDataSource));
+    sl.get(NetworkInfo);
+    return repository;
+  });
+  sl.registerLazySingleton(DataRepository, () => {
+    const repository = new DataRepositoryImpl(
+      sl.get(DataRemoteDataSource),
+      sl.get(DataLocalDataSource),
+    );
+    sl.get(NetworkInfo);
+    sl.get(KeyValueStore);
+    return repository;
+  });
+}
+
+export function registerProfileDataSources(): void {
+  // The push service registers its token source once it exists; until then verification
+  // sends no push token.
+  sl.registerLazySingleton(
+    AuthRemoteDataSource,
+    () =>
+      new AuthRemoteDataSourceImp(
+        sl.get(ApiService),
+        sl.get(KeyValueStore),
+        sl.get(CredentialStore),
+        sl.isRegistered(pushTokenSourceKey) ? sl.get(pushTokenSourceKey) : null,
+      ),
+  );
+  sl.registerLazySingleton(
+    AuthLocalDataSource,
+    () => new AuthLocalDataSourceImp(sl.get(KeyValueStore)),
+  );
+  sl.registerLazySingleton(ProfileRemoteDataSource, () => {
+    const source = new ProfileRemoteDataSourceImp(sl.get(ApiService));
+    sl.get(KeyValueStore);
+    return source;
+  });
+  sl.registerLazySingleton(
+    NotificationRemoteDataSource,
+    () => new NotificationRemoteDataSourceImp(sl.get(ApiService), sl.get(ResponseCache)),
+  );
+  sl.registerLazySingleton(
+    DataRemoteDataSource,
+    () => new DataRemoteDataSourceImp(sl.get(ApiService)),
+  );
+  sl.registerLazySingleton(
+    DataLocalDataSource,
+    () => new DataLocalDataSourceImp(sl.get(KeyValueStore)),
+  );
+}
