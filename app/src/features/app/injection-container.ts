@@ -25,6 +25,12 @@ import {
   registerPointsStateHolders,
   registerPointsUsecases,
 } from '../points/points-injection';
+import {
+  registerProfileDataSources,
+  registerProfileRepositories,
+  registerProfileStateHolders,
+  registerProfileUsecases,
+} from '../profile/profile-injection';
 import { deviceSetupPlatform, type SetupPlatform } from './setup-platform';
 
 /**
@@ -33,21 +39,25 @@ import { deviceSetupPlatform, type SetupPlatform } from './setup-platform';
  */
 export async function setup(platform: SetupPlatform = deviceSetupPlatform()): Promise<void> {
   // State holders (factory).
+  registerProfileStateHolders();
   registerPointsStateHolders();
   registerPartnerStateHolders();
   registerDonationStateHolders();
 
   // Use cases (lazy).
+  registerProfileUsecases();
   registerPointsUsecases();
   registerPartnerUsecases();
   registerDonationUsecases();
 
   // Repositories (lazy).
+  registerProfileRepositories();
   registerPointsRepositories();
   registerPartnerRepositories();
   registerDonationRepositories();
 
   // Data sources (lazy).
+  registerProfileDataSources();
   registerPointsDataSources();
   registerPartnerDataSources();
   registerDonationDataSources();
