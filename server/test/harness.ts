@@ -16,7 +16,7 @@ export interface TestServer {
 }
 
 export interface TestServerOptions extends ServerParts {
-  /** Environment settings on top of the test defaults (OTP_DEV_CODE=1234, NODE_ENV=test). */
+  /** Environment settings on top of the test defaults (OTP_DEV_CODE=1234, NODE_ENV=test, no code pacing). */
   env?: Record<string, string>;
 }
 
@@ -54,6 +54,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     NODE_ENV: 'test',
     OTP_DEV_CODE: '1234',
     SEED_DEMO: '0',
+    // Tests sign the same numbers in again and again from one address.
+    OTP_RESEND_SECONDS: '0',
+    OTP_PER_ADDRESS_MAX: '1000',
     UPLOAD_DIR: path.join(dir, 'uploads'),
     WEB_ROOT: path.join(dir, 'web'),
     DATABASE_URL: scratch.url,

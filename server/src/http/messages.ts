@@ -94,6 +94,70 @@ export const messages = {
     en: 'Please choose an image to upload.',
     ar: 'يرجى اختيار صورة لرفعها.',
   },
+  reelNotFound: {
+    en: 'This reel is no longer available.',
+    ar: 'هذا المقطع لم يعد متاحاً.',
+  },
+  reelAlreadyCredited: {
+    en: 'You already earned points for this reel today.',
+    ar: 'لقد حصلت على نقاط هذا المقطع اليوم.',
+  },
+  reelEarnsNothing: {
+    en: 'This reel does not earn points.',
+    ar: 'هذا المقطع لا يمنح نقاطاً.',
+  },
+  companyNotFound: {
+    en: 'This company was not found.',
+    ar: 'لم يتم العثور على هذه الشركة.',
+  },
+  unknownReportReason: {
+    en: 'Please choose a reason for the report.',
+    ar: 'يرجى اختيار سبب للإبلاغ.',
+  },
+  transferToSelf: {
+    en: 'You cannot send points to yourself.',
+    ar: 'لا يمكنك إرسال النقاط إلى نفسك.',
+  },
+  recipientNotFound: {
+    en: 'The recipient was not found.',
+    ar: 'لم يتم العثور على المستلم.',
+  },
+  transferStep: {
+    en: 'Points are sent in multiples of {step}.',
+    ar: 'تُرسل النقاط بمضاعفات {step}.',
+  },
+  notEnoughPoints: {
+    en: 'You do not have enough points.',
+    ar: 'ليس لديك نقاط كافية.',
+  },
+  transactionNotFound: {
+    en: 'This transaction was not found.',
+    ar: 'لم يتم العثور على هذه العملية.',
+  },
+  offerNotFound: {
+    en: 'This offer is no longer available.',
+    ar: 'هذا العرض لم يعد متاحاً.',
+  },
+  partnerKeyInvalid: {
+    en: 'The partner key is not valid.',
+    ar: 'مفتاح الشريك غير صالح.',
+  },
+  branchNotFound: {
+    en: 'This branch does not belong to the partner.',
+    ar: 'هذا الفرع لا يتبع لهذا الشريك.',
+  },
+  cardNotFound: {
+    en: 'This card is not valid. Ask the customer to open their card again.',
+    ar: 'هذه البطاقة غير صالحة. اطلب من العميل فتح بطاقته مرة أخرى.',
+  },
+  customerNotEnoughPoints: {
+    en: 'The customer does not have enough points for this offer.',
+    ar: 'لا يملك العميل نقاطاً كافية لهذا العرض.',
+  },
+  idempotencyKeyReused: {
+    en: 'This Idempotency-Key was already used for a different exchange.',
+    ar: 'مفتاح Idempotency-Key هذا استُخدم لعملية استبدال مختلفة.',
+  },
   serverError: {
     en: 'Something went wrong. Please try again.',
     ar: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',

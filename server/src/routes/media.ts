@@ -1,5 +1,88 @@
-import type { FastifyPluginAsync } from 'fastify';
+import crypto from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import multipart from '@fastify/multipart';
+import { Type } from '@sinclair/typebox';
+import { Value } from '@sinclair/typebox/value';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { detectImageType } from '../domain/media/image-type.ts';
+import { currentCustomer } from '../http/auth.ts';
+import { HttpError, ok } from '../http/envelope.ts';
+import { publicUrl } from '../http/public-url.ts';
+import { RequestValidationError } from '../http/validation.ts';
+import { nowIso } from '../time.ts';
 
-const routes: FastifyPluginAsync = async () => {};
+const UploadFields = Type.Object({
+  model_type: Type.Optional(Type.Literal('customer')),
+  model_id: Type.Optional(Type.String({ maxLength: 40 })),
+});
 
-export default routes;
+interface Upload {
+  file: Buffer | null;
+  fields: Record<string, string>;
+}
+
+function isTooLarge(error: unknown): boolean {
+  return (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+}
+
+async function readUpload(request: FastifyRequest): Promise<Upload> {
+  const upload: Upload = { file: null, fields: {} };
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      if (part.fieldname === 'file' && upload.file === null) upload.file = await part.toBuffer();
+      else part.file.resume();
+    } else if (typeof part.value === 'string') {
+      upload.fields[part.fieldname] = part.value;
+    }
+  }
+  return upload;
+}
+
+const mediaRoutes: FastifyPluginAsync = async (app) => {
+  const { db, config } = app;
+  await app.register(multipart, {
+    limits: { fileSize: config.maxUploadBytes, files: 2, fields: 10, fieldSize: 1024 },
+  });
+  const megabytes = Math.round((config.maxUploadBytes / (1024 * 1024)) * 10) / 10;
+
+  app.post('/media/upload', { preHandler: app.requireCustomer }, async (request) => {
+    const customer = currentCustomer(request);
+    if (!request.isMultipart()) throw new HttpError(422, 'uploadMissingFile');
+    let upload: Upload;
+    try {
+      upload = await readUpload(request);
+    } catch (error) {
+      if (isTooLarge(error)) throw new HttpError(422, 'uploadTooLarge', { megabytes });
+      throw error;
+    }
+    if (!Value.Check(UploadFields, upload.fields)) {
+      const first = Value.Errors(UploadFields, upload.fields).First();
+      throw new RequestValidationError(first?.path.replace(/^\//, '') || 'model_type');
+    }
+    if (upload.fields.model_id !== undefined && upload.fields.model_id !== String(customer.id)) {
+      throw new HttpError(403, 'forbidden');
+    }
+    if (!upload.file || upload.file.length === 0) throw new HttpError(422, 'uploadMissingFile');
+    const type = detectImageType(upload.file);
+    if (!type) throw new HttpError(422, 'uploadNotImage');
+
+    const fileName = `${crypto.randomBytes(16).toString('hex')}.${type.extension}`;
+    await fs.writeFile(path.join(config.uploadDir, fileName), upload.file, { flag: 'wx' });
+    await db
+      .insertInto('media_files')
+      .values({
+        customer_id: customer.id,
+        file_name: fileName,
+        mime_type: type.mime,
+        size_bytes: upload.file.length,
+        model_type: upload.fields.model_type ?? 'customer',
+        created_at: nowIso(),
+      })
+      .execute();
+    const filePath = `uploads/${fileName}`;
+    return ok({ file_path: filePath, url: publicUrl(request, filePath) });
+  });
+};
+
+export default mediaRoutes;

@@ -1,5 +1,151 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { Db } from '../db/create-db.ts';
+import { consumeCode, issueCode } from '../domain/auth/otp.ts';
+import { uniqueCardNumber } from '../domain/customers/card-number.ts';
+import {
+  customerJson,
+  loadCustomer,
+  otherCustomerJson,
+} from '../domain/customers/customer-json.ts';
+import { updateProfile } from '../domain/customers/profile-update.ts';
+import { currentCustomer } from '../http/auth.ts';
+import { HttpError, ok } from '../http/envelope.ts';
+import { publicUrl } from '../http/public-url.ts';
+import { EmptyBody, LangSchema, normalizePhone, OtpSchema, PhoneSchema } from '../http/schemas.ts';
 
-const routes: FastifyPluginAsync = async () => {};
+const Name = Type.String({ minLength: 1, maxLength: 60, pattern: '\\S' });
+const ProfileBody = Type.Object({
+  first_name: Type.Optional(Name),
+  last_name: Type.Optional(Name),
+  gender: Type.Optional(Type.Union([Type.Literal('male'), Type.Literal('female')])),
+  profile_picture: Type.Optional(Type.String({ maxLength: 2048 })),
+  dob: Type.Optional(Type.String({ maxLength: 10 })),
+  governorate_id: Type.Optional(Type.Integer({ minimum: 1 })),
+  area_id: Type.Optional(Type.Integer({ minimum: 1 })),
+  categories: Type.Optional(Type.Array(Type.Integer({ minimum: 1 }), { maxItems: 100 })),
+});
+const PhoneQuery = Type.Object({ phone: PhoneSchema });
+const PhoneBody = Type.Object({ phone: PhoneSchema });
+const PhoneCodeBody = Type.Object({ phone: PhoneSchema, otp: OtpSchema });
+const LangBody = Type.Object({ lang: LangSchema });
+const NotifyBody = Type.Object({ is_notify: Type.Boolean() });
 
-export default routes;
+async function phoneOwner(db: Db, phone: string) {
+  return db
+    .selectFrom('customers')
+    .select('id')
+    .where('phone', '=', phone)
+    .where('deleted', '=', 0)
+    .executeTakeFirst();
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  const { code, message } = error as { code?: string; message?: string };
+  return code === '23505' || /UNIQUE constraint failed/.test(message ?? '');
+}
+
+const profileRoutes: FastifyPluginAsync = async (app) => {
+  const db = app.db;
+  const guarded = { preHandler: app.requireCustomer };
+  const freshRecord = async (request: FastifyRequest) =>
+    ok(await customerJson(db, request, await loadCustomer(db, currentCustomer(request).id)));
+
+  app.get('/profile', guarded, freshRecord);
+
+  app.post<{ Body: Static<typeof ProfileBody> }>(
+    '/profile',
+    { ...guarded, schema: { body: ProfileBody } },
+    async (request) => {
+      const customer = currentCustomer(request);
+      const pictureUrl = customer.profile_picture
+        ? publicUrl(request, customer.profile_picture)
+        : null;
+      await updateProfile(db, customer, request.body, pictureUrl);
+      return freshRecord(request);
+    },
+  );
+
+  app.get<{ Querystring: Static<typeof PhoneQuery> }>(
+    '/profile/other-profile',
+    { ...guarded, schema: { querystring: PhoneQuery } },
+    async (request) => {
+      const owner = await phoneOwner(db, normalizePhone(request.query.phone));
+      if (!owner) throw new HttpError(404, 'customerNotFound');
+      return ok(otherCustomerJson(request, await loadCustomer(db, owner.id)));
+    },
+  );
+
+  app.post<{ Body: Static<typeof PhoneBody> }>(
+    '/profile/request-update-phone',
+    { ...guarded, schema: { body: PhoneBody } },
+    async (request) => {
+      const customer = currentCustomer(request);
+      const phone = normalizePhone(request.body.phone);
+      if (phone === customer.phone) throw new HttpError(422, 'phoneUnchanged');
+      if (await phoneOwner(db, phone)) throw new HttpError(409, 'phoneTaken');
+      if (!app.otpAddressLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
+      await issueCode(app, phone, 'change_phone', customer.id);
+      return ok({});
+    },
+  );
+
+  app.post<{ Body: Static<typeof PhoneCodeBody> }>(
+    '/profile/update-phone',
+    { ...guarded, schema: { body: PhoneCodeBody } },
+    async (request) => {
+      const customer = currentCustomer(request);
+      const phone = normalizePhone(request.body.phone);
+      await consumeCode(app, phone, 'change_phone', request.body.otp, customer.id);
+      try {
+        await db.updateTable('customers').set({ phone }).where('id', '=', customer.id).execute();
+      } catch (error) {
+        if (isUniqueViolation(error)) throw new HttpError(409, 'phoneTaken');
+        throw error;
+      }
+      return freshRecord(request);
+    },
+  );
+
+  app.post(
+    '/profile/regenerate-card-number',
+    { ...guarded, schema: { body: EmptyBody } },
+    async (request) => {
+      const cardNumber = await uniqueCardNumber(db);
+      await db
+        .updateTable('customers')
+        .set({ card_number: cardNumber })
+        .where('id', '=', currentCustomer(request).id)
+        .execute();
+      return freshRecord(request);
+    },
+  );
+
+  app.post<{ Body: Static<typeof LangBody> }>(
+    '/profile/lang',
+    { ...guarded, schema: { body: LangBody } },
+    async (request) => {
+      await db
+        .updateTable('customers')
+        .set({ lang: request.body.lang })
+        .where('id', '=', currentCustomer(request).id)
+        .execute();
+      return freshRecord(request);
+    },
+  );
+
+  app.post<{ Body: Static<typeof NotifyBody> }>(
+    '/profile/notify',
+    { ...guarded, schema: { body: NotifyBody } },
+    async (request) => {
+      await db
+        .updateTable('customers')
+        .set({ is_notify: request.body.is_notify ? 1 : 0 })
+        .where('id', '=', currentCustomer(request).id)
+        .execute();
+      return freshRecord(request);
+    },
+  );
+};
+
+export default profileRoutes;

@@ -63,9 +63,9 @@ export interface ExchangeRequestsTable {
   created_at: string;
 }
 
-export interface PartnerTables {
+export type PartnerTables = {
   partners: PartnersTable;
   branches: BranchesTable;
   offers: OffersTable;
   exchange_requests: ExchangeRequestsTable;
-}
+};

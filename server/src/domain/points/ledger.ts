@@ -1,6 +1,10 @@
 import { sql } from 'kysely';
 import type { Db } from '../../db/create-db.ts';
+import { dialectOf } from '../../db/create-db.ts';
+import { HttpError } from '../../http/envelope.ts';
 import { nowIso } from '../../time.ts';
+import type { TransferQuote } from './rules.ts';
+import type { AppDb } from './tables.ts';
 
 /** Adds points to a balance and writes the ledger row, inside the caller's transaction. */
 export async function credit(
@@ -28,4 +32,137 @@ export async function credit(
     .returning('id')
     .executeTakeFirstOrThrow();
   return row.id;
+}
+
+/**
+ * Credits watching: all credits of one day add up in the day's one `points_grant` row
+ * (the unique key on person, kind and day makes concurrent credits meet in that row).
+ */
+export async function creditWatching(
+  trx: AppDb,
+  customerId: number,
+  points: number,
+  day: string,
+): Promise<void> {
+  await trx
+    .updateTable('customers')
+    .set({ points: sql<number>`points + ${points}` })
+    .where('id', '=', customerId)
+    .executeTakeFirstOrThrow();
+  await trx
+    .insertInto('transactions')
+    .values({
+      customer_id: customerId,
+      transaction_type: 'points_grant',
+      points,
+      meta: '{}',
+      created_at: nowIso(),
+      views_count: 1,
+      grant_day: day,
+      points_before_fees: points,
+      points_after_fees: points,
+    })
+    .onConflict((conflict) =>
+      conflict.columns(['customer_id', 'transaction_type', 'grant_day']).doUpdateSet({
+        points: sql<number>`transactions.points + excluded.points`,
+        views_count: sql<number>`transactions.views_count + 1`,
+        points_before_fees: sql<number>`transactions.points_before_fees + excluded.points`,
+        points_after_fees: sql<number>`transactions.points_after_fees + excluded.points`,
+      }),
+    )
+    .execute();
+}
+
+/**
+ * Takes points from a balance only if it holds them (one conditional update, so concurrent
+ * spending can never drive it below zero). Returns false when the balance is short.
+ */
+export async function debitIfCovered(
+  trx: AppDb,
+  customerId: number,
+  points: number,
+): Promise<boolean> {
+  const result = await trx
+    .updateTable('customers')
+    .set({ points: sql<number>`points - ${points}` })
+    .where('id', '=', customerId)
+    .where('deleted', '=', 0)
+    .where('points', '>=', points)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
+}
+
+/** Row locks of both accounts, always in id order so crossing transfers cannot deadlock. */
+async function lockAccounts(trx: AppDb, ids: number[]): Promise<void> {
+  if (dialectOf(trx) !== 'postgres') return; // SQLite runs one writer at a time
+  await trx
+    .selectFrom('customers')
+    .select('id')
+    .where('id', 'in', ids)
+    .orderBy('id')
+    .forUpdate()
+    .execute();
+}
+
+export interface TransferRows {
+  senderRowId: number;
+  recipientRowId: number;
+}
+
+/** Moves a transfer inside the caller's transaction: both balances and both ledger rows. */
+export async function moveTransfer(
+  trx: AppDb,
+  senderId: number,
+  recipientId: number,
+  quote: TransferQuote,
+): Promise<TransferRows> {
+  await lockAccounts(trx, [senderId, recipientId]);
+  if (!(await debitIfCovered(trx, senderId, quote.pointsBeforeFees))) {
+    throw new HttpError(422, 'notEnoughPoints');
+  }
+  const credited = await trx
+    .updateTable('customers')
+    .set({ points: sql<number>`points + ${quote.pointsAfterFees}` })
+    .where('id', '=', recipientId)
+    .where('deleted', '=', 0)
+    .executeTakeFirst();
+  if (Number(credited.numUpdatedRows) !== 1) throw new HttpError(404, 'recipientNotFound');
+
+  const createdAt = nowIso();
+  const common = {
+    meta: '{}',
+    created_at: createdAt,
+    fees: quote.fees,
+    points_before_fees: quote.pointsBeforeFees,
+    points_after_fees: quote.pointsAfterFees,
+  };
+  const sent = await trx
+    .insertInto('transactions')
+    .values({
+      ...common,
+      customer_id: senderId,
+      transaction_type: 'transfer_sent',
+      points: -quote.pointsBeforeFees,
+      counterparty_id: recipientId,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const received = await trx
+    .insertInto('transactions')
+    .values({
+      ...common,
+      customer_id: recipientId,
+      transaction_type: 'transfer_received',
+      points: quote.pointsAfterFees,
+      counterparty_id: senderId,
+      related_id: sent.id,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await trx
+    .updateTable('transactions')
+    .set({ related_id: received.id })
+    .where('id', '=', sent.id)
+    .execute();
+  return { senderRowId: sent.id, recipientRowId: received.id };
 }

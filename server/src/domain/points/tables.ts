@@ -5,7 +5,7 @@ import type { PartnerTables } from '../partners/tables.ts';
 import type { ReelTables } from '../reels/tables.ts';
 
 /** Columns the ledger carries beyond the signed amount, so the history can explain a row. */
-export interface LedgerColumns {
+export type LedgerColumns = {
   views_count: ColumnType<number | null, number | null | undefined, number | null>;
   /** YYYY-MM-DD of a watching entry; the day's credits add up in that one row. */
   grant_day: ColumnType<string | null, string | null | undefined, string | null>;
@@ -19,7 +19,7 @@ export interface LedgerColumns {
   partner_id: ColumnType<number | null, number | null | undefined, number | null>;
   offer_id: ColumnType<number | null, number | null | undefined, number | null>;
   branch_id: ColumnType<number | null, number | null | undefined, number | null>;
-}
+};
 
 export type AppDatabase = Database & ReelTables & PartnerTables & { transactions: LedgerColumns };
 export type AppDb = Kysely<AppDatabase>;

@@ -62,10 +62,10 @@ export interface ReelReportsTable {
   created_at: string;
 }
 
-export interface ReelTables {
+export type ReelTables = {
   companies: CompaniesTable;
   reels: ReelsTable;
   reel_likes: ReelLikesTable;
   reel_views: ReelViewsTable;
   reel_reports: ReelReportsTable;
-}
+};

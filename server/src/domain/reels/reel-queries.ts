@@ -1,0 +1,177 @@
+import { sql, type SelectQueryBuilder } from 'kysely';
+import type { AppDatabase, AppDb } from '../points/tables.ts';
+import { feedMultiplier, FEED_MODULUS } from './feed-order.ts';
+import type { CompanyTotals, ReelRow } from './reel-json.ts';
+
+export type FeedFilter = 'all' | 'you' | 'company';
+
+export interface Paging {
+  page: number;
+  size: number;
+}
+
+type ReelQuery = SelectQueryBuilder<AppDatabase, 'reels' | 'companies', ReelRow>;
+
+export const companyColumns = [
+  'companies.id as company_id',
+  'companies.name_en as company_name_en',
+  'companies.name_ar as company_name_ar',
+  'companies.category_en as company_category_en',
+  'companies.category_ar as company_category_ar',
+  'companies.avatar as company_avatar',
+  'companies.placeholder as company_placeholder',
+  'companies.facebook as company_facebook',
+  'companies.instagram as company_instagram',
+  'companies.linkedin as company_linkedin',
+] as const;
+
+/** Reels with their company and whether the viewer likes each (0 for a guest). */
+function reelsWithCompany(db: AppDb, viewerId: number | null): ReelQuery {
+  const liked =
+    viewerId === null
+      ? sql<number>`0`
+      : sql<number>`CASE WHEN EXISTS (SELECT 1 FROM reel_likes WHERE reel_likes.reel_id = reels.id AND reel_likes.customer_id = ${viewerId}) THEN 1 ELSE 0 END`;
+  return db
+    .selectFrom('reels')
+    .innerJoin('companies', 'companies.id', 'reels.company_id')
+    .select([
+      'reels.id',
+      'reels.caption_en',
+      'reels.caption_ar',
+      'reels.video_path',
+      'reels.preview_img',
+      'reels.placeholder',
+      'reels.is_active',
+      'reels.total_views',
+      'reels.total_likes',
+      'reels.total_shares',
+      'reels.start_date',
+      'reels.redirect_link',
+      ...companyColumns,
+      liked.as('is_liked'),
+    ]);
+}
+
+function page<Q extends SelectQueryBuilder<AppDatabase, keyof AppDatabase, unknown>>(
+  query: Q,
+  paging: Paging,
+): Q {
+  return query.limit(paging.size).offset((paging.page - 1) * paging.size) as Q;
+}
+
+/** True when the person has interests and at least one reel matches them. */
+async function hasPersonalFeed(db: AppDb, customerId: number): Promise<boolean> {
+  const match = await db
+    .selectFrom('reels')
+    .select('reels.id')
+    .where('reels.interest_id', 'in', (eb) =>
+      eb
+        .selectFrom('customer_interests')
+        .select('customer_interests.interest_id')
+        .where('customer_interests.customer_id', '=', customerId),
+    )
+    .limit(1)
+    .executeTakeFirst();
+  return match !== undefined;
+}
+
+export interface FeedRequest extends Paging {
+  filter: FeedFilter;
+  randomKey: string;
+  companyId: number | null;
+  viewerId: number | null;
+}
+
+export async function feedPage(db: AppDb, request: FeedRequest): Promise<ReelRow[]> {
+  let query = reelsWithCompany(db, request.viewerId);
+  if (request.filter === 'company') {
+    // A company page lists its reels newest first.
+    query = query.where('reels.company_id', '=', request.companyId ?? -1).orderBy('reels.id', 'desc');
+    return page(query, request).execute();
+  }
+  const viewerId = request.viewerId;
+  if (request.filter === 'you' && viewerId !== null && (await hasPersonalFeed(db, viewerId))) {
+    query = query.where('reels.interest_id', 'in', (eb) =>
+      eb
+        .selectFrom('customer_interests')
+        .select('customer_interests.interest_id')
+        .where('customer_interests.customer_id', '=', viewerId),
+    );
+  }
+  const multiplier = feedMultiplier(request.randomKey);
+  query = query
+    .orderBy(sql`(reels.id * CAST(${multiplier} AS BIGINT)) % ${sql.lit(FEED_MODULUS)}`)
+    .orderBy('reels.id');
+  return page(query, request).execute();
+}
+
+export async function reelById(
+  db: AppDb,
+  reelId: number,
+  viewerId: number | null,
+): Promise<ReelRow | undefined> {
+  return reelsWithCompany(db, viewerId).where('reels.id', '=', reelId).executeTakeFirst();
+}
+
+/** A LIKE pattern matching the keyword anywhere, with the wildcards in it taken literally. */
+export function containsPattern(keyword: string): string {
+  return `%${keyword.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+const likes = (column: string, pattern: string) =>
+  sql<boolean>`lower(${sql.ref(column)}) LIKE ${pattern} ESCAPE '\\'`;
+
+export async function searchReels(
+  db: AppDb,
+  keyword: string,
+  viewerId: number | null,
+  paging: Paging,
+): Promise<ReelRow[]> {
+  let query = reelsWithCompany(db, viewerId);
+  if (keyword !== '') {
+    const pattern = containsPattern(keyword);
+    query = query.where((eb) =>
+      eb.or(
+        ['reels.caption_en', 'reels.caption_ar', 'companies.name_en', 'companies.name_ar'].map(
+          (column) => eb(likes(column, pattern), '=', sql<boolean>`true`),
+        ),
+      ),
+    );
+  }
+  return page(query.orderBy('reels.id', 'desc'), paging).execute();
+}
+
+export type CompanyRow = ReelRow extends infer R ? Pick<R & CompanyTotals, never> : never;
+
+const totals = [
+  sql<number>`COALESCE((SELECT SUM(r.total_views) FROM reels r WHERE r.company_id = companies.id), 0)`.as(
+    'total_views',
+  ),
+  sql<number>`COALESCE((SELECT SUM(r.total_likes) FROM reels r WHERE r.company_id = companies.id), 0)`.as(
+    'total_likes',
+  ),
+  sql<number>`(SELECT COUNT(*) FROM reels r WHERE r.company_id = companies.id)`.as('total_reels'),
+];
+
+function companiesWithTotals(db: AppDb) {
+  return db.selectFrom('companies').select([...companyColumns, ...totals]);
+}
+
+export async function companyById(db: AppDb, companyId: number) {
+  return companiesWithTotals(db).where('companies.id', '=', companyId).executeTakeFirst();
+}
+
+export async function searchCompanies(db: AppDb, keyword: string, paging: Paging) {
+  let query = companiesWithTotals(db);
+  if (keyword !== '') {
+    const pattern = containsPattern(keyword);
+    query = query.where((eb) =>
+      eb.or(
+        ['companies.name_en', 'companies.name_ar', 'companies.category_en', 'companies.category_ar'].map(
+          (column) => eb(likes(column, pattern), '=', sql<boolean>`true`),
+        ),
+      ),
+    );
+  }
+  return page(query.orderBy('companies.id'), paging).execute();
+}
