@@ -1,8 +1,9 @@
+import { accessTokenKey } from '../../../../../core/platform/credential-store';
 import type { KeyValueStore } from '../../../../../core/platform/key-value-store';
 
 /** Key-value store keys of the login flow; the token itself lives in the credential store. */
 export const authKeys = {
-  accessToken: 'access_token',
+  accessToken: accessTokenKey,
   firstTime: 'first_time',
   isUsed: 'is_used',
 } as const;
