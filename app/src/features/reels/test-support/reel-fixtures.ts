@@ -60,7 +60,9 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
     matches: (config: InternalAxiosRequestConfig) => boolean;
     until: Promise<void>;
   }[] = [];
+  const sent: InternalAxiosRequestConfig[] = [];
   const network: AxiosAdapter = async (config) => {
+    sent.push(config);
     for (const hold of holds) if (hold.matches(config)) await hold.until;
     return http.adapter(config);
   };
@@ -77,6 +79,7 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
   const repository = new ReelRepositoryImpl(remote, local);
   const sound = new FakeSoundPool();
   const events: { name: string; params: Record<string, string> }[] = [];
+  const analytics = { down: false };
   const cubit = new ReelCubit(
     {
       getReels: new GetReelsUsecase(repository),
@@ -91,6 +94,7 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
       soundPool: sound,
       pointsSound: () => 'points.mp3',
       logEvent: async (name, params) => {
+        if (analytics.down) throw new Error('analytics unavailable');
         events.push({ name, params });
       },
     },
@@ -106,6 +110,8 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
     repository,
     sound,
     events,
+    /** Set `down` to make every analytics call fail. */
+    analytics,
     cubit,
     states,
     /** Requests to `path` (without the query) wait until the returned function is called. */
@@ -114,8 +120,9 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
       holds.push({ matches: (config) => (config.url ?? '').split('?')[0] === path, until: opened });
       return open;
     },
+    /** Requests sent to `path`, held ones included. */
     requestsTo(path: string): InternalAxiosRequestConfig[] {
-      return http.requests.filter((config) => (config.url ?? '').split('?')[0] === path);
+      return sent.filter((config) => (config.url ?? '').split('?')[0] === path);
     },
     /** Answers each request by its path (without the query). */
     serve(routes: Record<string, FakeReply | ((config: InternalAxiosRequestConfig) => FakeReply)>) {

@@ -1,0 +1,441 @@
+import { appGlobals } from '../../../../core/app-globals';
+import {
+  installFakeVideoPlayers,
+  type FakeVideoPlayer,
+  type FakeVideoPlayers,
+} from '../../../../core/platform/video-player-fake';
+import { Customer } from '../../../profile/domain/entities/customer';
+import { ReportDto } from '../../data/dto/report-dto';
+import type { Reel } from '../../domain/entities/reel';
+import {
+  givenReelsWorld,
+  reelJson,
+  settle,
+  until,
+  type ReelsWorld,
+} from '../../test-support/reel-fixtures';
+import { ReelState } from './reel-state';
+
+let players: FakeVideoPlayers;
+beforeEach(() => {
+  players = installFakeVideoPlayers();
+  Object.assign(appGlobals, { token: 'tkn-fixture', lang: 'en', isConnected: true });
+  appGlobals.customer = new Customer();
+});
+afterEach(() => {
+  players.restore();
+  appGlobals.customer = null;
+  jest.useRealTimers();
+});
+
+/** "Class:status:data" of a state (plain data only), or "Class" for a state without a response. */
+function describe_(state: ReelState): string {
+  const name = state.constructor.name;
+  const response = (state as { baseResponse?: { status: string | null; data: unknown } })
+    .baseResponse;
+  if (!response) return name;
+  const data = response.data;
+  const shown = typeof data === 'string' || typeof data === 'number' ? [data] : [];
+  return [name, response.status, ...shown].join(':');
+}
+
+const named = (world: ReelsWorld) => world.states.map(describe_);
+
+const playerOf = (reel: Reel) => reel.videoController as FakeVideoPlayer;
+
+/** A signed-in person's All feed of the given reels, the first one started and on screen. */
+async function givenFeed(ids: string[] = ['r1', 'r2'], overrides: Record<string, unknown> = {}) {
+  const world = givenReelsWorld({ today: () => '2026-03-07' });
+  world.serve({
+    reels: { status: 200, body: { data: ids.map((id) => reelJson(id, overrides)) } },
+    'reels/interaction': { status: 200, body: { data: { points: 50 } } },
+  });
+  await world.cubit.getReels(1, 'all');
+  const reel = world.cubit.reels.all[0];
+  await reel.initializeController();
+  world.states.length = 0;
+  return { world, reel };
+}
+
+async function watchToEnd(world: ReelsWorld, reel: Reel) {
+  playerOf(reel).playToEnd();
+  world.cubit.updateReelProgress({ reel });
+  await until(() => !world.cubit.isViewing);
+  await settle();
+}
+
+describe('the earning sequence', () => {
+  it('credits a reel watched to its end, then shows the gift', async () => {
+    // given
+    const { world, reel } = await givenFeed();
+    // when
+    await watchToEnd(world, reel);
+    // then
+    expect(named(world)).toEqual([
+      'ViewReelState:loading',
+      'ReelProgressState',
+      'ShowGiftLottieState:loading:50',
+      'ViewReelState:success',
+    ]);
+    expect(world.states.every((state) => (state as { reelId?: string }).reelId === 'r1')).toBe(
+      true,
+    );
+    expect(reel.totalViews).toBe(11);
+    expect(world.requestsTo('reels/interaction')).toHaveLength(1);
+    expect(playerOf(reel).calls.slice(-2)).toEqual(['pause', 'seek:0']);
+    expect(world.store.getString('WatchedVideos')).toBe('{"r1":"2026-03-07"}');
+    expect(world.events).toEqual([
+      {
+        name: 'ViewReel',
+        params: { company: 'Nile Roastery', reelId: 'r1', reelCaption: 'Caption r1' },
+      },
+    ]);
+  });
+
+  it('refuses a second credit the same day without a request, and shows no gift', async () => {
+    // given the reel was credited earlier today
+    const { world, reel } = await givenFeed();
+    await world.local.watched('r1');
+    // when
+    await watchToEnd(world, reel);
+    // then
+    expect(named(world)).toEqual([
+      'ViewReelState:loading',
+      'ReelProgressState',
+      'ViewReelState:error',
+    ]);
+    const refusal = world.states[2] as unknown as {
+      baseResponse: { errorCode: number; message: string };
+    };
+    expect(refusal.baseResponse).toMatchObject({ errorCode: 0, message: 'Exception: ' });
+    expect(reel.totalViews).toBe(10);
+    expect(world.requestsTo('reels/interaction')).toHaveLength(0);
+  });
+
+  it('starts one request for two progress reports while the credit is in flight', async () => {
+    // given the crediting request is held on the network
+    const { world, reel } = await givenFeed();
+    const release = world.hold('reels/interaction');
+    playerOf(reel).playToEnd();
+    // when
+    world.cubit.updateReelProgress({ reel });
+    await until(() => world.requestsTo('reels/interaction').length === 1);
+    world.cubit.updateReelProgress({ reel });
+    release();
+    await until(() => !world.cubit.isViewing);
+    // then
+    expect(world.requestsTo('reels/interaction')).toHaveLength(1);
+    expect(named(world)).toEqual([
+      'ViewReelState:loading',
+      'ReelProgressState',
+      'ReelProgressState',
+      'ShowGiftLottieState:loading:50',
+      'ViewReelState:success',
+    ]);
+  });
+
+  it.each([
+    ['a guest', { guest: true }],
+    ['a reel that earns no points', { inactive: true }],
+    ['a player that has not reached the end', { notEnded: true }],
+    ['a position short of the duration', { shortOfEnd: true }],
+  ])('only reports progress for %s', async (_, when: Record<string, boolean>) => {
+    // given
+    const { world, reel } = await givenFeed(['r1'], when.inactive ? { is_active: false } : {});
+    if (when.guest) appGlobals.customer = null;
+    const player = playerOf(reel);
+    if (!when.notEnded) player.playToEnd();
+    if (when.shortOfEnd) player.positionMs = player.durationMs - 1;
+    // when
+    world.cubit.updateReelProgress({ reel });
+    await settle();
+    // then
+    expect(named(world)).toEqual(['ReelProgressState']);
+    expect(world.requestsTo('reels/interaction')).toHaveLength(0);
+  });
+
+  it('reports a failed credit, keeps the day open for that reel, and lets it try again', async () => {
+    // given
+    const { world, reel } = await givenFeed();
+    world.serve({ 'reels/interaction': { status: 503, body: 'down' } });
+    // when
+    await watchToEnd(world, reel);
+    // then
+    expect(named(world)).toEqual([
+      'ViewReelState:loading',
+      'ReelProgressState',
+      'ViewReelState:error',
+    ]);
+    expect(world.store.getString('WatchedVideos')).toBeNull();
+    expect(reel.totalViews).toBe(10);
+    // when the reel ends again
+    world.serve({ 'reels/interaction': { status: 200, body: { data: { points: 50 } } } });
+    await watchToEnd(world, reel);
+    expect(world.requestsTo('reels/interaction')).toHaveLength(2);
+    expect(reel.totalViews).toBe(11);
+  });
+
+  it('keeps a credited view a success when analytics fails', async () => {
+    const { world, reel } = await givenFeed();
+    world.analytics.down = true;
+    await watchToEnd(world, reel);
+    expect(named(world).at(-1)).toBe('ViewReelState:success');
+  });
+
+  it('shows the points for two seconds with the sound once it has loaded', async () => {
+    // given
+    jest.useFakeTimers();
+    const { world, reel } = await givenFeed();
+    world.sound.finishLoading(7);
+    await settle();
+    // when
+    const animation = world.cubit.showPointsLottie(reel);
+    // then
+    expect(named(world)).toEqual([
+      'ShowGiftLottieState:success',
+      'ShowPointsLottieState:loading:50',
+    ]);
+    expect(world.sound.played).toEqual([7]);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(named(world)).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    await animation;
+    expect(named(world).at(-1)).toBe('ShowPointsLottieState:success');
+  });
+
+  it.each([
+    ['still loading', () => {}],
+    ['failed to load', (world: ReelsWorld) => world.sound.failLoading()],
+  ])('runs the points animation silently while the sound is %s', async (_, soundOutcome) => {
+    jest.useFakeTimers();
+    const { world, reel } = await givenFeed();
+    soundOutcome(world);
+    await settle();
+    const animation = world.cubit.showPointsLottie(reel);
+    await jest.advanceTimersByTimeAsync(2000);
+    await animation;
+    expect(world.sound.played).toEqual([]);
+    expect(world.cubit.pointsSoundId).toBeNull();
+    expect(named(world)).toHaveLength(3);
+  });
+
+  it('loads the points sound once, at construction', () => {
+    const world = givenReelsWorld();
+    expect(world.sound.loaded).toEqual(['points.mp3']);
+  });
+});
+
+describe('feeds', () => {
+  it('appends each page to its own feed', async () => {
+    const world = givenReelsWorld();
+    world.serve({
+      reels: (config) => ({
+        status: 200,
+        body: {
+          data: [
+            reelJson(
+              `${new URLSearchParams(config.url?.split('?')[1]).get('filter_by')}-${world.http.requests.length}`,
+            ),
+          ],
+        },
+      }),
+    });
+    await world.cubit.getReels(1, 'all');
+    await world.cubit.getReels(2, 'all');
+    await world.cubit.getReels(1, 'you');
+    expect(world.cubit.reels.all.map((reel) => reel.id)).toEqual(['all-1', 'all-2']);
+    expect(world.cubit.reels.you.map((reel) => reel.id)).toEqual(['you-3']);
+    expect(named(world)).toEqual([
+      'GetReelsState:loading',
+      'GetReelsState:success',
+      'GetReelsState:loading',
+      'GetReelsState:success',
+      'GetReelsState:loading',
+      'GetReelsState:success',
+    ]);
+  });
+
+  it.each([
+    [
+      'a feed key that has no list',
+      'company',
+      { status: 200, body: { data: [reelJson('r1')] } },
+      0,
+    ],
+    ['no connection', 'all', { failure: 'ERR_NETWORK' }, 407],
+  ])('reports %s as an error and lists nothing', async (_, feed, reply, code) => {
+    const world = givenReelsWorld();
+    world.serve({ reels: reply });
+    await world.cubit.getReels(1, feed);
+    const last = world.states.at(-1) as unknown as { baseResponse: { errorCode: number } };
+    expect(named(world)).toEqual(['GetReelsState:loading', 'GetReelsState:error']);
+    expect(last.baseResponse.errorCode).toBe(code);
+    expect(world.cubit.reels.all).toEqual([]);
+  });
+
+  it('pauses and rewinds the started reels of both feeds only', async () => {
+    // given a started reel in each feed, an unstarted one and a started company reel
+    const { world, reel } = await givenFeed(['r1', 'r2']);
+    await world.cubit.getReels(1, 'you');
+    const you = world.cubit.reels.you[0];
+    await you.initializeController();
+    await world.cubit.getCompanyReels('c1', 1);
+    const companyReel = world.cubit.companyReels[0];
+    await companyReel.initializeController();
+    // when
+    world.cubit.stopAll();
+    // then
+    expect(playerOf(reel).calls.slice(-2)).toEqual(['pause', 'seek:0']);
+    expect(playerOf(you).calls.slice(-2)).toEqual(['pause', 'seek:0']);
+    expect(playerOf(world.cubit.reels.all[1]).calls).toEqual([]);
+    expect(playerOf(companyReel).calls).toEqual(['start']);
+  });
+
+  it('clears every list and both positions without a state', async () => {
+    const { world } = await givenFeed();
+    world.cubit.currentIndexes.all = 1;
+    world.cubit.isViewing = true;
+    world.cubit.clear();
+    expect(world.cubit.reels).toEqual({ you: [], all: [] });
+    expect(world.cubit.currentIndexes).toEqual({ you: 0, all: 0 });
+    expect(world.cubit.isViewing).toBe(false);
+    expect(world.states).toEqual([]);
+  });
+});
+
+describe('a reel opened by a link', () => {
+  async function givenLinkedReel(currentIndex: number, ids = ['r1', 'r2', 'r3']) {
+    const { world } = await givenFeed(ids);
+    world.cubit.currentIndexes.all = currentIndex;
+    world.serve({ reel: { status: 200, body: { data: reelJson('r2', { caption: 'fresh' }) } } });
+    return world;
+  }
+
+  it('moves it to the current position, starts it and plays it', async () => {
+    // given r2 is listed and the started r1 is on screen
+    const world = await givenLinkedReel(0);
+    const oldCopy = world.cubit.reels.all[1];
+    await oldCopy.initializeController();
+    // when
+    const loading = world.cubit.getReel('r2');
+    expect(world.cubit.isLoadingReel).toBe(true);
+    await loading;
+    // then
+    const feed = world.cubit.reels.all;
+    expect(feed.map((reel) => reel.id)).toEqual(['r2', 'r1', 'r3']);
+    expect(feed[0].caption).toBe('fresh');
+    expect(playerOf(feed[0]).calls).toEqual(['start', 'play']);
+    expect(playerOf(oldCopy).calls).toContain('release');
+    expect(named(world)).toEqual(['GetReelsState:loading:GetReel', 'GetReelsState:success']);
+    expect(world.cubit.isLoadingReel).toBe(false);
+  });
+
+  it('fails past the end of the feed and leaves the feed as it was', async () => {
+    const world = await givenLinkedReel(3);
+    await world.cubit.getReel('r2');
+    expect(world.cubit.reels.all.map((reel) => reel.id)).toEqual(['r1', 'r2', 'r3']);
+    expect(named(world)).toEqual(['GetReelsState:loading:GetReel', 'GetReelsState:error']);
+    expect(world.cubit.isLoadingReel).toBe(false);
+  });
+
+  it('may land at the very end once its old copy is gone', async () => {
+    const world = await givenLinkedReel(2);
+    await world.cubit.getReel('r2');
+    expect(world.cubit.reels.all.map((reel) => reel.id)).toEqual(['r1', 'r3', 'r2']);
+  });
+});
+
+describe('like, share and report', () => {
+  it('likes with the heart for 800 ms beside the request', async () => {
+    // given
+    jest.useFakeTimers();
+    const { world, reel } = await givenFeed();
+    reel.isLiked = true;
+    // when
+    await world.cubit.likeReel(reel);
+    // then
+    expect(reel.totalLikes).toBe(4);
+    expect(named(world)).toEqual([
+      'LikeReelState:loading',
+      'ShowLikeLottieState:loading',
+      'LikeReelState:success',
+    ]);
+    await jest.advanceTimersByTimeAsync(799);
+    expect(named(world)).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(named(world).at(-1)).toBe('ShowLikeLottieState:success');
+  });
+
+  it('unlikes without the heart', async () => {
+    const { world, reel } = await givenFeed();
+    reel.isLiked = false;
+    await world.cubit.likeReel(reel);
+    expect(reel.totalLikes).toBe(2);
+    expect(named(world)).toEqual(['LikeReelState:loading', 'LikeReelState:success']);
+  });
+
+  it('keeps the heart as set and the count unchanged when the like fails', async () => {
+    const { world, reel } = await givenFeed();
+    world.serve({ 'reels/interaction': { status: 500, body: {} } });
+    reel.isLiked = false;
+    await world.cubit.likeReel(reel);
+    expect(reel).toMatchObject({ isLiked: false, totalLikes: 3 });
+    expect(named(world)).toEqual(['LikeReelState:loading', 'LikeReelState:error']);
+  });
+
+  it.each([
+    ['counted', 200, 2],
+    ['failed', 500, 1],
+  ])('announces a %s share before and after the request', async (_, status, shares) => {
+    const { world, reel } = await givenFeed();
+    world.serve({ 'reels/interaction': { status, body: { data: null } } });
+    await world.cubit.shareReel(reel);
+    expect(named(world)).toEqual(['ShareReelState', 'ShareReelState']);
+    expect(reel.totalShares).toBe(shares);
+  });
+
+  it.each([
+    ['accepted', { status: 201, body: { data: null } }, 'ReportReelState:success'],
+    [
+      'refused',
+      { status: 422, body: { error: { message: 'Already reported' } } },
+      'ReportReelState:error',
+    ],
+  ])('reports a report that the server %s', async (_, reply, last) => {
+    const world = givenReelsWorld();
+    world.serve({ 'reels/report': reply });
+    await world.cubit.reportReel(new ReportDto('r1', 2, 'loud'));
+    expect(named(world)).toEqual(['ReportReelState:loading', last]);
+  });
+});
+
+describe('company reels and search', () => {
+  it('appends a company page and carries it as the data', async () => {
+    const world = givenReelsWorld();
+    world.serve({ reels: { status: 200, body: { data: [reelJson('r1')] } } });
+    await world.cubit.getCompanyReels('c1', 1);
+    await world.cubit.getCompanyReels('c1', 2);
+    const last = world.states.at(-1) as unknown as { baseResponse: { data: Reel[] } };
+    expect(world.cubit.companyReels.map((reel) => reel.id)).toEqual(['r1', 'r1']);
+    expect(last.baseResponse.data.map((reel) => reel.id)).toEqual(['r1']);
+    expect(world.requestsTo('reels')[1].url).toContain('company_id=c1');
+  });
+
+  it.each([
+    ['reels', ['SearchReelsState:loading', 'SearchReelsState:success'], 1, 0],
+    ['companies', ['SearchReelsState:loading', 'SearchReelsState:success'], 0, 1],
+    ['offers', ['SearchReelsState:loading'], 0, 0],
+  ])('searches %s into its own list', async (type, states, reels, companies) => {
+    const world = givenReelsWorld();
+    world.serve({
+      search: {
+        status: 200,
+        body: { data: type === 'companies' ? [{ id: 'c1', name: 'Nile' }] : [reelJson('r1')] },
+      },
+    });
+    await world.cubit.search(1, 'nile', type);
+    expect(named(world)).toEqual(states);
+    expect(world.cubit.searchedReels).toHaveLength(reels);
+    expect(world.cubit.searchedCompanies).toHaveLength(companies);
+  });
+});
