@@ -2,6 +2,7 @@
 // database, the demo seed and the development one-time code. Shared by the app's integration
 // tests (Jest, CommonJS) and the browser journeys (ESM).
 const { spawn } = require('node:child_process');
+const http = require('node:http');
 const { mkdtempSync, rmSync } = require('node:fs');
 const { createServer } = require('node:net');
 const { tmpdir } = require('node:os');
@@ -21,16 +22,23 @@ function freePort() {
   });
 }
 
+// node:http rather than fetch: test environments may replace the global fetch.
+function isHealthy(baseUrl) {
+  return new Promise((resolve) => {
+    const request = http.get(`${baseUrl}/health`, (response) => {
+      response.resume();
+      resolve(response.statusCode === 200);
+    });
+    request.on('error', () => resolve(false));
+    request.setTimeout(1000, () => request.destroy());
+  });
+}
+
 async function waitForHealth(baseUrl, child) {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`server exited with code ${child.exitCode}`);
-    try {
-      const response = await fetch(`${baseUrl}/health`);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
+    if (await isHealthy(baseUrl)) return;
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
   throw new Error('server did not become healthy within 30 s');
@@ -49,23 +57,27 @@ async function startReferenceServer(env = {}) {
 
   const launch = async (extra) => {
     output = '';
-    child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server', 'src', 'main.ts')], {
-      cwd: join(repoRoot, 'server'),
-      env: {
-        ...process.env,
-        NODE_ENV: 'test',
-        HOST: '127.0.0.1',
-        PORT: String(port),
-        DATABASE_URL: `sqlite:${join(dataDir, 'plivora.db')}`,
-        UPLOAD_DIR: join(dataDir, 'uploads'),
-        WEB_ROOT: join(repoRoot, 'app', 'dist'),
-        OTP_DEV_CODE: DEV_CODE,
-        SEED_DEMO: '1',
-        ...env,
-        ...extra,
+    child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(repoRoot, 'server', 'src', 'main.ts')],
+      {
+        cwd: join(repoRoot, 'server'),
+        env: {
+          ...process.env,
+          NODE_ENV: 'test',
+          HOST: '127.0.0.1',
+          PORT: String(port),
+          DATABASE_URL: `sqlite:${join(dataDir, 'plivora.db')}`,
+          UPLOAD_DIR: join(dataDir, 'uploads'),
+          WEB_ROOT: join(repoRoot, 'app', 'dist'),
+          OTP_DEV_CODE: DEV_CODE,
+          SEED_DEMO: '1',
+          ...env,
+          ...extra,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
       },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    );
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     try {

@@ -1,0 +1,45 @@
+import { createHttpClient } from '../core/services/http-client';
+import { ApiService } from '../core/services/api-service';
+import { ResponseCache } from '../core/services/response-cache';
+import { NetworkInfoImpl } from '../core/network/network-info';
+import { FakeConnectivityService } from '../core/platform/connectivity-fake';
+
+export type RunningServer = {
+  baseUrl: string;
+  stop(): Promise<void>;
+  restart(env?: Record<string, string>): Promise<void>;
+};
+
+// The launcher is shared with the browser journeys; it is plain CommonJS so both can load it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const launcher = require('../../../scripts/reference-server.cjs') as {
+  startReferenceServer(env?: Record<string, string>): Promise<RunningServer>;
+  DEV_CODE: string;
+};
+
+/** The development one-time code the reference server accepts in tests. */
+export const DEV_CODE = launcher.DEV_CODE;
+
+/**
+ * Starts the real API server as a child process with a fresh database and the demo seed.
+ * Integration suites call it in `beforeAll` (allow ~30 s) and `stop()` it in `afterAll`.
+ */
+export function startReferenceServer(env?: Record<string, string>): Promise<RunningServer> {
+  return launcher.startReferenceServer(env);
+}
+
+/** The real `ApiService` on Node's HTTP stack, pointed at a running reference server. */
+export function createTestApiService(baseUrl: string): ApiService {
+  const client = createHttpClient();
+  // Jest resolves axios to its browser build; the node build brings the http adapter.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
+  client.defaults.adapter = nodeAxios.getAdapter('http');
+  const api = new ApiService(
+    client,
+    new NetworkInfoImpl(new FakeConnectivityService()),
+    new ResponseCache(),
+  );
+  client.defaults.baseURL = `${baseUrl}/api/`;
+  return api;
+}
