@@ -29,7 +29,7 @@ export interface NotificationInput {
 
 export interface Push {
   sender: PushSender;
-  log: FastifyBaseLogger;
+  log: Pick<FastifyBaseLogger, 'warn'>;
 }
 
 function pick(text: LocalizedText, lang: Lang): string {

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { api, signIn, startTestServer, type TestServer } from '../test/harness.ts';
+
+const messageOf = (body: unknown) => (body as { error: { message: string } }).error.message;
+
+describe('request handling', () => {
+  let server: TestServer;
+  let token: string;
+  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'plivora-web-'));
+  before(async () => {
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<html>app shell</html>');
+    fs.writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
+    server = await startTestServer({ env: { WEB_ROOT: webRoot } });
+    token = (await signIn(server.baseUrl, '0966000001')).token;
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('answers unreadable JSON with 400 and the envelope', async () => {
+    const answer = await api(server.baseUrl).send('POST', 'auth/send-otp-code', {
+      body: '{"phone": "09',
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(answer.status, 400);
+    assert.equal(messageOf(answer.body), 'The request could not be read.');
+  });
+
+  it('refuses values of the wrong JSON type instead of converting them', async () => {
+    const me = api(server.baseUrl, { token });
+    const cases: [string, string, unknown][] = [
+      ['phone as a number', 'auth/send-otp-code', { phone: 991234567 }],
+      ['otp as a number', 'auth/verify-account', { phone: '0966000001', otp: 1234 }],
+      ['is_notify as text', 'profile/notify', { is_notify: 'true' }],
+      ['interest ids as text', 'profile', { categories: ['1'] }],
+      ['governorate id as a fraction', 'profile', { governorate_id: 1.5 }],
+      ['an unknown language', 'profile/lang', { lang: 'fr' }],
+      ['a body that is a list', 'profile/notify', [true]],
+    ];
+    for (const [name, pathname, body] of cases) {
+      const answer = await me.post(pathname, body);
+      assert.equal(answer.status, 422, name);
+      assert.equal(typeof messageOf(answer.body), 'string', name);
+    }
+  });
+
+  it('writes errors in the language of Accept-Language', async () => {
+    const cases: [string | undefined, RegExp][] = [
+      ['ar', /^يرجى التحقق من قيمة phone\.$/],
+      ['en', /^Please check the value of phone\.$/],
+    ];
+    for (const [lang, expected] of cases) {
+      const answer = await api(server.baseUrl, { lang: lang as 'en' | 'ar' }).post(
+        'auth/send-otp-code',
+        { phone: 'abc' },
+      );
+      assert.match(messageOf(answer.body), expected);
+    }
+  });
+
+  it('serves the web build with an app-route fallback, and 404s unknown API paths', async () => {
+    const page = await fetch(`${server.baseUrl}/profile/settings`);
+    assert.equal(page.status, 200);
+    assert.equal(await page.text(), '<html>app shell</html>');
+    const asset = await fetch(`${server.baseUrl}/bundle.js`);
+    assert.equal(await asset.text(), 'console.log(1)');
+    const missing = await api(server.baseUrl).get('no-such-endpoint');
+    assert.equal(missing.status, 404);
+    assert.equal(messageOf(missing.body), 'Not found.');
+    const health = await fetch(`${server.baseUrl}/health`);
+    assert.deepEqual(await health.json(), { status: 'ok' });
+  });
+});
