@@ -31,6 +31,12 @@ import {
   registerProfileStateHolders,
   registerProfileUsecases,
 } from '../profile/profile-injection';
+import {
+  registerReelsDataSources,
+  registerReelsRepositories,
+  registerReelsStateHolders,
+  registerReelsUsecases,
+} from '../reels/reels-injection';
 import { deviceSetupPlatform, type SetupPlatform } from './setup-platform';
 
 /**
@@ -40,24 +46,28 @@ import { deviceSetupPlatform, type SetupPlatform } from './setup-platform';
 export async function setup(platform: SetupPlatform = deviceSetupPlatform()): Promise<void> {
   // State holders (factory).
   registerProfileStateHolders();
+  registerReelsStateHolders();
   registerPointsStateHolders();
   registerPartnerStateHolders();
   registerDonationStateHolders();
 
   // Use cases (lazy).
   registerProfileUsecases();
+  registerReelsUsecases();
   registerPointsUsecases();
   registerPartnerUsecases();
   registerDonationUsecases();
 
   // Repositories (lazy).
   registerProfileRepositories();
+  registerReelsRepositories();
   registerPointsRepositories();
   registerPartnerRepositories();
   registerDonationRepositories();
 
   // Data sources (lazy).
   registerProfileDataSources();
+  registerReelsDataSources();
   registerPointsDataSources();
   registerPartnerDataSources();
   registerDonationDataSources();

@@ -1,0 +1,87 @@
+import { sl } from '../../core/di/service-locator';
+import { NetworkInfo } from '../../core/network/network-info';
+import { analytics } from '../../core/platform/analytics';
+import { KeyValueStore } from '../../core/platform/key-value-store';
+import { soundPool } from '../../core/platform/sound';
+import { ApiService } from '../../core/services/api-service';
+import {
+  ReelLocalDataSource,
+  ReelLocalDataSourceImp,
+} from './data/datasources/local/reel-local-data-source';
+import {
+  ReelRemoteDataSource,
+  ReelRemoteDataSourceImp,
+} from './data/datasources/remote/reel-remote-data-source';
+import { ReelRepositoryImpl } from './data/repositories-imp/reel-repository-impl';
+import { ReelRepository } from './domain/repository/reel-repository';
+import {
+  GetCompanyUsecase,
+  GetReelsUsecase,
+  GetReelUsecase,
+  LikeReelUsecase,
+  ReportReelUsecase,
+  SearchUsecase,
+  ShareReelUsecase,
+  ViewReelUsecase,
+} from './domain/usecases/reel-usecases';
+import { CompanyCubit } from './presentation/cubits/company-cubit';
+import { pointsSoundAsset } from './presentation/cubits/points-sound';
+import { ReelCubit } from './presentation/cubits/reel-cubit';
+
+export function registerReelsStateHolders(): void {
+  sl.registerFactory(ReelCubit, () => {
+    const cubit = new ReelCubit(
+      {
+        getReels: sl.get(GetReelsUsecase),
+        getReel: sl.get(GetReelUsecase),
+        search: sl.get(SearchUsecase),
+        viewReel: sl.get(ViewReelUsecase),
+        likeReel: sl.get(LikeReelUsecase),
+        shareReel: sl.get(ShareReelUsecase),
+        reportReel: sl.get(ReportReelUsecase),
+      },
+      {
+        soundPool: soundPool(),
+        pointsSound: pointsSoundAsset,
+        logEvent: (name, params) => analytics.logEvent(name, params),
+      },
+    );
+    sl.get(GetCompanyUsecase);
+    return cubit;
+  });
+  sl.registerFactory(CompanyCubit, () => new CompanyCubit(sl.get(GetCompanyUsecase)));
+}
+
+export function registerReelsUsecases(): void {
+  sl.registerLazySingleton(GetReelsUsecase, () => new GetReelsUsecase(sl.get(ReelRepository)));
+  sl.registerLazySingleton(GetReelUsecase, () => new GetReelUsecase(sl.get(ReelRepository)));
+  sl.registerLazySingleton(GetCompanyUsecase, () => new GetCompanyUsecase(sl.get(ReelRepository)));
+  sl.registerLazySingleton(SearchUsecase, () => new SearchUsecase(sl.get(ReelRepository)));
+  sl.registerLazySingleton(ViewReelUsecase, () => new ViewReelUsecase(sl.get(ReelRepository)));
+  sl.registerLazySingleton(LikeReelUsecase, () => new LikeReelUsecase(sl.get(ReelRepository)));
+  sl.registerLazySingleton(ShareReelUsecase, () => new ShareReelUsecase(sl.get(ReelRepository)));
+  sl.registerLazySingleton(ReportReelUsecase, () => new ReportReelUsecase(sl.get(ReelRepository)));
+}
+
+export function registerReelsRepositories(): void {
+  sl.registerLazySingleton(ReelRepository, () => {
+    const repository = new ReelRepositoryImpl(
+      sl.get(ReelRemoteDataSource),
+      sl.get(ReelLocalDataSource),
+    );
+    sl.get(NetworkInfo);
+    return repository;
+  });
+}
+
+export function registerReelsDataSources(): void {
+  sl.registerLazySingleton(
+    ReelRemoteDataSource,
+    () => new ReelRemoteDataSourceImp(sl.get(ApiService), sl.get(KeyValueStore)),
+  );
+  sl.registerLazySingleton(ReelLocalDataSource, () => {
+    const local = new ReelLocalDataSourceImp(sl.get(KeyValueStore));
+    sl.get(ApiService);
+    return local;
+  });
+}
