@@ -1,0 +1,43 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { iconXml, type IconPath } from '../../../assets/icons/icon-registry';
+import { AppColors, mirrorWhenRtl } from '../themes';
+
+export type { IconPath };
+
+// Drawings that point along the reading direction, turned around for right-to-left layouts.
+const directionalIcons: ReadonlySet<IconPath> = new Set<IconPath>([
+  'assets/icons/back.svg',
+  'assets/icons/chevron.svg',
+  'assets/icons/transfer_arrow.svg',
+  'assets/icons/share_arrow.svg',
+  'assets/icons/profile/send_points.svg',
+]);
+
+type Props = {
+  name: IconPath;
+  size?: number;
+  width?: number;
+  height?: number;
+  /** Colour of the strokes and fills drawn in `currentColor`. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * One of the app's vector icons by its asset path. Decorative on its own: the control that
+ * holds it carries the accessibility label.
+ */
+export function AppIcon({ name, size = 24, width, height, color = AppColors.white, style }: Props) {
+  return (
+    <SvgXml
+      xml={iconXml[name]}
+      width={width ?? size}
+      height={height ?? size}
+      color={color}
+      style={[directionalIcons.has(name) ? mirrorWhenRtl() : undefined, style]}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import { sl } from '../di/service-locator';
+import { tr } from '../localization/tr';
+import { LibraryToastPresenter, ToastPresenter } from '../platform/toast';
+import { SnackBarStatus, snackBarLooks } from './snack-bar-status';
+import { SnackBarView } from './snack-bar-view';
+
+const libraryPresenter = new LibraryToastPresenter();
+
+function presenter(): ToastPresenter {
+  return sl.isRegistered(ToastPresenter) ? sl.get(ToastPresenter) : libraryPresenter;
+}
+
+export const AppSnackBar = {
+  /**
+   * A toast at the bottom centre. The title defaults to "Error" whatever the status, as
+   * most notices report a failed request.
+   */
+  show(message: string, status: SnackBarStatus, title?: string): void {
+    const look = snackBarLooks[status];
+    const shownTitle = title ?? tr('Error');
+    presenter().show({
+      durationMs: look.durationMs,
+      render: () => <SnackBarView title={shownTitle} message={message} look={look} />,
+    });
+  },
+};
+
+export { SnackBarStatus };

@@ -1,0 +1,18 @@
+export { AppBottomSheet, AppBottomSheetHost } from './app-bottom-sheet';
+export { AppCachedNetworkImage } from './app-cached-network-image';
+export { AppDatePicker } from './app-date-picker';
+export { AppIcon } from './app-icon';
+export type { IconPath } from './app-icon';
+export { AppImagePicker } from './app-image-picker';
+export { AppLoading } from './app-loading';
+export { AppLottieFile } from './app-lottie-file';
+export { AppOutlineButton } from './app-outline-button';
+export { AppShimmerLoading, ShimmerBox } from './app-shimmer-loading';
+export { AppSnackBar, SnackBarStatus } from './app-snack-bar';
+export { GradientBackground } from './gradient-background';
+export { GradientButton } from './gradient-button';
+export { LottieAnimation } from './lottie-animation';
+export type { LottieSource } from './lottie-animation-props';
+export { MessageType } from './message-type';
+export { MessageWidget } from './message-widget';
+export { NoWifiWidget } from './no-wifi-widget';

@@ -1,0 +1,96 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The kinds of full-page message shown for empty and error situations. */
+export enum MessageType {
+  noReels = 'noReels',
+  noCompanyReels = 'noCompanyReels',
+  noResults = 'noResults',
+  noTransactions = 'noTransactions',
+  contactUs = 'contactUs',
+  accountDeleted = 'accountDeleted',
+  watchedAll = 'watchedAll',
+  profileEmptyState = 'profileEmptyState',
+  noInternet = 'noInternet',
+  noNotifications = 'noNotifications',
+  soon = 'soon',
+  donationSuccess = 'donationSuccess',
+}
+
+/** Title and body are catalogue keys, looked up when shown. */
+export type MessageContent = { title: string; body: string; image: ImageSourcePropType };
+
+const images = {
+  noReels: require('../../../assets/images/no_reels.png'),
+  noResults: require('../../../assets/images/no_results.png'),
+  noTransactions: require('../../../assets/images/no_transactions.png'),
+  contactUs: require('../../../assets/images/contact_us.png'),
+  accountDeleted: require('../../../assets/images/account_deleted.png'),
+  watchedAll: require('../../../assets/images/watched_all.png'),
+  profileEmptyState: require('../../../assets/images/profile_empty_state.png'),
+  noInternet: require('../../../assets/images/no_internet.png'),
+  noNotifications: require('../../../assets/images/no_notifications.png'),
+  donationSuccess: require('../../../assets/images/donation_success.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export const messageContent: Record<MessageType, MessageContent> = {
+  [MessageType.noReels]: {
+    title: 'No Videos Available',
+    body: "We couldn't find any videos based on the interests you chose. Try exploring all videos or updating your preferences.",
+    image: images.noReels,
+  },
+  [MessageType.noCompanyReels]: {
+    title: 'Nothing to Watch… Yet',
+    body: 'This company hasn’t uploaded any videos yet Keep an eye out for their new content',
+    image: images.noReels,
+  },
+  [MessageType.noResults]: {
+    title: 'No Results Found',
+    body: "Sorry, we couldn't find any matches for your search. Please try again with different keywords.",
+    image: images.noResults,
+  },
+  [MessageType.noTransactions]: {
+    title: 'No Activity Yet',
+    body: 'Your points history will show here once you start earning, exchanging, or sending points.',
+    image: images.noTransactions,
+  },
+  [MessageType.contactUs]: {
+    title: 'Get in Touch with Us',
+    body: 'Don’t hesitate to reach out, we’re ready to assist!',
+    image: images.contactUs,
+  },
+  [MessageType.accountDeleted]: {
+    title: 'Sorry to See You Go',
+    body: "We're sorry to see you leave. If there's anything we could have done to improve your experience, please let us know.",
+    image: images.accountDeleted,
+  },
+  [MessageType.watchedAll]: {
+    title: "You're All Caught Up",
+    body: "You've seen all our videos swipe to rewatch our videos or check the points you've gained.",
+    image: images.watchedAll,
+  },
+  [MessageType.profileEmptyState]: {
+    title: 'Join Us Today!',
+    body: 'Sign up now to start earning points and redeeming rewards.',
+    image: images.profileEmptyState,
+  },
+  [MessageType.noInternet]: {
+    title: 'No internet connection',
+    body: 'Please check your connection or try again later.',
+    image: images.noInternet,
+  },
+  [MessageType.noNotifications]: {
+    title: 'No Notifications Yet',
+    body: "Stay tuned! Your notifications will appear here once there's something to see.",
+    image: images.noNotifications,
+  },
+  [MessageType.soon]: {
+    title: 'Coming Soon Something Exciting!',
+    body: "We’re working on something amazing, and we can't wait to share it with you. Stay tuned for updates and be the first to experience what's coming next!",
+    image: images.noNotifications,
+  },
+  [MessageType.donationSuccess]: {
+    title: 'Thank You for Your Generosity',
+    body: 'Your donation has been successfully processed. Together, we are making a difference',
+    image: images.donationSuccess,
+  },
+};

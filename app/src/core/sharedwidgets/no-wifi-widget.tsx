@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../localization/tr';
+import { AppSpacing } from '../themes';
+import { GradientButton } from './gradient-button';
+import { MessageType } from './message-type';
+import { MessageWidget } from './message-widget';
+
+/** What a screen shows when its request failed for want of a connection. */
+export function NoWifiWidget({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.column}>
+      <MessageWidget type={MessageType.noInternet} style={styles.message} />
+      <View style={styles.gap} />
+      <GradientButton text={tr('Try Again')} onPressed={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'space-evenly' },
+  message: { flexGrow: 0 },
+  gap: { height: AppSpacing.xl },
+  button: { marginHorizontal: AppSpacing.md },
+});
