@@ -16,9 +16,14 @@ export function RootCubitsProvider({
   return <CubitScopeContext.Provider value={scope}>{children}</CubitScopeContext.Provider>;
 }
 
+/** The scope the root provides, for code that hands it on (start-up steps, routing). */
+export function useCubitScope(): CubitScope {
+  const scope = useContext(CubitScopeContext);
+  if (!scope) throw new Error('Root state holders are looked up below RootCubitsProvider only.');
+  return scope;
+}
+
 /** The shared instance of a root state holder: `useCubit(ReelCubit)`. */
 export function useCubit<C extends object>(token: Token<C>): C {
-  const scope = useContext(CubitScopeContext);
-  if (!scope) throw new Error('useCubit must be called below RootCubitsProvider.');
-  return scope.get(token);
+  return useCubitScope().get(token);
 }

@@ -1,0 +1,39 @@
+import i18next from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppToastHost } from '../../core/platform/toast';
+import { AppBottomSheetHost } from '../../core/sharedwidgets/app-bottom-sheet';
+import { RootCubitsProvider } from '../../core/state/root-cubits-provider';
+import { useAppFonts } from '../../core/themes';
+import { MyApp } from './app';
+import { DeviceFrame } from './device-frame';
+
+/**
+ * Everything above `MyApp`: gestures, safe areas, the long-lived state holders (each built
+ * on its first lookup) and the localisation service, with the hosts that draw sheets and
+ * toasts above every screen.
+ */
+export function AppRoot() {
+  const fonts = useAppFonts();
+  if (!fonts.loaded) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <DeviceFrame>
+          <RootCubitsProvider>
+            <I18nextProvider i18n={i18next}>
+              <MyApp />
+              <AppBottomSheetHost />
+              <AppToastHost />
+            </I18nextProvider>
+          </RootCubitsProvider>
+        </DeviceFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

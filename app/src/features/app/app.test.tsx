@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appGlobals } from '../../core/app-globals';
+import { sl } from '../../core/di/service-locator';
+import {
+  disableLocalizationLogging,
+  initLocalization,
+  savedLocaleKey,
+} from '../../core/localization/localization-service';
+import { MemoryKeyValueStore } from '../../core/platform/key-value-store';
+import { CubitScope } from '../../core/state/cubit-scope';
+import { RootCubitsProvider } from '../../core/state/root-cubits-provider';
+import { AuthCubit } from '../profile/presentation/cubits/auth-cubit';
+import { ProfileCubit } from '../profile/presentation/cubits/profile-cubit';
+import { MyApp } from './app';
+import { useAppStartup, type AppStartup } from './app-startup-context';
+
+function registerAccountHolders() {
+  const profile = { getProfile: jest.fn(async () => {}) };
+  const auth = { isFirstTime: jest.fn(async () => false) };
+  const buildProfile = jest.fn(() => profile as unknown as ProfileCubit);
+  sl.registerFactory(ProfileCubit, buildProfile);
+  sl.registerFactory(AuthCubit, () => auth as unknown as AuthCubit);
+  return { profile, auth, buildProfile };
+}
+
+async function passFirstFrame() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+describe('MyApp', () => {
+  beforeAll(async () => {
+    disableLocalizationLogging();
+    await initLocalization(new MemoryKeyValueStore({ [savedLocaleKey]: 'ar' }), 'en');
+  });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    sl.reset();
+    appGlobals.lang = 'unset';
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('starts on the splash screen and sets the language after the first frame', async () => {
+    registerAccountHolders();
+    render(
+      <RootCubitsProvider scope={new CubitScope()}>
+        <MyApp />
+      </RootCubitsProvider>,
+    );
+    expect(appGlobals.lang).toBe('unset');
+    await passFirstFrame();
+    expect(screen.getByText('بليفورا')).toBeTruthy();
+    expect(appGlobals.lang).toBe('ar');
+  });
+
+  it('builds the profile holder at creation, then runs the start-up steps after the first frame and again on retry', async () => {
+    // given
+    const { profile, auth, buildProfile } = registerAccountHolders();
+    let startup: AppStartup | null = null;
+    function GateProbe() {
+      startup = useAppStartup();
+      return <Text>gate</Text>;
+    }
+    // when the root is created
+    render(
+      <RootCubitsProvider scope={new CubitScope()}>
+        <MyApp home={GateProbe} />
+      </RootCubitsProvider>,
+    );
+    // then the profile holder exists before the first frame, its request does not
+    expect(buildProfile).toHaveBeenCalledTimes(1);
+    expect(profile.getProfile).not.toHaveBeenCalled();
+    expect(startup!.isFirstTime()).toBe(true);
+    // when the first frame has passed
+    await passFirstFrame();
+    // then
+    expect(profile.getProfile).toHaveBeenCalledTimes(1);
+    expect(startup!.isFirstTime()).toBe(false);
+    // when the gate retries
+    await act(async () => {
+      startup!.rerunInitialization();
+      jest.runOnlyPendingTimers();
+    });
+    // then the steps run again on the same holders
+    expect(profile.getProfile).toHaveBeenCalledTimes(2);
+    expect(auth.isFirstTime).toHaveBeenCalledTimes(2);
+    expect(buildProfile).toHaveBeenCalledTimes(1);
+  });
+});
