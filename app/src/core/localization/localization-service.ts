@@ -53,7 +53,7 @@ export async function initLocalization(
     returnEmptyString: false,
     debug: logging,
   });
-  applyTextDirection(locale, isRightToLeft(locale));
+  applyTextDirection({ lang: locale, rightToLeft: isRightToLeft(locale) });
   return locale;
 }
 
@@ -67,6 +67,6 @@ export async function setLocale(locale: AppLocale): Promise<void> {
   if (!localeStore) throw new Error('setLocale called before initLocalization.');
   await localeStore.setString(savedLocaleKey, locale);
   await changeLanguage(locale);
-  applyTextDirection(locale, isRightToLeft(locale));
+  applyTextDirection({ lang: locale, rightToLeft: isRightToLeft(locale) });
   appGlobals.lang = locale;
 }
