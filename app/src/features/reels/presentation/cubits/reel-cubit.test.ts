@@ -316,12 +316,14 @@ describe('a reel opened by a link', () => {
     const world = await givenLinkedReel(0);
     const oldCopy = world.cubit.reels.all[1];
     await oldCopy.initializeController();
+    const heldByTheScreen = world.cubit.reels.all;
     // when
     const loading = world.cubit.getReel('r2');
     expect(world.cubit.isLoadingReel).toBe(true);
     await loading;
     // then
     const feed = world.cubit.reels.all;
+    expect(feed).toBe(heldByTheScreen);
     expect(feed.map((reel) => reel.id)).toEqual(['r2', 'r1', 'r3']);
     expect(feed[0].caption).toBe('fresh');
     expect(playerOf(feed[0]).calls).toEqual(['start', 'play']);

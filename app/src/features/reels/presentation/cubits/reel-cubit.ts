@@ -113,7 +113,8 @@ export class ReelCubit extends Cubit<ReelState> {
         if (replaced.equals(reel)) void replaced.disposeController().catch(() => {});
       }
       others.splice(position, 0, reel);
-      this.reels.all = others;
+      // In place: the feed screens hold this very list.
+      this.reels.all.splice(0, this.reels.all.length, ...others);
       await reel.initializeController();
       this.emit(new GetReelsState(success()));
       reel.videoController.play();
