@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { loadConfig, serverRoot } from './config.ts';
+
+describe('loadConfig', () => {
+  it('given no settings, uses the documented defaults', () => {
+    const config = loadConfig({});
+    assert.equal(config.port, 8080);
+    assert.equal(config.host, '0.0.0.0');
+    assert.equal(config.databaseUrl, `sqlite:${path.join(serverRoot, 'data/plivora.db')}`);
+    assert.equal(config.webRoot, path.resolve(serverRoot, '../app/dist'));
+    assert.deepEqual(
+      [config.otp.ttlSeconds, config.otp.maxTries, config.otp.resendSeconds, config.otp.maxPerHour],
+      [300, 5, 60, 5],
+    );
+    assert.equal(config.joiningGiftPoints, 100);
+    assert.equal(config.maxUploadBytes, 5 * 1024 * 1024);
+    assert.equal(config.seedDemo, true);
+    assert.equal(config.otpDevCode, null);
+  });
+
+  it('honours the fixed development code only outside production, and says so', () => {
+    const cases: [string, string, string | null, RegExp][] = [
+      ['development', '1234', '1234', /active/],
+      ['test', '4321', '4321', /active/],
+      ['production', '1234', null, /IGNORED/],
+    ];
+    for (const [nodeEnv, code, expected, warning] of cases) {
+      const config = loadConfig({ NODE_ENV: nodeEnv, OTP_DEV_CODE: code });
+      assert.equal(config.otpDevCode, expected, nodeEnv);
+      assert.match(config.warnings.join('\n'), warning, nodeEnv);
+    }
+    assert.equal(loadConfig({ NODE_ENV: 'production' }).seedDemo, false);
+  });
+
+  it('refuses settings it cannot use rather than guessing', () => {
+    const cases: Record<string, string>[] = [
+      { OTP_DEV_CODE: '12345' },
+      { OTP_DEV_CODE: 'abcd' },
+      { PORT: 'eighty' },
+      { OTP_MAX_TRIES: '-1' },
+    ];
+    for (const env of cases) assert.throws(() => loadConfig(env), JSON.stringify(env));
+  });
+
+  it('keeps absolute database paths and postgres URLs as given', () => {
+    const cases: [string, string][] = [
+      ['sqlite:/tmp/x.db', 'sqlite:/tmp/x.db'],
+      ['postgres://u:p@h:5432/db', 'postgres://u:p@h:5432/db'],
+    ];
+    for (const [input, expected] of cases) {
+      assert.equal(loadConfig({ DATABASE_URL: input }).databaseUrl, expected);
+    }
+  });
+});
