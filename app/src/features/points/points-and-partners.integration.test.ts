@@ -1,0 +1,269 @@
+import { appGlobals } from '../../core/app-globals';
+import { buildSettings } from '../../core/build-settings';
+import type { ApiService } from '../../core/services/api-service';
+import { asObject, envelopeData } from '../../core/utils/json-readers';
+import {
+  createTestApiService,
+  DEV_CODE,
+  startReferenceServer,
+} from '../../test-support/reference-server';
+import { PartnerRemoteDataSourceImp } from '../partner/data/datasources/remote/partner-remote-data-source';
+import { PartnerRepositoryImpl } from '../partner/data/repositories-imp/partner-repository-impl';
+import type { Offer } from '../partner/domain/entities/offer';
+import {
+  GetNewOffersUsecase,
+  GetOffersUsecase,
+  GetOfferUsecase,
+  GetPartnersUsecase,
+} from '../partner/domain/usecases/partner-usecases';
+import { PartnerCubit } from '../partner/presentation/cubits/partner-cubit';
+import { GetOfferState, type PartnerState } from '../partner/presentation/cubits/partner-state';
+import { Customer } from '../profile/domain/entities/customer';
+import { PointsRemoteDataSourceImp } from './data/datasources/remote/points-remote-data-source';
+import { TransferPointsDto, TransferPointsSummaryDto } from './data/dto/transfer-points-dto';
+import { PointsRepositoryImpl } from './data/repositories-imp/points-repository-impl';
+import type { Transaction } from './domain/entities/transaction';
+import { TransactionType } from './domain/entities/transaction-type';
+import {
+  GetMyPointsUsecase,
+  GetTransactionsUsecase,
+  GetTransactionUsecase,
+  GetTransferPointsSummaryUsecase,
+  TransferPointsUsecase,
+} from './domain/usecases/points-usecases';
+import { PointsCubit } from './presentation/cubits/points-cubit';
+import {
+  GetMyPointsState,
+  GetTransactionsState,
+  GetTransactionState,
+  GetTransferPointsSummaryState,
+  type PointsState,
+  TransferPointsState,
+} from './presentation/cubits/points-state';
+
+jest.setTimeout(60_000);
+
+type Session = { token: string; customer: Customer };
+
+let server: Awaited<ReturnType<typeof startReferenceServer>>;
+let api: ApiService;
+let sender: Session;
+let recipient: Session;
+
+async function signUp(phone: string): Promise<Session> {
+  appGlobals.token = '';
+  await api.post('auth/send-otp-code', { phone });
+  const data = asObject(
+    envelopeData(
+      await api.post('auth/verify-account', { phone, otp: DEV_CODE, fcm_token: null, lang: 'en' }),
+    ),
+  );
+  return { token: String(data.access_token), customer: Customer.fromJson(data) };
+}
+
+function signInAs(session: Session | null): void {
+  appGlobals.token = session?.token ?? '';
+  appGlobals.customer = session?.customer ?? null;
+  api.cacheStore.clearByPattern(/.*/);
+}
+
+function recorded<S>(cubit: { subscribe(listener: (state: S) => void): () => void }) {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  /** The data of the last success of `State`; fails the test when it ended otherwise. */
+  const lastSuccess = <T>(State: abstract new (...args: never[]) => S): T => {
+    const last = states.filter((state) => state instanceof State).at(-1) as
+      | (S & { baseResponse: { isSuccess: boolean; data: unknown; message: string | null } })
+      | undefined;
+    expect(last?.baseResponse.message ?? null).toBeNull();
+    expect(last?.baseResponse.isSuccess).toBe(true);
+    return last!.baseResponse.data as T;
+  };
+  return { states, lastSuccess };
+}
+
+function pointsCubit() {
+  const repository = new PointsRepositoryImpl(new PointsRemoteDataSourceImp(api));
+  const cubit = new PointsCubit(
+    new GetMyPointsUsecase(repository),
+    new TransferPointsUsecase(repository),
+    new GetTransferPointsSummaryUsecase(repository),
+    new GetTransactionsUsecase(repository),
+    new GetTransactionUsecase(repository),
+  );
+  return { cubit, ...recorded<PointsState>(cubit) };
+}
+
+function partnerCubit() {
+  const repository = new PartnerRepositoryImpl(new PartnerRemoteDataSourceImp(api));
+  const cubit = new PartnerCubit(
+    new GetPartnersUsecase(repository),
+    new GetOfferUsecase(repository),
+    new GetOffersUsecase(repository),
+    new GetNewOffersUsecase(repository),
+  );
+  return { cubit, ...recorded<PartnerState>(cubit) };
+}
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+  // Cache evictions match addresses under the configured API base.
+  buildSettings.apiBaseUrl = `${server.baseUrl}/api/`;
+  api = createTestApiService(server.baseUrl);
+  Object.assign(appGlobals, { lang: 'en', isConnected: true });
+  sender = await signUp('0933111222');
+  recipient = await signUp('0933444555');
+});
+
+afterAll(async () => {
+  signInAs(null);
+  await server?.stop();
+});
+
+describe('points against the reference server', () => {
+  let transfer: Transaction;
+  let balanceBefore: number;
+
+  it('given a signed-in sender, when the balance is read twice around a transfer, then the second read is fresh', async () => {
+    signInAs(sender);
+    const { cubit, lastSuccess } = pointsCubit();
+    await cubit.getMyPoints();
+    balanceBefore = lastSuccess<number>(GetMyPointsState);
+    expect(balanceBefore).toBeGreaterThanOrEqual(50);
+    expect(appGlobals.customer?.points).toBe(balanceBefore);
+    expect(appGlobals.customer?.cardId).toMatch(/^(\d{4} ){4}$/);
+
+    const amount = new TransferPointsSummaryDto(recipient.customer.id ?? '', '50');
+    await cubit.getTransferPointsSummary(amount);
+    const summary = lastSuccess<Transaction>(GetTransferPointsSummaryState);
+    expect(summary.pointsBeforeFees).toBe(50);
+    expect(summary.fees).not.toBeNull();
+    expect(summary.pointsAfterFees).toBe(50 - (summary.fees ?? 0));
+
+    await cubit.transferPoints(new TransferPointsDto(amount.recipientId, amount.points));
+    transfer = lastSuccess<Transaction>(TransferPointsState);
+    expect(transfer.id).toEqual(expect.any(String));
+    expect(transfer.transactionType).toBe(TransactionType.transfer_sent);
+    expect(transfer.pointsAfterFees).toBe(summary.pointsAfterFees);
+
+    const after = lastSuccess<number>(GetMyPointsState);
+    expect(after).toBe(balanceBefore - 50);
+    expect(appGlobals.customer?.points).toBe(after);
+  });
+
+  it('given more points than the balance, when transferred, then the server refuses and no balance read follows', async () => {
+    signInAs(sender);
+    const { cubit, states } = pointsCubit();
+    await cubit.transferPoints(new TransferPointsDto(recipient.customer.id ?? '', '9999990'));
+    expect(states.map((state) => state.constructor.name)).toEqual([
+      'TransferPointsState',
+      'TransferPointsState',
+    ]);
+    expect(states[1].baseResponse.isError).toBe(true);
+    expect(states[1].baseResponse.errorCode).toBe(422);
+    expect(states[1].baseResponse.message).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['sender', () => sender, TransactionType.transfer_sent, 'deduct'],
+    ['recipient', () => recipient, TransactionType.transfer_received, 'deposit'],
+  ])(
+    'given the %s, when the history is filtered, then each filter holds only its kind',
+    async (_who, session, kind, direction) => {
+      signInAs(session());
+      const { cubit, lastSuccess } = pointsCubit();
+      const page = async (type: string) => {
+        await cubit.getTransactions(1, type);
+        return lastSuccess<Transaction[]>(GetTransactionsState);
+      };
+
+      const all = await page('all');
+      const own = all.find((item) => item.transactionType === kind);
+      expect(own).toMatchObject({ type: direction, pointsBeforeFees: 50 });
+      expect(
+        all.some((item) => item.transactionType === TransactionType.first_register_points),
+      ).toBe(true);
+
+      const income = await page('income');
+      expect(income.length).toBeGreaterThan(0);
+      expect(income.every((item) => item.type === 'deposit')).toBe(true);
+
+      const exchanged = await page('exchanged');
+      expect(
+        exchanged.every((item) => item.transactionType === TransactionType.exchange_points),
+      ).toBe(true);
+
+      await cubit.getTransactions(2, 'all');
+      expect(lastSuccess<Transaction[]>(GetTransactionsState)).toEqual([]);
+
+      await cubit.getTransaction(own?.id ?? '');
+      expect(lastSuccess<Transaction>(GetTransactionState)).toMatchObject({
+        id: own?.id,
+        type: direction,
+      });
+    },
+  );
+});
+
+describe('partners and offers against the reference server', () => {
+  const affordability = (offer: Offer, balance: number) => ({
+    status: offer.status,
+    pointsRemaining: offer.pointsRemaining,
+    expected: {
+      status: balance >= offer.pointsRequired,
+      pointsRemaining: Math.max(0, offer.pointsRequired - balance),
+    },
+  });
+
+  it('given a signed-in customer, when partners and offers load, then every offer says whether the balance covers it', async () => {
+    signInAs(sender);
+    const balance = appGlobals.customer?.points ?? 0;
+    const { cubit, states, lastSuccess } = partnerCubit();
+    await Promise.all([cubit.getPartners(), cubit.getNewOffers(), cubit.getOffers()]);
+    expect(states.filter((state) => state.baseResponse.isError)).toEqual([]);
+    expect(cubit.partners.length).toBeGreaterThan(0);
+    expect(cubit.offers.length).toBeGreaterThan(0);
+    expect(cubit.partners.some((partner) => partner.branches.length > 0)).toBe(true);
+
+    for (const offer of [...cubit.offers, ...cubit.newOffers]) {
+      const { status, pointsRemaining, expected } = affordability(offer, balance);
+      expect({ status, pointsRemaining }).toEqual(expected);
+    }
+    expect(cubit.offers.some((offer) => !offer.status)).toBe(true);
+
+    const picked = cubit.offers[0];
+    await cubit.getOffer(picked.id ?? '');
+    const offer = lastSuccess<Offer>(GetOfferState);
+    expect(offer).toMatchObject({
+      id: picked.id,
+      status: picked.status,
+      pointsRemaining: picked.pointsRemaining,
+    });
+  });
+
+  it('given typed search text, when offers are searched, then the keyword reaches the server intact', async () => {
+    signInAs(sender);
+    const { cubit } = partnerCubit();
+    await cubit.getOffers();
+    const title = cubit.offers.find((offer) => (offer.title ?? '').length >= 4)?.title ?? '';
+    const word = title.slice(0, 4);
+
+    cubit.offers.length = 0;
+    await cubit.getOffers({ key: word });
+    expect(cubit.offers.length).toBeGreaterThan(0);
+    expect(cubit.offers.some((offer) => offer.title === title)).toBe(true);
+
+    cubit.offers.length = 0;
+    await cubit.getOffers({ key: `${word} & type=featured#` });
+    expect(cubit.offers).toEqual([]);
+  });
+
+  it('given a guest, when offers load, then nothing is affordable yet', async () => {
+    signInAs(null);
+    const { cubit, states } = partnerCubit();
+    await cubit.getOffers();
+    expect(states.at(-1)?.baseResponse.isSuccess).toBe(true);
+    expect(cubit.offers.length).toBeGreaterThan(0);
+    expect(cubit.offers.every((offer) => !offer.status)).toBe(true);
+  });
+});
