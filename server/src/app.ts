@@ -13,6 +13,12 @@ import { createPushSender } from './notifications/create-push-sender.ts';
 import type { Push } from './notifications/notify.ts';
 import type { PushSender } from './notifications/push-sender.ts';
 import authRoutes from './routes/auth.ts';
+import exchangeRoutes from './routes/exchange.ts';
+import partnerRoutes from './routes/partners.ts';
+import pointsRoutes from './routes/points.ts';
+import reelInteractionRoutes from './routes/reels-interactions.ts';
+import reelMediaFiles from './routes/reels-media.ts';
+import reelsRoutes from './routes/reels.ts';
 import contentRoutes from './routes/content.ts';
 import mediaRoutes from './routes/media.ts';
 import notificationRoutes from './routes/notifications.ts';
@@ -98,10 +104,16 @@ export async function buildServer(
     profileRoutes,
     notificationRoutes,
     mediaRoutes,
+    reelsRoutes,
+    reelInteractionRoutes,
+    pointsRoutes,
+    partnerRoutes,
+    exchangeRoutes,
   ]) {
     await app.register(routes, { prefix: '/api' });
   }
 
+  await app.register(reelMediaFiles);
   await registerWebRoot(app, config.webRoot);
   return app;
 }

@@ -133,7 +133,8 @@ async function createPartners(db: Kysely<unknown>): Promise<void> {
     )
     .addColumn('idempotency_key', 'text', (c) => c.notNull())
     .addColumn('fingerprint', 'text', (c) => c.notNull())
-    .addColumn('transaction_id', 'integer', (c) => c.notNull())
+    // Empty while the exchange that claimed the key is still being written.
+    .addColumn('transaction_id', 'integer')
     .addColumn('created_at', 'text', (c) => c.notNull())
     .addPrimaryKeyConstraint('exchange_requests_pk', ['partner_id', 'idempotency_key'])
     .execute();

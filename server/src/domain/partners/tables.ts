@@ -59,7 +59,7 @@ export interface ExchangeRequestsTable {
   idempotency_key: string;
   /** What was asked the first time, so a reused key with other contents is refused. */
   fingerprint: string;
-  transaction_id: number;
+  transaction_id: number | null;
   created_at: string;
 }
 

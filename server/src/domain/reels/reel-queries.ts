@@ -1,7 +1,7 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
 import type { AppDatabase, AppDb } from '../points/tables.ts';
-import { feedMultiplier, FEED_MODULUS } from './feed-order.ts';
-import type { CompanyTotals, ReelRow } from './reel-json.ts';
+import { feedRankSql } from './feed-order.ts';
+import type { ReelRow } from './reel-json.ts';
 
 export type FeedFilter = 'all' | 'you' | 'company';
 
@@ -86,7 +86,9 @@ export async function feedPage(db: AppDb, request: FeedRequest): Promise<ReelRow
   let query = reelsWithCompany(db, request.viewerId);
   if (request.filter === 'company') {
     // A company page lists its reels newest first.
-    query = query.where('reels.company_id', '=', request.companyId ?? -1).orderBy('reels.id', 'desc');
+    query = query
+      .where('reels.company_id', '=', request.companyId ?? -1)
+      .orderBy('reels.id', 'desc');
     return page(query, request).execute();
   }
   const viewerId = request.viewerId;
@@ -98,10 +100,7 @@ export async function feedPage(db: AppDb, request: FeedRequest): Promise<ReelRow
         .where('customer_interests.customer_id', '=', viewerId),
     );
   }
-  const multiplier = feedMultiplier(request.randomKey);
-  query = query
-    .orderBy(sql`(reels.id * CAST(${multiplier} AS BIGINT)) % ${sql.lit(FEED_MODULUS)}`)
-    .orderBy('reels.id');
+  query = query.orderBy(feedRankSql(request.randomKey)).orderBy('reels.id');
   return page(query, request).execute();
 }
 
@@ -133,15 +132,13 @@ export async function searchReels(
     query = query.where((eb) =>
       eb.or(
         ['reels.caption_en', 'reels.caption_ar', 'companies.name_en', 'companies.name_ar'].map(
-          (column) => eb(likes(column, pattern), '=', sql<boolean>`true`),
+          (column) => likes(column, pattern),
         ),
       ),
     );
   }
   return page(query.orderBy('reels.id', 'desc'), paging).execute();
 }
-
-export type CompanyRow = ReelRow extends infer R ? Pick<R & CompanyTotals, never> : never;
 
 const totals = [
   sql<number>`COALESCE((SELECT SUM(r.total_views) FROM reels r WHERE r.company_id = companies.id), 0)`.as(
@@ -167,9 +164,12 @@ export async function searchCompanies(db: AppDb, keyword: string, paging: Paging
     const pattern = containsPattern(keyword);
     query = query.where((eb) =>
       eb.or(
-        ['companies.name_en', 'companies.name_ar', 'companies.category_en', 'companies.category_ar'].map(
-          (column) => eb(likes(column, pattern), '=', sql<boolean>`true`),
-        ),
+        [
+          'companies.name_en',
+          'companies.name_ar',
+          'companies.category_en',
+          'companies.category_ar',
+        ].map((column) => likes(column, pattern)),
       ),
     );
   }

@@ -1,0 +1,163 @@
+import crypto from 'node:crypto';
+import { sql } from 'kysely';
+import { HttpError } from '../../http/envelope.ts';
+import { nowIso } from '../../time.ts';
+import { runTransaction } from '../points/run-transaction.ts';
+import type { AppDb } from '../points/tables.ts';
+
+export interface ExchangeRequest {
+  partnerId: number;
+  cardNumber: string;
+  offerId: number;
+  branchId: number;
+  idempotencyKey: string | null;
+}
+
+export interface ExchangeResult {
+  transactionId: number;
+  customerId: number;
+  points: number;
+  /** True when an earlier request with the same Idempotency-Key did the exchange. */
+  replayed: boolean;
+}
+
+function fingerprintOf(request: ExchangeRequest): string {
+  return crypto
+    .createHash('sha256')
+    .update(`${request.cardNumber}|${request.offerId}|${request.branchId}`)
+    .digest('hex');
+}
+
+async function priceOf(db: AppDb, request: ExchangeRequest): Promise<number> {
+  const today = new Date().toISOString().slice(0, 10);
+  const offer = await db
+    .selectFrom('offers')
+    .select(['points_required', 'end_date'])
+    .where('id', '=', request.offerId)
+    .where('partner_id', '=', request.partnerId)
+    .where('is_active', '=', 1)
+    .executeTakeFirst();
+  if (!offer || (offer.end_date !== null && offer.end_date < today)) {
+    throw new HttpError(404, 'offerNotFound');
+  }
+  const branch = await db
+    .selectFrom('branches')
+    .select('id')
+    .where('id', '=', request.branchId)
+    .where('partner_id', '=', request.partnerId)
+    .executeTakeFirst();
+  if (!branch) throw new HttpError(404, 'branchNotFound');
+  return offer.points_required;
+}
+
+/**
+ * Spends a customer's points on an offer at a shop, in one database transaction: claims the
+ * Idempotency-Key first (a concurrent repeat waits on it and then finds the result), takes
+ * the points only from a balance that covers them and a card number that is still current,
+ * renews the card number, and writes the ledger row.
+ */
+export async function exchangePoints(
+  db: AppDb,
+  request: ExchangeRequest,
+  renewedCardNumber: string,
+): Promise<ExchangeResult> {
+  const points = await priceOf(db, request);
+  const fingerprint = fingerprintOf(request);
+  return runTransaction(db, async (trx) => {
+    if (request.idempotencyKey !== null) {
+      const claimed = await trx
+        .insertInto('exchange_requests')
+        .values({
+          partner_id: request.partnerId,
+          idempotency_key: request.idempotencyKey,
+          fingerprint,
+          transaction_id: null,
+          created_at: nowIso(),
+        })
+        .onConflict((conflict) => conflict.columns(['partner_id', 'idempotency_key']).doNothing())
+        .executeTakeFirst();
+      if (Number(claimed.numInsertedOrUpdatedRows ?? 0) === 0) {
+        return replay(trx, request, fingerprint);
+      }
+    }
+    const customer = await trx
+      .selectFrom('customers')
+      .select('id')
+      .where('card_number', '=', request.cardNumber)
+      .where('deleted', '=', 0)
+      .executeTakeFirst();
+    if (!customer) throw new HttpError(404, 'cardNotFound');
+    const spent = await trx
+      .updateTable('customers')
+      .set({ points: sql<number>`points - ${points}`, card_number: renewedCardNumber })
+      .where('id', '=', customer.id)
+      .where('card_number', '=', request.cardNumber)
+      .where('deleted', '=', 0)
+      .where('points', '>=', points)
+      .executeTakeFirst();
+    if (Number(spent.numUpdatedRows) !== 1) {
+      const still = await trx
+        .selectFrom('customers')
+        .select('id')
+        .where('id', '=', customer.id)
+        .where('card_number', '=', request.cardNumber)
+        .executeTakeFirst();
+      throw still
+        ? new HttpError(422, 'customerNotEnoughPoints')
+        : new HttpError(404, 'cardNotFound');
+    }
+    const row = await trx
+      .insertInto('transactions')
+      .values({
+        customer_id: customer.id,
+        transaction_type: 'exchange_point',
+        points: -points,
+        meta: '{}',
+        created_at: nowIso(),
+        points_before_fees: points,
+        points_after_fees: points,
+        partner_id: request.partnerId,
+        offer_id: request.offerId,
+        branch_id: request.branchId,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    if (request.idempotencyKey !== null) {
+      await trx
+        .updateTable('exchange_requests')
+        .set({ transaction_id: row.id })
+        .where('partner_id', '=', request.partnerId)
+        .where('idempotency_key', '=', request.idempotencyKey)
+        .execute();
+    }
+    return { transactionId: row.id, customerId: customer.id, points, replayed: false };
+  });
+}
+
+async function replay(
+  trx: AppDb,
+  request: ExchangeRequest,
+  fingerprint: string,
+): Promise<ExchangeResult> {
+  const earlier = await trx
+    .selectFrom('exchange_requests')
+    .innerJoin('transactions', 'transactions.id', 'exchange_requests.transaction_id')
+    .select([
+      'exchange_requests.fingerprint',
+      'transactions.id',
+      'transactions.customer_id',
+      'transactions.points',
+    ])
+    .where('exchange_requests.partner_id', '=', request.partnerId)
+    .where('exchange_requests.idempotency_key', '=', request.idempotencyKey)
+    .executeTakeFirst();
+  if (!earlier || earlier.fingerprint !== fingerprint) {
+    throw new HttpError(422, 'idempotencyKeyReused');
+  }
+  return {
+    transactionId: earlier.id,
+    customerId: earlier.customer_id,
+    points: Math.abs(earlier.points),
+    replayed: true,
+  };
+}

@@ -1,0 +1,102 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { uniqueCardNumber } from '../domain/customers/card-number.ts';
+import { exchangePoints } from '../domain/exchange/exchange.ts';
+import { hashPartnerKey } from '../domain/exchange/partner-keys.ts';
+import { personJson } from '../domain/points/transaction-json.ts';
+import { appDb } from '../domain/points/tables.ts';
+import { HttpError, ok } from '../http/envelope.ts';
+import { notifyCustomer } from '../notifications/notify.ts';
+import { IdValue, idOf } from './reels-schemas.ts';
+
+/** The scanned card: 16 digits, grouped with blanks as the card shows them or not. */
+const CardNumber = Type.String({ pattern: '^[0-9 ]{16,24}$' });
+const ExchangeBody = Type.Object({
+  card_number: CardNumber,
+  offer_id: IdValue,
+  branch_id: IdValue,
+});
+const MAX_IDEMPOTENCY_KEY = 200;
+
+function presentedKey(request: FastifyRequest): string | null {
+  const header = request.headers['x-api-key'];
+  if (typeof header === 'string' && header.trim() !== '') return header.trim();
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
+function idempotencyKeyOf(request: FastifyRequest): string | null {
+  const raw = request.headers['idempotency-key'];
+  if (raw === undefined) return null;
+  const key = (Array.isArray(raw) ? raw[0] : raw)?.trim() ?? '';
+  if (key === '' || key.length > MAX_IDEMPOTENCY_KEY) {
+    throw new HttpError(422, 'invalidField', { field: 'Idempotency-Key' });
+  }
+  return key;
+}
+
+/** Called by a partner shop's scanner, with the partner's own API key, never by the app. */
+const exchangeRoutes: FastifyPluginAsync = async (app) => {
+  const db = appDb(app.db);
+
+  app.post<{ Body: Static<typeof ExchangeBody> }>(
+    '/partner/exchange',
+    { schema: { body: ExchangeBody } },
+    async (request) => {
+      const key = presentedKey(request);
+      const partner =
+        key === null
+          ? undefined
+          : await db
+              .selectFrom('partners')
+              .selectAll()
+              .where('api_key_hash', '=', hashPartnerKey(key))
+              .executeTakeFirst();
+      if (!partner) throw new HttpError(401, 'partnerKeyInvalid');
+
+      const result = await exchangePoints(
+        db,
+        {
+          partnerId: partner.id,
+          cardNumber: request.body.card_number.replace(/ /g, ''),
+          offerId: idOf(request.body.offer_id),
+          branchId: idOf(request.body.branch_id),
+          idempotencyKey: idempotencyKeyOf(request),
+        },
+        await uniqueCardNumber(app.db),
+      );
+      if (!result.replayed) {
+        const partnerName = { en: partner.name_en, ar: partner.name_ar };
+        await notifyCustomer(
+          app.db,
+          result.customerId,
+          {
+            title: { en: 'Points exchanged', ar: 'تم استبدال النقاط' },
+            body: {
+              en: `You exchanged ${result.points} points at ${partnerName.en}.`,
+              ar: `استبدلت ${result.points} نقطة لدى ${partnerName.ar}.`,
+            },
+            clickAction: 'transactionScreen',
+            modelId: String(result.transactionId),
+          },
+          app.push,
+        );
+      }
+      const customer = await db
+        .selectFrom('customers')
+        .selectAll()
+        .where('id', '=', result.customerId)
+        .executeTakeFirstOrThrow();
+      return ok({
+        transaction_id: String(result.transactionId),
+        points: result.points,
+        offer_id: String(request.body.offer_id).trim(),
+        branch_id: String(request.body.branch_id).trim(),
+        customer_name: personJson(request, customer).name,
+        replayed: result.replayed,
+      });
+    },
+  );
+};
+
+export default exchangeRoutes;

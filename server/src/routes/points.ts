@@ -1,0 +1,137 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { CustomerRow } from '../db/database.ts';
+import { viewerOf } from '../domain/partners/partner-queries.ts';
+import { historyPage, transactionOf } from '../domain/points/history.ts';
+import { loadPointsRules, type PointsRules } from '../domain/points/rules.ts';
+import { appDb } from '../domain/points/tables.ts';
+import {
+  describeTransactions,
+  personJson,
+  type LedgerRow,
+  type TransactionJson,
+} from '../domain/points/transaction-json.ts';
+import { transactionTitle } from '../domain/points/transaction-titles.ts';
+import { checkedQuote, findRecipient, transferPoints } from '../domain/points/transfers.ts';
+import { currentCustomer } from '../http/auth.ts';
+import { ok } from '../http/envelope.ts';
+import { notifyCustomer } from '../notifications/notify.ts';
+import { IdText, IdValue, PageFields, idOf, paging } from './reels-schemas.ts';
+
+/** The client sends the amount as text of digits. */
+const Amount = Type.Union([
+  Type.String({ pattern: '^\\s*[0-9]{1,9}\\s*$' }),
+  Type.Integer({ minimum: 0, maximum: 999_999_999 }),
+]);
+const TransferBody = Type.Object({ recipient_id: IdValue, points: Amount });
+const SummaryQuery = Type.Object({
+  recipient_id: IdText,
+  points: Type.String({ pattern: '^\\s*[0-9]{1,9}\\s*$' }),
+});
+const HistoryQuery = Type.Object({
+  type: Type.Optional(
+    Type.Union([Type.Literal('all'), Type.Literal('income'), Type.Literal('exchanged')]),
+  ),
+  ...PageFields,
+});
+const TransactionQuery = Type.Object({ transaction_id: IdText });
+
+export interface PointsRouteOptions {
+  rules?: PointsRules;
+}
+
+const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options) => {
+  const db = appDb(app.db);
+  const rules = options.rules ?? loadPointsRules();
+  const guarded = { preHandler: app.requireCustomer };
+
+  const describe = async (request: FastifyRequest, owner: CustomerRow, rows: LedgerRow[]) =>
+    describeTransactions(db, request, owner, await viewerOf(db, owner), rows);
+
+  app.get('/profile/my-points', guarded, async (request) => {
+    const customer = currentCustomer(request);
+    return ok({ points: customer.points, id_card_number: customer.card_number ?? '' });
+  });
+
+  app.get<{ Querystring: Static<typeof SummaryQuery> }>(
+    '/transaction/summary',
+    { ...guarded, schema: { querystring: SummaryQuery } },
+    async (request) => {
+      const sender = currentCustomer(request);
+      const recipient = await findRecipient(db, sender, idOf(request.query.recipient_id));
+      const quote = checkedQuote(Number(request.query.points.trim()), sender.points, rules);
+      const other = personJson(request, recipient);
+      const summary: TransactionJson = {
+        sender: personJson(request, sender),
+        recipient: other,
+        fees: quote.fees,
+        points_before_fees: quote.pointsBeforeFees,
+        points_after_fees: quote.pointsAfterFees,
+        title: transactionTitle('transfer_sent', request.lang, other.name),
+        transaction_type: 'transfer_sent',
+        type: 'deduct',
+        views_count: null,
+        exchange_data: null,
+      };
+      return ok(summary);
+    },
+  );
+
+  app.post<{ Body: Static<typeof TransferBody> }>(
+    '/transaction/transfer',
+    { ...guarded, schema: { body: TransferBody } },
+    async (request) => {
+      const sender = currentCustomer(request);
+      const recipient = await findRecipient(db, sender, idOf(request.body.recipient_id));
+      const amount = Number(String(request.body.points).trim());
+      const quote = checkedQuote(amount, sender.points, rules);
+      const rows = await transferPoints(db, sender, recipient, quote);
+      const senderName = personJson(request, sender).name ?? '';
+      await notifyCustomer(
+        app.db,
+        recipient.id,
+        {
+          title: { en: 'Points received', ar: 'وصلتك نقاط' },
+          body: {
+            en: `${senderName} sent you ${quote.pointsAfterFees} points.`,
+            ar: `أرسل لك ${senderName} ${quote.pointsAfterFees} نقطة.`,
+          },
+          clickAction: 'transactionScreen',
+          modelId: String(rows.recipientRowId),
+        },
+        app.push,
+      );
+      const mine = await transactionOf(db, sender.id, rows.senderRowId);
+      const [json] = await describe(request, sender, [mine]);
+      return ok(json);
+    },
+  );
+
+  app.get<{ Querystring: Static<typeof HistoryQuery> }>(
+    '/transaction/history',
+    { ...guarded, schema: { querystring: HistoryQuery } },
+    async (request) => {
+      const customer = currentCustomer(request);
+      const rows = await historyPage(
+        db,
+        customer.id,
+        request.query.type ?? 'all',
+        paging(request.query, 10),
+      );
+      return ok(await describe(request, customer, rows));
+    },
+  );
+
+  app.get<{ Querystring: Static<typeof TransactionQuery> }>(
+    '/transaction',
+    { ...guarded, schema: { querystring: TransactionQuery } },
+    async (request) => {
+      const customer = currentCustomer(request);
+      const row = await transactionOf(db, customer.id, idOf(request.query.transaction_id));
+      const [json] = await describe(request, customer, [row]);
+      return ok(json);
+    },
+  );
+};
+
+export default pointsRoutes;

@@ -1,0 +1,60 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyPluginAsync } from 'fastify';
+import { loadPointsRules, type PointsRules } from '../domain/points/rules.ts';
+import { appDb } from '../domain/points/tables.ts';
+import { countShare, creditView, reportReel, toggleLike } from '../domain/reels/interactions.ts';
+import { currentCustomer } from '../http/auth.ts';
+import { ok } from '../http/envelope.ts';
+import { IdValue, idOf } from './reels-schemas.ts';
+
+const InteractionBody = Type.Object({
+  type: Type.Union([Type.Literal('view'), Type.Literal('like'), Type.Literal('share')]),
+  reel_id: IdValue,
+});
+const ReportBody = Type.Object({
+  reel_id: IdValue,
+  reason_id: Type.Integer({ minimum: 1 }),
+  note: Type.Optional(Type.String({ maxLength: 1000 })),
+});
+
+export interface ReelInteractionOptions {
+  rules?: PointsRules;
+}
+
+const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async (app, options) => {
+  const db = appDb(app.db);
+  const rules = options.rules ?? loadPointsRules();
+
+  app.post<{ Body: Static<typeof InteractionBody> }>(
+    '/reels/interaction',
+    { preHandler: app.requireCustomer, schema: { body: InteractionBody } },
+    async (request) => {
+      const customer = currentCustomer(request);
+      const reelId = idOf(request.body.reel_id);
+      switch (request.body.type) {
+        case 'view':
+          return ok({ points: await creditView(db, customer.id, reelId, rules) });
+        case 'like':
+          return ok(await toggleLike(db, customer.id, reelId));
+        case 'share':
+          return ok(await countShare(db, reelId));
+      }
+    },
+  );
+
+  app.post<{ Body: Static<typeof ReportBody> }>(
+    '/reels/report',
+    { preHandler: app.requireCustomer, schema: { body: ReportBody } },
+    async (request) => {
+      const customer = currentCustomer(request);
+      await reportReel(db, customer.id, {
+        reelId: idOf(request.body.reel_id),
+        reasonId: request.body.reason_id,
+        note: (request.body.note ?? '').trim(),
+      });
+      return ok({});
+    },
+  );
+};
+
+export default reelInteractionRoutes;

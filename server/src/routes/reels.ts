@@ -1,0 +1,97 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyPluginAsync } from 'fastify';
+import { appDb } from '../domain/points/tables.ts';
+import { normalizeRandomKey } from '../domain/reels/feed-order.ts';
+import { companyJson, reelJson } from '../domain/reels/reel-json.ts';
+import {
+  companyById,
+  feedPage,
+  reelById,
+  searchCompanies,
+  searchReels,
+} from '../domain/reels/reel-queries.ts';
+import { HttpError, ok } from '../http/envelope.ts';
+import { IdText, PageFields, idOf, paging } from './reels-schemas.ts';
+
+const FeedFilter = Type.Union([Type.Literal('all'), Type.Literal('you'), Type.Literal('company')]);
+
+const FeedQuery = Type.Object({
+  filter_by: Type.Optional(FeedFilter),
+  /** Older clients name the filter `type`. */
+  type: Type.Optional(FeedFilter),
+  random_key: Type.Optional(Type.String({ maxLength: 32 })),
+  company_id: Type.Optional(IdText),
+  ...PageFields,
+});
+const ReelQuery = Type.Object({ reel_id: IdText });
+const CompanyQuery = Type.Object({ company_id: IdText });
+const SearchQuery = Type.Object({
+  keyword: Type.Optional(Type.String({ maxLength: 100 })),
+  type: Type.Optional(Type.String({ maxLength: 20 })),
+  ...PageFields,
+});
+
+const reelsRoutes: FastifyPluginAsync = async (app) => {
+  const db = appDb(app.db);
+  const viewer = { preHandler: app.optionalCustomer };
+
+  app.get<{ Querystring: Static<typeof FeedQuery> }>(
+    '/reels',
+    { ...viewer, schema: { querystring: FeedQuery } },
+    async (request) => {
+      const query = request.query;
+      const filter = query.filter_by ?? query.type ?? 'all';
+      if (filter === 'company' && query.company_id === undefined) {
+        throw new HttpError(422, 'invalidField', { field: 'company_id' });
+      }
+      const rows = await feedPage(db, {
+        ...paging(query, 10),
+        filter,
+        randomKey: normalizeRandomKey(query.random_key),
+        companyId: query.company_id === undefined ? null : idOf(query.company_id),
+        viewerId: request.customer?.id ?? null,
+      });
+      return ok(rows.map((row) => reelJson(request, row)));
+    },
+  );
+
+  app.get<{ Querystring: Static<typeof ReelQuery> }>(
+    '/reel',
+    { ...viewer, schema: { querystring: ReelQuery } },
+    async (request) => {
+      const row = await reelById(db, idOf(request.query.reel_id), request.customer?.id ?? null);
+      if (!row) throw new HttpError(404, 'reelNotFound');
+      return ok(reelJson(request, row));
+    },
+  );
+
+  app.get<{ Querystring: Static<typeof CompanyQuery> }>(
+    '/company',
+    { schema: { querystring: CompanyQuery } },
+    async (request) => {
+      const row = await companyById(db, idOf(request.query.company_id));
+      if (!row) throw new HttpError(404, 'companyNotFound');
+      return ok(companyJson(request, row, row));
+    },
+  );
+
+  app.get<{ Querystring: Static<typeof SearchQuery> }>(
+    '/search',
+    { ...viewer, schema: { querystring: SearchQuery } },
+    async (request) => {
+      const keyword = (request.query.keyword ?? '').trim();
+      const pages = paging(request.query, 15);
+      if (request.query.type === 'reels') {
+        const rows = await searchReels(db, keyword, request.customer?.id ?? null, pages);
+        return ok(rows.map((row) => reelJson(request, row)));
+      }
+      if (request.query.type === 'companies') {
+        const rows = await searchCompanies(db, keyword, pages);
+        return ok(rows.map((row) => companyJson(request, row, row)));
+      }
+      return ok([]);
+    },
+  );
+};
+
+export default reelsRoutes;
