@@ -104,7 +104,7 @@ describe('the response cache', () => {
   });
 
   it.each([
-    ['24 hours pass without a hit', () => world.advance(24 * hour)],
+    ['24 hours pass without a hit', () => world.advance(24 * hour + 1)],
     ['the language changes', () => (appGlobals.lang = 'ar')],
     ['the token changes', () => (appGlobals.token = 'tkn-other')],
   ])('goes to the network again when %s', async (_case, change) => {

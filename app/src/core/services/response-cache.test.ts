@@ -40,7 +40,7 @@ describe('ResponseCache', () => {
     cache.write('k', answer('k'));
     now = responseCacheLimits.lifetimeMs - 1;
     expect(cache.read('k')).not.toBeNull();
-    now += responseCacheLimits.lifetimeMs;
+    now += responseCacheLimits.lifetimeMs + 1;
     expect(cache.read('k')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import LRUCache from 'lru-cache';
+import { LRUCache } from 'lru-cache';
 
 import { buildSettings } from '../build-settings';
 
@@ -9,7 +9,7 @@ export type CachedResponse = {
   headers: Record<string, string>;
 };
 
-type Entry = CachedResponse & { size: number; deadline: number };
+type Entry = CachedResponse & { size: number };
 
 export const responseCacheLimits = {
   lifetimeMs: 86_400_000,
@@ -26,45 +26,40 @@ function encodedBytes(value: unknown): number {
 /**
  * In-memory store of GET answers, least recently used out first. Every hit moves the
  * entry's deadline a full lifetime ahead, so an entry read at least once a day never expires.
+ * An answer over the per-entry bound is never stored, and storing it drops any older answer
+ * under the same key.
  */
 export class ResponseCache {
-  private readonly entries = new LRUCache<string, Entry>({
-    max: responseCacheLimits.maxTotalBytes,
-    length: (entry) => entry.size,
-  });
+  private readonly entries: LRUCache<string, Entry>;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(now: () => number = Date.now) {
+    this.entries = new LRUCache<string, Entry>({
+      maxSize: responseCacheLimits.maxTotalBytes,
+      maxEntrySize: responseCacheLimits.maxEntryBytes,
+      sizeCalculation: (entry) => entry.size,
+      ttl: responseCacheLimits.lifetimeMs,
+      updateAgeOnGet: true,
+      ttlResolution: 0,
+      perf: { now },
+    });
+  }
 
   read(key: string): CachedResponse | null {
     const entry = this.entries.get(key);
     if (!entry) return null;
-    if (entry.deadline <= this.now()) {
-      this.entries.del(key);
-      return null;
-    }
-    entry.deadline = this.now() + responseCacheLimits.lifetimeMs;
     return { address: entry.address, body: entry.body, headers: entry.headers };
   }
 
   write(key: string, response: CachedResponse): void {
     const size = encodedBytes(response.body) + encodedBytes(response.headers);
-    if (size > responseCacheLimits.maxEntryBytes) {
-      this.entries.del(key);
-      return;
-    }
-    this.entries.set(key, {
-      ...response,
-      size,
-      deadline: this.now() + responseCacheLimits.lifetimeMs,
-    });
+    this.entries.set(key, { ...response, size });
   }
 
   /** Removes every entry whose address matches `pattern` anywhere. */
   clearByPattern(pattern: RegExp): void {
     const matcher = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
-    for (const key of this.entries.keys()) {
-      const entry = this.entries.peek(key);
-      if (entry && matcher.test(entry.address)) this.entries.del(key);
+    for (const [key, entry] of this.entries.entries()) {
+      if (matcher.test(entry.address)) this.entries.delete(key);
     }
   }
 }
