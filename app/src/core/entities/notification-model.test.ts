@@ -8,6 +8,7 @@ import {
   optionalInt,
   optionalText,
   overTheWire,
+  wireObject,
 } from '../../features/profile/test-support/reader-properties';
 import { JsonReadError } from '../utils/json-readers';
 import { NotificationModel } from './notification-model';
@@ -22,7 +23,7 @@ const notification = fc
     optionalText,
     optionalText,
     screenName,
-    fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 })),
+    wireObject,
     optionalInt,
     optionalText,
   )

@@ -1,3 +1,7 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { appGlobals } from '../../core/app-globals';
 import { buildSettings } from '../../core/build-settings';
 import { sl } from '../../core/di/service-locator';
@@ -11,7 +15,12 @@ import {
   type RunningServer,
 } from '../../test-support/reference-server';
 import { SignUpDto, VerifyDto } from './data/dto/auth-dtos';
-import { UpdateProfileDto } from './data/dto/profile-dtos';
+import { UpdateProfileDto, UploadImageDto } from './data/dto/profile-dtos';
+import {
+  ProfileRemoteDataSource,
+  ProfileRemoteDataSourceImp,
+} from './data/datasources/remote/profile-remote-data-source';
+import { appendModelParts } from './data/datasources/remote/upload-form-parts';
 import { AuthCubit } from './presentation/cubits/auth-cubit';
 import { LogoutState, type AuthState } from './presentation/cubits/auth-state';
 import { DataCubit } from './presentation/cubits/data-cubit';
@@ -22,7 +31,21 @@ import {
   GetUnreadNotificationsState,
 } from './presentation/cubits/notification-state';
 import { ProfileCubit } from './presentation/cubits/profile-cubit';
+import { UploadImageState } from './presentation/cubits/profile-state';
 import { recordStates, registerProfileWorld } from './test-support/profile-world';
+
+// A 1×1 PNG, enough for the server's content check.
+const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Node has no native file streaming; the picture's bytes are read from disk instead. */
+const nodeUploadForm = async (dto: UploadImageDto) => {
+  const form = new FormData();
+  form.append('file', new Blob([readFileSync(dto.path)], { type: 'image/png' }), dto.fileName);
+  return appendModelParts(form, dto);
+};
 
 type WithResponse = { response: BaseResponse<unknown> };
 const last = <S>(states: S[]) => (states.at(-1) as WithResponse).response;
@@ -60,6 +83,10 @@ describe('an account from sign-up to logout against the reference server', () =>
     const api = createTestApiService(server.baseUrl);
     const { store, credentials } = registerProfileWorld(api, api.cacheStore);
     appGlobals.isConnected = true;
+    sl.registerLazySingleton(
+      ProfileRemoteDataSource,
+      () => new ProfileRemoteDataSourceImp(api, nodeUploadForm),
+    );
     const auth = sl.get(AuthCubit);
     const profile = sl.get(ProfileCubit);
     const data = sl.get(DataCubit);
@@ -139,6 +166,17 @@ describe('an account from sign-up to logout against the reference server', () =>
       isCompleted: true,
     });
     expect(appGlobals.customer?.governorate?.id).toBe(city.id);
+
+    // when a picture is uploaded and then saved as the profile picture
+    const picture = join(mkdtempSync(join(tmpdir(), 'plivora-picture-')), 'me.png');
+    writeFileSync(picture, tinyPng);
+    await profile.uploadImage(new UploadImageDto(picture, 'customer', appGlobals.customer!.id!));
+    const uploaded = last(profileStates.filter((s) => s instanceof UploadImageState));
+    expect(uploaded.status).toBe(Status.success);
+    await profile.updateBasicProfile(
+      new UpdateProfileDto({ profilePicture: uploaded.data as string }),
+    );
+    expect(appGlobals.customer?.profilePicture).toEqual(expect.any(String));
 
     // when the badge and the inbox are read
     await notifications.getUnreadNotifications();

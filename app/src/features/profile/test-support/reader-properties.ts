@@ -49,5 +49,10 @@ export function overTheWire(json: JsonObject): JsonObject {
 export const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
 export const isIntOrNull = (value: unknown) => value === null || Number.isInteger(value);
 
+/** JSON objects as they arrive off the wire (no -0, which JSON cannot carry). */
+export const wireObject = fc
+  .dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 }))
+  .map((value) => JSON.parse(JSON.stringify(value)) as JsonObject);
+
 export const optionalText = fc.option(fc.string(), { nil: null });
 export const optionalInt = fc.option(fc.integer(), { nil: null });
