@@ -1,16 +1,12 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
-import { sql } from 'kysely';
+import { searchSuggestions } from '../domain/content/suggestions.ts';
 import { ok } from '../http/envelope.ts';
 import type { Lang } from '../http/messages.ts';
 
 const AutoCompleteQuery = Type.Object({ keyword: Type.String({ maxLength: 100 }) });
 
 const localized = (lang: Lang, en: string, ar: string) => (lang === 'ar' ? ar : en);
-
-function likePattern(keyword: string): string {
-  return `%${keyword.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 const contentRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
@@ -96,19 +92,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const keyword = request.query.keyword.trim();
       if (keyword === '') return ok([]);
-      const column = request.lang === 'ar' ? 'name_ar' : 'name_en';
-      const rows = await db
-        .selectFrom('interests')
-        .select(column)
-        .where(
-          sql<string>`lower(${sql.ref(column)})`,
-          'like',
-          sql<string>`${likePattern(keyword)} escape '\\'`,
-        )
-        .orderBy('sort_order')
-        .limit(10)
-        .execute();
-      return ok(rows.map((row) => (column === 'name_ar' ? row.name_ar : row.name_en)));
+      return ok(await searchSuggestions(db, keyword, request.lang));
     },
   );
 };
