@@ -1,3 +1,4 @@
+import { buildSettings } from '../core/build-settings';
 import { createHttpClient } from '../core/services/http-client';
 import { ApiService } from '../core/services/api-service';
 import { ResponseCache } from '../core/services/response-cache';
@@ -28,8 +29,12 @@ export function startReferenceServer(env?: Record<string, string>): Promise<Runn
   return launcher.startReferenceServer(env);
 }
 
-/** The real `ApiService` on Node's HTTP stack, pointed at a running reference server. */
+/**
+ * The real `ApiService` on Node's HTTP stack, pointed at a running reference server. The
+ * build's API address is moved there too, so cache evictions by address pattern apply.
+ */
 export function createTestApiService(baseUrl: string): ApiService {
+  buildSettings.apiBaseUrl = `${baseUrl}/api/`;
   const client = createHttpClient();
   // Jest resolves axios to its browser build; the node build brings the http adapter.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -40,6 +45,5 @@ export function createTestApiService(baseUrl: string): ApiService {
     new NetworkInfoImpl(new FakeConnectivityService()),
     new ResponseCache(),
   );
-  client.defaults.baseURL = `${baseUrl}/api/`;
   return api;
 }
