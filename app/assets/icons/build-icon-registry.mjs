@@ -19,7 +19,9 @@ function svgFiles(dir) {
 const lines = svgFiles(here)
   .map((file) => {
     const key = `assets/icons/${relative(here, file).split('\\').join('/')}`;
-    const xml = readFileSync(file, 'utf8').replace(/\s*\n\s*/g, ' ').trim();
+    const xml = readFileSync(file, 'utf8')
+      .replace(/\s*\n\s*/g, ' ')
+      .trim();
     return `  '${key}':\n    '${xml.replace(/'/g, "\\'")}',`;
   })
   .sort();

@@ -1,5 +1,5 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../localization/tr';
 import { AppColors, AppFontSizes, AppRadii, AppSizes, appText } from '../themes';
@@ -11,6 +11,7 @@ import {
   wheelValues,
   type DateRange,
 } from './date-wheel-range';
+import { useWheelInitialScroll } from './wheel-initial-scroll';
 
 type Props = {
   /** Called with every date the wheels settle on. */
@@ -21,7 +22,11 @@ type Props = {
   now?: () => Date;
 };
 
+type Unit = 'day' | 'month' | 'year';
+
 const defaultStart = () => new Date(2002, 0, 31);
+// Five rows of 45 drawn, the 160-high frame showing the middle three and a half.
+const visibleRows = 5;
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** Day, month and year wheels (dd/MM/yyyy) for a birthday at least 14 years back. */
@@ -33,39 +38,67 @@ export function AppDatePicker({ onChange, initialDate, now = () => new Date() }:
   });
   const values = useMemo(() => wheelValues(selected, range), [selected, range]);
 
-  const turn = (unit: 'day' | 'month' | 'year', value: number) => {
+  const turn = (unit: Unit, value: number) => {
     const next = turnWheel(selected, unit, value, range);
     setSelected(next);
     onChange(next);
   };
 
-  const wheel = (
-    unit: 'day' | 'month' | 'year',
-    label: string,
-    items: number[],
-    value: number,
-    show: (item: number) => string,
-  ) => (
-    <View style={styles.column} accessibilityLabel={label}>
+  return (
+    <View style={styles.row}>
+      <Wheel
+        unit="day"
+        label={tr('Day')}
+        items={values.days}
+        value={selected.getDate()}
+        show={twoDigits}
+        onTurn={turn}
+      />
+      <Wheel
+        unit="month"
+        label={tr('Month')}
+        items={values.months}
+        value={selected.getMonth()}
+        show={(month) => twoDigits(month + 1)}
+        onTurn={turn}
+      />
+      <Wheel
+        unit="year"
+        label={tr('Year')}
+        items={values.years}
+        value={selected.getFullYear()}
+        show={String}
+        onTurn={turn}
+      />
+    </View>
+  );
+}
+
+type WheelProps = {
+  unit: Unit;
+  label: string;
+  items: number[];
+  value: number;
+  show: (item: number) => string;
+  onTurn: (unit: Unit, value: number) => void;
+};
+
+function Wheel({ unit, label, items, value, show, onTurn }: WheelProps) {
+  const frame = useRef<View>(null);
+  useWheelInitialScroll(frame, Math.max(0, items.indexOf(value)) * AppSizes.wheelRow);
+  return (
+    <View ref={frame} style={styles.column} accessibilityLabel={label}>
       <WheelPicker
         testID={`date-wheel-${unit}`}
         data={items.map((item) => ({ value: item, label: show(item) }))}
         value={value}
-        onValueChanged={({ item }) => turn(unit, item.value)}
+        onValueChanged={({ item }) => onTurn(unit, item.value)}
         itemHeight={AppSizes.wheelRow}
-        visibleItemCount={3}
+        visibleItemCount={visibleRows}
         itemTextStyle={styles.rowText}
         overlayItemStyle={styles.selection}
         style={styles.wheel}
       />
-    </View>
-  );
-
-  return (
-    <View style={styles.row}>
-      {wheel('day', tr('Day'), values.days, selected.getDate(), twoDigits)}
-      {wheel('month', tr('Month'), values.months, selected.getMonth(), (m) => twoDigits(m + 1))}
-      {wheel('year', tr('Year'), values.years, selected.getFullYear(), String)}
     </View>
   );
 }
@@ -75,6 +108,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: AppSizes.wheelHeight,
     alignItems: 'center',
+    overflow: 'hidden',
     backgroundColor: AppColors.transparent,
   },
   column: { flex: 1 },

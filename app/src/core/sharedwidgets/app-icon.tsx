@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { iconXml, type IconPath } from '../../../assets/icons/icon-registry';
 import { AppColors, mirrorWhenRtl } from '../themes';
@@ -29,15 +29,15 @@ type Props = {
  * holds it carries the accessibility label.
  */
 export function AppIcon({ name, size = 24, width, height, color = AppColors.white, style }: Props) {
+  // The wrapper carries layout and mirroring: styles set on the SVG itself are not laid
+  // out alike on native and web.
   return (
-    <SvgXml
-      xml={iconXml[name]}
-      width={width ?? size}
-      height={height ?? size}
-      color={color}
+    <View
       style={[directionalIcons.has(name) ? mirrorWhenRtl() : undefined, style]}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
-    />
+    >
+      <SvgXml xml={iconXml[name]} width={width ?? size} height={height ?? size} color={color} />
+    </View>
   );
 }

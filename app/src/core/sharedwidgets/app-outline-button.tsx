@@ -21,7 +21,7 @@ export function AppOutlineButton({ text, onPressed, icon, style, testID }: Props
       style={({ pressed }) => [styles.body, pressed && styles.pressed, style]}
     >
       <Text style={styles.label}>{text}</Text>
-      {icon ? <AppIcon name={icon} size={AppSizes.outlineButtonIcon} style={styles.icon} /> : null}
+      {icon ? <AppIcon name={icon} size={AppSizes.outlineButtonIcon} /> : null}
     </Pressable>
   );
 }
@@ -37,6 +37,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: AppSpacing.iconGap,
     paddingHorizontal: AppSpacing.md,
     paddingVertical: AppSpacing.xs,
   },
@@ -47,5 +48,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     flexShrink: 1,
   },
-  icon: { marginStart: AppSpacing.iconGap },
 });

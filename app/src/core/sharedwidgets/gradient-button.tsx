@@ -44,7 +44,7 @@ export function GradientButton({ text, onPressed, isLoading = false, icon, style
         ) : (
           <View style={styles.content}>
             <Text style={styles.label}>{text}</Text>
-            {icon ? <AppIcon name={icon} size={AppSizes.buttonIcon} style={styles.icon} /> : null}
+            {icon ? <AppIcon name={icon} size={AppSizes.buttonIcon} /> : null}
           </View>
         )}
       </LinearGradient>
@@ -63,12 +63,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.md,
     paddingVertical: AppSpacing.xs,
   },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing.iconGap,
+  },
   label: {
     ...appText(AppFontSizes.button, 'semiBold'),
     color: AppColors.white,
     textAlign: 'center',
     flexShrink: 1,
   },
-  icon: { marginStart: AppSpacing.iconGap },
 });

@@ -1,0 +1,17 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * react-native-web ignores a scroll view's starting `contentOffset`, so the wheel would draw
+ * its first row while reporting the chosen one; scroll it there once it is in the page.
+ */
+export function useWheelInitialScroll(wheel: RefObject<View | null>, offset: number): void {
+  const startOffset = useRef(offset);
+  useEffect(() => {
+    const root = wheel.current as unknown as HTMLElement | null;
+    const list = Array.from(root?.querySelectorAll('div') ?? []).find(
+      (element) => element.scrollHeight > element.clientHeight,
+    );
+    if (list) list.scrollTop = startOffset.current;
+  }, [wheel]);
+}
