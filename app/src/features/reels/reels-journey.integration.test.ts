@@ -1,0 +1,161 @@
+import { appGlobals } from '../../core/app-globals';
+import { buildSettings } from '../../core/build-settings';
+import type { BaseResponse } from '../../core/entities/base-state';
+import { MemoryKeyValueStore } from '../../core/platform/key-value-store';
+import { FakeSoundPool } from '../../core/platform/sound-fake';
+import {
+  installFakeVideoPlayers,
+  type FakeVideoPlayer,
+  type FakeVideoPlayers,
+} from '../../core/platform/video-player-fake';
+import type { ApiService } from '../../core/services/api-service';
+import {
+  createTestApiService,
+  DEV_CODE,
+  startReferenceServer,
+  type RunningServer,
+} from '../../test-support/reference-server';
+import { Customer } from '../profile/domain/entities/customer';
+import { ReelLocalDataSourceImp } from './data/datasources/local/reel-local-data-source';
+import { ReelRemoteDataSourceImp } from './data/datasources/remote/reel-remote-data-source';
+import { ReelRepositoryImpl } from './data/repositories-imp/reel-repository-impl';
+import {
+  GetReelsUsecase,
+  GetReelUsecase,
+  LikeReelUsecase,
+  ReportReelUsecase,
+  SearchUsecase,
+  ShareReelUsecase,
+  ViewReelUsecase,
+} from './domain/usecases/reel-usecases';
+import { ReelCubit } from './presentation/cubits/reel-cubit';
+import { ViewReelState, type ReelState } from './presentation/cubits/reel-state';
+
+async function signIn(api: ApiService, phone: string): Promise<void> {
+  await api.post('auth/send-otp-code', { phone });
+  const body = (await api.post('auth/verify-account', {
+    phone,
+    otp: DEV_CODE,
+    fcm_token: null,
+    lang: 'en',
+  })) as { data: { access_token: string } };
+  appGlobals.token = body.data.access_token;
+  appGlobals.customer = new Customer();
+}
+
+async function balance(api: ApiService): Promise<number> {
+  api.cacheStore.clearByPattern(/profile\/my-points/);
+  const body = (await api.get('profile/my-points')) as { data: { points: number } };
+  return body.data.points;
+}
+
+/** The next crediting state that is not loading. */
+function viewOutcome(cubit: ReelCubit): Promise<ViewReelState> {
+  return new Promise((resolve) => {
+    const stop = cubit.subscribe((state) => {
+      if (state instanceof ViewReelState && !state.baseResponse.isLoading) {
+        stop();
+        resolve(state);
+      }
+    });
+  });
+}
+
+function reelsChain(api: ApiService) {
+  const store = new MemoryKeyValueStore();
+  const repository = new ReelRepositoryImpl(
+    new ReelRemoteDataSourceImp(api, store),
+    new ReelLocalDataSourceImp(store),
+  );
+  return new ReelCubit(
+    {
+      getReels: new GetReelsUsecase(repository),
+      getReel: new GetReelUsecase(repository),
+      search: new SearchUsecase(repository),
+      viewReel: new ViewReelUsecase(repository),
+      likeReel: new LikeReelUsecase(repository),
+      shareReel: new ShareReelUsecase(repository),
+      reportReel: new ReportReelUsecase(repository),
+    },
+    { soundPool: new FakeSoundPool(), pointsSound: () => 'points.mp3', logEvent: async () => {} },
+  );
+}
+
+describe('earning from the feed against the reference server', () => {
+  let server: RunningServer;
+  let players: FakeVideoPlayers;
+
+  beforeAll(async () => {
+    server = await startReferenceServer();
+    buildSettings.apiBaseUrl = `${server.baseUrl}/api/`;
+  }, 60_000);
+
+  beforeEach(() => {
+    players = installFakeVideoPlayers();
+    appGlobals.isConnected = true;
+  });
+
+  afterEach(() => {
+    players.restore();
+    appGlobals.token = '';
+    appGlobals.customer = null;
+  });
+
+  afterAll(() => server?.stop());
+
+  it('pages a stable feed, credits a watched reel once and refuses the repeat locally', async () => {
+    // given a signed-in person on the All feed
+    const api = createTestApiService(server.baseUrl);
+    await signIn(api, '0912000111');
+    const gets = jest.spyOn(api, 'get');
+    const posts = jest.spyOn(api, 'post');
+    const cubit = reelsChain(api);
+    const states: ReelState[] = [];
+    cubit.subscribe((state) => states.push(state));
+
+    // when two pages are fetched
+    await cubit.getReels(1, 'all');
+    await cubit.getReels(2, 'all');
+
+    // then both carry one key and the pages continue one order without repeats
+    const keys = gets.mock.calls.map(([path]) =>
+      new URLSearchParams(path.split('?')[1]).get('random_key'),
+    );
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBe(keys[1]);
+    const ids = cubit.reels.all.map((reel) => reel.id);
+    expect(ids).toHaveLength(20);
+    expect(new Set(ids).size).toBe(20);
+
+    // when an earning reel is watched to its end
+    const before = await balance(api);
+    const reel = cubit.reels.all.find((listed) => listed.isActive)!;
+    const viewsBefore = reel.totalViews;
+    await reel.initializeController();
+    const watch = async () => {
+      const outcome = viewOutcome(cubit);
+      (reel.videoController as FakeVideoPlayer).playToEnd();
+      cubit.updateReelProgress({ reel });
+      await outcome;
+    };
+    await watch();
+
+    // then the server credited it once and the balance went up
+    const credited = states.filter((state) => state instanceof ViewReelState) as ViewReelState[];
+    expect(credited.map((state) => state.baseResponse.status)).toEqual(['loading', 'success']);
+    const interactions = () => posts.mock.calls.filter(([path]) => path === 'reels/interaction');
+    expect(interactions()).toHaveLength(1);
+    const after = await balance(api);
+    expect(after).toBeGreaterThan(before);
+    expect(reel.totalViews).toBe(viewsBefore + 1);
+
+    // when the same reel ends again the same day
+    await watch();
+
+    // then it is refused on the device without a request
+    const refusal = (states.at(-1) as ViewReelState).baseResponse as BaseResponse;
+    expect(refusal).toMatchObject({ status: 'error', errorCode: 0 });
+    expect(interactions()).toHaveLength(1);
+    expect(await balance(api)).toBe(after);
+  });
+});
