@@ -2,11 +2,11 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../localization/tr';
+import { DateConverter } from '../utils/date-converter';
 import { AppColors, AppFontSizes, AppRadii, AppSizes, appText } from '../themes';
 import {
   birthdayRange,
   clampDate,
-  readDayMonthYear,
   turnWheel,
   wheelValues,
   type DateRange,
@@ -33,8 +33,11 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 export function AppDatePicker({ onChange, initialDate, now = () => new Date() }: Props) {
   const [range] = useState<DateRange>(() => birthdayRange(now()));
   const [selected, setSelected] = useState(() => {
-    const start = initialDate === undefined ? defaultStart() : readDayMonthYear(initialDate);
-    return clampDate(start ?? now(), range);
+    const start =
+      initialDate === undefined
+        ? defaultStart()
+        : DateConverter.formateTextToDate(initialDate, now);
+    return clampDate(start, range);
   });
   const values = useMemo(() => wheelValues(selected, range), [selected, range]);
 

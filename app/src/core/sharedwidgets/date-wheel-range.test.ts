@@ -1,10 +1,4 @@
-import {
-  birthdayRange,
-  clampDate,
-  readDayMonthYear,
-  turnWheel,
-  wheelValues,
-} from './date-wheel-range';
+import { birthdayRange, clampDate, turnWheel, wheelValues } from './date-wheel-range';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -53,17 +47,5 @@ describe('turning the wheels', () => {
   it('moves dates outside the range to its nearest end', () => {
     expect(clampDate(day(1899, 12, 31), range)).toEqual(day(1900, 1, 1));
     expect(clampDate(day(2020, 1, 1), range)).toEqual(day(2011, 6, 15));
-  });
-});
-
-describe('readDayMonthYear', () => {
-  it.each([
-    ['05/03/1999', day(1999, 3, 5)],
-    ['5/3/1999', day(1999, 3, 5)],
-    ['31/02/2000', null],
-    ['1999-03-05', null],
-    ['', null],
-  ])('reads %j', (text, expected) => {
-    expect(readDayMonthYear(text)).toEqual(expected);
   });
 });

@@ -57,12 +57,3 @@ export function wheelValues(selected: Date, { earliest, latest }: DateRange) {
 function numbers(from: number, to: number): number[] {
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, index) => from + index);
 }
-
-/** Reads "dd/MM/yyyy"; null when the text is not a real calendar day in that form. */
-export function readDayMonthYear(text: string): Date | null {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
-  if (!match) return null;
-  const [day, month, year] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
-  const date = new Date(year, month, day);
-  return date.getMonth() === month && date.getDate() === day ? date : null;
-}
