@@ -1,4 +1,5 @@
-import { BaseResponse, failureText, Status } from './base-state';
+import { JsonReadError } from '../utils/json-readers';
+import { BaseResponse, failureText, Status, unreadableAnswerText } from './base-state';
 
 describe('BaseResponse.error', () => {
   it.each<[string, string, number, string]>([
@@ -27,5 +28,20 @@ describe('BaseResponse.error', () => {
   it('reads the text form of a thrown failure', () => {
     const response = BaseResponse.error(failureText(new Error('404--Not found')));
     expect([response.errorCode, response.message]).toEqual([404, 'Not found']);
+  });
+});
+
+describe('failureText', () => {
+  it('turns an unreadable answer into code 0 with a text for the person, not the reader detail', () => {
+    const response = BaseResponse.error(
+      failureText(new JsonReadError('"points" should be an integer, got string')),
+    );
+    expect(response.errorCode).toBe(0);
+    expect(response.message).toBe(unreadableAnswerText);
+  });
+
+  it('keeps the code and message of a request failure', () => {
+    const response = BaseResponse.error(failureText(new Error('401--Unauthenticated')));
+    expect([response.errorCode, response.message]).toEqual([401, 'Unauthenticated']);
   });
 });

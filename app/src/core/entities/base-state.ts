@@ -1,3 +1,7 @@
+import { tr } from '../localization/tr';
+import { debugLog } from '../services/debug-log';
+import { JsonReadError } from '../utils/json-readers';
+
 export enum Status {
   loading = 'loading',
   success = 'success',
@@ -46,8 +50,18 @@ export class BaseResponse<T = unknown> {
   }
 }
 
-/** The failure text of anything a state holder catches: "Exception: " + message for errors. */
+/**
+ * The failure text of anything a state holder catches: "Exception: " + message for errors.
+ * An answer the readers could not read becomes code 0 with a text the person can act on;
+ * the reader's own detail goes to the debug log only.
+ */
 export function failureText(error: unknown): string {
+  if (error instanceof JsonReadError) {
+    debugLog.write(`unreadable answer: ${error.message}`);
+    return `Exception: 0--${tr(unreadableAnswerText)}`;
+  }
   if (error instanceof Error) return `Exception: ${error.message}`;
   return String(error);
 }
+
+export const unreadableAnswerText = 'Something went wrong, please try again';

@@ -65,7 +65,12 @@ const operations = [
 
 const html = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 const replies: [string, FakeReply, number, RegExp][] = [
-  ['a body without data', { status: 200, body: { result: [] } }, 0, /no "data"/],
+  [
+    'a body without data',
+    { status: 200, body: { result: [] } },
+    0,
+    /^Something went wrong, please try again$/,
+  ],
   ['a 202', { status: 202, body: { data: [] } }, 0, /^Server Error 500$/],
   [
     'an HTML error page',
@@ -77,7 +82,7 @@ const replies: [string, FakeReply, number, RegExp][] = [
     'an HTML page with 200',
     { status: 200, body: html, headers: { 'content-type': 'text/html' } },
     0,
-    /not an object/,
+    /^Something went wrong, please try again$/,
   ],
   [
     'an error body without error',
