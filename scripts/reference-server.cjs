@@ -72,6 +72,10 @@ async function startReferenceServer(env = {}) {
           WEB_ROOT: join(repoRoot, 'app', 'dist'),
           OTP_DEV_CODE: DEV_CODE,
           SEED_DEMO: '1',
+          // Journeys sign the same numbers in again and again from one address.
+          OTP_RESEND_SECONDS: '0',
+          OTP_MAX_PER_HOUR: '1000',
+          OTP_PER_ADDRESS_MAX: '100000',
           ...env,
           ...extra,
         },
