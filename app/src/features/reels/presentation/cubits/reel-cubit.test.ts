@@ -332,8 +332,11 @@ describe('a reel opened by a link', () => {
     expect(world.cubit.isLoadingReel).toBe(false);
   });
 
-  it('fails past the end of the feed and leaves the feed as it was', async () => {
-    const world = await givenLinkedReel(3);
+  it.each([
+    ['past the end of the feed', 3],
+    ['before its start', -1],
+  ])('fails %s and leaves the feed as it was', async (_, currentIndex) => {
+    const world = await givenLinkedReel(currentIndex);
     await world.cubit.getReel('r2');
     expect(world.cubit.reels.all.map((reel) => reel.id)).toEqual(['r1', 'r2', 'r3']);
     expect(named(world)).toEqual(['GetReelsState:loading:GetReel', 'GetReelsState:error']);

@@ -105,8 +105,9 @@ export class ReelCubit extends Cubit<ReelState> {
       const reel = await this.usecases.getReel.execute(reelId);
       const others = this.reels.all.filter((listed) => !listed.equals(reel));
       const position = this.currentIndexes.all ?? 0;
-      if (position > others.length) {
-        throw new RangeError(`Position ${position} is past the end of the feed`);
+      // Checked before the feed changes, so a refused position leaves the feed as it was.
+      if (!Number.isInteger(position) || position < 0 || position > others.length) {
+        throw new RangeError(`Position ${position} is outside the feed`);
       }
       // The copy it replaces leaves every list, so nothing else would ever release its player.
       for (const replaced of this.reels.all) {
