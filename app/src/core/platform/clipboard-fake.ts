@@ -1,0 +1,15 @@
+import { Clipboard } from './clipboard';
+
+/** Test stand-in: holds one text and counts the reads. */
+export class FakeClipboard extends Clipboard {
+  reads = 0;
+
+  constructor(public text: string | null = null) {
+    super();
+  }
+
+  async readText(): Promise<string | null> {
+    this.reads += 1;
+    return this.text;
+  }
+}

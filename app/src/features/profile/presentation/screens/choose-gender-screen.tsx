@@ -1,0 +1,61 @@
+import { AppRoutes } from '../../../../core/route/app-routes';
+import { useRouteContext } from '../../../../core/route/route-context';
+import { useScreenView } from '../../../../core/route/use-screen-view';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { appGlobals } from '../../../../core/app-globals';
+import { tr } from '../../../../core/localization/tr';
+import { AppSnackBar, GradientButton, SnackBarStatus } from '../../../../core/sharedwidgets';
+import { AppSpacing } from '../../../../core/themes';
+import { UpdateProfileDto } from '../../data/dto/profile-dtos';
+import { UpdateGenderProfileState } from '../cubits/profile-state';
+import { Gender } from '../widgets/gender';
+import { GenderCircleWidget } from '../widgets/gender-circle-widget';
+import { ProfileStepTitle } from '../widgets/profile-step-title';
+import { useProfileUpdate } from '../widgets/use-profile-update';
+import { WayInPage } from '../widgets/way-in-page';
+
+/** The second step: male or female. */
+export function ChooseGenderScreen() {
+  useScreenView('ChooseGenderScreen');
+  const context = useRouteContext();
+  const [gender, setGender] = useState<string | null>(() => appGlobals.customer?.gender ?? null);
+  const { profile, saving } = useProfileUpdate(UpdateGenderProfileState, () =>
+    AppRoutes.push(context, 'ChooseBirthdayScreen'),
+  );
+
+  const submit = () => {
+    if (gender === null) {
+      AppSnackBar.show(tr('Please Select Your Gender'), SnackBarStatus.error);
+      return;
+    }
+    void profile.updateGenderProfile(new UpdateProfileDto({ gender }));
+  };
+
+  return (
+    <WayInPage
+      withBack
+      testID="choose-gender-screen"
+      footer={<GradientButton text={tr('Continue')} onPressed={submit} isLoading={saving} />}
+    >
+      <ProfileStepTitle
+        title={tr('Tell Us About Yourself')}
+        text={tr('Choose your gender so we can showcase content tailored for you')}
+      />
+      <View style={styles.choices} accessibilityRole="radiogroup">
+        {[Gender.male, Gender.female].map((choice) => (
+          <GenderCircleWidget
+            key={choice}
+            gender={choice}
+            selected={gender === choice}
+            onTap={() => setGender(choice)}
+          />
+        ))}
+      </View>
+    </WayInPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  choices: { gap: AppSpacing.lg, marginTop: AppSpacing.xl, alignItems: 'center' },
+});

@@ -1,0 +1,97 @@
+import { AppRoutes } from '../../../../core/route/app-routes';
+import { useRouteContext } from '../../../../core/route/route-context';
+import { useScreenView } from '../../../../core/route/use-screen-view';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { appGlobals } from '../../../../core/app-globals';
+import { tr } from '../../../../core/localization/tr';
+import { GradientButton } from '../../../../core/sharedwidgets';
+import { useCubit } from '../../../../core/state/root-cubits-provider';
+import { AppSpacing } from '../../../../core/themes';
+import { Validation } from '../../../../core/utils/validation';
+import { UpdateProfileDto } from '../../data/dto/profile-dtos';
+import type { Area } from '../../domain/entities/area';
+import type { City } from '../../domain/entities/city';
+import { DataCubit } from '../cubits/data-cubit';
+import { UpdateBasicProfileState } from '../cubits/profile-state';
+import { CityAreaWidget } from '../widgets/city-area-widget';
+import { LabeledTextField } from '../widgets/labeled-text-field';
+import { ProfilePictureWidget } from '../widgets/profile-picture-widget';
+import { ProfileStepTitle } from '../widgets/profile-step-title';
+import { useProfileUpdate } from '../widgets/use-profile-update';
+import { WayInPage } from '../widgets/way-in-page';
+
+/** The first step of completing a profile: picture, names, governorate and area. */
+export function CompleteProfileScreen() {
+  useScreenView('CompleteProfileScreen');
+  const context = useRouteContext();
+  const data = useCubit(DataCubit);
+  const [firstName, setFirstName] = useState(() => appGlobals.customer?.firstName ?? '');
+  const [lastName, setLastName] = useState(() => appGlobals.customer?.lastName ?? '');
+  const [city, setCity] = useState<City | null>(() => appGlobals.customer?.governorate ?? null);
+  const [area, setArea] = useState<Area | null>(() => appGlobals.customer?.area ?? null);
+  const [picture, setPicture] = useState<string | null>(null);
+  const [checked, setChecked] = useState(false);
+  const { profile, saving } = useProfileUpdate(UpdateBasicProfileState, () =>
+    AppRoutes.push(context, 'ChooseGenderScreen'),
+  );
+
+  useEffect(() => {
+    void data.getCities();
+  }, [data]);
+
+  const errorOf = (value: string) => (checked ? Validation.isNotEmpty(value) : null);
+
+  const submit = () => {
+    setChecked(true);
+    const valid = [firstName, lastName, city?.name, area?.name].every(
+      (value) => Validation.isNotEmpty(value) === null,
+    );
+    if (!valid || !city || !area) return;
+    Keyboard.dismiss();
+    void profile.updateBasicProfile(
+      new UpdateProfileDto({
+        firstName,
+        lastName,
+        profilePicture: picture || undefined,
+        governorateId: city.id ?? undefined,
+        areaId: area.id ?? undefined,
+      }),
+    );
+  };
+
+  return (
+    <WayInPage
+      testID="complete-profile-screen"
+      footer={<GradientButton text={tr('Continue')} onPressed={submit} isLoading={saving} />}
+    >
+      {/* The page's scroll view closes the keyboard on a tap outside the fields. */}
+      <View style={styles.form}>
+        <ProfileStepTitle title={tr('Tell Us About Yourself')} />
+        <ProfilePictureWidget editable onChanged={setPicture} />
+        <View style={styles.names}>
+          <LabeledTextField
+            testID="first-name"
+            label={tr('First Name')}
+            value={firstName}
+            onChangeText={setFirstName}
+            error={errorOf(firstName)}
+          />
+          <LabeledTextField
+            testID="last-name"
+            label={tr('Last Name')}
+            value={lastName}
+            onChangeText={setLastName}
+            error={errorOf(lastName)}
+          />
+        </View>
+        <CityAreaWidget onCityChanged={setCity} onAreaChanged={setArea} showErrors={checked} />
+      </View>
+    </WayInPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: AppSpacing.lg, paddingTop: AppSpacing.md },
+  names: { flexDirection: 'row', gap: AppSpacing.md },
+});

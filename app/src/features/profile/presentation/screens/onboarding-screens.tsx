@@ -1,0 +1,113 @@
+import { AppRoutes } from '../../../../core/route/app-routes';
+import { useRouteContext } from '../../../../core/route/route-context';
+import { useScreenView } from '../../../../core/route/use-screen-view';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { tr } from '../../../../core/localization/tr';
+import {
+  AppOutlineButton,
+  GradientBackground,
+  GradientButton,
+} from '../../../../core/sharedwidgets';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '../../../../core/themes';
+
+const pages = [
+  {
+    title: 'Watch',
+    image: require('../../../../../assets/images/onboarding/onboarding1.png'),
+    text: 'All you have to do is simply watch the reels on the app.',
+  },
+  {
+    title: 'Earn',
+    image: require('../../../../../assets/images/onboarding/onboarding2.png'),
+    text: 'You will earn points as soon as you see a reel, your time will be converted into points.',
+  },
+  {
+    title: 'Exchange',
+    image: require('../../../../../assets/images/onboarding/onboarding3.png'),
+    text: 'Finally, you can collect your points and exchange them for things you love.',
+  },
+] as const;
+
+/** Three pages telling what the app is for: watch, earn, exchange. */
+export function OnboardingScreens() {
+  useScreenView('OnboardingScreens');
+  const context = useRouteContext();
+  const [index, setIndex] = useState(0);
+  // Leaving the pages does not touch the first-start flag; only a verified sign-up does.
+  const toGetStarted = () => AppRoutes.pushAndRemoveUntil(context, 'GetStartedScreen');
+  const { width, height } = useWindowDimensions();
+  const page = pages[index];
+  const last = index === pages.length - 1;
+  const imageSize = Math.min(width - 2 * AppSpacing.xl, height * 0.4);
+
+  return (
+    <GradientBackground>
+      <SafeAreaView style={styles.fill} testID="onboarding-screens">
+        <View style={styles.top}>
+          <Pressable onPress={toGetStarted} accessibilityRole="link" hitSlop={12}>
+            <Text style={styles.skip}>{tr('Skip')}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.page}>
+          <Text style={styles.title} accessibilityRole="header">
+            {tr(page.title)}
+          </Text>
+          <Image
+            source={page.image}
+            contentFit="contain"
+            style={{ width: imageSize, height: imageSize }}
+            accessible={false}
+          />
+          <Text style={styles.text}>{tr(page.text)}</Text>
+        </View>
+        <View style={styles.dots} accessibilityLabel={`${index + 1} / ${pages.length}`}>
+          {pages.map((shown, position) => (
+            <View key={shown.title} style={[styles.dot, position === index && styles.dotOn]} />
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          {index > 0 ? (
+            <AppOutlineButton
+              text={tr('Back')}
+              onPressed={() => setIndex(index - 1)}
+              style={styles.button}
+            />
+          ) : null}
+          <GradientButton
+            text={last ? tr('Start') : tr('Next')}
+            onPressed={last ? toGetStarted : () => setIndex(index + 1)}
+            style={styles.button}
+          />
+        </View>
+      </SafeAreaView>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', padding: AppSpacing.md },
+  skip: { ...appText(AppFontSizes.button, 'semiBold'), color: AppColors.secondary },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing.lg,
+    paddingHorizontal: AppSpacing.xl,
+  },
+  title: { ...appText(28, 'bold'), color: AppColors.white, textAlign: 'center' },
+  text: { ...appText(AppFontSizes.button), color: AppColors.textMuted, textAlign: 'center' },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: AppSpacing.sm,
+    padding: AppSpacing.md,
+  },
+  dot: { width: 8, height: 8, borderRadius: AppRadii.round, backgroundColor: AppColors.surface },
+  dotOn: { width: 24, backgroundColor: AppColors.secondary },
+  buttons: { flexDirection: 'row', gap: AppSpacing.md, padding: AppSpacing.lg },
+  button: { flex: 1 },
+});

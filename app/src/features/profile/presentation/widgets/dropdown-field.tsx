@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { tr } from '../../../../core/localization/tr';
+import { AppColors, AppFontSizes, AppTheme, appText } from '../../../../core/themes';
+import { fieldStyles } from './field-styles';
+
+type Option = { key: string; label: string };
+
+type Props = {
+  label: string;
+  names: readonly string[];
+  /** The shown name; null shows the hint. */
+  value: string | null;
+  onChange: (name: string) => void;
+  error: string | null;
+  testID: string;
+};
+
+const look = AppTheme.customDropdownDecoration;
+
+/** A labelled, searchable drop-down list of names. */
+export function DropdownField({ label, names, value, onChange, error, testID }: Props) {
+  const options: Option[] = names.map((name, index) => ({ key: String(index), label: name }));
+  const selected =
+    value === null ? null : (options.find((option) => option.label === value) ?? null);
+  return (
+    <View style={styles.field}>
+      <Text style={fieldStyles.label}>{label}</Text>
+      <Dropdown
+        testID={testID}
+        data={options}
+        labelField="label"
+        valueField="key"
+        value={selected?.key ?? null}
+        onChange={(option) => onChange(option.label)}
+        placeholder={label}
+        search
+        searchPlaceholder={tr('Search')}
+        accessibilityLabel={label}
+        style={[styles.box, error !== null && styles.boxError]}
+        containerStyle={styles.list}
+        placeholderStyle={styles.hint}
+        selectedTextStyle={styles.text}
+        selectedTextProps={{ numberOfLines: 1 }}
+        itemTextStyle={styles.itemText}
+        inputSearchStyle={styles.search}
+        activeColor={AppColors.surface}
+        iconColor={AppColors.fieldBorderAccent}
+        maxHeight={320}
+      />
+      {error !== null ? <Text style={fieldStyles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1 },
+  box: {
+    ...look.closed,
+    ...look.border,
+    minHeight: 52,
+    paddingHorizontal: 12,
+  },
+  boxError: { borderColor: AppColors.fieldBorderAccent, borderWidth: 2 },
+  list: { ...look.open, ...look.border, overflow: 'hidden' },
+  hint: { ...appText(AppFontSizes.body), color: AppColors.hint },
+  text: look.headerText,
+  itemText: { ...appText(AppFontSizes.body), color: AppColors.white },
+  search: { ...look.searchText, backgroundColor: AppColors.white, borderRadius: 6, height: 44 },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+import { AppColors, AppFontSizes, AppSpacing, AppTheme, appText } from '../../../../core/themes';
+
+/** The label, box and error looks shared by the way-in forms. */
+export const fieldStyles = StyleSheet.create({
+  label: {
+    ...appText(AppFontSizes.body, 'semiBold'),
+    color: AppColors.white,
+    marginBottom: AppSpacing.sm,
+  },
+  box: {
+    ...AppTheme.theme.textField.container,
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.md,
+  },
+  boxError: AppTheme.theme.textField.errorContainer,
+  input: {
+    ...AppTheme.theme.textField.input,
+    flex: 1,
+    paddingVertical: AppSpacing.sm,
+    minWidth: 0,
+  },
+  error: { ...AppTheme.theme.textField.errorText, marginTop: AppSpacing.xs },
+});
