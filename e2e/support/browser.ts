@@ -34,11 +34,7 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page; `locale` drives the device language the app sees at start. */
-export async function openPhone(
-  browser: Browser,
-  url: string,
-  locale = 'en-US',
-): Promise<Page> {
+export async function openPhone(browser: Browser, url: string, locale = 'en-US'): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -2,6 +2,4 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const appDir = join(repoRoot, 'app');
-export const webBuildDir = join(appDir, 'dist');
 export const artifactsDir = join(repoRoot, 'e2e', 'artifacts');
