@@ -1,16 +1,19 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { appDb } from '../domain/points/tables.ts';
+import { FeedCache } from '../domain/reels/feed-cache.ts';
 import { normalizeRandomKey } from '../domain/reels/feed-order.ts';
 import { companyJson, reelJson } from '../domain/reels/reel-json.ts';
 import {
   companyById,
   feedPage,
+  type FeedPageCache,
   reelById,
   searchCompanies,
   searchReels,
 } from '../domain/reels/reel-queries.ts';
 import { HttpError, ok } from '../http/envelope.ts';
+import reelBenchRoutes from './reels-bench.ts';
 import { IdText, PageFields, idOf, paging } from './reels-schemas.ts';
 
 const FeedFilter = Type.Union([Type.Literal('all'), Type.Literal('you'), Type.Literal('company')]);
@@ -31,9 +34,16 @@ const SearchQuery = Type.Object({
   ...PageFields,
 });
 
+/** How long a feed page's shared part is reused (FEED_CACHE_MS, 0 turns it off). */
+function feedCacheMs(): number {
+  const value = Number(process.env.FEED_CACHE_MS ?? 1000);
+  return Number.isInteger(value) && value >= 0 ? value : 1000;
+}
+
 const reelsRoutes: FastifyPluginAsync = async (app) => {
   const db = appDb(app.db);
   const viewer = { preHandler: app.optionalCustomer };
+  const feedCache: FeedPageCache = new FeedCache(feedCacheMs());
 
   app.get<{ Querystring: Static<typeof FeedQuery> }>(
     '/reels',
@@ -44,13 +54,17 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       if (filter === 'company' && query.company_id === undefined) {
         throw new HttpError(422, 'invalidField', { field: 'company_id' });
       }
-      const rows = await feedPage(db, {
-        ...paging(query, 10),
-        filter,
-        randomKey: normalizeRandomKey(query.random_key),
-        companyId: query.company_id === undefined ? null : idOf(query.company_id),
-        viewerId: request.customer?.id ?? null,
-      });
+      const rows = await feedPage(
+        db,
+        {
+          ...paging(query, 10),
+          filter,
+          randomKey: normalizeRandomKey(query.random_key),
+          companyId: query.company_id === undefined ? null : idOf(query.company_id),
+          viewerId: request.customer?.id ?? null,
+        },
+        feedCache,
+      );
       return ok(rows.map((row) => reelJson(request, row)));
     },
   );
@@ -92,6 +106,11 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       return ok([]);
     },
   );
+
+  if (/^(1|true|on|yes)$/i.test(process.env.BENCH_ROUTES?.trim() ?? '')) {
+    app.log.warn('!!! BENCH_ROUTES is on: /api/bench/feed-bytes answers from memory !!!');
+    await app.register(reelBenchRoutes);
+  }
 };
 
 export default reelsRoutes;

@@ -1,5 +1,6 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
 import type { AppDatabase, AppDb } from '../points/tables.ts';
+import type { FeedCache } from './feed-cache.ts';
 import { feedRankSql } from './feed-order.ts';
 import type { ReelRow } from './reel-json.ts';
 
@@ -59,20 +60,31 @@ function page<Q extends SelectQueryBuilder<AppDatabase, keyof AppDatabase, unkno
   return query.limit(paging.size).offset((paging.page - 1) * paging.size) as Q;
 }
 
-/** True when the person has interests and at least one reel matches them. */
-async function hasPersonalFeed(db: AppDb, customerId: number): Promise<boolean> {
-  const match = await db
-    .selectFrom('reels')
-    .select('reels.id')
-    .where('reels.interest_id', 'in', (eb) =>
-      eb
-        .selectFrom('customer_interests')
-        .select('customer_interests.interest_id')
-        .where('customer_interests.customer_id', '=', customerId),
+async function interestsOf(db: AppDb, customerId: number): Promise<number[]> {
+  const rows = await db
+    .selectFrom('customer_interests')
+    .select('interest_id')
+    .where('customer_id', '=', customerId)
+    .orderBy('interest_id')
+    .execute();
+  return rows.map((row) => row.interest_id);
+}
+
+/** The viewer's likes among the given reels, in one query. */
+async function withLikes(db: AppDb, rows: ReelRow[], viewerId: number | null): Promise<ReelRow[]> {
+  if (viewerId === null || rows.length === 0) return rows;
+  const liked = await db
+    .selectFrom('reel_likes')
+    .select('reel_id')
+    .where('customer_id', '=', viewerId)
+    .where(
+      'reel_id',
+      'in',
+      rows.map((row) => row.id),
     )
-    .limit(1)
-    .executeTakeFirst();
-  return match !== undefined;
+    .execute();
+  const likedIds = new Set(liked.map((row) => row.reel_id));
+  return rows.map((row) => ({ ...row, is_liked: likedIds.has(row.id) ? 1 : 0 }));
 }
 
 export interface FeedRequest extends Paging {
@@ -82,8 +94,13 @@ export interface FeedRequest extends Paging {
   viewerId: number | null;
 }
 
-export async function feedPage(db: AppDb, request: FeedRequest): Promise<ReelRow[]> {
-  let query = reelsWithCompany(db, request.viewerId);
+/** One page without the viewer's likes; "you" falls back to all when nothing matches. */
+async function sharedFeedPage(
+  db: AppDb,
+  request: FeedRequest,
+  interests: number[],
+): Promise<ReelRow[]> {
+  let query = reelsWithCompany(db, null);
   if (request.filter === 'company') {
     // A company page lists its reels newest first.
     query = query
@@ -91,17 +108,36 @@ export async function feedPage(db: AppDb, request: FeedRequest): Promise<ReelRow
       .orderBy('reels.id', 'desc');
     return page(query, request).execute();
   }
-  const viewerId = request.viewerId;
-  if (request.filter === 'you' && viewerId !== null && (await hasPersonalFeed(db, viewerId))) {
-    query = query.where('reels.interest_id', 'in', (eb) =>
-      eb
-        .selectFrom('customer_interests')
-        .select('customer_interests.interest_id')
-        .where('customer_interests.customer_id', '=', viewerId),
-    );
+  if (interests.length > 0) {
+    const personal = query.where('reels.interest_id', 'in', interests);
+    const anyMatch = await personal.select('reels.id').limit(1).executeTakeFirst();
+    if (anyMatch) query = personal;
   }
   query = query.orderBy(feedRankSql(request.randomKey)).orderBy('reels.id');
   return page(query, request).execute();
+}
+
+export type FeedPageCache = FeedCache<ReelRow[]>;
+
+export async function feedPage(
+  db: AppDb,
+  request: FeedRequest,
+  cache: FeedPageCache,
+): Promise<ReelRow[]> {
+  const interests =
+    request.filter === 'you' && request.viewerId !== null
+      ? await interestsOf(db, request.viewerId)
+      : [];
+  const key = JSON.stringify([
+    request.filter,
+    request.randomKey,
+    request.companyId,
+    interests,
+    request.page,
+    request.size,
+  ]);
+  const rows = await cache.get(key, () => sharedFeedPage(db, request, interests));
+  return withLikes(db, rows, request.viewerId);
 }
 
 export async function reelById(
