@@ -123,8 +123,8 @@ export const messages = {
     ar: 'لم يتم العثور على المستلم.',
   },
   transferStep: {
-    en: 'Points are sent in multiples of {step}.',
-    ar: 'تُرسل النقاط بمضاعفات {step}.',
+    en: 'Please send at least {step} points, in multiples of {step}.',
+    ar: 'يرجى إرسال {step} نقاط على الأقل، وبمضاعفات {step}.',
   },
   notEnoughPoints: {
     en: 'You do not have enough points.',

@@ -4,9 +4,9 @@ import { uniqueCardNumber } from '../domain/customers/card-number.ts';
 import { exchangePoints } from '../domain/exchange/exchange.ts';
 import { hashPartnerKey } from '../domain/exchange/partner-keys.ts';
 import { personJson } from '../domain/points/transaction-json.ts';
+import { notifyAfterCommit } from '../domain/points/notify-after-commit.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { HttpError, ok } from '../http/envelope.ts';
-import { notifyCustomer } from '../notifications/notify.ts';
 import { IdValue, idOf } from './reels-schemas.ts';
 
 /** The scanned card: 16 digits, grouped with blanks as the card shows them or not. */
@@ -67,20 +67,15 @@ const exchangeRoutes: FastifyPluginAsync = async (app) => {
       );
       if (!result.replayed) {
         const partnerName = { en: partner.name_en, ar: partner.name_ar };
-        await notifyCustomer(
-          app.db,
-          result.customerId,
-          {
-            title: { en: 'Points exchanged', ar: 'تم استبدال النقاط' },
-            body: {
-              en: `You exchanged ${result.points} points at ${partnerName.en}.`,
-              ar: `استبدلت ${result.points} نقطة لدى ${partnerName.ar}.`,
-            },
-            clickAction: 'transactionScreen',
-            modelId: String(result.transactionId),
+        await notifyAfterCommit(app, result.customerId, {
+          title: { en: 'Points exchanged', ar: 'تم استبدال النقاط' },
+          body: {
+            en: `You exchanged ${result.points} points at ${partnerName.en}.`,
+            ar: `استبدلت ${result.points} نقطة لدى ${partnerName.ar}.`,
           },
-          app.push,
-        );
+          clickAction: 'transactionScreen',
+          modelId: String(result.transactionId),
+        });
       }
       const customer = await db
         .selectFrom('customers')

@@ -4,6 +4,7 @@ import type { CustomerRow } from '../db/database.ts';
 import { viewerOf } from '../domain/partners/partner-queries.ts';
 import { historyPage, transactionOf } from '../domain/points/history.ts';
 import { loadPointsRules, type PointsRules } from '../domain/points/rules.ts';
+import { notifyAfterCommit } from '../domain/points/notify-after-commit.ts';
 import { appDb } from '../domain/points/tables.ts';
 import {
   describeTransactions,
@@ -15,7 +16,6 @@ import { transactionTitle } from '../domain/points/transaction-titles.ts';
 import { checkedQuote, findRecipient, transferPoints } from '../domain/points/transfers.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
-import { notifyCustomer } from '../notifications/notify.ts';
 import { IdText, IdValue, PageFields, idOf, paging } from './reels-schemas.ts';
 
 /** The client sends the amount as text of digits. */
@@ -87,20 +87,15 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
       const quote = checkedQuote(amount, sender.points, rules);
       const rows = await transferPoints(db, sender, recipient, quote);
       const senderName = personJson(request, sender).name ?? '';
-      await notifyCustomer(
-        app.db,
-        recipient.id,
-        {
-          title: { en: 'Points received', ar: 'وصلتك نقاط' },
-          body: {
-            en: `${senderName} sent you ${quote.pointsAfterFees} points.`,
-            ar: `أرسل لك ${senderName} ${quote.pointsAfterFees} نقطة.`,
-          },
-          clickAction: 'transactionScreen',
-          modelId: String(rows.recipientRowId),
+      await notifyAfterCommit(app, recipient.id, {
+        title: { en: 'Points received', ar: 'وصلتك نقاط' },
+        body: {
+          en: `${senderName} sent you ${quote.pointsAfterFees} points.`,
+          ar: `أرسل لك ${senderName} ${quote.pointsAfterFees} نقطة.`,
         },
-        app.push,
-      );
+        clickAction: 'transactionScreen',
+        modelId: String(rows.recipientRowId),
+      });
       const mine = await transactionOf(db, sender.id, rows.senderRowId);
       const [json] = await describe(request, sender, [mine]);
       return ok(json);

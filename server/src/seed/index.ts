@@ -92,14 +92,30 @@ async function seedReels(db: AppDb, interests: Map<string, number>): Promise<voi
   }
 }
 
+function demoSecret(): string {
+  return process.env.DEMO_PARTNER_SECRET?.trim() || DEFAULT_DEMO_PARTNER_SECRET;
+}
+
 /**
  * Partners get keys derived from a demo secret so the demo scanner and tests can exchange;
  * a production database is never given such keys, even when seeded by mistake.
  */
 function demoKeyHash(slug: string): string | null {
   if (process.env.NODE_ENV === 'production') return null;
-  const secret = process.env.DEMO_PARTNER_SECRET?.trim() || DEFAULT_DEMO_PARTNER_SECRET;
-  return hashPartnerKey(demoPartnerKey(slug, secret));
+  return hashPartnerKey(demoPartnerKey(slug, demoSecret()));
+}
+
+/** In development with the public default secret the keys are no secret: show them. */
+function announceDemoKeys(): void {
+  if (process.env.NODE_ENV !== 'development') return;
+  const lines = partners.map((partner) =>
+    demoSecret() === DEFAULT_DEMO_PARTNER_SECRET
+      ? `  ${partner.key}: ${demoPartnerKey(partner.key, demoSecret())}`
+      : `  ${partner.key}: derived from DEMO_PARTNER_SECRET`,
+  );
+  process.stdout.write(
+    `DEMO partner API keys for POST /api/partner/exchange (demo data only):\n${lines.join('\n')}\n`,
+  );
 }
 
 async function seedPartners(db: AppDb, interests: Map<string, number>): Promise<void> {
@@ -175,4 +191,5 @@ export async function seedDemo(base: Db): Promise<void> {
     await seedReels(db, interests);
     await seedPartners(db, interests);
   });
+  announceDemoKeys();
 }
