@@ -9,15 +9,28 @@ import {
   savedLocaleKey,
 } from '../../core/localization/localization-service';
 import { MemoryKeyValueStore } from '../../core/platform/key-value-store';
+import { Cubit } from '../../core/state/cubit';
 import { CubitScope } from '../../core/state/cubit-scope';
 import { RootCubitsProvider } from '../../core/state/root-cubits-provider';
 import { AuthCubit } from '../profile/presentation/cubits/auth-cubit';
 import { ProfileCubit } from '../profile/presentation/cubits/profile-cubit';
+import {
+  ProfileInitialState,
+  type ProfileState,
+} from '../profile/presentation/cubits/profile-state';
 import { MyApp } from './app';
 import { useAppStartup, type AppStartup } from './app-startup-context';
 
+/** Only the start-up request; the gate observes it like the real holder. */
+class StartupProfileCubit extends Cubit<ProfileState> {
+  getProfile = jest.fn(async () => {});
+  constructor() {
+    super(new ProfileInitialState());
+  }
+}
+
 function registerAccountHolders() {
-  const profile = { getProfile: jest.fn(async () => {}) };
+  const profile = new StartupProfileCubit();
   const auth = { isFirstTime: jest.fn(async () => false) };
   const buildProfile = jest.fn(() => profile as unknown as ProfileCubit);
   sl.registerFactory(ProfileCubit, buildProfile);

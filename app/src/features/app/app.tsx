@@ -6,17 +6,21 @@ import { useTranslation } from 'react-i18next';
 import { appGlobals } from '../../core/app-globals';
 import { currentLocale } from '../../core/localization/localization-service';
 import { tr } from '../../core/localization/tr';
-import { navigatorKey } from '../../core/route/navigator-key';
+import { navigatorIsReady, navigatorKey } from '../../core/route/navigator-key';
+import type { RootStackParamList, ScreenKey } from '../../core/route/route-params';
 import { useCubitScope } from '../../core/state/root-cubits-provider';
 import { AppTheme } from '../../core/themes';
 import { AppStartupContext, type AppStartup } from './app-startup-context';
-import { SplashScreen } from './splash-screen';
+import { rootScreens } from './root-screens';
+import { StartGate } from './start-gate';
 import { onRootCreated, runStartupSteps } from './startup-steps';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+const pushedScreens = Object.entries(rootScreens) as [ScreenKey, ComponentType][];
 
 /** The root view: the root navigator, with the start gate as its first screen. */
-export function MyApp({ home = SplashScreen }: { home?: ComponentType }) {
+export function MyApp({ home = StartGate }: { home?: ComponentType }) {
   const cubits = useCubitScope();
   // Redraws the tree's texts when the language changes.
   useTranslation();
@@ -44,11 +48,15 @@ export function MyApp({ home = SplashScreen }: { home?: ComponentType }) {
     <AppStartupContext.Provider value={startup}>
       <NavigationContainer
         ref={navigatorKey}
+        onReady={navigatorIsReady}
         theme={AppTheme.navigationTheme}
         documentTitle={{ formatter: () => tr('Plivora') }}
       >
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name="Home" component={home} />
+          <RootStack.Screen name="StartGate" component={home} />
+          {pushedScreens.map(([name, component]) => (
+            <RootStack.Screen key={name} name={name} component={component} />
+          ))}
         </RootStack.Navigator>
       </NavigationContainer>
     </AppStartupContext.Provider>

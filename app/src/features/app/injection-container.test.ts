@@ -8,7 +8,12 @@ import {
   MemoryCredentialStore,
 } from '../../core/platform/credential-store';
 import { KeyValueStore, MemoryKeyValueStore } from '../../core/platform/key-value-store';
+import { FakeLocalNotifications } from '../../core/platform/local-notifications-fake';
+import { FakePushMessaging } from '../../core/platform/push-messaging-fake';
 import { ApiService } from '../../core/services/api-service';
+import { FirebaseNotificationService } from '../../core/services/firebase-notification-service';
+import { LocalNotificationService } from '../../core/services/local-notification-service';
+import { pushTokenSourceKey } from '../profile/data/datasources/remote/push-token-source';
 import { ResponseCache } from '../../core/services/response-cache';
 import { PartnerCubit } from '../partner/presentation/cubits/partner-cubit';
 import { PointsRepository } from '../points/domain/repository/points-repository';
@@ -19,14 +24,20 @@ function platform(plain: Record<string, string> = {}, protectedToken?: string) {
   const credentialStore = new MemoryCredentialStore();
   if (protectedToken) credentialStore.values.set(accessTokenKey, protectedToken);
   const connectivity = new FakeConnectivityService();
+  const push = new FakePushMessaging();
+  const localNotifications = new FakeLocalNotifications();
   return {
     keyValueStore,
     credentialStore,
     connectivity,
+    push,
+    localNotifications,
     platform: {
       loadKeyValueStore: async () => keyValueStore,
       credentialStore,
       createConnectivityService: () => connectivity,
+      createPushMessaging: () => push,
+      createLocalNotifications: () => localNotifications,
     },
   };
 }
@@ -67,6 +78,44 @@ describe('setup', () => {
     expect(sl.get(ResponseCache)).toBe(sl.get(ResponseCache));
     expect(sl.get(PointsRepository)).toBe(sl.get(PointsRepository));
     expect(sl.get(PartnerCubit)).not.toBe(sl.get(PartnerCubit));
+  });
+
+  it('registers the state holders as factories in their fixed order', async () => {
+    // given
+    const factory = jest.spyOn(sl, 'registerFactory');
+    // when
+    await setup(platform().platform);
+    // then
+    const names = factory.mock.calls.map(([token]) => ('name' in token ? token.name : ''));
+    factory.mockRestore();
+    // The reels registrations add CompanyCubit together with ReelCubit.
+    expect(names.filter((name) => name !== 'CompanyCubit')).toEqual([
+      'AuthCubit',
+      'ProfileCubit',
+      'DataCubit',
+      'ReelCubit',
+      'PointsCubit',
+      'PartnerCubit',
+      'DonationCubit',
+      'NotificationCubit',
+      'PageViewCubit',
+    ]);
+  });
+
+  it('builds both notification services during setup and starts them without waiting', async () => {
+    // given a push service whose start never finishes
+    const world = platform();
+    jest.spyOn(world.push, 'getInitialMessage').mockReturnValue(new Promise(() => {}));
+    // when
+    await setup(world.platform);
+    // then setup is done, both are single instances, and each has begun
+    const push = sl.get(FirebaseNotificationService);
+    expect(push).toBe(sl.get(FirebaseNotificationService));
+    expect(push.localNotificationService).toBe(sl.get(LocalNotificationService));
+    expect(sl.get(LocalNotificationService).notifications).toBe(world.localNotifications);
+    expect(world.localNotifications.initialized).toBe(true);
+    expect(world.push.getInitialMessage).toHaveBeenCalledTimes(1);
+    expect(sl.get(pushTokenSourceKey)).toBe(push);
   });
 
   it('starts listening to connectivity once the API client is built', async () => {

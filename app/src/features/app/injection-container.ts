@@ -4,9 +4,13 @@ import { NetworkInfo, NetworkInfoImpl } from '../../core/network/network-info';
 import { ConnectivityService } from '../../core/platform/connectivity';
 import { accessTokenKey, CredentialStore } from '../../core/platform/credential-store';
 import { KeyValueStore } from '../../core/platform/key-value-store';
+import { LinkLauncher } from '../../core/platform/link-launcher';
+import { ExpoLinkLauncher } from '../../core/platform/link-launcher-expo';
+import { PageViewCubit } from '../../core/route/page-view-cubit';
 import { ApiService } from '../../core/services/api-service';
 import { createHttpClient, httpClientKey } from '../../core/services/http-client';
 import { ResponseCache } from '../../core/services/response-cache';
+import { registerNotificationServices } from './notification-services-injection';
 import {
   registerDonationDataSources,
   registerDonationRepositories,
@@ -26,6 +30,7 @@ import {
   registerPointsUsecases,
 } from '../points/points-injection';
 import {
+  registerNotificationStateHolders,
   registerProfileDataSources,
   registerProfileRepositories,
   registerProfileStateHolders,
@@ -41,7 +46,8 @@ import { deviceSetupPlatform, type SetupPlatform } from './setup-platform';
 
 /**
  * Fills the registry layer by layer. Each feature adds one line to each layer below, in
- * the order profile (auth, profile, notification, data), reels, points, partner.
+ * the order profile (auth, profile, notification, data), reels, points, partner; the
+ * notification and pager state holders come last of their layer.
  */
 export async function setup(platform: SetupPlatform = deviceSetupPlatform()): Promise<void> {
   // State holders (factory).
@@ -50,6 +56,8 @@ export async function setup(platform: SetupPlatform = deviceSetupPlatform()): Pr
   registerPointsStateHolders();
   registerPartnerStateHolders();
   registerDonationStateHolders();
+  registerNotificationStateHolders();
+  sl.registerFactory(PageViewCubit, () => new PageViewCubit());
 
   // Use cases (lazy).
   registerProfileUsecases();
@@ -82,8 +90,7 @@ async function registerInfrastructure(platform: SetupPlatform): Promise<void> {
     return new ApiService(client, networkInfo, sl.get(ResponseCache));
   });
 
-  // LocalNotificationService and FirebaseNotificationService (singles) are registered here,
-  // in that order; their initialisation is started and not awaited.
+  registerNotificationServices(platform);
 
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(ConnectivityService)));
   sl.registerLazySingleton(ResponseCache, () => new ResponseCache());
@@ -97,4 +104,5 @@ async function registerInfrastructure(platform: SetupPlatform): Promise<void> {
 
   sl.registerLazySingleton(httpClientKey, createHttpClient);
   sl.registerLazySingleton(ConnectivityService, platform.createConnectivityService);
+  sl.registerLazySingleton(LinkLauncher, () => new ExpoLinkLauncher());
 }

@@ -2,7 +2,11 @@ import { ConnectivityService } from '../../core/platform/connectivity';
 import type { CredentialStore } from '../../core/platform/credential-store';
 import type { KeyValueStore } from '../../core/platform/key-value-store';
 import { loadSharedKeyValueStore } from '../../core/platform/async-storage-key-value-store';
+import type { LocalNotifications } from '../../core/platform/local-notifications';
+import { createLocalNotifications } from '../../core/platform/local-notifications-device';
 import { NetInfoConnectivityService } from '../../core/platform/netinfo-connectivity-service';
+import type { PushMessaging } from '../../core/platform/push-messaging';
+import { PushMessagingStandIn } from '../../core/platform/push-messaging-stand-in';
 import { createProtectedCredentialStore } from '../../core/platform/protected-credential-store';
 
 /** The device facilities the registry is filled from; tests hand in fakes. */
@@ -10,12 +14,22 @@ export type SetupPlatform = {
   loadKeyValueStore: () => Promise<KeyValueStore>;
   credentialStore: CredentialStore;
   createConnectivityService: () => ConnectivityService;
+  /** Absent: the device's own (see `devicePushMessaging` and `createLocalNotifications`). */
+  createPushMessaging?: () => PushMessaging;
+  createLocalNotifications?: () => LocalNotifications;
 };
+
+/** No native push module is linked into this build, so the push service is a stand-in. */
+export function devicePushMessaging(): PushMessaging {
+  return new PushMessagingStandIn();
+}
 
 export function deviceSetupPlatform(): SetupPlatform {
   return {
     loadKeyValueStore: loadSharedKeyValueStore,
     credentialStore: createProtectedCredentialStore(),
     createConnectivityService: () => new NetInfoConnectivityService(),
+    createPushMessaging: devicePushMessaging,
+    createLocalNotifications,
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../core/localization/tr';
+import { useScreenView } from '../../core/route/use-screen-view';
 import { GradientBackground } from '../../core/sharedwidgets/gradient-background';
 import { AppColors, AppFonts } from '../../core/themes';
 
@@ -9,6 +10,7 @@ const appImage = require('../../../assets/icons/app_icon_transparent.png');
 
 /** The app image and name, growing once as the app starts. */
 export function SplashScreen() {
+  useScreenView('SplashScreen');
   const [imageGrowth] = useState(() => new Animated.Value(0));
   const [titleGrowth] = useState(() => new Animated.Value(0));
 

@@ -1,0 +1,77 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import {
+  LocalNotifications,
+  notificationChannel,
+  type LocalNotification,
+} from './local-notifications';
+
+function payloadOf(response: Notifications.NotificationResponse): string | null {
+  const payload = response.notification.request.content.data?.payload;
+  return typeof payload === 'string' ? payload : null;
+}
+
+/** Local notifications through expo-notifications, on one high-importance channel. */
+export class ExpoLocalNotifications extends LocalNotifications {
+  private channel: Promise<unknown> | null = null;
+  // A cold start by a tap can be reported both as the last response and to the listener.
+  private readonly handledTaps = new Set<string>();
+
+  async initialize(onTap: (payload: string | null) => void): Promise<void> {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+    const handle = (response: Notifications.NotificationResponse) => {
+      const id = response.notification.request.identifier;
+      if (this.handledTaps.has(id)) return;
+      this.handledTaps.add(id);
+      onTap(payloadOf(response));
+    };
+    Notifications.addNotificationResponseReceivedListener(handle);
+    // Android asks for the permission when the push service does (on sign-up).
+    if (Platform.OS === 'ios') {
+      await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      });
+    }
+    const last = await Notifications.getLastNotificationResponseAsync();
+    if (last) handle(last);
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    await this.ensureChannel();
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: { payload: notification.payload },
+        sound: true,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+      },
+      trigger: { channelId: notificationChannel.id },
+    });
+  }
+
+  /** Made once, on first use; the device keeps it between runs. */
+  private ensureChannel(): Promise<unknown> {
+    this.channel ??= Notifications.setNotificationChannelAsync(notificationChannel.id, {
+      name: notificationChannel.name,
+      importance: Notifications.AndroidImportance.MAX,
+      enableVibrate: true,
+      showBadge: true,
+    });
+    return this.channel;
+  }
+}
+
+export function createLocalNotifications(): LocalNotifications {
+  return new ExpoLocalNotifications();
+}

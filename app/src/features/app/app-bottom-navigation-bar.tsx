@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appGlobals } from '../../core/app-globals';
+import { sl } from '../../core/di/service-locator';
+import { tr } from '../../core/localization/tr';
+import { GoToState, PageViewCubit, type PageViewState } from '../../core/route/page-view-cubit';
+import { FirebaseNotificationService } from '../../core/services/firebase-notification-service';
+import { AppIcon } from '../../core/sharedwidgets';
+import { useCubitListener } from '../../core/state/cubit-hooks';
+import { useCubit } from '../../core/state/root-cubits-provider';
+import { AppColors, AppSpacing, appText } from '../../core/themes';
+import { NotificationCubit } from '../profile/presentation/cubits/notification-cubit';
+import { NotificationBadgeWidget } from '../profile/presentation/widgets/notification-badge-widget';
+import type { MainSection } from './main-sections';
+
+const isGoTo = (_: PageViewState, next: PageViewState) => next instanceof GoToState;
+
+/** Keeps the unread count current for a signed-in person: now, and on every foreground push. */
+function useUnreadCount(): void {
+  const notifications = useCubit(NotificationCubit);
+  useEffect(() => {
+    const refresh = () => {
+      if (appGlobals.customer) void notifications.getUnreadNotifications();
+    };
+    refresh();
+    if (!sl.isRegistered(FirebaseNotificationService)) return undefined;
+    return sl.get(FirebaseNotificationService).addForegroundMessageListener(refresh);
+  }, [notifications]);
+}
+
+/** The four section tabs under the main pager; a tap moves the pager. */
+export function AppBottomNavigationBar({ sections }: { sections: readonly MainSection[] }) {
+  const pages = useCubit(PageViewCubit);
+  const [selected, setSelected] = useState(() => pages.currentPage);
+  useCubitListener(pages, (state) => setSelected((state as GoToState).page), isGoTo);
+  useUnreadCount();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, AppSpacing.sm) }]}
+      accessibilityRole="tablist"
+    >
+      {sections.map((section, index) => {
+        const isSelected = index === selected;
+        const color = isSelected ? AppColors.secondary : AppColors.white;
+        const icon = isSelected ? section.selectedIcon : section.icon;
+        const label = tr(section.label);
+        return (
+          <Pressable
+            key={section.label}
+            style={styles.item}
+            onPress={() => pages.goto(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            testID={`main-tab-${index}`}
+          >
+            {section.badge ? (
+              <NotificationBadgeWidget icon={icon} color={color} />
+            ) : (
+              <AppIcon name={icon} color={color} />
+            )}
+            <Text style={[styles.label, { color }]} numberOfLines={2}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.black,
+    paddingTop: AppSpacing.sm,
+  },
+  item: { flex: 1, alignItems: 'center', gap: 2, paddingHorizontal: 2 },
+  label: { ...appText(12, 'semiBold'), textAlign: 'center' },
+});

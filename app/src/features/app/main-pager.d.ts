@@ -1,0 +1,14 @@
+// Type of the platform pair main-pager.native.tsx / .web.tsx; the bundler picks one.
+import type { ReactNode, Ref } from 'react';
+
+import type { PagerController } from '../../core/route/page-view-cubit';
+
+export type MainPagerProps = {
+  initialPage: number;
+  /** One element per page; every page stays mounted. */
+  pages: ReactNode[];
+  controllerRef: Ref<PagerController>;
+};
+
+/** A pager the user cannot swipe; it moves only through its controller. */
+export declare function MainPager(props: MainPagerProps): ReactNode;

@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PageViewCubit, type PagerController } from '../../core/route/page-view-cubit';
+import { useScreenView } from '../../core/route/use-screen-view';
+import { useCubit } from '../../core/state/root-cubits-provider';
+import { ReelCubit } from '../reels/presentation/cubits/reel-cubit';
+import { AppBottomNavigationBar } from './app-bottom-navigation-bar';
+import { MainPager } from './main-pager';
+import { mainSections, type MainSection } from './main-sections';
+
+/**
+ * The signed-in frame: the four sections in a pager that only `PageViewCubit.goto` moves,
+ * and the bar that calls it. Opens on the page last asked for, so a section chosen before
+ * this screen existed (a notification opened at start) is the one shown.
+ */
+export function MainScreen({ sections = mainSections }: { sections?: readonly MainSection[] }) {
+  useScreenView('MainScreen');
+  const pages = useCubit(PageViewCubit);
+  const reels = useCubit(ReelCubit);
+  const [initialPage] = useState(() => pages.currentPage);
+  const pager = useRef<PagerController>(null);
+
+  useEffect(() => {
+    const shown = pager.current;
+    if (!shown) return undefined;
+    let current = initialPage;
+    return pages.attachPager({
+      setPage(index) {
+        // A reel never keeps playing behind another section.
+        if (index !== current) reels.stopAll();
+        shown.setPage(index);
+        current = index;
+      },
+    });
+  }, [pages, reels, initialPage]);
+
+  return (
+    <View style={styles.fill} testID="main-screen">
+      <MainPager
+        initialPage={initialPage}
+        pages={sections.map((section) => section.page())}
+        controllerRef={pager}
+      />
+      <AppBottomNavigationBar sections={sections} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

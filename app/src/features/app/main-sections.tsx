@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '../../core/localization/tr';
+import type { IconPath } from '../../core/sharedwidgets';
+import { SectionPlaceholder } from './section-placeholder';
+
+export type MainSection = {
+  /** The bar's label, a catalogue key. */
+  label: string;
+  icon: IconPath;
+  selectedIcon: IconPath;
+  /** Whether the icon carries the unread badge. */
+  badge: boolean;
+  page: () => ReactNode;
+};
+
+/** The four sections of the main pager, in page order. */
+export const mainSections: readonly MainSection[] = [
+  {
+    label: 'Home',
+    icon: 'assets/icons/menu/home.svg',
+    selectedIcon: 'assets/icons/menu/home_fill.svg',
+    badge: false,
+    page: () => (
+      <SectionPlaceholder
+        icon="assets/icons/menu/home_fill.svg"
+        title={tr('Home')}
+        text={tr('Reels from companies will play here, one after another.')}
+      />
+    ),
+  },
+  {
+    label: 'Exchange Points',
+    icon: 'assets/icons/menu/exchange.svg',
+    selectedIcon: 'assets/icons/menu/exchange_fill.svg',
+    badge: false,
+    page: () => (
+      <SectionPlaceholder
+        icon="assets/icons/menu/exchange_fill.svg"
+        title={tr('Exchange Points')}
+        text={tr('Offers and partner shops where you can spend your points will be listed here.')}
+      />
+    ),
+  },
+  {
+    label: 'Search',
+    icon: 'assets/icons/menu/search.svg',
+    selectedIcon: 'assets/icons/menu/search_fill.svg',
+    badge: false,
+    page: () => (
+      <SectionPlaceholder
+        icon="assets/icons/menu/search_fill.svg"
+        title={tr('Search')}
+        text={tr('Search for reels and companies here.')}
+      />
+    ),
+  },
+  {
+    label: 'Profile',
+    icon: 'assets/icons/menu/profile.svg',
+    selectedIcon: 'assets/icons/menu/profile_fill.svg',
+    badge: true,
+    page: () => (
+      <SectionPlaceholder
+        icon="assets/icons/menu/profile_fill.svg"
+        title={tr('Profile')}
+        text={tr('Your profile, membership card, points and settings will be here.')}
+      />
+    ),
+  },
+];

@@ -1,0 +1,32 @@
+import { sl } from '../../core/di/service-locator';
+import { createLocalNotifications } from '../../core/platform/local-notifications-device';
+import { FirebaseNotificationService } from '../../core/services/firebase-notification-service';
+import { LocalNotificationService } from '../../core/services/local-notification-service';
+import { debugLog } from '../../core/services/debug-log';
+import { pushTokenSourceKey } from '../profile/data/datasources/remote/push-token-source';
+import { devicePushMessaging, type SetupPlatform } from './setup-platform';
+
+function reportFailure(service: string): (error: unknown) => void {
+  return (error) => debugLog.write(`${service} did not start: ${error}`);
+}
+
+/**
+ * Both services are built now and start initialising without being waited for; a failure
+ * there leaves the app without notifications, never without a start.
+ */
+export function registerNotificationServices(platform: SetupPlatform): void {
+  const local = new LocalNotificationService(
+    (platform.createLocalNotifications ?? createLocalNotifications)(),
+  );
+  sl.registerSingleton(LocalNotificationService, local);
+  local.initialize().catch(reportFailure('LocalNotificationService'));
+
+  const push = new FirebaseNotificationService(
+    local,
+    platform.createPushMessaging ?? devicePushMessaging,
+  );
+  sl.registerSingleton(FirebaseNotificationService, push);
+  push.init().catch(reportFailure('FirebaseNotificationService'));
+  // Verification sends the device's registration token through this entry.
+  sl.registerSingleton(pushTokenSourceKey, push);
+}

@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+
+import { appGlobals } from '../../core/app-globals';
+import { sl } from '../../core/di/service-locator';
+import { apiPathPattern, ResponseCache } from '../../core/services/response-cache';
+import { useCubitState } from '../../core/state/cubit-hooks';
+import { useCubit } from '../../core/state/root-cubits-provider';
+import { ProfileCubit } from '../profile/presentation/cubits/profile-cubit';
+import { GetProfileState, type ProfileState } from '../profile/presentation/cubits/profile-state';
+import { useAppStartup } from './app-startup-context';
+import { ConnectionScreen } from './connection-screen';
+import { GateOutcome, gateOutcome } from './gate-outcome';
+import { gateScreens } from './gate-screens';
+
+export type GateScreens = Record<Exclude<GateOutcome, GateOutcome.noConnection>, ComponentType>;
+
+const onProfileStep = (_: ProfileState, next: ProfileState) => next instanceof GetProfileState;
+
+/**
+ * The first route: the screen the latest start-up profile step calls for, shown in place.
+ * Screens pushed over it stay while it changes beneath them.
+ */
+export function StartGate({ screens = gateScreens }: { screens?: GateScreens }) {
+  const startup = useAppStartup();
+  const state = useCubitState(useCubit(ProfileCubit), onProfileStep);
+  const outcome = gateOutcome({
+    profileStep: state instanceof GetProfileState ? state.response : null,
+    dataSettings: appGlobals.dataSettings,
+    token: appGlobals.token,
+    customer: appGlobals.customer,
+    firstTime: startup.isFirstTime(),
+  });
+
+  if (outcome === GateOutcome.noConnection) {
+    const retry = () => {
+      sl.get(ResponseCache).clearByPattern(apiPathPattern('profile'));
+      startup.rerunInitialization();
+    };
+    return <ConnectionScreen onRetry={retry} />;
+  }
+  const Screen = screens[outcome];
+  return <Screen />;
+}
