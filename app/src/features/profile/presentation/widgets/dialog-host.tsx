@@ -3,7 +3,12 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../../../core/localization/tr';
 import { AppSpacing } from '../../../../core/themes';
 
-type OpenDialog = { key: string; render: () => ReactNode };
+type OpenDialog = {
+  key: string;
+  render: () => ReactNode;
+  closed: Promise<void>;
+  settle: () => void;
+};
 
 let dialogs: readonly OpenDialog[] = [];
 const listeners = new Set<() => void>();
@@ -20,17 +25,35 @@ function subscribe(listener: () => void) {
 
 /** Dialogs opened from anywhere (a reel, the home screen) and drawn by `AppDialogHost`. */
 export const AppDialogs = {
-  show(key: string, render: () => ReactNode): void {
-    publish([...dialogs.filter((dialog) => dialog.key !== key), { key, render }]);
+  /** Opens the dialog (replacing one with the same key); settles when it is closed. */
+  show(key: string, render: () => ReactNode): Promise<void> {
+    const replaced = dialogs.find((dialog) => dialog.key === key);
+    let settle = () => {};
+    const closed = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    publish([...dialogs.filter((dialog) => dialog !== replaced), { key, render, closed, settle }]);
+    replaced?.settle();
+    return closed;
   },
   close(key: string): void {
-    if (AppDialogs.isOpen(key)) publish(dialogs.filter((dialog) => dialog.key !== key));
+    const closing = dialogs.find((dialog) => dialog.key === key);
+    if (!closing) return;
+    publish(dialogs.filter((dialog) => dialog !== closing));
+    closing.settle();
   },
   isOpen(key: string): boolean {
     return dialogs.some((dialog) => dialog.key === key);
   },
+  /** Settles when the dialog with this key is closed; at once when none is open. */
+  whenClosed(key: string): Promise<void> {
+    return dialogs.find((dialog) => dialog.key === key)?.closed ?? Promise.resolve();
+  },
   closeAll(): void {
-    if (dialogs.length > 0) publish([]);
+    const closing = dialogs;
+    if (closing.length === 0) return;
+    publish([]);
+    closing.forEach((dialog) => dialog.settle());
   },
 };
 

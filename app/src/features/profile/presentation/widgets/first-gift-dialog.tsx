@@ -38,8 +38,8 @@ function FirstGiftContent({ points }: { points: number }) {
 
 /** Announces the joining gift of a new account. */
 export const FirstGiftDialog = {
-  show(points: number): void {
-    AppDialogs.show(dialogKey, () => <FirstGiftContent points={points} />);
+  show(points: number): Promise<void> {
+    return AppDialogs.show(dialogKey, () => <FirstGiftContent points={points} />);
   },
 };
 

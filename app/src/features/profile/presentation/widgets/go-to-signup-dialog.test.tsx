@@ -17,20 +17,32 @@ afterEach(() => {
 });
 
 describe('GoToSignupDialog', () => {
-  it('given the invitation is open, when it is asked for again, then still one is shown, and after closing it can open again', () => {
-    act(() => GoToSignupDialog.show());
-    act(() => GoToSignupDialog.show());
+  it('given the invitation is open, when it is asked for again, then still one is shown, both callers learn when it closes, and it can open again', async () => {
+    const closed: string[] = [];
+    act(() => {
+      void GoToSignupDialog.show().then(() => closed.push('first'));
+    });
+    act(() => {
+      void GoToSignupDialog.show().then(() => closed.push('second'));
+    });
     expect(screen.getAllByTestId('go-to-signup-dialog')).toHaveLength(1);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    });
     expect(screen.queryByTestId('go-to-signup-dialog')).toBeNull();
+    expect(closed).toEqual(['first', 'second']);
 
-    act(() => GoToSignupDialog.show());
+    act(() => {
+      void GoToSignupDialog.show();
+    });
     expect(screen.getAllByTestId('go-to-signup-dialog')).toHaveLength(1);
   });
 
   it('when "Sign Up Now" is pressed, then the event is logged and get started is the only screen', () => {
-    act(() => GoToSignupDialog.show());
+    act(() => {
+      void GoToSignupDialog.show();
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up Now' }));
 
     expect(screen.queryByTestId('go-to-signup-dialog')).toBeNull();
@@ -41,7 +53,9 @@ describe('GoToSignupDialog', () => {
 
 describe('FirstGiftDialog', () => {
   it('shows the gift in readable digits and closes on Continue', () => {
-    act(() => FirstGiftDialog.show(1500));
+    act(() => {
+      void FirstGiftDialog.show(1500);
+    });
     expect(
       screen.getByText('Congrats! You’ve Earned 1,500 Points Just for Joining Us'),
     ).toBeTruthy();

@@ -51,9 +51,10 @@ function GoToSignupContent() {
 
 /** The invitation a guest sees on trying something that needs an account; never two at once. */
 export const GoToSignupDialog = {
-  show(): void {
-    if (AppDialogs.isOpen(alertKey)) return;
-    AppDialogs.show(alertKey, () => <GoToSignupContent />);
+  /** Settles when the invitation on screen is closed, whichever call opened it. */
+  show(): Promise<void> {
+    if (AppDialogs.isOpen(alertKey)) return AppDialogs.whenClosed(alertKey);
+    return AppDialogs.show(alertKey, () => <GoToSignupContent />);
   },
 };
 
