@@ -2,9 +2,7 @@ import { sl } from '../../core/di/service-locator';
 import { NetworkInfo } from '../../core/network/network-info';
 import { CredentialStore } from '../../core/platform/credential-store';
 import { KeyValueStore } from '../../core/platform/key-value-store';
-import { PageViewCubit } from '../../core/route/page-view-cubit';
 import { ApiService } from '../../core/services/api-service';
-import { ResponseCache } from '../../core/services/response-cache';
 import {
   AuthLocalDataSource,
   AuthLocalDataSourceImp,
@@ -113,6 +111,10 @@ export function registerProfileStateHolders(): void {
     sl.get(GetDataSettingsUsecase);
     return cubit;
   });
+}
+
+/** Registered apart from the other account holders: it follows the points and partner ones. */
+export function registerNotificationStateHolders(): void {
   sl.registerFactory(
     NotificationCubit,
     () =>
@@ -122,7 +124,6 @@ export function registerProfileStateHolders(): void {
         sl.get(UpdateNotificationSettingsUsecase),
       ),
   );
-  sl.registerFactory(PageViewCubit, () => new PageViewCubit());
 }
 
 export function registerProfileUsecases(): void {
@@ -235,7 +236,7 @@ export function registerProfileDataSources(): void {
   });
   sl.registerLazySingleton(
     NotificationRemoteDataSource,
-    () => new NotificationRemoteDataSourceImp(sl.get(ApiService), sl.get(ResponseCache)),
+    () => new NotificationRemoteDataSourceImp(sl.get(ApiService)),
   );
   sl.registerLazySingleton(
     DataRemoteDataSource,

@@ -6,6 +6,7 @@ import { KeyValueStore, MemoryKeyValueStore } from '../../../core/platform/key-v
 import { ApiService } from '../../../core/services/api-service';
 import { ResponseCache } from '../../../core/services/response-cache';
 import {
+  registerNotificationStateHolders,
   registerProfileDataSources,
   registerProfileRepositories,
   registerProfileStateHolders,
@@ -31,6 +32,7 @@ export function registerProfileWorld(api: ApiService, cache: ResponseCache) {
   sl.registerLazySingleton(KeyValueStore, () => store);
   sl.registerLazySingleton(CredentialStore, () => credentials);
   registerProfileStateHolders();
+  registerNotificationStateHolders();
   registerProfileUsecases();
   registerProfileRepositories();
   registerProfileDataSources();

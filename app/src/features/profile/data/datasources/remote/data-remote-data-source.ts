@@ -22,6 +22,8 @@ export abstract class DataRemoteDataSource {
   abstract getSearchSuggestion(keyword: string): Promise<string[]>;
 }
 
+// Plain values become their text; a null or an object fails the read rather than showing
+// "null" or an object's dump as a suggestion.
 function suggestionText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

@@ -1,6 +1,6 @@
 import { NotificationModel } from '../../../../../core/entities/notification-model';
 import type { ApiService } from '../../../../../core/services/api-service';
-import { apiPathPattern, type ResponseCache } from '../../../../../core/services/response-cache';
+import { apiPathPattern } from '../../../../../core/services/response-cache';
 import {
   asList,
   asObject,
@@ -18,21 +18,18 @@ export abstract class NotificationRemoteDataSource {
 
 /** The inbox and its count are always asked of the server; cached answers are dropped first. */
 export class NotificationRemoteDataSourceImp extends NotificationRemoteDataSource {
-  constructor(
-    private readonly api: ApiService,
-    private readonly cache: ResponseCache,
-  ) {
+  constructor(private readonly api: ApiService) {
     super();
   }
 
   async getNotifications(page: number): Promise<NotificationModel[]> {
-    this.cache.clearByPattern(apiPathPattern('notification'));
+    this.api.cacheStore.clearByPattern(apiPathPattern('notification'));
     const body = await this.api.get(`notification?page=${page}&size=10`);
     return asList(envelopeData(body), 'data').map(items.object(NotificationModel.fromJson));
   }
 
   async getUnreadNotifications(): Promise<number> {
-    this.cache.clearByPattern(apiPathPattern('notification/unread'));
+    this.api.cacheStore.clearByPattern(apiPathPattern('notification/unread'));
     const data = asObject(envelopeData(await this.api.get('notification/unread')), 'data');
     return optInt(data, 'un_read_notifications', 0);
   }

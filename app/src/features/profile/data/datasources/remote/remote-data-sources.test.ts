@@ -207,7 +207,7 @@ describe('reference data requests', () => {
 });
 
 describe('notification requests', () => {
-  const source = () => new NotificationRemoteDataSourceImp(world.api, world.cache);
+  const source = () => new NotificationRemoteDataSourceImp(world.api);
 
   it('given an inbox read twice, then both reads reach the server while other answers stay cached', async () => {
     world.http.reply((config) =>
