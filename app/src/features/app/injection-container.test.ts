@@ -88,14 +88,14 @@ describe('setup', () => {
     // then
     const names = factory.mock.calls.map(([token]) => ('name' in token ? token.name : ''));
     factory.mockRestore();
-    // The reels registrations add CompanyCubit together with ReelCubit.
-    expect(names.filter((name) => name !== 'CompanyCubit')).toEqual([
+    expect(names).toEqual([
       'AuthCubit',
       'ProfileCubit',
       'DataCubit',
       'ReelCubit',
       'PointsCubit',
       'PartnerCubit',
+      'CompanyCubit',
       'DonationCubit',
       'NotificationCubit',
       'PageViewCubit',

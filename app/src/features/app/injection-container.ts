@@ -37,6 +37,7 @@ import {
   registerProfileUsecases,
 } from '../profile/profile-injection';
 import {
+  registerCompanyStateHolder,
   registerReelsDataSources,
   registerReelsRepositories,
   registerReelsStateHolders,
@@ -55,6 +56,7 @@ export async function setup(platform: SetupPlatform = deviceSetupPlatform()): Pr
   registerReelsStateHolders();
   registerPointsStateHolders();
   registerPartnerStateHolders();
+  registerCompanyStateHolder();
   registerDonationStateHolders();
   registerNotificationStateHolders();
   sl.registerFactory(PageViewCubit, () => new PageViewCubit());

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appGlobals } from '../../core/app-globals';
+import { sl } from '../../core/di/service-locator';
+import { BaseResponse } from '../../core/entities/base-state';
+import { RecordingAnalytics, analytics } from '../../core/platform/analytics';
+import { FakeLocalNotifications } from '../../core/platform/local-notifications-fake';
+import { FakePushMessaging } from '../../core/platform/push-messaging-fake';
+import { PageViewCubit } from '../../core/route/page-view-cubit';
+import { FirebaseNotificationService } from '../../core/services/firebase-notification-service';
+import { LocalNotificationService } from '../../core/services/local-notification-service';
+import { Cubit } from '../../core/state/cubit';
+import { CubitScope } from '../../core/state/cubit-scope';
+import { RootCubitsProvider } from '../../core/state/root-cubits-provider';
+import type { Customer } from '../profile/domain/entities/customer';
+import { NotificationCubit } from '../profile/presentation/cubits/notification-cubit';
+import {
+  GetUnreadNotificationsState,
+  NotificationInitialState,
+  type NotificationState,
+} from '../profile/presentation/cubits/notification-state';
+import { ReelCubit } from '../reels/presentation/cubits/reel-cubit';
+import { MainScreen } from './main-screen';
+
+// The browser pager: the same contract, drawn without a native view.
+jest.mock('./main-pager', () => jest.requireActual('./main-pager.web'));
+
+class FakeNotificationCubit extends Cubit<NotificationState> {
+  getUnreadNotifications = jest.fn(async () => {});
+  constructor() {
+    super(new NotificationInitialState());
+  }
+  unread(response: BaseResponse<number>): void {
+    this.emit(new GetUnreadNotificationsState(response));
+  }
+}
+
+const sectionTexts = [
+  'Reels from companies will play here, one after another.',
+  'Offers and partner shops where you can spend your points will be listed here.',
+  'Search for reels and companies here.',
+  'Your profile, membership card, points and settings will be here.',
+];
+
+function world({ signedIn, startPage = 0 }: { signedIn: boolean; startPage?: number }) {
+  appGlobals.customer = signedIn ? ({} as Customer) : null;
+  const pages = new PageViewCubit();
+  pages.currentPage = startPage;
+  const events: string[] = [];
+  const reels = { stopAll: jest.fn(() => events.push('stop')) };
+  const notifications = new FakeNotificationCubit();
+  const holders = new Map<unknown, object>([
+    [PageViewCubit, pages],
+    [ReelCubit, reels],
+    [NotificationCubit, notifications],
+  ]);
+  const push = new FakePushMessaging();
+  const service = new FirebaseNotificationService(
+    new LocalNotificationService(new FakeLocalNotifications(), {
+      refreshBalance: async () => {},
+      route: async () => {},
+      drawId: () => 0,
+    }),
+    () => push,
+  );
+  sl.registerSingleton(FirebaseNotificationService, service);
+  const scope = new CubitScope(((token: unknown) => holders.get(token)) as never);
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <RootCubitsProvider scope={scope}>
+        <MainScreen />
+      </RootCubitsProvider>
+    </SafeAreaProvider>,
+  );
+  const tab = (label: string) => screen.getByRole('tab', { name: label });
+  const shownSection = () => sectionTexts.findIndex(isShown);
+  return { pages, reels, notifications, push, service, events, tab, shownSection };
+}
+
+function isShown(text: string): boolean {
+  try {
+    expect(screen.getByText(text)).toBeVisible();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('MainScreen', () => {
+  let restoreAnalytics: () => void;
+  let recording: RecordingAnalytics;
+  beforeEach(() => {
+    sl.reset();
+    recording = new RecordingAnalytics();
+    restoreAnalytics = analytics.install(recording);
+  });
+  afterEach(() => restoreAnalytics());
+
+  it('given a playing reel, when Search is tapped, then the reel stops, the search page shows and its tab is marked', () => {
+    // given
+    const { pages, events, tab, shownSection } = world({ signedIn: false });
+    pages.subscribe(() => events.push('page'));
+    expect(shownSection()).toBe(0);
+    // when
+    fireEvent.press(tab('Search'));
+    // then
+    expect(events).toEqual(['stop', 'page']);
+    expect(shownSection()).toBe(2);
+    expect(tab('Search')).toBeSelected();
+    expect(tab('Home')).not.toBeSelected();
+    expect(recording.log).toContainEqual({
+      kind: 'screen_view',
+      screenName: 'MainScreen',
+      screenClass: 'MainScreen',
+    });
+  });
+
+  it('does not stop the reel when the shown section is tapped again', () => {
+    const { reels, tab } = world({ signedIn: false });
+    fireEvent.press(tab('Home'));
+    expect(reels.stopAll).not.toHaveBeenCalled();
+  });
+
+  it('opens on the page last asked for and follows moves from elsewhere', () => {
+    // given a section chosen before the screen existed
+    const { pages, tab, shownSection } = world({ signedIn: false, startPage: 3 });
+    expect(shownSection()).toBe(3);
+    expect(tab('Profile')).toBeSelected();
+    // when a notification moves the pager
+    act(() => pages.goto(1));
+    // then
+    expect(shownSection()).toBe(1);
+    expect(tab('Exchange Points')).toBeSelected();
+  });
+
+  it('asks a signed-in person for the unread count now and on every foreground message', async () => {
+    // given
+    const { notifications, push, service } = world({ signedIn: true });
+    await service.init();
+    expect(notifications.getUnreadNotifications).toHaveBeenCalledTimes(1);
+    // when two messages arrive, one of them unreadable
+    push.deliver({ title: 'Hi' });
+    push.deliver({ is_read: 'no' });
+    // then
+    expect(notifications.getUnreadNotifications).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks nothing for a guest', async () => {
+    const { notifications, push, service } = world({ signedIn: false });
+    await service.init();
+    push.deliver({ title: 'Hi' });
+    expect(notifications.getUnreadNotifications).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a count of 9', response: BaseResponse.success(9), label: '9' },
+    { name: 'a count of 10', response: BaseResponse.success(10), label: '+9' },
+    { name: 'a count of 0', response: BaseResponse.success(0), label: null },
+    {
+      name: 'a failed read',
+      response: BaseResponse.error<number>('Exception: 500--x'),
+      label: null,
+    },
+  ])('shows the profile badge for $name', ({ response, label }) => {
+    const { notifications } = world({ signedIn: true });
+    act(() => notifications.unread(BaseResponse.success(3)));
+    act(() => notifications.unread(response));
+    const badge = screen.queryByTestId('unread-badge');
+    if (label === null) expect(badge).toBeNull();
+    else expect(badge).toHaveTextContent(`\u2066${label}\u2069`);
+  });
+});
