@@ -49,6 +49,10 @@ export function registerReelsStateHolders(): void {
     sl.get(GetCompanyUsecase);
     return cubit;
   });
+}
+
+/** Registered apart from `ReelCubit`: its place in the state-holder order is after partners. */
+export function registerCompanyStateHolder(): void {
   sl.registerFactory(CompanyCubit, () => new CompanyCubit(sl.get(GetCompanyUsecase)));
 }
 
