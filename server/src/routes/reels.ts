@@ -2,12 +2,11 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { appDb } from '../domain/points/tables.ts';
 import { FeedCache } from '../domain/reels/feed-cache.ts';
+import { feedPage, type FeedPageCache } from '../domain/reels/feed-page.ts';
 import { normalizeRandomKey } from '../domain/reels/feed-order.ts';
 import { companyJson, reelJson } from '../domain/reels/reel-json.ts';
 import {
   companyById,
-  feedPage,
-  type FeedPageCache,
   reelById,
   searchCompanies,
   searchReels,

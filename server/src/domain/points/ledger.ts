@@ -1,9 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../../db/create-db.ts';
-import { dialectOf } from '../../db/create-db.ts';
-import { HttpError } from '../../http/envelope.ts';
 import { nowIso } from '../../time.ts';
-import type { TransferQuote } from './rules.ts';
 import type { AppDb } from './tables.ts';
 
 /** Adds points to a balance and writes the ledger row, inside the caller's transaction. */
@@ -90,79 +87,4 @@ export async function debitIfCovered(
     .where('points', '>=', points)
     .executeTakeFirst();
   return Number(result.numUpdatedRows) === 1;
-}
-
-/** Row locks of both accounts, always in id order so crossing transfers cannot deadlock. */
-async function lockAccounts(trx: AppDb, ids: number[]): Promise<void> {
-  if (dialectOf(trx) !== 'postgres') return; // SQLite runs one writer at a time
-  await trx
-    .selectFrom('customers')
-    .select('id')
-    .where('id', 'in', ids)
-    .orderBy('id')
-    .forUpdate()
-    .execute();
-}
-
-export interface TransferRows {
-  senderRowId: number;
-  recipientRowId: number;
-}
-
-/** Moves a transfer inside the caller's transaction: both balances and both ledger rows. */
-export async function moveTransfer(
-  trx: AppDb,
-  senderId: number,
-  recipientId: number,
-  quote: TransferQuote,
-): Promise<TransferRows> {
-  await lockAccounts(trx, [senderId, recipientId]);
-  if (!(await debitIfCovered(trx, senderId, quote.pointsBeforeFees))) {
-    throw new HttpError(422, 'notEnoughPoints');
-  }
-  const credited = await trx
-    .updateTable('customers')
-    .set({ points: sql<number>`points + ${quote.pointsAfterFees}` })
-    .where('id', '=', recipientId)
-    .where('deleted', '=', 0)
-    .executeTakeFirst();
-  if (Number(credited.numUpdatedRows) !== 1) throw new HttpError(404, 'recipientNotFound');
-
-  const createdAt = nowIso();
-  const common = {
-    meta: '{}',
-    created_at: createdAt,
-    fees: quote.fees,
-    points_before_fees: quote.pointsBeforeFees,
-    points_after_fees: quote.pointsAfterFees,
-  };
-  const sent = await trx
-    .insertInto('transactions')
-    .values({
-      ...common,
-      customer_id: senderId,
-      transaction_type: 'transfer_sent',
-      points: -quote.pointsBeforeFees,
-      counterparty_id: recipientId,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  const received = await trx
-    .insertInto('transactions')
-    .values({
-      ...common,
-      customer_id: recipientId,
-      transaction_type: 'transfer_received',
-      points: quote.pointsAfterFees,
-      counterparty_id: senderId,
-      related_id: sent.id,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  await trx
-    .updateTable('transactions')
-    .set({ related_id: received.id })
-    .where('id', '=', sent.id)
-    .execute();
-  return { senderRowId: sent.id, recipientRowId: received.id };
 }

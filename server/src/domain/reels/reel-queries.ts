@@ -1,10 +1,6 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
 import type { AppDatabase, AppDb } from '../points/tables.ts';
-import type { FeedCache } from './feed-cache.ts';
-import { feedRankSql } from './feed-order.ts';
 import type { ReelRow } from './reel-json.ts';
-
-export type FeedFilter = 'all' | 'you' | 'company';
 
 export interface Paging {
   page: number;
@@ -26,12 +22,8 @@ export const companyColumns = [
   'companies.linkedin as company_linkedin',
 ] as const;
 
-/** Reels with their company and whether the viewer likes each (0 for a guest). */
-function reelsWithCompany(db: AppDb, viewerId: number | null): ReelQuery {
-  const liked =
-    viewerId === null
-      ? sql<number>`0`
-      : sql<number>`CASE WHEN EXISTS (SELECT 1 FROM reel_likes WHERE reel_likes.reel_id = reels.id AND reel_likes.customer_id = ${viewerId}) THEN 1 ELSE 0 END`;
+/** Reels with their company; `is_liked` is 0 until `withLikes` fills in a viewer's likes. */
+export function reelsWithCompany(db: AppDb): ReelQuery {
   return db
     .selectFrom('reels')
     .innerJoin('companies', 'companies.id', 'reels.company_id')
@@ -49,29 +41,23 @@ function reelsWithCompany(db: AppDb, viewerId: number | null): ReelQuery {
       'reels.start_date',
       'reels.redirect_link',
       ...companyColumns,
-      liked.as('is_liked'),
+      sql<number>`0`.as('is_liked'),
     ]);
 }
 
-function page<Q extends SelectQueryBuilder<AppDatabase, keyof AppDatabase, unknown>>(
+export function page<Q extends SelectQueryBuilder<AppDatabase, keyof AppDatabase, unknown>>(
   query: Q,
   paging: Paging,
 ): Q {
   return query.limit(paging.size).offset((paging.page - 1) * paging.size) as Q;
 }
 
-async function interestsOf(db: AppDb, customerId: number): Promise<number[]> {
-  const rows = await db
-    .selectFrom('customer_interests')
-    .select('interest_id')
-    .where('customer_id', '=', customerId)
-    .orderBy('interest_id')
-    .execute();
-  return rows.map((row) => row.interest_id);
-}
-
 /** The viewer's likes among the given reels, in one query. */
-async function withLikes(db: AppDb, rows: ReelRow[], viewerId: number | null): Promise<ReelRow[]> {
+export async function withLikes(
+  db: AppDb,
+  rows: ReelRow[],
+  viewerId: number | null,
+): Promise<ReelRow[]> {
   if (viewerId === null || rows.length === 0) return rows;
   const liked = await db
     .selectFrom('reel_likes')
@@ -87,65 +73,13 @@ async function withLikes(db: AppDb, rows: ReelRow[], viewerId: number | null): P
   return rows.map((row) => ({ ...row, is_liked: likedIds.has(row.id) ? 1 : 0 }));
 }
 
-export interface FeedRequest extends Paging {
-  filter: FeedFilter;
-  randomKey: string;
-  companyId: number | null;
-  viewerId: number | null;
-}
-
-/** One page without the viewer's likes; "you" falls back to all when nothing matches. */
-async function sharedFeedPage(
-  db: AppDb,
-  request: FeedRequest,
-  interests: number[],
-): Promise<ReelRow[]> {
-  let query = reelsWithCompany(db, null);
-  if (request.filter === 'company') {
-    // A company page lists its reels newest first.
-    query = query
-      .where('reels.company_id', '=', request.companyId ?? -1)
-      .orderBy('reels.id', 'desc');
-    return page(query, request).execute();
-  }
-  if (interests.length > 0) {
-    const personal = query.where('reels.interest_id', 'in', interests);
-    const anyMatch = await personal.select('reels.id').limit(1).executeTakeFirst();
-    if (anyMatch) query = personal;
-  }
-  query = query.orderBy(feedRankSql(request.randomKey)).orderBy('reels.id');
-  return page(query, request).execute();
-}
-
-export type FeedPageCache = FeedCache<ReelRow[]>;
-
-export async function feedPage(
-  db: AppDb,
-  request: FeedRequest,
-  cache: FeedPageCache,
-): Promise<ReelRow[]> {
-  const interests =
-    request.filter === 'you' && request.viewerId !== null
-      ? await interestsOf(db, request.viewerId)
-      : [];
-  const key = JSON.stringify([
-    request.filter,
-    request.randomKey,
-    request.companyId,
-    interests,
-    request.page,
-    request.size,
-  ]);
-  const rows = await cache.get(key, () => sharedFeedPage(db, request, interests));
-  return withLikes(db, rows, request.viewerId);
-}
-
 export async function reelById(
   db: AppDb,
   reelId: number,
   viewerId: number | null,
 ): Promise<ReelRow | undefined> {
-  return reelsWithCompany(db, viewerId).where('reels.id', '=', reelId).executeTakeFirst();
+  const row = await reelsWithCompany(db).where('reels.id', '=', reelId).executeTakeFirst();
+  return row && (await withLikes(db, [row], viewerId))[0];
 }
 
 /** A LIKE pattern matching the keyword anywhere, with the wildcards in it taken literally. */
@@ -162,7 +96,7 @@ export async function searchReels(
   viewerId: number | null,
   paging: Paging,
 ): Promise<ReelRow[]> {
-  let query = reelsWithCompany(db, viewerId);
+  let query = reelsWithCompany(db);
   if (keyword !== '') {
     const pattern = containsPattern(keyword);
     query = query.where((eb) =>
@@ -173,7 +107,7 @@ export async function searchReels(
       ),
     );
   }
-  return page(query.orderBy('reels.id', 'desc'), paging).execute();
+  return withLikes(db, await page(query.orderBy('reels.id', 'desc'), paging).execute(), viewerId);
 }
 
 const totals = [
