@@ -98,31 +98,28 @@ export async function describeTransactions(
     ),
   ]);
   const me = personJson(request, owner);
+  const found = <T>(map: Map<number, T>, id: number | null) =>
+    id === null ? undefined : map.get(id);
 
   return rows.map((row) => {
-    const other = row.counterparty_id === null ? undefined : counterparts.get(row.counterparty_id);
+    const other = found(counterparts, row.counterparty_id);
     const otherJson = other ? personJson(request, other) : null;
-    const partner = row.partner_id === null ? undefined : partners.get(row.partner_id);
-    const branch = row.branch_id === null ? undefined : branches.get(row.branch_id);
-    const offer = row.offer_id === null ? undefined : offers.get(row.offer_id);
-    const amount = Math.abs(row.points);
-    let sender: TransactionUser | null = null;
-    let recipient: TransactionUser | null = me;
-    let counterpartName: string | null = null;
-    if (row.transaction_type === 'transfer_sent') {
-      [sender, recipient, counterpartName] = [me, otherJson, otherJson?.name ?? null];
-    } else if (row.transaction_type === 'transfer_received') {
-      [sender, recipient, counterpartName] = [otherJson, me, otherJson?.name ?? null];
-    } else if (row.transaction_type === 'exchange_point') {
-      const shop = partner ? partnerJson(request, partner, []) : null;
-      counterpartName = shop?.name ?? null;
-      sender = me;
-      recipient = shop && {
-        name: shop.name,
-        profile_picture: shop.avatar,
-        phone: branch?.phone ?? null,
+    const partner = found(partners, row.partner_id);
+    const shop = partner ? partnerJson(request, partner, []) : null;
+    const branch = found(branches, row.branch_id);
+    const offer = found(offers, row.offer_id);
+    const parties: Record<string, [TransactionUser | null, TransactionUser | null, string | null]> =
+      {
+        transfer_sent: [me, otherJson, otherJson?.name ?? null],
+        transfer_received: [otherJson, me, otherJson?.name ?? null],
+        exchange_point: [
+          me,
+          shop && { name: shop.name, profile_picture: shop.avatar, phone: branch?.phone ?? null },
+          shop?.name ?? null,
+        ],
       };
-    }
+    const [sender, recipient, counterpartName] = parties[row.transaction_type] ?? [null, me, null];
+    const amount = Math.abs(row.points);
     return {
       id: String(row.id),
       sender,
@@ -138,14 +135,7 @@ export async function describeTransactions(
       exchange_data:
         row.transaction_type === 'exchange_point'
           ? {
-              offer: offer
-                ? offerJson(
-                    request,
-                    offer,
-                    viewer,
-                    partner ? partnerJson(request, partner, []) : null,
-                  )
-                : null,
+              offer: offer ? offerJson(request, offer, viewer, shop) : null,
               branch: branch ? branchJson(request, branch) : null,
               employee: null,
             }
