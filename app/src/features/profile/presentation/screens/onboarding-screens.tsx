@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     gap: AppSpacing.sm,
     padding: AppSpacing.md,
   },
-  dot: { width: 8, height: 8, borderRadius: AppRadii.round, backgroundColor: AppColors.surface },
+  dot: { width: 8, height: 8, borderRadius: AppRadii.round, backgroundColor: AppColors.hint },
   dotOn: { width: 24, backgroundColor: AppColors.secondary },
   buttons: { flexDirection: 'row', gap: AppSpacing.md, padding: AppSpacing.lg },
   button: { flex: 1 },

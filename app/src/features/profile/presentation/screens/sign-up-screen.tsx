@@ -1,7 +1,9 @@
+import { sl } from '../../../../core/di/service-locator';
+import { FirebaseNotificationService } from '../../../../core/services/firebase-notification-service';
 import { AppRoutes } from '../../../../core/route/app-routes';
 import { useRouteContext } from '../../../../core/route/route-context';
 import { useScreenView } from '../../../../core/route/use-screen-view';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { tr } from '../../../../core/localization/tr';
 import { analytics } from '../../../../core/platform/analytics';
@@ -28,6 +30,13 @@ export function SignUpScreen() {
   const phone = usePhoneNumberField();
   const sentNumber = useRef('');
   const sending = state instanceof SignUpState && state.response.isLoading;
+
+  useEffect(() => {
+    // Asked before the first sign-in, so the notices of the new account can reach the person.
+    if (sl.isRegistered(FirebaseNotificationService)) {
+      void sl.get(FirebaseNotificationService).requestNotificationPermission();
+    }
+  }, []);
 
   useCubitListener(
     auth,

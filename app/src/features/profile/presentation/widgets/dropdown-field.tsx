@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { tr } from '../../../../core/localization/tr';
-import { AppColors, AppFontSizes, AppTheme, appText } from '../../../../core/themes';
+import { AppColors, AppFontSizes, AppTheme, appText, isRtl } from '../../../../core/themes';
 import { fieldStyles } from './field-styles';
 
 type Option = { key: string; label: string };
@@ -17,6 +17,9 @@ type Props = {
 };
 
 const look = AppTheme.customDropdownDecoration;
+
+// The list's label is not aligned by the layout direction on its own.
+const readingAlign = () => ({ textAlign: isRtl() ? ('right' as const) : ('left' as const) });
 
 /** A labelled, searchable drop-down list of names. */
 export function DropdownField({ label, names, value, onChange, error, testID }: Props) {
@@ -39,10 +42,10 @@ export function DropdownField({ label, names, value, onChange, error, testID }: 
         accessibilityLabel={label}
         style={[styles.box, error !== null && styles.boxError]}
         containerStyle={styles.list}
-        placeholderStyle={styles.hint}
-        selectedTextStyle={styles.text}
+        placeholderStyle={[styles.hint, readingAlign()]}
+        selectedTextStyle={[styles.text, readingAlign()]}
         selectedTextProps={{ numberOfLines: 1 }}
-        itemTextStyle={styles.itemText}
+        itemTextStyle={[styles.itemText, readingAlign()]}
         inputSearchStyle={styles.search}
         activeColor={AppColors.surface}
         iconColor={AppColors.fieldBorderAccent}

@@ -21,6 +21,8 @@ export const fieldStyles = StyleSheet.create({
     flex: 1,
     paddingVertical: AppSpacing.sm,
     minWidth: 0,
+    // The box draws the field's border; the browser's focus ring would be a second one.
+    outlineWidth: 0,
   },
   error: { ...AppTheme.theme.textField.errorText, marginTop: AppSpacing.xs },
 });

@@ -30,7 +30,7 @@ export function GenderCircleWidget({ gender, selected, onTap }: Props) {
         />
       ) : null}
       <GenderSymbol gender={gender} />
-      <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.4}>
         {label}
       </Text>
     </Pressable>

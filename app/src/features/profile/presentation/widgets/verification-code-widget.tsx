@@ -41,6 +41,7 @@ export function VerificationCodeWidget({ onCompleted, onChanged }: Props) {
         onTextChange={change}
         onFilled={onCompleted}
         onFocus={() => void lookAtClipboard()}
+        textProps={{ maxFontSizeMultiplier: 1.4 }}
         textInputProps={{
           accessibilityLabel: tr('Confirmation code'),
           keyboardType: 'number-pad',
