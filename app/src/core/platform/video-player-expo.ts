@@ -84,6 +84,9 @@ export class ExpoVideoPlayer implements VideoPlayer {
     return this.completed && this.player !== null;
   }
 
+  // Native players may play without a user gesture.
+  readonly playBlocked = false;
+
   get positionMs(): number {
     if (!this.player) return 0;
     // The last reported time can stop a frame short of the end; at the end it is the end.

@@ -14,6 +14,7 @@ export class FakeVideoPlayer implements VideoPlayer {
   status: VideoPlayerStatus = 'idle';
   isPlaying = false;
   isCompleted = false;
+  playBlocked = false;
   positionMs = 0;
   durationMs: number;
   bufferedMs = 0;

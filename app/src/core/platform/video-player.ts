@@ -1,4 +1,4 @@
-import { ExpoVideoPlayer } from './video-player-expo';
+import { PlatformVideoPlayer } from './platform-video-player';
 
 export type VideoPlayerStatus = 'idle' | 'loading' | 'ready' | 'error';
 
@@ -22,6 +22,8 @@ export interface VideoPlayer {
   readonly isPlaying: boolean;
   /** Playback reached the end and has not moved since. */
   readonly isCompleted: boolean;
+  /** The platform refused to play without a user gesture; a `play()` from a tap may succeed. */
+  readonly playBlocked: boolean;
   readonly positionMs: number;
   readonly durationMs: number;
   /** How far the video is buffered; 0 while nothing is. */
@@ -43,7 +45,7 @@ export interface VideoPlayer {
 
 export type VideoPlayerFactory = (uri: string) => VideoPlayer;
 
-let factory: VideoPlayerFactory = (uri) => new ExpoVideoPlayer(uri);
+let factory: VideoPlayerFactory = (uri) => new PlatformVideoPlayer(uri);
 
 export function createVideoPlayer(uri: string): VideoPlayer {
   return factory(uri);

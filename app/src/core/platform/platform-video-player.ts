@@ -1,0 +1,1 @@
+export { ExpoVideoPlayer as PlatformVideoPlayer } from './video-player-expo';

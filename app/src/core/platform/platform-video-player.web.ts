@@ -1,0 +1,1 @@
+export { WebVideoPlayer as PlatformVideoPlayer } from './video-player-web';

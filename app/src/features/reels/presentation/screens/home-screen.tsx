@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appGlobals } from '../../../../core/app-globals';
+import { tr } from '../../../../core/localization/tr';
+import { GoToState, PageViewCubit } from '../../../../core/route/page-view-cubit';
+import { useCubitListener } from '../../../../core/state/cubit-hooks';
+import { useCubit } from '../../../../core/state/root-cubits-provider';
+import { AppSpacing } from '../../../../core/themes';
+import { AppMaintenanceScreen } from '../../../app/app-maintenance-screen';
+import type { Customer } from '../../../profile/domain/entities/customer';
+import { GoToSignupScreen } from '../../../profile/presentation/screens/go-to-signup-screen';
+import { FirstGiftDialog } from '../../../profile/presentation/widgets/first-gift-dialog';
+import { ReelCubit } from '../cubits/reel-cubit';
+import { AppTabBarWidget } from '../widgets/app-tab-bar-widget';
+import { ReelsScreen } from './reels-screen';
+
+// The customer record keeps its reward; the gift is shown once per record instead.
+const rewardShown = new WeakSet<Customer>();
+
+function showJoiningGiftOnce(): void {
+  const customer = appGlobals.customer;
+  if (!customer || customer.rewardPoints === null || rewardShown.has(customer)) return;
+  rewardShown.add(customer);
+  FirstGiftDialog.show(customer.rewardPoints);
+}
+
+/** The tab is kept by the pager's state holder, so the home page reopens on it. */
+function rememberTab(pageViewCubit: PageViewCubit, index: number): void {
+  pageViewCubit.subPage = index;
+}
+
+/** The home page: the All and For You feeds under a floating tab bar; tabs change only by tapping. */
+export function HomeScreen() {
+  const pageViewCubit = useCubit(PageViewCubit);
+  const reelCubit = useCubit(ReelCubit);
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState(pageViewCubit.subPage === 1 ? 1 : 0);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(showJoiningGiftOnce);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  // A link or a notification moves the pager to a tab of this page.
+  useCubitListener(
+    pageViewCubit,
+    () => setTab(pageViewCubit.subPage === 1 ? 1 : 0),
+    (_previous, next) => next instanceof GoToState && next.page === 0,
+  );
+
+  if (appGlobals.dataSettings?.featureFlags.home === false) return <AppMaintenanceScreen />;
+
+  const selectTab = (index: number) => {
+    reelCubit.stopAll();
+    rememberTab(pageViewCubit, index);
+    setTab(index);
+  };
+  let page = <ReelsScreen key="all" filterBy="all" />;
+  if (tab === 1) {
+    page = appGlobals.customer ? <ReelsScreen key="you" filterBy="you" /> : <GoToSignupScreen />;
+  }
+  return (
+    <View style={styles.fill} testID="home-screen">
+      {page}
+      <View style={[styles.tabs, { top: insets.top + AppSpacing.lg }]} pointerEvents="box-none">
+        <AppTabBarWidget tabs={[tr('All'), tr('For You')]} selectedIndex={tab} onTap={selectTab} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabs: { position: 'absolute', left: AppSpacing.xl * 2, right: AppSpacing.xl * 2 },
+});

@@ -1,0 +1,100 @@
+import { useRef } from 'react';
+import { findNodeHandle, Pressable, StyleSheet, Text, View } from 'react-native';
+import { tr } from '../../../../core/localization/tr';
+import { AppIcon } from '../../../../core/sharedwidgets';
+import { useCubitState } from '../../../../core/state/cubit-hooks';
+import { useCubit } from '../../../../core/state/root-cubits-provider';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '../../../../core/themes';
+import { HelperFunctions } from '../../../../core/utils/helper-functions';
+import type { Reel } from '../../domain/entities/reel';
+import { ReelCubit } from '../cubits/reel-cubit';
+import { LikeReelState, ShareReelState } from '../cubits/reel-state';
+import { HeartGlyph } from './reel-glyphs';
+import { forReel } from './reel-state-filters';
+import { ShadowedIcon } from './shadowed-icon';
+import type { useReelInteractions } from './use-reel-interactions';
+
+type Interactions = ReturnType<typeof useReelInteractions>;
+type Props = { reel: Reel; interactions: Interactions };
+
+const likedRed = '#F44336';
+
+/** Like, share and more, one above the other, each redrawn only for its own reel's states. */
+export function ReelActionButtons({ reel, interactions }: Props) {
+  return (
+    <View style={styles.column}>
+      <LikeButton reel={reel} interactions={interactions} />
+      <ShareButton reel={reel} interactions={interactions} />
+      <Pressable
+        onPress={interactions.more}
+        accessibilityRole="button"
+        accessibilityLabel={tr('More')}
+        hitSlop={8}
+      >
+        <ShadowedIcon
+          icon={(color) => <AppIcon name="assets/icons/more.svg" size={30} color={color} />}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+function LikeButton({ reel, interactions }: Props) {
+  useCubitState(useCubit(ReelCubit), forReel(LikeReelState, reel.id));
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={interactions.like}
+      accessibilityRole="button"
+      accessibilityLabel={tr('Like')}
+      accessibilityState={{ selected: reel.isLiked }}
+      hitSlop={8}
+    >
+      <View>
+        <View style={styles.shadow}>
+          <HeartGlyph size={30} color={AppColors.black} filled={reel.isLiked} />
+        </View>
+        <HeartGlyph
+          size={30}
+          color={reel.isLiked ? likedRed : AppColors.white}
+          filled={reel.isLiked}
+        />
+      </View>
+      <Text style={styles.count}>{HelperFunctions.formatNumber(reel.totalLikes)}</Text>
+    </Pressable>
+  );
+}
+
+function ShareButton({ reel, interactions }: Props) {
+  useCubitState(useCubit(ReelCubit), forReel(ShareReelState, reel.id));
+  const button = useRef<View>(null);
+  return (
+    <Pressable
+      ref={button}
+      style={styles.button}
+      onPress={() => interactions.share(anchorOf(button.current))}
+      accessibilityRole="button"
+      accessibilityLabel={tr('Share')}
+      hitSlop={8}
+    >
+      <ShadowedIcon
+        icon={(color) => <AppIcon name="assets/icons/share_arrow.svg" width={24} color={color} />}
+      />
+      <Text style={styles.count}>{HelperFunctions.formatNumber(reel.totalShares)}</Text>
+    </Pressable>
+  );
+}
+
+/** The native view number the share sheet is anchored at, where the platform has one. */
+function anchorOf(view: View | null): number | null {
+  if (!view) return null;
+  const handle: unknown = findNodeHandle(view);
+  return typeof handle === 'number' ? handle : null;
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: AppSpacing.lg },
+  button: { alignItems: 'center' },
+  shadow: { position: 'absolute', left: 2, top: 2 },
+  count: { ...appText(AppFontSizes.caption, 'semiBold'), color: AppColors.white },
+});

@@ -1,0 +1,30 @@
+import { Status } from '../../../../core/entities/base-state';
+import { AppLottieFile } from '../../../../core/sharedwidgets';
+import { useCubitListener, useCubitState } from '../../../../core/state/cubit-hooks';
+import { useCubit } from '../../../../core/state/root-cubits-provider';
+import type { Reel } from '../../domain/entities/reel';
+import { ReelCubit } from '../cubits/reel-cubit';
+import { ShowLikeLottieState, ShowPointsLottieState } from '../cubits/reel-state';
+import { PointsGainedWidget } from './points-gained-widget';
+import { forReel, isStateFor } from './reel-state-filters';
+
+/** "+50" while this reel's points are celebrated; the reel plays from its start beneath. */
+export function ReelPointsOverlay({ reel }: { reel: Reel }) {
+  const cubit = useCubit(ReelCubit);
+  const state = useCubitState(cubit, forReel(ShowPointsLottieState, reel.id));
+  useCubitListener(cubit, (next) => {
+    if (isStateFor(next, ShowPointsLottieState, reel.id)) reel.videoController.play();
+  });
+  if (!isStateFor(state, ShowPointsLottieState, reel.id)) return null;
+  if (state.baseResponse.status !== Status.loading) return null;
+  const points = typeof state.baseResponse.data === 'number' ? state.baseResponse.data : 0;
+  return <PointsGainedWidget points={points} />;
+}
+
+/** The heart that bursts while this reel's like animation runs. */
+export function ReelHeartOverlay({ reel }: { reel: Reel }) {
+  const state = useCubitState(useCubit(ReelCubit), forReel(ShowLikeLottieState, reel.id));
+  const running =
+    isStateFor(state, ShowLikeLottieState, reel.id) && state.baseResponse.status === Status.loading;
+  return running ? <AppLottieFile /> : null;
+}

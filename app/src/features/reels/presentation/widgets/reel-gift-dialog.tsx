@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { analytics } from '../../../../core/platform/analytics';
+import { useCubit } from '../../../../core/state/root-cubits-provider';
+import { useCubitListener } from '../../../../core/state/cubit-hooks';
+import { Status } from '../../../../core/entities/base-state';
+import type { Reel } from '../../domain/entities/reel';
+import { ReelCubit } from '../cubits/reel-cubit';
+import { ShowGiftLottieState, type ReelState } from '../cubits/reel-state';
+import { GiftGainedWidget } from './gift-gained-widget';
+import { ReelOverlays } from './overlay-registry';
+import { isStateFor } from './reel-state-filters';
+
+/**
+ * Opens the gift over the whole screen when this reel's crediting succeeded. Tapping the gift
+ * logs "Gift_Clicked" and starts the points animation. The system back closes the gift the
+ * same way (without the tap's event): the view is already credited, and a gift dismissed
+ * otherwise would leave the feed locked and the reel paused.
+ */
+export function ReelGiftDialog({ reel }: { reel: Reel }) {
+  const cubit = useCubit(ReelCubit);
+  // A view drawn anew while its gift is up (the feed was rebuilt) shows the gift again.
+  const [open, setOpen] = useState(() => isGiftShown(cubit.state, reel.id));
+
+  useCubitListener(
+    cubit,
+    (state) => {
+      if (isStateFor(state, ShowGiftLottieState, reel.id)) setOpen(isGiftShown(state, reel.id));
+    },
+    (_previous, next) => next instanceof ShowGiftLottieState,
+  );
+
+  useEffect(() => (open ? ReelOverlays.open() : undefined), [open]);
+
+  const collect = (tapped: boolean) => {
+    setOpen(false);
+    if (tapped) {
+      void analytics.logEvent('Gift_Clicked', { company: reel.company.name, reel: reel.id });
+    }
+    void cubit.showPointsLottie(reel);
+  };
+
+  return (
+    <Modal
+      visible={open}
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType="fade"
+      onRequestClose={() => collect(false)}
+    >
+      <View style={styles.screen} testID="gift-dialog">
+        <GiftGainedWidget onTap={() => collect(true)} />
+      </View>
+    </Modal>
+  );
+}
+
+function isGiftShown(state: ReelState, reelId: string): boolean {
+  return (
+    isStateFor(state, ShowGiftLottieState, reelId) && state.baseResponse.status === Status.loading
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+});

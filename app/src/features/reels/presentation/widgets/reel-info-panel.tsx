@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { tr } from '../../../../core/localization/tr';
+import { AppCachedNetworkImage, AppIcon } from '../../../../core/sharedwidgets';
+import { Status } from '../../../../core/entities/base-state';
+import { useCubitListener, useCubitState } from '../../../../core/state/cubit-hooks';
+import { useCubit } from '../../../../core/state/root-cubits-provider';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '../../../../core/themes';
+import { HelperFunctions } from '../../../../core/utils/helper-functions';
+import type { Reel } from '../../domain/entities/reel';
+import { ReelCubit } from '../cubits/reel-cubit';
+import { ViewReelState } from '../cubits/reel-state';
+import { ExpandableText } from './expandable-text';
+import { PersonGlyph } from './reel-glyphs';
+import { forReel, isStateFor } from './reel-state-filters';
+
+const translucentBlack = 'rgba(0, 0, 0, 0.5)';
+
+/** The company row, the caption, the view count and the no-points badge. */
+export function ReelInfoPanel({ reel, onCompany }: { reel: Reel; onCompany: () => void }) {
+  return (
+    <View style={styles.panel}>
+      <Pressable
+        style={styles.company}
+        onPress={onCompany}
+        accessibilityRole="button"
+        accessibilityLabel={reel.company.name}
+      >
+        <AppCachedNetworkImage
+          imageUrl={reel.company.avatar ?? ''}
+          blurHash={reel.company.placeholder}
+          width={50}
+          height={50}
+          borderRadius={AppRadii.round}
+        />
+        <Text style={styles.companyName} numberOfLines={1}>
+          {reel.company.name}
+        </Text>
+      </Pressable>
+      <ExpandableText text={reel.caption ?? ''} maxLines={2} />
+      <View style={styles.badges}>
+        <ViewCount reel={reel} />
+        {reel.isActive ? null : (
+          <View style={styles.pill}>
+            <AppIcon name="assets/icons/no_points.svg" width={20} height={20} />
+            <Text style={styles.pillText}>{tr('No Points Video')}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function ViewCount({ reel }: { reel: Reel }) {
+  const cubit = useCubit(ReelCubit);
+  useCubitState(cubit, forReel(ViewReelState, reel.id));
+  // A refused or failed crediting: the reel simply starts again.
+  useCubitListener(cubit, (state) => {
+    if (isStateFor(state, ViewReelState, reel.id) && state.baseResponse.status === Status.error) {
+      reel.videoController.play();
+    }
+  });
+  return (
+    <View style={styles.pill}>
+      <PersonGlyph size={18} />
+      <Text style={styles.pillText}>
+        {`${HelperFunctions.formatNumber(reel.totalViews)} ${HelperFunctions.translateViews(reel.totalViews)}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, gap: AppSpacing.sm },
+  company: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.iconGap },
+  companyName: { ...appText(AppFontSizes.button, 'bold'), color: AppColors.white, flexShrink: 1 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xs,
+    borderRadius: AppRadii.round,
+    backgroundColor: translucentBlack,
+  },
+  pillText: { ...appText(AppFontSizes.caption, 'semiBold'), color: AppColors.white },
+});

@@ -1,0 +1,72 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { sl } from '../../../../../core/di/service-locator';
+import { analytics, RecordingAnalytics } from '../../../../../core/platform/analytics';
+import { PageViewCubit } from '../../../../../core/route/page-view-cubit';
+import { navigatorKey } from '../../../../../core/route/navigator-key';
+import { ResponseCache } from '../../../../../core/services/response-cache';
+import { AppBottomSheetHost } from '../../../../../core/sharedwidgets';
+import { CubitScope } from '../../../../../core/state/cubit-scope';
+import { RootCubitsProvider } from '../../../../../core/state/root-cubits-provider';
+import { AppDialogHost } from '../../../../profile/presentation/widgets/dialog-host';
+import { givenReelsWorld, type ReelsWorld } from '../../../test-support/reel-fixtures';
+import { ReelCubit } from '../../cubits/reel-cubit';
+
+const Stack = createNativeStackNavigator();
+const pushedScreens = ['CompanyProfileScreen', 'ReportScreen'] as const;
+
+function PushedStub() {
+  const route = useRoute();
+  return <Text>{`opened ${route.name}`}</Text>;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * The reels chain over a fake network, with a real navigator, the root state holders, the
+ * sheet and dialog hosts, and `ui` as the first screen.
+ */
+export function renderReelsUi(ui: () => ReactNode, world: ReelsWorld = givenReelsWorld()) {
+  // Each render records afresh; the handle lives only as long as the test file's modules.
+  const analyticsLog = new RecordingAnalytics();
+  analytics.install(analyticsLog);
+  const pages = new PageViewCubit();
+  if (!sl.isRegistered(ResponseCache))
+    sl.registerLazySingleton(ResponseCache, () => new ResponseCache());
+  const scope = new CubitScope(((token: unknown) => {
+    if (token === ReelCubit) return world.cubit;
+    if (token === PageViewCubit) return pages;
+    throw new Error('unexpected state holder lookup');
+  }) as never);
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RootCubitsProvider scope={scope}>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Feed">{ui}</Stack.Screen>
+            {pushedScreens.map((name) => (
+              <Stack.Screen key={name} name={name} component={PushedStub} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AppBottomSheetHost />
+        <AppDialogHost />
+      </RootCubitsProvider>
+    </SafeAreaProvider>,
+  );
+  return { world, pages, view, analyticsLog };
+}
+
+/** Lets promise chains and the React updates they cause run, where none waits on a timer. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let hop = 0; hop < 50; hop += 1) await Promise.resolve();
+  });
+}

@@ -1,0 +1,101 @@
+import { createElement, useRef } from 'react';
+import { appGlobals } from '../../../../core/app-globals';
+import { Status } from '../../../../core/entities/base-state';
+import { analytics } from '../../../../core/platform/analytics';
+import { AppRoutes } from '../../../../core/route/app-routes';
+import { useRouteContext } from '../../../../core/route/route-context';
+import { AppBottomSheet } from '../../../../core/sharedwidgets';
+import { useCubitListener } from '../../../../core/state/cubit-hooks';
+import { useCubit } from '../../../../core/state/root-cubits-provider';
+import type { Reel } from '../../domain/entities/reel';
+import { ReelCubit } from '../cubits/reel-cubit';
+import { LikeReelState } from '../cubits/reel-state';
+import { askGuestToSignUp } from './guest-invitation';
+import { ReelShareSheet } from './reel-share-sheet';
+import { ReportSheetRow } from './report-sheet-row';
+import { isStateFor } from './reel-state-filters';
+
+/** The like button flips the heart before the request; the state holder reads the new value. */
+function flipLike(reel: Reel): void {
+  reel.isLiked = !reel.isLiked;
+}
+
+function logInteraction(reel: Reel, action: 'like' | 'dislike' | 'share'): void {
+  void analytics.logEvent('interaction', {
+    company: reel.company.name,
+    reel: reel.id,
+    action,
+  });
+}
+
+/**
+ * What the like, share and more buttons do. A guest is invited to sign up instead, with the
+ * reel paused until the invitation closes; a reel that earns no points ignores all three.
+ */
+export function useReelInteractions(reel: Reel) {
+  const cubit = useCubit(ReelCubit);
+  const routeContext = useRouteContext();
+  // Read at tap time: two taps can land before the like button redraws.
+  const likeInFlight = useRef(false);
+  useCubitListener(
+    cubit,
+    (state) => {
+      if (isStateFor(state, LikeReelState, reel.id)) {
+        likeInFlight.current = state.baseResponse.status === Status.loading;
+      }
+    },
+    (_previous, next) => next instanceof LikeReelState,
+  );
+
+  const player = () => reel.videoController;
+  /** True when the tap is used up: a guest's invitation, or a reel that earns nothing. */
+  const declined = (): boolean => {
+    if (appGlobals.customer === null) {
+      player().pause();
+      void askGuestToSignUp().then(() => player().play());
+      return true;
+    }
+    return !reel.isActive;
+  };
+
+  return {
+    like(): void {
+      if (declined() || likeInFlight.current) return;
+      flipLike(reel);
+      logInteraction(reel, reel.isLiked ? 'like' : 'dislike');
+      void cubit.likeReel(reel);
+    },
+
+    share(anchor: number | null): void {
+      if (declined()) return;
+      player().pause();
+      const closed = ReelShareSheet.open(reel.deepLink ?? '', anchor);
+      logInteraction(reel, 'share');
+      void closed.then((shared) => {
+        if (shared) void cubit.shareReel(reel);
+        player().play();
+      });
+    },
+
+    more(): void {
+      if (declined()) return;
+      player().pause();
+      AppBottomSheet.show(
+        createElement(ReportSheetRow, {
+          onPress: () => {
+            AppBottomSheet.hide();
+            AppRoutes.push(routeContext, 'ReportScreen', { reel });
+          },
+        }),
+      );
+    },
+
+    openCompany(): void {
+      player().pause();
+      AppRoutes.push(routeContext, 'CompanyProfileScreen', {
+        companyId: reel.company.id,
+        company: reel.company,
+      });
+    },
+  };
+}
