@@ -184,12 +184,32 @@ async function seedPartners(db: AppDb, interests: Map<string, number>): Promise<
 }
 
 /** Companies, reels, partners with branches and offers for a fresh demo database. */
+/**
+ * Demo and test runs only: DEMO_APP_SETTINGS='{"stop_app":"true","max":"1.0.2"}' starts the
+ * demo database with those app settings, so maintenance or a forced update can be shown.
+ */
+async function applyDemoAppSettings(db: AppDb): Promise<void> {
+  const raw = process.env.DEMO_APP_SETTINGS?.trim();
+  if (!raw || process.env.NODE_ENV === 'production') return;
+  const overrides = JSON.parse(raw) as Record<string, unknown>;
+  for (const [key, value] of Object.entries(overrides)) {
+    if (typeof value !== 'string') throw new Error(`DEMO_APP_SETTINGS.${key} must be text`);
+    await db
+      .updateTable('settings')
+      .set({ value })
+      .where('section', '=', 'app_settings')
+      .where('key', '=', key)
+      .execute();
+  }
+}
+
 export async function seedDemo(base: Db): Promise<void> {
   await base.transaction().execute(async (trx) => {
     const db = appDb(trx);
     const interests = await interestIds(db);
     await seedReels(db, interests);
     await seedPartners(db, interests);
+    await applyDemoAppSettings(db);
   });
   announceDemoKeys();
 }
