@@ -1,0 +1,265 @@
+// Measures the web build's feed in headless Chromium against the local server, side by side
+// with Expo's blank TypeScript template of the same SDK exported the same way:
+//   - navigation → first decoded frame of the first reel (vs the template's first paint)
+//   - gzip size of the initial JavaScript (vs the template's)
+//   - JS heap after 50 swipes versus after 5
+//   - swipe → first frame of the next reel (p50 / p95)
+// The template is generated in bench/.work at bench time and never committed.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
+import { dirname, extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { ensureWebBuild, webBuildDir } from '../scripts/web-build.mjs';
+
+const require = createRequire(import.meta.url);
+const { startReferenceServer, DEV_CODE } = require('../scripts/reference-server.cjs');
+const benchDir = dirname(fileURLToPath(import.meta.url));
+const workDir = join(benchDir, '.work');
+const blankDir = join(workDir, 'blank-template');
+const appPackage = JSON.parse(readFileSync(join(benchDir, '..', 'app', 'package.json'), 'utf8'));
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const phone = { width: 390, height: 844 };
+
+function run(command, args, cwd) {
+  execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+/** Expo's blank TypeScript template, installed with the app's own versions and exported. */
+function prepareBlankTemplate() {
+  if (existsSync(join(blankDir, 'dist', 'index.html'))) return join(blankDir, 'dist');
+  mkdirSync(workDir, { recursive: true });
+  const sdk = appPackage.dependencies.expo.replace(/^[~^]/, '').split('.')[0];
+  const tarball = execFileSync(
+    'npm',
+    ['pack', `expo-template-blank-typescript@${sdk}`, '--pack-destination', workDir],
+    { cwd: workDir, encoding: 'utf8' },
+  ).trim();
+  mkdirSync(blankDir, { recursive: true });
+  run(
+    'tar',
+    ['xzf', join(workDir, tarball.split('\n').pop()), '-C', blankDir, '--strip-components=1'],
+    workDir,
+  );
+  const manifest = JSON.parse(readFileSync(join(blankDir, 'package.json'), 'utf8'));
+  for (const name of ['react-dom', 'react-native-web', '@expo/metro-runtime']) {
+    manifest.dependencies[name] = appPackage.dependencies[name];
+  }
+  writeFileSync(join(blankDir, 'package.json'), JSON.stringify(manifest, null, 2));
+  run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], blankDir);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], blankDir);
+  return join(blankDir, 'dist');
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ico': 'image/x-icon',
+};
+
+function serveStatic(root) {
+  const server = createServer((request, response) => {
+    const path = new URL(request.url, 'http://x').pathname;
+    const file = join(root, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(root) || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() }),
+    ),
+  );
+}
+
+/** Bytes of the scripts index.html loads at start, each gzipped as a server would send it. */
+function initialScriptGzipBytes(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  return sources.reduce(
+    (total, src) => total + gzipSync(readFileSync(join(distDir, src.replace(/^\//, '')))).length,
+    0,
+  );
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+// Runs in the page: stamps every <video> with the time of its first presented frame.
+function watchVideoFrames() {
+  const hook = (video) => {
+    if (video.__hooked) return;
+    video.__hooked = true;
+    const onFrame = (now) => {
+      if (video.__firstFrameAt === undefined) video.__firstFrameAt = now;
+      if (window.__frameWaiter && !video.paused) window.__frameWaiter(now);
+      video.requestVideoFrameCallback(onFrame);
+    };
+    video.requestVideoFrameCallback(onFrame);
+  };
+  new MutationObserver(() => document.querySelectorAll('video').forEach(hook)).observe(document, {
+    childList: true,
+    subtree: true,
+  });
+}
+
+async function firstReelFrame(browser, baseUrl, token) {
+  const context = await browser.newContext({ viewport: phone });
+  await context.addInitScript((value) => sessionStorage.setItem('access_token', value), token);
+  await context.addInitScript(watchVideoFrames);
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  const handle = await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].map((v) => v.__firstFrameAt).find((t) => t),
+    null,
+    { timeout: 30_000, polling: 16 },
+  );
+  return { context, page, ms: await handle.jsonValue() };
+}
+
+async function blankFirstPaint(browser, url) {
+  const context = await browser.newContext({ viewport: phone });
+  const page = await context.newPage();
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    null,
+    { timeout: 30_000 },
+  );
+  const ms = await handle.jsonValue();
+  await context.close();
+  return ms;
+}
+
+/** Scrolls the feed one page (down, or up with -1) and waits for a playing video's frame. */
+async function swipe(page, direction = 1) {
+  return page.evaluate(
+    (step) =>
+      new Promise((resolve, reject) => {
+        const pager = document.querySelector('[data-testid="reels-pager"]');
+        if (!pager) return reject(new Error('no feed pager on the page'));
+        const started = performance.now();
+        const timer = setTimeout(() => reject(new Error('no frame within 10 s')), 10_000);
+        window.__frameWaiter = (now) => {
+          if (now < started) return;
+          window.__frameWaiter = undefined;
+          clearTimeout(timer);
+          resolve(now - started);
+        };
+        pager.scrollBy({ top: step * pager.clientHeight, behavior: 'instant' });
+      }),
+    direction,
+  );
+}
+
+async function heapBytes(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+async function signedInToken(baseUrl) {
+  const post = (path, body, token = '') =>
+    fetch(`${baseUrl}/api/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    }).then((response) => response.json());
+  const number = '0933000111';
+  await post('auth/send-otp-code', { phone: number });
+  const verified = await post('auth/verify-account', {
+    phone: number,
+    otp: DEV_CODE,
+    fcm_token: null,
+    lang: 'en',
+  });
+  const token = verified.data.access_token;
+  await post(
+    'profile',
+    {
+      first_name: 'Bench',
+      last_name: 'Runner',
+      governorate_id: 1,
+      area_id: 1,
+      gender: 'male',
+      dob: '01/01/1990',
+      categories: [1],
+    },
+    token,
+  );
+  return token;
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+const median = (values) => percentile(values, 50);
+
+async function main() {
+  ensureWebBuild();
+  const blankDist = prepareBlankTemplate();
+  const blank = await serveStatic(blankDist);
+  const server = await startReferenceServer({ LOG_LEVEL: 'warn' });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  try {
+    const token = await signedInToken(server.baseUrl);
+    const firstFrames = [];
+    const blankPaints = [];
+    for (let i = 0; i < runs; i += 1) {
+      blankPaints.push(await blankFirstPaint(browser, blank.url));
+      const { context, ms } = await firstReelFrame(browser, server.baseUrl, token);
+      firstFrames.push(ms);
+      await context.close();
+    }
+
+    const { context, page } = await firstReelFrame(browser, server.baseUrl, token);
+    const swipeTimes = [];
+    // The seeded feed is shorter than 50 reels: down 25, then back up 25.
+    const direction = (i) => (i < 25 ? 1 : -1);
+    for (let i = 0; i < 5; i += 1) swipeTimes.push(await swipe(page, direction(i)));
+    const heapAfter5 = await heapBytes(page);
+    for (let i = 5; i < 50; i += 1) swipeTimes.push(await swipe(page, direction(i)));
+    const heapAfter50 = await heapBytes(page);
+    await context.close();
+
+    const appGzip = initialScriptGzipBytes(webBuildDir);
+    const blankGzip = initialScriptGzipBytes(blankDist);
+    const frame = median(firstFrames);
+    const paint = median(blankPaints);
+    const lines = [
+      `first reel frame (median of ${runs}): ${frame.toFixed(0)} ms; blank template first paint: ${paint.toFixed(0)} ms; difference ${(frame - paint).toFixed(0)} ms (aim ≤ 1000 ms and ≤ +700 ms)`,
+      `initial JS gzip: ${(appGzip / 1024).toFixed(0)} KiB; blank template: ${(blankGzip / 1024).toFixed(0)} KiB; ratio ${(appGzip / blankGzip).toFixed(2)} (aim ≤ 3)`,
+      `JS heap after 5 swipes: ${(heapAfter5 / 1048576).toFixed(1)} MiB; after 50: ${(heapAfter50 / 1048576).toFixed(1)} MiB; ratio ${(heapAfter50 / heapAfter5).toFixed(2)} (aim ≤ 1.15)`,
+      `swipe → next reel's first frame over 50 swipes: p50 ${median(swipeTimes).toFixed(0)} ms, p95 ${percentile(swipeTimes, 95).toFixed(0)} ms (aim p95 ≤ 250 ms)`,
+    ];
+    console.log(['', 'Feed in the browser', ...lines].join('\n'));
+  } finally {
+    await browser.close();
+    await server.stop();
+    blank.close();
+  }
+}
+
+await main();
