@@ -70,17 +70,16 @@ export function OnboardingScreens() {
         </View>
         <View style={styles.buttons}>
           {index > 0 ? (
-            <AppOutlineButton
-              text={tr('Back')}
-              onPressed={() => setIndex(index - 1)}
-              style={styles.button}
-            />
+            <View style={styles.button}>
+              <AppOutlineButton text={tr('Back')} onPressed={() => setIndex(index - 1)} />
+            </View>
           ) : null}
-          <GradientButton
-            text={last ? tr('Start') : tr('Next')}
-            onPressed={last ? toGetStarted : () => setIndex(index + 1)}
-            style={styles.button}
-          />
+          <View style={styles.button}>
+            <GradientButton
+              text={last ? tr('Start') : tr('Next')}
+              onPressed={last ? toGetStarted : () => setIndex(index + 1)}
+            />
+          </View>
         </View>
       </SafeAreaView>
     </GradientBackground>

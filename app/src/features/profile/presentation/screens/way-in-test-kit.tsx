@@ -16,6 +16,7 @@ import { FakeClipboard } from '../../../../core/platform/clipboard-fake';
 import { MemoryKeyValueStore } from '../../../../core/platform/key-value-store';
 import { FakeToastPresenter, ToastPresenter } from '../../../../core/platform/toast';
 import { navigatorKey } from '../../../../core/route/navigator-key';
+import { PageViewCubit } from '../../../../core/route/page-view-cubit';
 import type { RootStackParamList, ScreenKey } from '../../../../core/route/route-params';
 import type { FakeReply } from '../../../../core/services/fake-http-adapter';
 import { CubitScope } from '../../../../core/state/cubit-scope';
@@ -55,6 +56,7 @@ export function wayInWorld(routes: Routes = {}) {
     if (!reply) return { status: 404, body: { error: { message: `no ${path}` } } };
     return typeof reply === 'function' ? reply() : reply;
   });
+  if (!sl.isRegistered(PageViewCubit)) sl.registerFactory(PageViewCubit, () => new PageViewCubit());
   const toasts = new FakeToastPresenter();
   sl.registerLazySingleton(ToastPresenter, () => toasts);
   const clipboard = new FakeClipboard();
