@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '../../core/localization/tr';
 import type { IconPath } from '../../core/sharedwidgets';
+import { HomeScreen } from '../reels/presentation/screens/home-screen';
 import { SectionPlaceholder } from './section-placeholder';
 
 export type MainSection = {
@@ -21,13 +22,7 @@ export const mainSections: readonly MainSection[] = [
     icon: 'assets/icons/menu/home.svg',
     selectedIcon: 'assets/icons/menu/home_fill.svg',
     badge: false,
-    page: () => (
-      <SectionPlaceholder
-        icon="assets/icons/menu/home_fill.svg"
-        title={tr('Home')}
-        text={tr('Reels from companies will play here, one after another.')}
-      />
-    ),
+    page: () => <HomeScreen />,
   },
   {
     label: 'Exchange Points',

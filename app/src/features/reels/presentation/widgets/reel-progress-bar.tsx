@@ -38,6 +38,8 @@ export function ReelProgressBar({ reel }: { reel: Reel }) {
   return (
     <View
       style={styles.track}
+      accessible
+      testID="reel-progress"
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
