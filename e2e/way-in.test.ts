@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it, type TestContext } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openPhone } from './support/browser.ts';
+import { repoRoot } from './support/paths.ts';
+import { DEV_CODE, startReferenceServer, type RunningServer } from './support/reference-server.ts';
+import { ensureWebBuild } from './support/web-build.ts';
+
+type Lang = 'en' | 'ar';
+
+const catalogues: Record<Lang, Record<string, string>> = {
+  en: JSON.parse(readFileSync(join(repoRoot, 'app/assets/translations/en.json'), 'utf8')),
+  ar: JSON.parse(readFileSync(join(repoRoot, 'app/assets/translations/ar.json'), 'utf8')),
+};
+
+const locales: Record<Lang, string> = { en: 'en-US', ar: 'ar-SY' };
+
+/** What the person reads for an English wording, in the journey's language. */
+function text(lang: Lang, english: string): string {
+  return catalogues[lang][english] ?? english;
+}
+
+const waitLong = { timeout: 20_000 };
+
+async function see(page: Page, lang: Lang, english: string): Promise<void> {
+  await page.getByText(text(lang, english), { exact: true }).first().waitFor(waitLong);
+}
+
+async function press(page: Page, lang: Lang, english: string): Promise<void> {
+  await page
+    .getByRole('button', { name: text(lang, english), exact: true })
+    .last()
+    .click();
+}
+
+/** Picks a name from one of the searchable drop-down lists. */
+async function choose(page: Page, dropdown: string, name: string): Promise<void> {
+  await page.getByTestId(dropdown).click();
+  await page.getByText(name, { exact: true }).last().click();
+}
+
+async function expectRightToLeft(page: Page, lang: Lang): Promise<void> {
+  const dir = await page.evaluate(() => document.documentElement.dir);
+  assert.equal(dir, lang === 'ar' ? 'rtl' : 'ltr');
+}
+
+/** Onboarding, get started and the phone number, up to the code screen. */
+async function reachCodeScreen(page: Page, lang: Lang, phone: string): Promise<void> {
+  await see(page, lang, 'Watch');
+  await expectRightToLeft(page, lang);
+  await keepScreenshot(page, `way-in-${lang}-onboarding-1`);
+  await press(page, lang, 'Next');
+  await see(page, lang, 'Earn');
+  await keepScreenshot(page, `way-in-${lang}-onboarding-2`);
+  await press(page, lang, 'Next');
+  await see(page, lang, 'Exchange');
+  await keepScreenshot(page, `way-in-${lang}-onboarding-3`);
+  await press(page, lang, 'Start');
+
+  await see(page, lang, 'Unlock Rewards with Every View');
+  await keepScreenshot(page, `way-in-${lang}-get-started`);
+  await press(page, lang, 'Get Started');
+
+  await see(page, lang, 'Enter phone number');
+  await page.getByTestId('phone-number-input').fill(phone);
+  await see(page, lang, '10/ 10');
+  await keepScreenshot(page, `way-in-${lang}-sign-up`);
+  await press(page, lang, 'Continue');
+  await see(page, lang, 'Confirmation code');
+}
+
+/** The four completion steps, ending on the main screen. */
+async function completeProfile(page: Page, lang: Lang): Promise<void> {
+  await see(page, lang, 'Tell Us About Yourself');
+  await page.getByTestId('first-name').fill(lang === 'ar' ? 'رنا' : 'Rana');
+  await page.getByTestId('last-name').fill(lang === 'ar' ? 'حداد' : 'Haddad');
+  await choose(page, 'governorate-dropdown', lang === 'ar' ? 'دمشق' : 'Damascus');
+  await choose(page, 'area-dropdown', lang === 'ar' ? 'المزة' : 'Mazzeh');
+  await keepScreenshot(page, `way-in-${lang}-complete-profile`);
+  await press(page, lang, 'Continue');
+
+  await see(page, lang, 'Choose your gender so we can showcase content tailored for you');
+  await page.getByRole('radio', { name: text(lang, 'Female') }).click();
+  await keepScreenshot(page, `way-in-${lang}-gender`);
+  await press(page, lang, 'Continue');
+
+  await see(page, lang, 'What Is Your Birthday');
+  await see(page, lang, '31/01/2000');
+  await keepScreenshot(page, `way-in-${lang}-birthday`);
+  await press(page, lang, 'Continue');
+
+  await see(page, lang, 'Choose Your Interest');
+  await page.getByRole('checkbox', { name: lang === 'ar' ? 'رياضة' : 'Sports' }).click();
+  await page.getByRole('checkbox', { name: lang === 'ar' ? 'سفر' : 'Travel' }).click();
+  await keepScreenshot(page, `way-in-${lang}-interests`);
+  await press(page, lang, 'Continue');
+}
+
+async function expectMainScreen(page: Page, lang: Lang): Promise<void> {
+  await page.getByTestId('main-tab-0').waitFor(waitLong);
+  // No way back to the way in: the way-in screens are gone, back arrows included.
+  assert.equal(await page.getByText(text(lang, 'Choose Your Interest')).count(), 0);
+  assert.equal(await page.getByTestId('back-button').count(), 0);
+}
+
+/** The new account's gift, announced over the main screen and closed with "Continue". */
+async function expectJoiningGift(t: TestContext, page: Page, lang: Lang): Promise<void> {
+  await t.test(
+    'the joining gift is announced over the main screen',
+    { todo: 'shown by the home page through the dialog host mounted at the root' },
+    async () => {
+      await page.getByTestId('first-gift-dialog').waitFor({ timeout: 10_000 });
+      await see(page, lang, 'Points Just for Joining Us');
+      await keepScreenshot(page, `way-in-${lang}-joining-gift`);
+      await press(page, lang, 'Continue');
+      await page.getByTestId('first-gift-dialog').waitFor({ state: 'detached', ...waitLong });
+    },
+  );
+  await keepScreenshot(page, `way-in-${lang}-main`);
+}
+
+describe('the way in', () => {
+  let server: RunningServer;
+  let browser: Browser;
+
+  before(async () => {
+    ensureWebBuild();
+    server = await startReferenceServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('a fresh install signs up with a copied code, completes the profile and lands on the main screen', async (t) => {
+    const page = await openPhone(browser, server.baseUrl, locales.en);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: server.baseUrl,
+    });
+    await reachCodeScreen(page, 'en', '0933100001');
+    await keepScreenshot(page, 'way-in-en-code');
+
+    // The code screen looks at the clipboard when it gains focus, and never empties it.
+    await page.evaluate((code) => navigator.clipboard.writeText(code), DEV_CODE);
+    await page.getByTestId('verification-code-input').blur();
+    await page.getByTestId('verification-code-input').focus();
+    await completeProfile(page, 'en');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), DEV_CODE);
+    await expectMainScreen(page, 'en');
+    await expectJoiningGift(t, page, 'en');
+    await page.context().close();
+  });
+
+  it('"Continue As A Guest" reaches the main screen without an account', async () => {
+    const page = await openPhone(browser, server.baseUrl, locales.en);
+    await see(page, 'en', 'Skip');
+    await page.getByRole('link', { name: 'Skip' }).click();
+    await press(page, 'en', 'Continue As A Guest');
+    await page.getByTestId('main-tab-0').waitFor(waitLong);
+    await expectRightToLeft(page, 'en');
+    await keepScreenshot(page, 'way-in-en-guest-main');
+    await page.context().close();
+  });
+
+  it('the whole way in reads in Arabic, right to left', async (t) => {
+    const page = await openPhone(browser, server.baseUrl, locales.ar);
+    await reachCodeScreen(page, 'ar', '0933100002');
+    await keepScreenshot(page, 'way-in-ar-code');
+    await page.getByTestId('verification-code-input').fill(DEV_CODE);
+    await completeProfile(page, 'ar');
+    await expectMainScreen(page, 'ar');
+    await expectJoiningGift(t, page, 'ar');
+    await page.context().close();
+  });
+});
