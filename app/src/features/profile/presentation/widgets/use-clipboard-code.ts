@@ -17,9 +17,17 @@ export function useClipboardCode(currentCode: () => string, onCode: (code: strin
     latest.current = { currentCode, onCode };
   });
   const mounted = useRef(true);
+  // Opening the screen also focuses the field: one read serves both, so at most one prompt.
+  const reading = useRef(false);
 
   const look = useCallback(async () => {
-    const text = await appClipboard().readText();
+    if (reading.current) return;
+    reading.current = true;
+    const text = await appClipboard()
+      .readText()
+      .finally(() => {
+        reading.current = false;
+      });
     if (!mounted.current || text === null) return;
     const { currentCode: current, onCode: fill } = latest.current;
     if (text.length === copiedCodeLength && text !== current()) fill(text);
