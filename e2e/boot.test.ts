@@ -20,10 +20,10 @@ describe('start-up', () => {
     await server?.stop();
   });
 
-  it('boots the app and shows the splash title', async () => {
+  it('boots the app and leads a fresh install past the splash to onboarding', async () => {
     const page = await openPhone(browser, server.baseUrl);
-    await page.getByText('Plivora', { exact: true }).first().waitFor({ timeout: 20_000 });
-    await keepScreenshot(page, 'splash');
-    assert.ok(await page.getByText('Plivora', { exact: true }).first().isVisible());
+    await page.getByTestId('onboarding-screens').waitFor({ timeout: 30_000 });
+    await keepScreenshot(page, 'boot-onboarding');
+    assert.ok(await page.getByRole('link', { name: 'Skip' }).isVisible());
   });
 });

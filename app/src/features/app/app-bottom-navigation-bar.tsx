@@ -55,7 +55,7 @@ export function AppBottomNavigationBar({ sections }: { sections: readonly MainSe
             onPress={() => pages.goto(index)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`main-tab-${index}`}
           >
             {section.badge ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appGlobals } from '../../core/app-globals';
@@ -22,9 +23,12 @@ import {
 } from '../profile/presentation/cubits/notification-state';
 import { ReelCubit } from '../reels/presentation/cubits/reel-cubit';
 import { MainScreen } from './main-screen';
+import type { MainSection } from './main-sections';
 
 // The browser pager: the same contract, drawn without a native view.
 jest.mock('./main-pager', () => jest.requireActual('./main-pager.web'));
+// The real sections bring their video players; these tests give their own.
+jest.mock('./main-sections', () => ({ mainSections: [] }));
 
 class FakeNotificationCubit extends Cubit<NotificationState> {
   getUnreadNotifications = jest.fn(async () => {});
@@ -36,12 +40,17 @@ class FakeNotificationCubit extends Cubit<NotificationState> {
   }
 }
 
-const sectionTexts = [
-  'Reels from companies will play here, one after another.',
-  'Offers and partner shops where you can spend your points will be listed here.',
-  'Search for reels and companies here.',
-  'Your profile, membership card, points and settings will be here.',
-];
+const labels = ['Home', 'Exchange Points', 'Search', 'Profile'];
+const sectionTexts = labels.map((label) => `${label} page`);
+
+/** Stand-ins for the four sections: what matters here is which one is shown. */
+const sections: MainSection[] = labels.map((label, index) => ({
+  label,
+  icon: 'assets/icons/menu/home.svg',
+  selectedIcon: 'assets/icons/menu/home_fill.svg',
+  badge: index === 3,
+  page: () => <Text>{sectionTexts[index]}</Text>,
+}));
 
 function world({ signedIn, startPage = 0 }: { signedIn: boolean; startPage?: number }) {
   appGlobals.customer = signedIn ? ({} as Customer) : null;
@@ -74,7 +83,7 @@ function world({ signedIn, startPage = 0 }: { signedIn: boolean; startPage?: num
       }}
     >
       <RootCubitsProvider scope={scope}>
-        <MainScreen />
+        <MainScreen sections={sections} />
       </RootCubitsProvider>
     </SafeAreaProvider>,
   );
