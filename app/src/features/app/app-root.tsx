@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppToastHost } from '../../core/platform/toast';
 import { AppBottomSheetHost } from '../../core/sharedwidgets/app-bottom-sheet';
 import { RootCubitsProvider } from '../../core/state/root-cubits-provider';
+import { AppDialogHost } from '../profile/presentation/widgets/dialog-host';
 import { useAppFonts } from '../../core/themes';
 import { MyApp } from './app';
 import { DeviceFrame } from './device-frame';
@@ -27,6 +28,7 @@ export function AppRoot() {
             <I18nextProvider i18n={i18next}>
               <MyApp />
               <AppBottomSheetHost />
+              <AppDialogHost />
               <AppToastHost />
             </I18nextProvider>
           </RootCubitsProvider>

@@ -84,7 +84,7 @@ describe('ReelWidget controls', () => {
       expect(AppBottomSheet.isOpen()).toBe(false);
       // when
       fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await flush();
       // then
       expect(playerOf(reel).isPlaying).toBe(true);
     },
