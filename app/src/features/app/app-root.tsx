@@ -1,7 +1,5 @@
 import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppToastHost } from '../../core/platform/toast';
@@ -11,6 +9,7 @@ import { AppDialogHost } from '../profile/presentation/widgets/dialog-host';
 import { useAppFonts } from '../../core/themes';
 import { MyApp } from './app';
 import { DeviceFrame } from './device-frame';
+import { GestureRoot } from './gesture-root';
 
 /**
  * Everything above `MyApp`: gestures, safe areas, the long-lived state holders (each built
@@ -21,7 +20,7 @@ export function AppRoot() {
   const fonts = useAppFonts();
   if (!fonts.loaded) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <DeviceFrame>
           <RootCubitsProvider>
@@ -34,8 +33,6 @@ export function AppRoot() {
           </RootCubitsProvider>
         </DeviceFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
