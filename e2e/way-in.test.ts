@@ -107,17 +107,14 @@ async function expectMainScreen(page: Page, lang: Lang): Promise<void> {
 
 /** The new account's gift, announced over the main screen and closed with "Continue". */
 async function expectJoiningGift(t: TestContext, page: Page, lang: Lang): Promise<void> {
-  await t.test(
-    'the joining gift is announced over the main screen',
-    { todo: 'shown by the home page through the dialog host mounted at the root' },
-    async () => {
-      await page.getByTestId('first-gift-dialog').waitFor({ timeout: 10_000 });
-      await see(page, lang, 'Points Just for Joining Us');
-      await keepScreenshot(page, `way-in-${lang}-joining-gift`);
-      await press(page, lang, 'Continue');
-      await page.getByTestId('first-gift-dialog').waitFor({ state: 'detached', ...waitLong });
-    },
-  );
+  await t.test('the joining gift is announced over the main screen', async () => {
+    await page.getByTestId('first-gift-dialog').waitFor({ timeout: 10_000 });
+    // One line carries the greeting, the amount and this wording.
+    await page.getByText(text(lang, 'Points Just for Joining Us')).first().waitFor(waitLong);
+    await keepScreenshot(page, `way-in-${lang}-joining-gift`);
+    await press(page, lang, 'Continue');
+    await page.getByTestId('first-gift-dialog').waitFor({ state: 'detached', ...waitLong });
+  });
   await keepScreenshot(page, `way-in-${lang}-main`);
 }
 

@@ -51,7 +51,8 @@ export class Customer {
   readonly interests: Interest[] | null;
   readonly isCompleted: boolean | null;
   points: number;
-  readonly rewardPoints: number | null;
+  /** The joining gift until the home page has shown it. */
+  rewardPoints: number | null;
 
   constructor(fields: CustomerFields = {}) {
     this.id = fields.id ?? null;

@@ -8,21 +8,18 @@ import { useCubitListener } from '../../../../core/state/cubit-hooks';
 import { useCubit } from '../../../../core/state/root-cubits-provider';
 import { AppSpacing } from '../../../../core/themes';
 import { AppMaintenanceScreen } from '../../../app/app-maintenance-screen';
-import type { Customer } from '../../../profile/domain/entities/customer';
 import { GoToSignupScreen } from '../../../profile/presentation/screens/go-to-signup-screen';
 import { FirstGiftDialog } from '../../../profile/presentation/widgets/first-gift-dialog';
 import { ReelCubit } from '../cubits/reel-cubit';
 import { AppTabBarWidget } from '../widgets/app-tab-bar-widget';
 import { ReelsScreen } from './reels-screen';
 
-// The customer record keeps its reward; the gift is shown once per record instead.
-const rewardShown = new WeakSet<Customer>();
-
 function showJoiningGiftOnce(): void {
   const customer = appGlobals.customer;
-  if (!customer || customer.rewardPoints === null || rewardShown.has(customer)) return;
-  rewardShown.add(customer);
-  FirstGiftDialog.show(customer.rewardPoints);
+  if (!customer || customer.rewardPoints === null) return;
+  const points = customer.rewardPoints;
+  customer.rewardPoints = null;
+  FirstGiftDialog.show(points);
 }
 
 /** The tab is kept by the pager's state holder, so the home page reopens on it. */

@@ -26,6 +26,19 @@ function readCustomer(body: unknown): Customer {
   return Customer.fromJson(asObject(envelopeData(body), 'data'));
 }
 
+/**
+ * Replaces the held record with a fresh one from the server. Only the first record of a new
+ * account carries the joining gift, and completing the profile replaces that record before
+ * the home page could show the gift, so a gift not shown yet moves to the new record.
+ */
+function holdCustomer(next: Customer): void {
+  const previous = appGlobals.customer;
+  if (next.rewardPoints === null && previous?.id === next.id && previous.rewardPoints !== null) {
+    next.rewardPoints = previous.rewardPoints;
+  }
+  appGlobals.customer = next;
+}
+
 export class ProfileRemoteDataSourceImp extends ProfileRemoteDataSource {
   constructor(
     private readonly api: ApiService,
@@ -35,7 +48,7 @@ export class ProfileRemoteDataSourceImp extends ProfileRemoteDataSource {
   }
 
   async getProfile(): Promise<void> {
-    appGlobals.customer = readCustomer(await this.api.get('profile'));
+    holdCustomer(readCustomer(await this.api.get('profile')));
   }
 
   async getProfileByNumber(phone: string): Promise<Customer> {
@@ -54,7 +67,7 @@ export class ProfileRemoteDataSourceImp extends ProfileRemoteDataSource {
   }
 
   async updateProfile(dto: UpdateProfileDto): Promise<void> {
-    appGlobals.customer = readCustomer(await this.api.post('profile', dto.toJson()));
+    holdCustomer(readCustomer(await this.api.post('profile', dto.toJson())));
   }
 
   /** Only the card number is taken from the answer; the rest of the record stays as held. */

@@ -144,6 +144,21 @@ describe('profile requests', () => {
     expect(appGlobals.customer?.dob).toBe('2000-01-01');
   });
 
+  it.each([
+    ['the same person', '3', 100],
+    ['another person', '4', null],
+  ])(
+    'given a joining gift not shown yet, when the profile of %s arrives, then the gift is %j',
+    async (_, id, gift) => {
+      appGlobals.customer = new Customer({ id: '3', rewardPoints: 100 });
+      world.http.reply({ status: 200, body: { data: { id, first_name: 'Lina' } } });
+
+      await source().updateProfile(new UpdateProfileDto({ firstName: 'Lina' }));
+
+      expect(appGlobals.customer?.rewardPoints).toBe(gift);
+    },
+  );
+
   it('given a renewed card, then only the card number of the customer changes', async () => {
     appGlobals.customer = new Customer({ id: '3', firstName: 'Lina', cardId: '1111222233334444' });
     world.http.reply({
