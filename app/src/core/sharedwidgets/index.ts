@@ -1,6 +1,6 @@
 export { AppBottomSheet, AppBottomSheetHost } from './app-bottom-sheet';
 export { AppCachedNetworkImage } from './app-cached-network-image';
-export { AppDatePicker } from './app-date-picker';
+export { AppDatePicker } from './deferred-date-picker';
 export { AppIcon } from './app-icon';
 export type { IconPath } from './app-icon';
 export { AppImagePicker } from './app-image-picker';

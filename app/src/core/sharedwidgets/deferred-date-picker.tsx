@@ -1,0 +1,1 @@
+export { AppDatePicker } from './app-date-picker';
