@@ -12,7 +12,7 @@ import type { City } from '../../domain/entities/city';
 import { DataCubit } from '../cubits/data-cubit';
 import { GetCitiesState, type DataState } from '../cubits/data-state';
 import { areaNamed, cityNamed, presetChoice, type CityAreaChoice } from './city-area-choice';
-import { DropdownField } from './dropdown-field';
+import { DropdownField } from './deferred-dropdown-field';
 
 type Props = {
   onCityChanged: (city: City) => void;

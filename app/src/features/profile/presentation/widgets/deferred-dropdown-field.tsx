@@ -1,0 +1,1 @@
+export { DropdownField } from './dropdown-field';
