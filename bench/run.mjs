@@ -4,6 +4,7 @@
 //   npm run bench                       SQLite in bench/.work
 //   BENCH_DATABASE_URL=postgres://...   a PostgreSQL database instead (it must be empty)
 //   BENCH_SECONDS=10                    length of each measurement
+//   BENCH_SERVER_ARGS='--cpu-prof'      extra node options for the server process (profiling)
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -32,7 +33,8 @@ async function startServer() {
   const port = await freePort();
   mkdirSync(join(benchDir, '.work'), { recursive: true });
   const dir = mkdtempSync(join(benchDir, '.work', 'run-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const nodeArgs = (process.env.BENCH_SERVER_ARGS ?? '').split(' ').filter(Boolean);
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
     env: {
       ...process.env,
