@@ -1,6 +1,7 @@
 import type { VideoPlayer as PlatformPlayer } from 'expo-video';
 
 import type { VideoPlayer, VideoPlayerEvent, VideoPlayerStatus } from './video-player';
+import { VideoPlayerListeners } from './video-player-listeners';
 
 type ExpoVideoModule = typeof import('expo-video');
 
@@ -26,7 +27,7 @@ export class ExpoVideoPlayer implements VideoPlayer {
   private released = false;
   private completed = false;
   private wantsPlay = false;
-  private readonly listeners = new Set<(event: VideoPlayerEvent) => void>();
+  private readonly listeners = new VideoPlayerListeners();
   private readonly subscriptions: { remove(): void }[] = [];
 
   constructor(readonly uri: string) {}
@@ -43,7 +44,7 @@ export class ExpoVideoPlayer implements VideoPlayer {
       };
       this.subscriptions.push(
         player.addListener('statusChange', ({ status, error }) => {
-          this.notify({ type: 'status', status: STATUS[status], error: error?.message });
+          this.listeners.notify({ type: 'status', status: STATUS[status], error: error?.message });
           if (status === 'readyToPlay' && !this.started) onReady();
           if (status === 'error' && !this.started) {
             this.freePlatformPlayer();
@@ -52,11 +53,11 @@ export class ExpoVideoPlayer implements VideoPlayer {
         }),
         player.addListener('playingChange', ({ isPlaying }) => {
           if (isPlaying) this.completed = false;
-          this.notify({ type: 'playing', isPlaying });
+          this.listeners.notify({ type: 'playing', isPlaying });
         }),
         player.addListener('playToEnd', () => {
           this.completed = true;
-          this.notify({ type: 'ended' });
+          this.listeners.notify({ type: 'ended' });
         }),
       );
       if (player.status === 'readyToPlay') onReady();
@@ -138,10 +139,7 @@ export class ExpoVideoPlayer implements VideoPlayer {
   }
 
   subscribe(listener: (event: VideoPlayerEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   async release(): Promise<void> {
@@ -157,9 +155,5 @@ export class ExpoVideoPlayer implements VideoPlayer {
     this.player = null;
     this.started = false;
     this.completed = false;
-  }
-
-  private notify(event: VideoPlayerEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
   }
 }

@@ -4,6 +4,7 @@ import {
   type VideoPlayerEvent,
   type VideoPlayerStatus,
 } from './video-player';
+import { VideoPlayerListeners } from './video-player-listeners';
 
 /** "instant": every start succeeds at once; "manual": the test ends each start itself. */
 export type FakeStartMode = 'instant' | 'manual';
@@ -23,7 +24,7 @@ export class FakeVideoPlayer implements VideoPlayer {
   private starting: Promise<void> | null = null;
   private settle: { resolve(): void; reject(error: Error): void } | null = null;
   private wantsPlay = false;
-  private readonly listeners = new Set<(event: VideoPlayerEvent) => void>();
+  private readonly listeners = new VideoPlayerListeners();
 
   constructor(
     readonly uri: string,
@@ -59,14 +60,14 @@ export class FakeVideoPlayer implements VideoPlayer {
   completeStart(): void {
     this.status = 'ready';
     this.bufferedMs = this.durationMs;
-    this.emit({ type: 'status', status: 'ready' });
+    this.listeners.notify({ type: 'status', status: 'ready' });
     if (this.wantsPlay) this.isPlaying = true;
     this.settle?.resolve();
   }
 
   failStart(message = 'The video could not be loaded'): void {
     this.status = 'error';
-    this.emit({ type: 'status', status: 'error', error: message });
+    this.listeners.notify({ type: 'status', status: 'error', error: message });
     this.settle?.reject(new Error(message));
   }
 
@@ -75,7 +76,7 @@ export class FakeVideoPlayer implements VideoPlayer {
     this.positionMs = this.durationMs;
     this.isCompleted = true;
     this.isPlaying = false;
-    this.emit({ type: 'ended' });
+    this.listeners.notify({ type: 'ended' });
   }
 
   play(): void {
@@ -109,20 +110,13 @@ export class FakeVideoPlayer implements VideoPlayer {
   }
 
   subscribe(listener: (event: VideoPlayerEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   async release(): Promise<void> {
     this.calls.push('release');
     this.released = true;
     this.isPlaying = false;
-  }
-
-  private emit(event: VideoPlayerEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
   }
 }
 

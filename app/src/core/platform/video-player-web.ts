@@ -1,4 +1,5 @@
 import type { VideoPlayer, VideoPlayerEvent, VideoPlayerStatus } from './video-player';
+import { VideoPlayerListeners } from './video-player-listeners';
 
 /**
  * The reel player of the web build over one `<video>` element that the player owns. The
@@ -17,7 +18,7 @@ export class WebVideoPlayer implements VideoPlayer {
   private blocked = false;
   private mutedForAutoplay = false;
   private buffering = false;
-  private readonly listeners = new Set<(event: VideoPlayerEvent) => void>();
+  private readonly listeners = new VideoPlayerListeners();
   private readonly detachers: (() => void)[] = [];
 
   constructor(readonly uri: string) {}
@@ -35,13 +36,13 @@ export class WebVideoPlayer implements VideoPlayer {
       this.listen(video, 'loadeddata', () => {
         if (this.started) return;
         this.started = true;
-        this.notify({ type: 'status', status: 'ready' });
+        this.listeners.notify({ type: 'status', status: 'ready' });
         if (this.wantsPlay) this.attemptPlay();
         resolve();
       });
       this.listen(video, 'error', () => {
         const message = video.error?.message || 'The video could not be loaded';
-        this.notify({ type: 'status', status: 'error', error: message });
+        this.listeners.notify({ type: 'status', status: 'error', error: message });
         if (!this.started) {
           this.freeElement();
           reject(new Error(message));
@@ -52,12 +53,14 @@ export class WebVideoPlayer implements VideoPlayer {
         this.setBuffering(false);
         this.blocked = false;
         this.completed = false;
-        this.notify({ type: 'playing', isPlaying: true });
+        this.listeners.notify({ type: 'playing', isPlaying: true });
       });
-      this.listen(video, 'pause', () => this.notify({ type: 'playing', isPlaying: false }));
+      this.listen(video, 'pause', () =>
+        this.listeners.notify({ type: 'playing', isPlaying: false }),
+      );
       this.listen(video, 'ended', () => {
         this.completed = true;
-        this.notify({ type: 'ended' });
+        this.listeners.notify({ type: 'ended' });
       });
       video.src = this.uri;
       video.load();
@@ -150,10 +153,7 @@ export class WebVideoPlayer implements VideoPlayer {
   }
 
   subscribe(listener: (event: VideoPlayerEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   async release(): Promise<void> {
@@ -186,13 +186,13 @@ export class WebVideoPlayer implements VideoPlayer {
   private markBlocked(video: HTMLVideoElement): void {
     if (this.element !== video) return;
     this.blocked = true;
-    this.notify({ type: 'playing', isPlaying: false });
+    this.listeners.notify({ type: 'playing', isPlaying: false });
   }
 
   private setBuffering(buffering: boolean): void {
     if (this.buffering === buffering) return;
     this.buffering = buffering;
-    this.notify({ type: 'status', status: buffering ? 'loading' : 'ready' });
+    this.listeners.notify({ type: 'status', status: buffering ? 'loading' : 'ready' });
   }
 
   private listen(video: HTMLVideoElement, name: string, handler: () => void): void {
@@ -212,10 +212,6 @@ export class WebVideoPlayer implements VideoPlayer {
     video.removeAttribute('src');
     video.load();
     video.remove();
-  }
-
-  private notify(event: VideoPlayerEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
   }
 }
 
