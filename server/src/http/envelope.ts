@@ -4,6 +4,11 @@ export function ok<T>(data: T): { data: T } {
   return { data };
 }
 
+/** The text of `ok(list)` from the JSON texts of its items, for pages kept as text. */
+export function okListJson(itemsJson: readonly string[]): string {
+  return `{"data":[${itemsJson.join(',')}]}`;
+}
+
 /** A refusal the client shows to the user; the message is translated when it is sent. */
 export class HttpError extends Error {
   readonly status: number;

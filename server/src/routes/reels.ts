@@ -2,7 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { appDb } from '../domain/points/tables.ts';
 import { FeedCache } from '../domain/reels/feed-cache.ts';
-import { feedPage, type FeedPageCache } from '../domain/reels/feed-page.ts';
+import { feedPageJson, type FeedPageCache } from '../domain/reels/feed-page.ts';
 import { normalizeRandomKey } from '../domain/reels/feed-order.ts';
 import { companyJson, reelJson } from '../domain/reels/reel-json.ts';
 import {
@@ -12,6 +12,7 @@ import {
   searchReels,
 } from '../domain/reels/reel-queries.ts';
 import { HttpError, ok } from '../http/envelope.ts';
+import { publicBase } from '../http/public-url.ts';
 import reelBenchRoutes from './reels-bench.ts';
 import { IdText, PageFields, idOf, paging } from './reels-schemas.ts';
 
@@ -47,13 +48,13 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: Static<typeof FeedQuery> }>(
     '/reels',
     { ...viewer, schema: { querystring: FeedQuery } },
-    async (request) => {
+    async (request, reply) => {
       const query = request.query;
       const filter = query.filter_by ?? query.type ?? 'all';
       if (filter === 'company' && query.company_id === undefined) {
         throw new HttpError(422, 'invalidField', { field: 'company_id' });
       }
-      const rows = await feedPage(
+      const json = await feedPageJson(
         db,
         {
           ...paging(query, 10),
@@ -62,9 +63,14 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
           companyId: query.company_id === undefined ? null : idOf(query.company_id),
           viewerId: request.customer?.id ?? null,
         },
+        // reelJson reads only the language and the public address from the request.
+        {
+          key: `${request.lang} ${publicBase(request)}`,
+          reelJson: (row) => reelJson(request, row),
+        },
         feedCache,
       );
-      return ok(rows.map((row) => reelJson(request, row)));
+      return reply.type('application/json; charset=utf-8').send(json);
     },
   );
 

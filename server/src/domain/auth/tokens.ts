@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Db } from '../../db/create-db.ts';
 import type { CustomerRow } from '../../db/database.ts';
+import { PreparedQuery } from '../../db/prepared-query.ts';
 import { nowIso } from '../../time.ts';
 
 export function hashToken(token: string): string {
@@ -45,16 +46,20 @@ export interface Authenticated {
   tokenId: number;
 }
 
-export async function authenticate(db: Db, token: string): Promise<Authenticated | null> {
-  const row = await db
+/** One indexed lookup on every signed-in request, so it is compiled once. */
+const tokenOwner = new PreparedQuery(1, (db: Db, tokenHash: string) =>
+  db
     .selectFrom('access_tokens')
     .innerJoin('customers', 'customers.id', 'access_tokens.customer_id')
     .selectAll('customers')
     .select('access_tokens.id as token_id')
-    .where('access_tokens.token_hash', '=', hashToken(token))
+    .where('access_tokens.token_hash', '=', tokenHash)
     .where('access_tokens.revoked_at', 'is', null)
-    .where('customers.deleted', '=', 0)
-    .executeTakeFirst();
+    .where('customers.deleted', '=', 0),
+);
+
+export async function authenticate(db: Db, token: string): Promise<Authenticated | null> {
+  const row = await tokenOwner.executeTakeFirst(db, hashToken(token));
   if (!row) return null;
   const { token_id: tokenId, ...customer } = row;
   return { customer, tokenId };

@@ -2,7 +2,8 @@ import type { AppDb } from '../points/tables.ts';
 import type { FeedCache } from './feed-cache.ts';
 import { feedRankSql } from './feed-order.ts';
 import type { ReelRow } from './reel-json.ts';
-import { page, reelsWithCompany, withLikes, type Paging } from './reel-queries.ts';
+import { okListJson } from '../../http/envelope.ts';
+import { likedReelIds, page, reelsWithCompany, type Paging } from './reel-queries.ts';
 
 export type FeedFilter = 'all' | 'you' | 'company';
 
@@ -46,13 +47,49 @@ async function sharedFeedPage(
   return page(query, request).execute();
 }
 
-export type FeedPageCache = FeedCache<ReelRow[]>;
+/** A reel of a shared page as JSON text, once as liked and once as not. */
+export interface RenderedReel {
+  id: number;
+  liked: string;
+  notLiked: string;
+}
 
-export async function feedPage(
+/** A shared page kept rendered; most viewers like none of its reels and get `noLikesJson`. */
+export interface RenderedPage {
+  reels: RenderedReel[];
+  noLikesJson: string;
+}
+
+export type FeedPageCache = FeedCache<RenderedPage>;
+
+/**
+ * How reels are shown to this request. Requests with the same `key` (language, public
+ * address) must get the same JSON from `reelJson` for the same row.
+ */
+export interface FeedRenderer {
+  key: string;
+  reelJson(row: ReelRow): unknown;
+}
+
+function render(rows: ReelRow[], renderer: FeedRenderer): RenderedPage {
+  const reels = rows.map((row) => ({
+    id: row.id,
+    liked: JSON.stringify(renderer.reelJson({ ...row, is_liked: 1 })),
+    notLiked: JSON.stringify(renderer.reelJson({ ...row, is_liked: 0 })),
+  }));
+  return { reels, noLikesJson: okListJson(reels.map((reel) => reel.notLiked)) };
+}
+
+/**
+ * The answer to a feed request as JSON text. The shared part is kept rendered, so a request
+ * only looks up its viewer's likes and picks each reel's text.
+ */
+export async function feedPageJson(
   db: AppDb,
   request: FeedRequest,
+  renderer: FeedRenderer,
   cache: FeedPageCache,
-): Promise<ReelRow[]> {
+): Promise<string> {
   const interests =
     request.filter === 'you' && request.viewerId !== null
       ? await interestsOf(db, request.viewerId)
@@ -64,7 +101,16 @@ export async function feedPage(
     interests,
     request.page,
     request.size,
+    renderer.key,
   ]);
-  const rows = await cache.get(key, () => sharedFeedPage(db, request, interests));
-  return withLikes(db, rows, request.viewerId);
+  const { reels, noLikesJson } = await cache.get(key, async () =>
+    render(await sharedFeedPage(db, request, interests), renderer),
+  );
+  const liked = await likedReelIds(
+    db,
+    request.viewerId,
+    reels.map((reel) => reel.id),
+  );
+  if (liked.size === 0) return noLikesJson;
+  return okListJson(reels.map((reel) => (liked.has(reel.id) ? reel.liked : reel.notLiked)));
 }

@@ -1,4 +1,5 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
+import { PreparedQuery } from '../../db/prepared-query.ts';
 import type { AppDatabase, AppDb } from '../points/tables.ts';
 import type { ReelRow } from './reel-json.ts';
 
@@ -52,24 +53,47 @@ export function page<Q extends SelectQueryBuilder<AppDatabase, keyof AppDatabase
   return query.limit(paging.size).offset((paging.page - 1) * paging.size) as Q;
 }
 
-/** The viewer's likes among the given reels, in one query. */
+/** The likes query of every page size, each compiled once: it runs on every feed page. */
+const likesAmong = new Map<number, PreparedQuery<AppDatabase, number[], { reel_id: number }>>();
+
+function likesQueryFor(count: number) {
+  let query = likesAmong.get(count);
+  if (query === undefined) {
+    query = new PreparedQuery(count + 1, (db: AppDb, viewerId: number, ...reelIds: number[]) =>
+      db
+        .selectFrom('reel_likes')
+        .select('reel_id')
+        .where('customer_id', '=', viewerId)
+        .where('reel_id', 'in', reelIds),
+    );
+    likesAmong.set(count, query);
+  }
+  return query;
+}
+
+/** Which of the given reels the viewer likes, in one query. */
+export async function likedReelIds(
+  db: AppDb,
+  viewerId: number | null,
+  reelIds: number[],
+): Promise<Set<number>> {
+  if (viewerId === null || reelIds.length === 0) return new Set();
+  const liked = await likesQueryFor(reelIds.length).execute(db, viewerId, ...reelIds);
+  return new Set(liked.map((row) => row.reel_id));
+}
+
+/** The rows with the viewer's likes filled in. */
 export async function withLikes(
   db: AppDb,
   rows: ReelRow[],
   viewerId: number | null,
 ): Promise<ReelRow[]> {
   if (viewerId === null || rows.length === 0) return rows;
-  const liked = await db
-    .selectFrom('reel_likes')
-    .select('reel_id')
-    .where('customer_id', '=', viewerId)
-    .where(
-      'reel_id',
-      'in',
-      rows.map((row) => row.id),
-    )
-    .execute();
-  const likedIds = new Set(liked.map((row) => row.reel_id));
+  const likedIds = await likedReelIds(
+    db,
+    viewerId,
+    rows.map((row) => row.id),
+  );
   return rows.map((row) => ({ ...row, is_liked: likedIds.has(row.id) ? 1 : 0 }));
 }
 
