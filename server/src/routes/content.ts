@@ -1,5 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
+import type { Selectable } from 'kysely';
+import type { Db } from '../db/create-db.ts';
+import type { Database } from '../db/database.ts';
 import { searchSuggestions } from '../domain/content/suggestions.ts';
 import { ok } from '../http/envelope.ts';
 import type { Lang } from '../http/messages.ts';
@@ -7,6 +10,19 @@ import type { Lang } from '../http/messages.ts';
 const AutoCompleteQuery = Type.Object({ keyword: Type.String({ maxLength: 100 }) });
 
 const localized = (lang: Lang, en: string, ar: string) => (lang === 'ar' ? ar : en);
+
+type ListTable = 'interests' | 'governorates' | 'areas' | 'faqs' | 'report_reasons';
+
+/** A reference list the way its editors ordered it; rows of equal place by age. */
+function inListOrder<T extends ListTable>(db: Db, table: T) {
+  // Kysely cannot order a query over a table still generic; every list table has both columns.
+  return db
+    .selectFrom(table as ListTable)
+    .selectAll()
+    .orderBy('sort_order')
+    .orderBy('id')
+    .execute() as Promise<Selectable<Database[T]>[]>;
+}
 
 const contentRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
@@ -27,12 +43,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/content/categories', async (request) => {
-    const rows = await db
-      .selectFrom('interests')
-      .selectAll()
-      .orderBy('sort_order')
-      .orderBy('id')
-      .execute();
+    const rows = await inListOrder(db, 'interests');
     return ok(
       rows.map((row) => ({ id: row.id, name: localized(request.lang, row.name_en, row.name_ar) })),
     );
@@ -41,8 +52,8 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
   app.get('/content/cities', async (request) => {
     const lang = request.lang;
     const [cities, areas] = await Promise.all([
-      db.selectFrom('governorates').selectAll().orderBy('sort_order').orderBy('id').execute(),
-      db.selectFrom('areas').selectAll().orderBy('sort_order').orderBy('id').execute(),
+      inListOrder(db, 'governorates'),
+      inListOrder(db, 'areas'),
     ]);
     return ok(
       cities.map((city) => ({
@@ -56,12 +67,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/content/FAQs', async (request) => {
-    const rows = await db
-      .selectFrom('faqs')
-      .selectAll()
-      .orderBy('sort_order')
-      .orderBy('id')
-      .execute();
+    const rows = await inListOrder(db, 'faqs');
     return ok(
       rows.map((row) => ({
         id: row.id,
@@ -72,12 +78,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/content/report-reasons', async (request) => {
-    const rows = await db
-      .selectFrom('report_reasons')
-      .selectAll()
-      .orderBy('sort_order')
-      .orderBy('id')
-      .execute();
+    const rows = await inListOrder(db, 'report_reasons');
     return ok(
       rows.map((row) => ({
         id: row.id,
