@@ -9,10 +9,11 @@ import {
   GetPartnersUsecase,
 } from '../../domain/usecases/partner-usecases';
 import { fakeApi } from '../../test-support/fake-api';
+import { ok, recordStates } from '../../test-support/state-trail';
 import { DonationCubit } from './donation-cubit';
 import { DonationInitialState } from './donation-state';
 import { PartnerCubit } from './partner-cubit';
-import { PartnerInitialState, type PartnerState } from './partner-state';
+import { PartnerInitialState } from './partner-state';
 
 /** A partner chain over the fake network; `routes` answers by path without query. */
 function given(routes: Record<string, FakeReply> = {}) {
@@ -27,17 +28,9 @@ function given(routes: Record<string, FakeReply> = {}) {
     new GetOffersUsecase(repository),
     new GetNewOffersUsecase(repository),
   );
-  const states: PartnerState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  const trail = () =>
-    states.map((state) => {
-      const { status, errorCode } = state.baseResponse;
-      return `${state.constructor.name} ${status}${errorCode === null ? '' : ` ${errorCode}`}`;
-    });
-  return { ...world, cubit, states, trail };
+  return { ...world, cubit, ...recordStates(cubit) };
 }
 
-const ok = (data: unknown): FakeReply => ({ status: 200, body: { data } });
 const partners = ok([
   { id: '1', name: 'Cafe', offers: [{ id: 'o1' }] },
   { id: '2', name: 'Books', branches: null },

@@ -1,6 +1,7 @@
 import { appGlobals } from '../../../../core/app-globals';
 import type { FakeReply } from '../../../../core/services/fake-http-adapter';
 import { fakeApi } from '../../../partner/test-support/fake-api';
+import { ok, recordStates } from '../../../partner/test-support/state-trail';
 import { Customer } from '../../../profile/domain/entities/customer';
 import { PointsRemoteDataSourceImp } from '../../data/datasources/remote/points-remote-data-source';
 import { TransferPointsDto, TransferPointsSummaryDto } from '../../data/dto/transfer-points-dto';
@@ -14,7 +15,7 @@ import {
   TransferPointsUsecase,
 } from '../../domain/usecases/points-usecases';
 import { PointsCubit } from './points-cubit';
-import { PointsInitialState, type PointsState } from './points-state';
+import { PointsInitialState } from './points-state';
 
 type Route = Record<string, FakeReply>;
 
@@ -33,17 +34,9 @@ function given(routes: Route = {}) {
     new GetTransactionsUsecase(repository),
     new GetTransactionUsecase(repository),
   );
-  const states: PointsState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  const trail = () =>
-    states.map((state) => {
-      const { status, errorCode } = state.baseResponse;
-      return `${state.constructor.name} ${status}${errorCode === null ? '' : ` ${errorCode}`}`;
-    });
-  return { ...world, cubit, states, trail };
+  return { ...world, cubit, ...recordStates(cubit) };
 }
 
-const ok = (data: unknown): FakeReply => ({ status: 200, body: { data } });
 const balance = (points: number, card = '1234567812345678') => ok({ points, id_card_number: card });
 const transfer = ok({ id: '41', points_before_fees: 50, fees: 5, points_after_fees: 45 });
 
