@@ -60,17 +60,36 @@ describe('PreparedQuery', () => {
     await Promise.all([first.destroy(), second.destroy()]);
   });
 
-  it('given a value that does not become exactly one parameter, when it runs, then it is refused', async () => {
+  it('given a transaction, when the query runs in it, then it sees the rows the transaction wrote', async () => {
+    const db = notesDb([]);
+    await notesOf.execute(db, 'ann', 0); // compiled outside first
+    const inside = await db.transaction().execute(async (trx) => {
+      await trx.insertInto('notes').values({ id: 7, owner: 'ann', body: 'draft' }).execute();
+      return notesOf.execute(trx, 'ann', 0);
+    });
+    assert.deepEqual(inside, [{ id: 7, body: 'draft' }]);
+    await db.destroy();
+  });
+
+  it('given a value the query binds twice, when it runs, then both places get it', async () => {
+    const db = notesDb([
+      { id: 1, owner: 'ann', body: 'ann' },
+      { id: 2, owner: 'ann', body: 'other' },
+    ]);
+    const signed = new PreparedQuery(1, (kysely: Kysely<Notes>, name: string) =>
+      kysely.selectFrom('notes').select('id').where('owner', '=', name).where('body', '=', name),
+    );
+    assert.deepEqual(await signed.execute(db, 'ann'), [{ id: 1 }]);
+    assert.deepEqual(await signed.execute(db, 'bob'), []);
+    await db.destroy();
+  });
+
+  it('given a value that never becomes a parameter, when the query runs, then it is refused', async () => {
     const db = notesDb([]);
     const unused = new PreparedQuery(1, (kysely: Kysely<Notes>, _owner: string) =>
       kysely.selectFrom('notes').select('id'),
     );
-    const twice = new PreparedQuery(1, (kysely: Kysely<Notes>, owner: string) =>
-      kysely.selectFrom('notes').select('id').where('owner', '=', owner).where('body', '=', owner),
-    );
-    for (const query of [unused, twice]) {
-      await assert.rejects(query.execute(db, 'ann'), /bind each value once/);
-    }
+    await assert.rejects(unused.execute(db, 'ann'), /must bind every value/);
     await db.destroy();
   });
 });

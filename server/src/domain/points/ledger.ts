@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../../db/create-db.ts';
+import { PreparedQuery } from '../../db/prepared-query.ts';
 import { nowIso } from '../../time.ts';
 import type { AppDb } from './tables.ts';
 
@@ -31,6 +32,39 @@ export async function credit(
   return row.id;
 }
 
+// Credited on every watched reel, so compiled once.
+const addToBalance = new PreparedQuery(2, (db: AppDb, customerId: number, points: number) =>
+  db
+    .updateTable('customers')
+    .set({ points: sql<number>`points + ${points}` })
+    .where('id', '=', customerId),
+);
+const addToDayGrant = new PreparedQuery(
+  4,
+  (db: AppDb, customerId: number, points: number, at: string, day: string) =>
+    db
+      .insertInto('transactions')
+      .values({
+        customer_id: customerId,
+        transaction_type: 'points_grant',
+        points,
+        meta: '{}',
+        created_at: at,
+        views_count: 1,
+        grant_day: day,
+        points_before_fees: points,
+        points_after_fees: points,
+      })
+      .onConflict((conflict) =>
+        conflict.columns(['customer_id', 'transaction_type', 'grant_day']).doUpdateSet({
+          points: sql<number>`transactions.points + excluded.points`,
+          views_count: sql<number>`transactions.views_count + 1`,
+          points_before_fees: sql<number>`transactions.points_before_fees + excluded.points`,
+          points_after_fees: sql<number>`transactions.points_after_fees + excluded.points`,
+        }),
+      ),
+);
+
 /**
  * Credits watching: all credits of one day add up in the day's one `points_grant` row
  * (the unique key on person, kind and day makes concurrent credits meet in that row).
@@ -41,33 +75,8 @@ export async function creditWatching(
   points: number,
   day: string,
 ): Promise<void> {
-  await trx
-    .updateTable('customers')
-    .set({ points: sql<number>`points + ${points}` })
-    .where('id', '=', customerId)
-    .executeTakeFirstOrThrow();
-  await trx
-    .insertInto('transactions')
-    .values({
-      customer_id: customerId,
-      transaction_type: 'points_grant',
-      points,
-      meta: '{}',
-      created_at: nowIso(),
-      views_count: 1,
-      grant_day: day,
-      points_before_fees: points,
-      points_after_fees: points,
-    })
-    .onConflict((conflict) =>
-      conflict.columns(['customer_id', 'transaction_type', 'grant_day']).doUpdateSet({
-        points: sql<number>`transactions.points + excluded.points`,
-        views_count: sql<number>`transactions.views_count + 1`,
-        points_before_fees: sql<number>`transactions.points_before_fees + excluded.points`,
-        points_after_fees: sql<number>`transactions.points_after_fees + excluded.points`,
-      }),
-    )
-    .execute();
+  await addToBalance.execute(trx, customerId, points);
+  await addToDayGrant.execute(trx, customerId, points, nowIso(), day);
 }
 
 /**

@@ -1,17 +1,36 @@
 import { sql } from 'kysely';
 import { HttpError } from '../../http/envelope.ts';
+import { PreparedQuery } from '../../db/prepared-query.ts';
 import { nowIso } from '../../time.ts';
 import { creditWatching } from '../points/ledger.ts';
 import { runTransaction } from '../points/run-transaction.ts';
 import { creditDay, type PointsRules } from '../points/rules.ts';
 import type { AppDb } from '../points/tables.ts';
 
+// The statements every credited view runs, compiled once.
+const reelFlag = new PreparedQuery(1, (db: AppDb, reelId: number) =>
+  db.selectFrom('reels').select('is_active').where('id', '=', reelId),
+);
+const viewOnce = new PreparedQuery(
+  5,
+  (db: AppDb, reelId: number, customerId: number, day: string, points: number, at: string) =>
+    db
+      .insertInto('reel_views')
+      .values({ reel_id: reelId, customer_id: customerId, view_day: day, points, created_at: at })
+      .onConflict((conflict) =>
+        conflict.columns(['reel_id', 'customer_id', 'view_day']).doNothing(),
+      )
+      .returning('id'),
+);
+const countView = new PreparedQuery(1, (db: AppDb, reelId: number) =>
+  db
+    .updateTable('reels')
+    .set({ total_views: sql<number>`total_views + 1` })
+    .where('id', '=', reelId),
+);
+
 async function activeFlagOf(db: AppDb, reelId: number): Promise<number> {
-  const reel = await db
-    .selectFrom('reels')
-    .select('is_active')
-    .where('id', '=', reelId)
-    .executeTakeFirst();
+  const reel = await reelFlag.executeTakeFirst(db, reelId);
   if (!reel) throw new HttpError(404, 'reelNotFound');
   return reel.is_active;
 }
@@ -31,28 +50,10 @@ export async function creditView(
   const day = creditDay(now, rules);
   const points = rules.viewPoints;
   await runTransaction(db, async (trx) => {
-    const inserted = await trx
-      .insertInto('reel_views')
-      .values({
-        reel_id: reelId,
-        customer_id: customerId,
-        view_day: day,
-        points,
-        created_at: nowIso(),
-      })
-      .onConflict((conflict) =>
-        conflict.columns(['reel_id', 'customer_id', 'view_day']).doNothing(),
-      )
-      .executeTakeFirst();
-    if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0) {
-      throw new HttpError(422, 'reelAlreadyCredited');
-    }
+    const inserted = await viewOnce.execute(trx, reelId, customerId, day, points, nowIso());
+    if (inserted.length === 0) throw new HttpError(422, 'reelAlreadyCredited');
     await creditWatching(trx, customerId, points, day);
-    await trx
-      .updateTable('reels')
-      .set({ total_views: sql<number>`total_views + 1` })
-      .where('id', '=', reelId)
-      .execute();
+    await countView.execute(trx, reelId);
   });
   return points;
 }
