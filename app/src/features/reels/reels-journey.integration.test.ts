@@ -1,7 +1,6 @@
 import { appGlobals } from '../../core/app-globals';
 import { buildSettings } from '../../core/build-settings';
 import type { BaseResponse } from '../../core/entities/base-state';
-import { MemoryKeyValueStore } from '../../core/platform/key-value-store';
 import { FakeSoundPool } from '../../core/platform/sound-fake';
 import {
   installFakeVideoPlayers,
@@ -16,20 +15,9 @@ import {
   type RunningServer,
 } from '../../test-support/reference-server';
 import { Customer } from '../profile/domain/entities/customer';
-import { ReelLocalDataSourceImp } from './data/datasources/local/reel-local-data-source';
-import { ReelRemoteDataSourceImp } from './data/datasources/remote/reel-remote-data-source';
-import { ReelRepositoryImpl } from './data/repositories-imp/reel-repository-impl';
-import {
-  GetReelsUsecase,
-  GetReelUsecase,
-  LikeReelUsecase,
-  ReportReelUsecase,
-  SearchUsecase,
-  ShareReelUsecase,
-  ViewReelUsecase,
-} from './domain/usecases/reel-usecases';
 import { ReelCubit } from './presentation/cubits/reel-cubit';
 import { ViewReelState, type ReelState } from './presentation/cubits/reel-state';
+import { givenReelsChain } from './test-support/reel-fixtures';
 
 async function signIn(api: ApiService, phone: string): Promise<void> {
   await api.post('auth/send-otp-code', { phone });
@@ -62,23 +50,11 @@ function viewOutcome(cubit: ReelCubit): Promise<ViewReelState> {
 }
 
 function reelsChain(api: ApiService) {
-  const store = new MemoryKeyValueStore();
-  const repository = new ReelRepositoryImpl(
-    new ReelRemoteDataSourceImp(api, store),
-    new ReelLocalDataSourceImp(store),
-  );
-  return new ReelCubit(
-    {
-      getReels: new GetReelsUsecase(repository),
-      getReel: new GetReelUsecase(repository),
-      search: new SearchUsecase(repository),
-      viewReel: new ViewReelUsecase(repository),
-      likeReel: new LikeReelUsecase(repository),
-      shareReel: new ShareReelUsecase(repository),
-      reportReel: new ReportReelUsecase(repository),
-    },
-    { soundPool: new FakeSoundPool(), pointsSound: () => 'points.mp3', logEvent: async () => {} },
-  );
+  return givenReelsChain(api, {
+    soundPool: new FakeSoundPool(),
+    pointsSound: () => 'points.mp3',
+    logEvent: async () => {},
+  }).cubit;
 }
 
 describe('earning from the feed against the reference server', () => {

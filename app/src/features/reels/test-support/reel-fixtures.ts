@@ -20,7 +20,7 @@ import {
   ShareReelUsecase,
   ViewReelUsecase,
 } from '../domain/usecases/reel-usecases';
-import { ReelCubit } from '../presentation/cubits/reel-cubit';
+import { ReelCubit, type ReelCubitPlatform } from '../presentation/cubits/reel-cubit';
 import type { ReelState } from '../presentation/cubits/reel-state';
 
 export function companyJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -41,6 +41,34 @@ export function reelJson(id: string, overrides: Record<string, unknown> = {}) {
     company: companyJson(),
     ...overrides,
   };
+}
+
+/**
+ * The reels chain from data sources to state holder over `api`, with a fresh key-value store;
+ * `today` and `random` stand in for the clock's date and the feed's shuffle.
+ */
+export function givenReelsChain(
+  api: ApiService,
+  platform: ReelCubitPlatform,
+  options: { today?: () => string; random?: () => number } = {},
+) {
+  const store = new MemoryKeyValueStore();
+  const remote = new ReelRemoteDataSourceImp(api, store, options.random);
+  const local = new ReelLocalDataSourceImp(store, options.today);
+  const repository = new ReelRepositoryImpl(remote, local);
+  const cubit = new ReelCubit(
+    {
+      getReels: new GetReelsUsecase(repository),
+      getReel: new GetReelUsecase(repository),
+      search: new SearchUsecase(repository),
+      viewReel: new ViewReelUsecase(repository),
+      likeReel: new LikeReelUsecase(repository),
+      shareReel: new ShareReelUsecase(repository),
+      reportReel: new ReportReelUsecase(repository),
+    },
+    platform,
+  );
+  return { store, remote, local, repository, cubit };
 }
 
 /** A hold on the network: requests wait until `open` is called. */
@@ -73,23 +101,11 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
     new NetworkInfoImpl(new FakeConnectivityService()),
     new ResponseCache(),
   );
-  const store = new MemoryKeyValueStore();
-  const remote = new ReelRemoteDataSourceImp(api, store, options.random);
-  const local = new ReelLocalDataSourceImp(store, options.today);
-  const repository = new ReelRepositoryImpl(remote, local);
   const sound = new FakeSoundPool();
   const events: { name: string; params: Record<string, string> }[] = [];
   const analytics = { down: false };
-  const cubit = new ReelCubit(
-    {
-      getReels: new GetReelsUsecase(repository),
-      getReel: new GetReelUsecase(repository),
-      search: new SearchUsecase(repository),
-      viewReel: new ViewReelUsecase(repository),
-      likeReel: new LikeReelUsecase(repository),
-      shareReel: new ShareReelUsecase(repository),
-      reportReel: new ReportReelUsecase(repository),
-    },
+  const { store, remote, local, repository, cubit } = givenReelsChain(
+    api,
     {
       soundPool: sound,
       pointsSound: () => 'points.mp3',
@@ -98,6 +114,7 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
         events.push({ name, params });
       },
     },
+    options,
   );
   const states: ReelState[] = [];
   cubit.subscribe((state) => states.push(state));
