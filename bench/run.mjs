@@ -5,73 +5,34 @@
 //   BENCH_DATABASE_URL=postgres://...   a PostgreSQL database instead (it must be empty)
 //   BENCH_SECONDS=10                    length of each measurement
 //   BENCH_SERVER_ARGS='--cpu-prof'      extra node options for the server process (profiling)
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 
+const { startReferenceServer, DEV_CODE } = createRequire(import.meta.url)(
+  '../scripts/reference-server.cjs',
+);
 const benchDir = dirname(fileURLToPath(import.meta.url));
-const serverDir = join(benchDir, '..', 'server');
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const fixedRate = 1000;
 const feedQuery = 'filter_by=all&page=1&random_key=0.5&size=10';
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 async function startServer() {
-  const port = await freePort();
-  mkdirSync(join(benchDir, '.work'), { recursive: true });
-  const dir = mkdtempSync(join(benchDir, '.work', 'run-'));
   const nodeArgs = (process.env.BENCH_SERVER_ARGS ?? '').split(' ').filter(Boolean);
-  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: {
-      ...process.env,
+  const workDir = join(benchDir, '.work');
+  return startReferenceServer(
+    {
       NODE_ENV: 'development',
       LOG_LEVEL: 'warn',
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      DATABASE_URL: process.env.BENCH_DATABASE_URL ?? `sqlite:${join(dir, 'bench.db')}`,
-      UPLOAD_DIR: join(dir, 'uploads'),
-      WEB_ROOT: join(dir, 'web'),
-      SEED_DEMO: '1',
-      OTP_DEV_CODE: '1234',
+      ...(process.env.BENCH_DATABASE_URL ? { DATABASE_URL: process.env.BENCH_DATABASE_URL } : {}),
+      // A folder that does not exist: the bench serves no web build.
+      WEB_ROOT: join(workDir, 'no-web'),
       OTP_PER_ADDRESS_MAX: '1000000',
       BENCH_ROUTES: '1',
     },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const baseUrl = `http://127.0.0.1:${port}`;
-  for (let tries = 0; tries < 200; tries += 1) {
-    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(`${baseUrl}/health`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  const stop = async () => {
-    if (child.exitCode === null) {
-      await new Promise((resolve) => {
-        child.once('exit', resolve);
-        child.kill('SIGTERM');
-      });
-    }
-    rmSync(dir, { recursive: true, force: true });
-  };
-  return { baseUrl, stop };
+    { nodeArgs, dataParent: workDir, showErrors: true },
+  );
 }
 
 async function post(baseUrl, path, body, token) {
@@ -93,7 +54,7 @@ async function signUp(baseUrl, count) {
       await post(baseUrl, 'auth/send-otp-code', { phone });
       const data = await post(baseUrl, 'auth/verify-account', {
         phone,
-        otp: '1234',
+        otp: DEV_CODE,
         fcm_token: null,
         lang: 'en',
       });

@@ -3,7 +3,7 @@
 // tests (Jest, CommonJS) and the browser journeys (ESM).
 const { spawn } = require('node:child_process');
 const http = require('node:http');
-const { mkdtempSync, rmSync } = require('node:fs');
+const { mkdirSync, mkdtempSync, rmSync } = require('node:fs');
 const { createServer } = require('node:net');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
@@ -46,11 +46,17 @@ async function waitForHealth(baseUrl, child) {
 
 /**
  * @param {Record<string, string>} env extra settings for the server
+ * @param {{ nodeArgs?: string[], dataParent?: string, showErrors?: boolean }} [options]
+ *   node options for the server process (profiling, say); the folder that receives the fresh
+ *   data folder (the system's temporary folder unless given); whether the server's error
+ *   output shows on ours while it runs, instead of only when it fails to start
  * @returns {Promise<{ baseUrl: string, stop(): Promise<void>, restart(env?: Record<string, string>): Promise<void> }>}
  */
-async function startReferenceServer(env = {}) {
+async function startReferenceServer(env = {}, options = {}) {
+  const { nodeArgs = [], dataParent = tmpdir(), showErrors = false } = options;
   const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'plivora-server-'));
+  mkdirSync(dataParent, { recursive: true });
+  const dataDir = mkdtempSync(join(dataParent, 'plivora-server-'));
   const baseUrl = `http://127.0.0.1:${port}`;
   let child;
   let output = '';
@@ -59,7 +65,7 @@ async function startReferenceServer(env = {}) {
     output = '';
     child = spawn(
       process.execPath,
-      ['--import', 'tsx', join(repoRoot, 'server', 'src', 'main.ts')],
+      [...nodeArgs, '--import', 'tsx', join(repoRoot, 'server', 'src', 'main.ts')],
       {
         cwd: join(repoRoot, 'server'),
         env: {
@@ -79,11 +85,11 @@ async function startReferenceServer(env = {}) {
           ...env,
           ...extra,
         },
-        stdio: ['ignore', 'pipe', 'pipe'],
+        stdio: ['ignore', 'pipe', showErrors ? 'inherit' : 'pipe'],
       },
     );
     child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
     try {
       await waitForHealth(baseUrl, child);
     } catch (error) {
