@@ -7,31 +7,12 @@ import {
   DEV_CODE,
   startReferenceServer,
 } from '../../test-support/reference-server';
-import { PartnerRemoteDataSourceImp } from '../partner/data/datasources/remote/partner-remote-data-source';
-import { PartnerRepositoryImpl } from '../partner/data/repositories-imp/partner-repository-impl';
 import type { Offer } from '../partner/domain/entities/offer';
-import {
-  GetNewOffersUsecase,
-  GetOffersUsecase,
-  GetOfferUsecase,
-  GetPartnersUsecase,
-} from '../partner/domain/usecases/partner-usecases';
-import { PartnerCubit } from '../partner/presentation/cubits/partner-cubit';
 import { GetOfferState, type PartnerState } from '../partner/presentation/cubits/partner-state';
 import { Customer } from '../profile/domain/entities/customer';
-import { PointsRemoteDataSourceImp } from './data/datasources/remote/points-remote-data-source';
 import { TransferPointsDto, TransferPointsSummaryDto } from './data/dto/transfer-points-dto';
-import { PointsRepositoryImpl } from './data/repositories-imp/points-repository-impl';
 import type { Transaction } from './domain/entities/transaction';
 import { TransactionType } from './domain/entities/transaction-type';
-import {
-  GetMyPointsUsecase,
-  GetTransactionsUsecase,
-  GetTransactionUsecase,
-  GetTransferPointsSummaryUsecase,
-  TransferPointsUsecase,
-} from './domain/usecases/points-usecases';
-import { PointsCubit } from './presentation/cubits/points-cubit';
 import {
   GetMyPointsState,
   GetTransactionsState,
@@ -40,6 +21,8 @@ import {
   type PointsState,
   TransferPointsState,
 } from './presentation/cubits/points-state';
+import { partnerCubitOver } from '../partner/test-support/partner-chain';
+import { pointsCubitOver } from './test-support/points-chain';
 
 jest.setTimeout(60_000);
 
@@ -83,25 +66,12 @@ function recorded<S>(cubit: { subscribe(listener: (state: S) => void): () => voi
 }
 
 function pointsCubit() {
-  const repository = new PointsRepositoryImpl(new PointsRemoteDataSourceImp(api));
-  const cubit = new PointsCubit(
-    new GetMyPointsUsecase(repository),
-    new TransferPointsUsecase(repository),
-    new GetTransferPointsSummaryUsecase(repository),
-    new GetTransactionsUsecase(repository),
-    new GetTransactionUsecase(repository),
-  );
+  const cubit = pointsCubitOver(api);
   return { cubit, ...recorded<PointsState>(cubit) };
 }
 
 function partnerCubit() {
-  const repository = new PartnerRepositoryImpl(new PartnerRemoteDataSourceImp(api));
-  const cubit = new PartnerCubit(
-    new GetPartnersUsecase(repository),
-    new GetOfferUsecase(repository),
-    new GetOffersUsecase(repository),
-    new GetNewOffersUsecase(repository),
-  );
+  const cubit = partnerCubitOver(api);
   return { cubit, ...recorded<PartnerState>(cubit) };
 }
 

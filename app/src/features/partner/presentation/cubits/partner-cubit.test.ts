@@ -1,19 +1,12 @@
 import type { FakeReply } from '../../../../core/services/fake-http-adapter';
-import { PartnerRemoteDataSourceImp } from '../../data/datasources/remote/partner-remote-data-source';
-import { PartnerRepositoryImpl } from '../../data/repositories-imp/partner-repository-impl';
 import { Offer } from '../../domain/entities/offer';
-import {
-  GetNewOffersUsecase,
-  GetOffersUsecase,
-  GetOfferUsecase,
-  GetPartnersUsecase,
-} from '../../domain/usecases/partner-usecases';
 import { fakeApi } from '../../test-support/fake-api';
 import { ok, recordStates } from '../../test-support/state-trail';
 import { DonationCubit } from './donation-cubit';
 import { DonationInitialState } from './donation-state';
 import { PartnerCubit } from './partner-cubit';
 import { PartnerInitialState } from './partner-state';
+import { partnerCubitOver } from '../../test-support/partner-chain';
 
 /** A partner chain over the fake network; `routes` answers by path without query. */
 function given(routes: Record<string, FakeReply> = {}) {
@@ -21,13 +14,7 @@ function given(routes: Record<string, FakeReply> = {}) {
   world.http.reply(
     (config) => routes[(config.url ?? '').split('?')[0]] ?? { status: 200, body: { data: [] } },
   );
-  const repository = new PartnerRepositoryImpl(new PartnerRemoteDataSourceImp(world.api));
-  const cubit = new PartnerCubit(
-    new GetPartnersUsecase(repository),
-    new GetOfferUsecase(repository),
-    new GetOffersUsecase(repository),
-    new GetNewOffersUsecase(repository),
-  );
+  const cubit = partnerCubitOver(world.api);
   return { ...world, cubit, ...recordStates(cubit) };
 }
 

@@ -3,19 +3,11 @@ import type { FakeReply } from '../../../../core/services/fake-http-adapter';
 import { fakeApi } from '../../../partner/test-support/fake-api';
 import { ok, recordStates } from '../../../partner/test-support/state-trail';
 import { Customer } from '../../../profile/domain/entities/customer';
-import { PointsRemoteDataSourceImp } from '../../data/datasources/remote/points-remote-data-source';
 import { TransferPointsDto, TransferPointsSummaryDto } from '../../data/dto/transfer-points-dto';
-import { PointsRepositoryImpl } from '../../data/repositories-imp/points-repository-impl';
 import { Transaction } from '../../domain/entities/transaction';
-import {
-  GetMyPointsUsecase,
-  GetTransactionsUsecase,
-  GetTransactionUsecase,
-  GetTransferPointsSummaryUsecase,
-  TransferPointsUsecase,
-} from '../../domain/usecases/points-usecases';
 import { PointsCubit } from './points-cubit';
 import { PointsInitialState } from './points-state';
+import { pointsCubitOver } from '../../test-support/points-chain';
 
 type Route = Record<string, FakeReply>;
 
@@ -26,14 +18,7 @@ function given(routes: Route = {}) {
     const path = (config.url ?? '').split('?')[0];
     return routes[`${config.method?.toUpperCase()} ${path}`] ?? { status: 404, body: {} };
   });
-  const repository = new PointsRepositoryImpl(new PointsRemoteDataSourceImp(world.api));
-  const cubit = new PointsCubit(
-    new GetMyPointsUsecase(repository),
-    new TransferPointsUsecase(repository),
-    new GetTransferPointsSummaryUsecase(repository),
-    new GetTransactionsUsecase(repository),
-    new GetTransactionUsecase(repository),
-  );
+  const cubit = pointsCubitOver(world.api);
   return { ...world, cubit, ...recordStates(cubit) };
 }
 

@@ -1,0 +1,23 @@
+import type { ApiService } from '../../../core/services/api-service';
+import { PointsRemoteDataSourceImp } from '../data/datasources/remote/points-remote-data-source';
+import { PointsRepositoryImpl } from '../data/repositories-imp/points-repository-impl';
+import {
+  GetMyPointsUsecase,
+  GetTransactionsUsecase,
+  GetTransactionUsecase,
+  GetTransferPointsSummaryUsecase,
+  TransferPointsUsecase,
+} from '../domain/usecases/points-usecases';
+import { PointsCubit } from '../presentation/cubits/points-cubit';
+
+/** The points state holder over the real use cases, repository and data source of `api`. */
+export function pointsCubitOver(api: ApiService): PointsCubit {
+  const repository = new PointsRepositoryImpl(new PointsRemoteDataSourceImp(api));
+  return new PointsCubit(
+    new GetMyPointsUsecase(repository),
+    new TransferPointsUsecase(repository),
+    new GetTransferPointsSummaryUsecase(repository),
+    new GetTransactionsUsecase(repository),
+    new GetTransactionUsecase(repository),
+  );
+}
