@@ -1,29 +1,14 @@
-import assert from 'node:assert/strict';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join, normalize } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhone } from './support/browser.ts';
-import { repoRoot } from './support/paths.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { keepScreenshot, openPhone } from './support/browser.ts';
+import { appText, deviceLocale, languages } from './support/catalogues.ts';
+import { journeySuite } from './support/journey-suite.ts';
 import { DEV_CODE, startReferenceServer, type RunningServer } from './support/reference-server.ts';
-import { ensureWebBuild } from './support/web-build.ts';
-
-type Lang = 'en' | 'ar';
-const languages: Lang[] = ['en', 'ar'];
-const deviceLocale: Record<Lang, string> = { en: 'en-US', ar: 'ar-SY' };
-const webBuildDir = join(repoRoot, 'app', 'dist');
-const catalogues = Object.fromEntries(
-  languages.map((lang) => [
-    lang,
-    JSON.parse(readFileSync(join(repoRoot, 'app/assets/translations', `${lang}.json`), 'utf8')),
-  ]),
-) as Record<Lang, Record<string, string>>;
-
-/** An app text as the person sees it in `lang`, looked up by its English wording. */
-function appText(lang: Lang, english: string): string {
-  return catalogues[lang][english] ?? english;
-}
-const screenTimeout = { timeout: 30_000 };
+import { follow, press, seeHeading, waitLong } from './support/screen.ts';
+import { phoneNumbers } from './support/session.ts';
+import { webBuildDir } from './support/web-build.ts';
 
 async function withServer(
   env: Record<string, string>,
@@ -35,12 +20,6 @@ async function withServer(
   } finally {
     await server.stop();
   }
-}
-
-async function showsHeader(page: Page, lang: Lang, english: string): Promise<void> {
-  const header = page.getByRole('heading', { name: appText(lang, english) });
-  await header.waitFor(screenTimeout);
-  assert.ok(await header.isVisible());
 }
 
 /**
@@ -58,23 +37,15 @@ async function serveAppFromDisk(page: Page, baseUrl: string): Promise<void> {
 }
 
 describe('start gate against the reference server', () => {
-  let browser: Browser;
-
-  before(async () => {
-    ensureWebBuild();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
+  const suite = journeySuite({ sharedServer: false });
+  const newPhone = phoneNumbers('0912');
 
   it('shows the maintenance screen while the server stops the app, even with a forced update', async () => {
     await withServer({ DEMO_APP_SETTINGS: '{"stop_app":"true","max":"1.0.2"}' }, async (server) => {
       for (const lang of languages) {
-        const page = await openPhone(browser, server.baseUrl, deviceLocale[lang]);
-        await showsHeader(page, lang, "We'll Be Right Back!");
-        await page.getByTestId('app-maintenance-screen').waitFor();
+        const page = await openPhone(suite.browser, server.baseUrl, { locale: deviceLocale[lang] });
+        await seeHeading(page, lang, "We'll Be Right Back!");
+        await page.getByTestId('app-maintenance-screen').waitFor(waitLong);
         await keepScreenshot(page, `gate-maintenance-${lang}`);
         await page.context().close();
       }
@@ -84,12 +55,14 @@ describe('start gate against the reference server', () => {
   it('shows the update screen when this version is above the allowed range', async () => {
     await withServer({ DEMO_APP_SETTINGS: '{"max":"1.0.2"}' }, async (server) => {
       for (const lang of languages) {
-        const page = await openPhone(browser, server.baseUrl, deviceLocale[lang]);
-        await showsHeader(page, lang, 'Update Required');
-        const download = page.getByRole('button', { name: appText(lang, 'Download Now') });
-        const direct = page.getByRole('link', { name: appText(lang, 'Direct Apk Link') });
-        assert.ok(await download.isVisible());
-        assert.ok(await direct.isVisible());
+        const page = await openPhone(suite.browser, server.baseUrl, { locale: deviceLocale[lang] });
+        await seeHeading(page, lang, 'Update Required');
+        await page
+          .getByRole('button', { name: appText(lang, 'Download Now'), exact: true })
+          .waitFor(waitLong);
+        await page
+          .getByRole('link', { name: appText(lang, 'Direct Apk Link'), exact: true })
+          .waitFor(waitLong);
         await keepScreenshot(page, `gate-force-update-${lang}`);
         await page.context().close();
       }
@@ -98,48 +71,41 @@ describe('start gate against the reference server', () => {
 
   it('offers a retry while the server is down and reaches onboarding once it is up', async () => {
     for (const lang of languages) {
-      const server = await startReferenceServer();
-      try {
+      await withServer({}, async (server) => {
         await server.stop();
-        const page = await openPhone(browser, 'about:blank', deviceLocale[lang]);
-        await serveAppFromDisk(page, server.baseUrl);
-        await page.goto(server.baseUrl);
-        await page.getByTestId('connection-screen').waitFor(screenTimeout);
+        const page = await openPhone(suite.browser, server.baseUrl, {
+          locale: deviceLocale[lang],
+          prepare: (opened) => serveAppFromDisk(opened, server.baseUrl),
+        });
+        await page.getByTestId('connection-screen').waitFor(waitLong);
         await keepScreenshot(page, `gate-connection-${lang}`);
         await server.restart();
-        await page.getByRole('button', { name: appText(lang, 'Try Again') }).click();
-        await page.getByTestId('onboarding-screens').waitFor(screenTimeout);
+        await press(page, lang, 'Try Again');
+        await page.getByTestId('onboarding-screens').waitFor(waitLong);
         await keepScreenshot(page, `gate-onboarding-after-retry-${lang}`);
         await page.context().close();
-      } finally {
-        await server.stop();
-      }
+      });
     }
   });
 
   it('sends a guest who has verified before to get started', async () => {
     await withServer({}, async (server) => {
-      for (const [index, lang] of languages.entries()) {
+      for (const lang of languages) {
         // given a verification on this device, in one tab
-        const first = await openPhone(browser, server.baseUrl, deviceLocale[lang]);
-        await first.getByRole('link', { name: appText(lang, 'Skip') }).click(screenTimeout);
-        await first.getByRole('button', { name: appText(lang, 'Get Started') }).click();
-        await first.getByTestId('phone-number-input').fill(`091234567${index}`);
-        await first.getByRole('button', { name: appText(lang, 'Continue') }).click();
-        await first.getByTestId('verification-code-input').waitFor(screenTimeout);
-        await first.getByTestId('verification-code-input').pressSequentially(DEV_CODE);
-        await first.getByTestId('complete-profile-screen').waitFor(screenTimeout);
+        const first = await openPhone(suite.browser, server.baseUrl, {
+          locale: deviceLocale[lang],
+        });
+        await follow(first, lang, 'Skip');
+        await press(first, lang, 'Get Started');
+        await first.getByTestId('phone-number-input').fill(newPhone());
+        await press(first, lang, 'Continue');
+        await first.getByTestId('verification-code-input').pressSequentially(DEV_CODE, waitLong);
+        await first.getByTestId('complete-profile-screen').waitFor(waitLong);
         // when the app starts in a new tab, which holds no session
         const later = await first.context().newPage();
         await later.goto(server.baseUrl);
         // then
-        await later
-          .getByTestId('get-started-screen')
-          .waitFor(screenTimeout)
-          .catch(async (error) => {
-            await keepScreenshot(later, `gate-get-started-returning-failed-${lang}`);
-            throw error;
-          });
+        await later.getByTestId('get-started-screen').waitFor(waitLong);
         await keepScreenshot(later, `gate-get-started-returning-${lang}`);
         await first.context().close();
       }
@@ -150,21 +116,22 @@ describe('start gate against the reference server', () => {
     await withServer({}, async (server) => {
       for (const lang of languages) {
         // given a guest on get started
-        const page = await openPhone(browser, server.baseUrl, deviceLocale[lang]);
-        await page.getByRole('link', { name: appText(lang, 'Skip') }).click(screenTimeout);
+        const page = await openPhone(suite.browser, server.baseUrl, { locale: deviceLocale[lang] });
+        await follow(page, lang, 'Skip');
         // when
-        await page.getByRole('button', { name: appText(lang, 'Continue As A Guest') }).click();
+        await press(page, lang, 'Continue As A Guest');
         // then the home section is shown and marked
-        await page.getByTestId('main-screen').waitFor(screenTimeout);
-        const tab = (english: string) => page.getByRole('tab', { name: appText(lang, english) });
-        assert.equal(await tab('Home').getAttribute('aria-selected'), 'true');
+        await page.getByTestId('main-screen').waitFor(waitLong);
+        const tab = (english: string, selected: boolean) =>
+          page.getByRole('tab', { name: appText(lang, english), selected }).waitFor(waitLong);
+        await tab('Home', true);
         await keepScreenshot(page, `shell-main-home-${lang}`);
         // when the search tab is tapped
-        await tab('Search').click();
+        await page.getByRole('tab', { name: appText(lang, 'Search') }).click();
         // then
-        await showsHeader(page, lang, 'Search');
-        assert.equal(await tab('Search').getAttribute('aria-selected'), 'true');
-        assert.equal(await tab('Home').getAttribute('aria-selected'), 'false');
+        await seeHeading(page, lang, 'Search');
+        await tab('Search', true);
+        await tab('Home', false);
         await keepScreenshot(page, `shell-main-search-${lang}`);
         await page.context().close();
       }

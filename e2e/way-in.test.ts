@@ -1,44 +1,17 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, describe, it, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhone } from './support/browser.ts';
-import { repoRoot } from './support/paths.ts';
-import { DEV_CODE, startReferenceServer, type RunningServer } from './support/reference-server.ts';
-import { ensureWebBuild } from './support/web-build.ts';
-
-type Lang = 'en' | 'ar';
-
-const catalogues: Record<Lang, Record<string, string>> = {
-  en: JSON.parse(readFileSync(join(repoRoot, 'app/assets/translations/en.json'), 'utf8')),
-  ar: JSON.parse(readFileSync(join(repoRoot, 'app/assets/translations/ar.json'), 'utf8')),
-};
-
-const locales: Record<Lang, string> = { en: 'en-US', ar: 'ar-SY' };
-
-/** What the person reads for an English wording, in the journey's language. */
-function text(lang: Lang, english: string): string {
-  return catalogues[lang][english] ?? english;
-}
-
-const waitLong = { timeout: 20_000 };
-
-async function see(page: Page, lang: Lang, english: string): Promise<void> {
-  await page.getByText(text(lang, english), { exact: true }).first().waitFor(waitLong);
-}
-
-async function press(page: Page, lang: Lang, english: string): Promise<void> {
-  await page
-    .getByRole('button', { name: text(lang, english), exact: true })
-    .last()
-    .click();
-}
+import { describe, it, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { keepScreenshot, openPhone } from './support/browser.ts';
+import { appText, deviceLocale, type Lang } from './support/catalogues.ts';
+import { journeySuite } from './support/journey-suite.ts';
+import { DEV_CODE } from './support/reference-server.ts';
+import { follow, press, see, waitLong } from './support/screen.ts';
+import { phoneNumbers } from './support/session.ts';
 
 /** Picks a name from one of the searchable drop-down lists. */
 async function choose(page: Page, dropdown: string, name: string): Promise<void> {
-  await page.getByTestId(dropdown).click();
-  await page.getByText(name, { exact: true }).last().click();
+  await page.getByTestId(dropdown).click(waitLong);
+  await page.getByText(name, { exact: true }).last().click(waitLong);
 }
 
 async function expectRightToLeft(page: Page, lang: Lang): Promise<void> {
@@ -82,7 +55,7 @@ async function completeProfile(page: Page, lang: Lang): Promise<void> {
   await press(page, lang, 'Continue');
 
   await see(page, lang, 'Choose your gender so we can showcase content tailored for you');
-  await page.getByRole('radio', { name: text(lang, 'Female') }).click();
+  await page.getByRole('radio', { name: appText(lang, 'Female') }).click(waitLong);
   await keepScreenshot(page, `way-in-${lang}-gender`);
   await press(page, lang, 'Continue');
 
@@ -92,8 +65,8 @@ async function completeProfile(page: Page, lang: Lang): Promise<void> {
   await press(page, lang, 'Continue');
 
   await see(page, lang, 'Choose Your Interest');
-  await page.getByRole('checkbox', { name: lang === 'ar' ? 'رياضة' : 'Sports' }).click();
-  await page.getByRole('checkbox', { name: lang === 'ar' ? 'سفر' : 'Travel' }).click();
+  await page.getByRole('checkbox', { name: lang === 'ar' ? 'رياضة' : 'Sports' }).click(waitLong);
+  await page.getByRole('checkbox', { name: lang === 'ar' ? 'سفر' : 'Travel' }).click(waitLong);
   await keepScreenshot(page, `way-in-${lang}-interests`);
   await press(page, lang, 'Continue');
 }
@@ -101,16 +74,16 @@ async function completeProfile(page: Page, lang: Lang): Promise<void> {
 async function expectMainScreen(page: Page, lang: Lang): Promise<void> {
   await page.getByTestId('main-tab-0').waitFor(waitLong);
   // No way back to the way in: the way-in screens are gone, back arrows included.
-  assert.equal(await page.getByText(text(lang, 'Choose Your Interest')).count(), 0);
+  assert.equal(await page.getByText(appText(lang, 'Choose Your Interest')).count(), 0);
   assert.equal(await page.getByTestId('back-button').count(), 0);
 }
 
 /** The new account's gift, announced over the main screen and closed with "Continue". */
 async function expectJoiningGift(t: TestContext, page: Page, lang: Lang): Promise<void> {
   await t.test('the joining gift is announced over the main screen', async () => {
-    await page.getByTestId('first-gift-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('first-gift-dialog').waitFor(waitLong);
     // One line carries the greeting, the amount and this wording.
-    await page.getByText(text(lang, 'Points Just for Joining Us')).first().waitFor(waitLong);
+    await page.getByText(appText(lang, 'Points Just for Joining Us')).first().waitFor(waitLong);
     await keepScreenshot(page, `way-in-${lang}-joining-gift`);
     await press(page, lang, 'Continue');
     await page.getByTestId('first-gift-dialog').waitFor({ state: 'detached', ...waitLong });
@@ -119,26 +92,15 @@ async function expectJoiningGift(t: TestContext, page: Page, lang: Lang): Promis
 }
 
 describe('the way in', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    ensureWebBuild();
-    server = await startReferenceServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const suite = journeySuite();
+  const newPhone = phoneNumbers('0933');
 
   it('a fresh install signs up with a copied code, completes the profile and lands on the main screen', async (t) => {
-    const page = await openPhone(browser, server.baseUrl, locales.en);
+    const page = await openPhone(suite.browser, suite.server.baseUrl, { locale: deviceLocale.en });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: server.baseUrl,
+      origin: suite.server.baseUrl,
     });
-    await reachCodeScreen(page, 'en', '0933100001');
+    await reachCodeScreen(page, 'en', newPhone());
     await keepScreenshot(page, 'way-in-en-code');
 
     // The code screen looks at the clipboard when it gains focus, and never empties it.
@@ -153,9 +115,8 @@ describe('the way in', () => {
   });
 
   it('"Continue As A Guest" reaches the main screen without an account', async () => {
-    const page = await openPhone(browser, server.baseUrl, locales.en);
-    await see(page, 'en', 'Skip');
-    await page.getByRole('link', { name: 'Skip' }).click();
+    const page = await openPhone(suite.browser, suite.server.baseUrl, { locale: deviceLocale.en });
+    await follow(page, 'en', 'Skip');
     await press(page, 'en', 'Continue As A Guest');
     await page.getByTestId('main-tab-0').waitFor(waitLong);
     await expectRightToLeft(page, 'en');
@@ -164,8 +125,8 @@ describe('the way in', () => {
   });
 
   it('the whole way in reads in Arabic, right to left', async (t) => {
-    const page = await openPhone(browser, server.baseUrl, locales.ar);
-    await reachCodeScreen(page, 'ar', '0933100002');
+    const page = await openPhone(suite.browser, suite.server.baseUrl, { locale: deviceLocale.ar });
+    await reachCodeScreen(page, 'ar', newPhone());
     await keepScreenshot(page, 'way-in-ar-code');
     await page.getByTestId('verification-code-input').fill(DEV_CODE);
     await completeProfile(page, 'ar');

@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { artifactsDir } from './paths.ts';
+import { startSignedIn } from './session.ts';
 
 /** Chromium from the CHROMIUM_PATH setting, else the first chromium on PATH. */
 function chromiumPath(): string {
@@ -33,8 +34,43 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page; `locale` drives the device language the app sees at start. */
-export async function openPhone(browser: Browser, url: string, locale = 'en-US'): Promise<Page> {
+export type PhoneOptions = {
+  /** The device language the app sees at start. */
+  locale?: string;
+  /** Starts the app signed in with this token. */
+  token?: string;
+  /** Runs before the first navigation: init scripts, routes. */
+  prepare?: (page: Page) => Promise<void>;
+};
+
+const journals = new WeakMap<BrowserContext, string[]>();
+
+/** What went wrong in the context's pages so far: page errors, console errors, failed calls. */
+export function journalOf(context: BrowserContext): readonly string[] {
+  return journals.get(context) ?? [];
+}
+
+function keepJournal(context: BrowserContext): void {
+  const journal: string[] = [];
+  journals.set(context, journal);
+  context.on('weberror', (error) => journal.push(`page error: ${error.error().message}`));
+  context.on('console', (message) => {
+    if (message.type() === 'error') journal.push(`console: ${message.text()}`);
+  });
+  context.on('response', (response) => {
+    if (response.status() >= 400) journal.push(`${response.status()} ${response.url()}`);
+  });
+  context.on('requestfailed', (request) => {
+    journal.push(`failed ${request.url()}: ${request.failure()?.errorText ?? ''}`);
+  });
+}
+
+/** A phone-sized page in a context of its own, opened at `url`. */
+export async function openPhone(
+  browser: Browser,
+  url: string,
+  { locale = 'en-US', token, prepare }: PhoneOptions = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -42,7 +78,10 @@ export async function openPhone(browser: Browser, url: string, locale = 'en-US')
     isMobile: true,
     hasTouch: true,
   });
+  keepJournal(context);
+  if (token) await startSignedIn(context, token);
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(url);
   return page;
 }

@@ -1,77 +1,79 @@
 import type { BrowserContext } from 'playwright-core';
 import { DEV_CODE } from './reference-server.ts';
 
-type Answer = { status: number; body: { data?: Record<string, unknown> } };
-
-async function call(
+/** Calls the reference server's API directly; answers the envelope's `data` or throws. */
+export async function api<T>(
   baseUrl: string,
   method: 'GET' | 'POST',
   path: string,
-  token = '',
-  body?: unknown,
-): Promise<Answer> {
+  { body, token }: { body?: unknown; token?: string } = {},
+): Promise<T> {
   const response = await fetch(`${baseUrl}/api/${path}`, {
     method,
     headers: {
-      Authorization: `Bearer ${token}`,
-      'Accept-Language': 'en',
-      'Content-Type': 'application/json',
+      'accept-language': 'en',
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, body: (await response.json()) as Answer['body'] };
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
 }
 
-async function expectOk(answer: Promise<Answer>, what: string): Promise<Answer> {
-  const settled = await answer;
-  if (settled.status !== 200) throw new Error(`${what} answered ${settled.status}`);
-  return settled;
+/**
+ * Fresh phone numbers, one per call. Every sign-up in a suite needs its own number: the
+ * server keeps accounts and credits for the whole suite.
+ */
+export function phoneNumbers(prefix: string): () => string {
+  let next = 0;
+  return () => `${prefix}${String((next += 1)).padStart(10 - prefix.length, '0')}`;
 }
 
 /** Signs a phone number in through the API with the development code; returns the token. */
 export async function signInThroughApi(baseUrl: string, phone: string): Promise<string> {
-  await expectOk(call(baseUrl, 'POST', 'auth/send-otp-code', '', { phone }), 'send-otp-code');
-  const verified = await expectOk(
-    call(baseUrl, 'POST', 'auth/verify-account', '', {
-      phone,
-      otp: DEV_CODE,
-      fcm_token: null,
-      lang: 'en',
-    }),
-    'verify-account',
-  );
-  return String(verified.body.data?.access_token);
+  await api(baseUrl, 'POST', 'auth/send-otp-code', { body: { phone } });
+  const verified = await api<{ access_token: string }>(baseUrl, 'POST', 'auth/verify-account', {
+    body: { phone, otp: DEV_CODE },
+  });
+  return verified.access_token;
 }
 
-/** A signed-in person whose profile is complete, so the app opens on the main screen. */
+/** A person with a completed profile, as the way-in screens leave one; returns the token. */
 export async function completedAccount(baseUrl: string, phone: string): Promise<string> {
   const token = await signInThroughApi(baseUrl, phone);
-  await expectOk(
-    call(baseUrl, 'POST', 'profile', token, {
-      first_name: 'Lina',
-      last_name: 'Haddad',
-      governorate_id: 1,
-      area_id: 1,
-      gender: 'female',
-      dob: '02/03/1999',
-      categories: [1, 2],
-    }),
-    'profile',
+  const [city] = await api<{ id: number; areas: { id: number }[] }[]>(
+    baseUrl,
+    'GET',
+    'content/cities',
   );
+  const [interest] = await api<{ id: number }[]>(baseUrl, 'GET', 'content/categories');
+  await api(baseUrl, 'POST', 'profile', {
+    token,
+    body: {
+      first_name: 'Rana',
+      last_name: 'Haddad',
+      gender: 'female',
+      dob: '31/01/2000',
+      governorate_id: city.id,
+      area_id: city.areas[0].id,
+      categories: [interest.id],
+    },
+  });
   return token;
 }
 
 export async function balanceOf(baseUrl: string, token: string): Promise<number> {
-  const answer = await expectOk(call(baseUrl, 'GET', 'profile/my-points', token), 'my-points');
-  return Number(answer.body.data?.points);
+  return (await api<{ points: number }>(baseUrl, 'GET', 'profile/my-points', { token })).points;
 }
 
-/**
- * Makes every page of the context start as a returning, signed-in person: the token where the
- * web build's protected store keeps it, and the first start already behind it.
- */
+/** Makes every page of the context start signed in: the token where the web build keeps it. */
 export async function startSignedIn(context: BrowserContext, token: string): Promise<void> {
   await context.addInitScript((value) => {
-    window.sessionStorage.setItem('access_token', value);
+    try {
+      window.sessionStorage.setItem('access_token', value);
+    } catch {
+      // A frame of an opaque origin has no storage, and no session to start.
+    }
   }, token);
 }

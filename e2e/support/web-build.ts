@@ -1,2 +1,2 @@
 // The journeys run against the same web build that `npm start` serves.
-export { ensureWebBuild } from '../../scripts/web-build.mjs';
+export { ensureWebBuild, webBuildDir } from '../../scripts/web-build.mjs';

@@ -1,0 +1,69 @@
+import { after, afterEach, before, beforeEach } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { journalOf, keepScreenshot, launchBrowser } from './browser.ts';
+import { startReferenceServer, type RunningServer } from './reference-server.ts';
+import { ensureWebBuild } from './web-build.ts';
+
+export type JourneySuite = {
+  readonly browser: Browser;
+  /** The suite's one reference server; absent when the suite starts servers of its own. */
+  readonly server: RunningServer;
+};
+
+const fileName = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
+
+/**
+ * Registers the suite's hooks: a fresh web build, one browser and, unless `sharedServer` is
+ * false, one reference server with its own database. After each journey every page still
+ * open is closed; when the journey did not pass, its pages are first kept as screenshots
+ * named after it, to show where it stopped, and what went wrong in them is reported.
+ */
+export function journeySuite({ sharedServer = true } = {}): JourneySuite {
+  let browser: Browser | undefined;
+  let server: RunningServer | undefined;
+
+  before(async () => {
+    ensureWebBuild();
+    if (sharedServer) server = await startReferenceServer();
+    browser = await launchBrowser();
+  });
+
+  // Hooks also run around a journey's own subtests; only the journey's end closes its pages.
+  let depth = 0;
+  beforeEach(() => {
+    depth += 1;
+  });
+
+  afterEach(async (t) => {
+    depth -= 1;
+    if (depth > 0) return;
+    // Older type definitions lack `passed`; a missing answer counts as a failure.
+    const passed = (t as { passed?: boolean }).passed === true;
+    const report = (line: string) => ('diagnostic' in t ? t.diagnostic(line) : console.log(line));
+    for (const context of browser?.contexts() ?? []) {
+      if (!passed) {
+        for (const line of journalOf(context).slice(-40)) report(line);
+        for (const [index, page] of context.pages().entries()) {
+          await keepScreenshot(page, `failed-${fileName(t.name)}-${index}`).catch(() => {});
+        }
+      }
+      await context.close();
+    }
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  return {
+    get browser() {
+      if (!browser) throw new Error('The browser starts in the suite’s before hook');
+      return browser;
+    },
+    get server() {
+      if (!server) throw new Error('This suite has no shared reference server');
+      return server;
+    },
+  };
+}
