@@ -1,77 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openPhone } from './support/browser.ts';
-import { DEV_CODE, startReferenceServer, type RunningServer } from './support/reference-server.ts';
-import { ensureWebBuild } from './support/web-build.ts';
+import { describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { keepScreenshot, openPhone } from './support/browser.ts';
+import { journeySuite } from './support/journey-suite.ts';
+import { follow, press, waitLong } from './support/screen.ts';
+import { api, balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
 
-const waitLong = { timeout: 30_000 };
-
-type Session = { token: string };
 type FeedReel = { id: string; caption: string | null };
-
-async function api<T>(
-  baseUrl: string,
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<T> {
-  const response = await fetch(`${baseUrl}/api/${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await response.json()) as { data: T };
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
-  return json.data;
-}
-
-/** A person signed up through the API with a completed profile, as the way-in screens leave it. */
-async function signUp(baseUrl: string, phone: string): Promise<Session> {
-  await api(baseUrl, 'POST', 'auth/send-otp-code', { phone });
-  const verified = await api<{ access_token: string }>(baseUrl, 'POST', 'auth/verify-account', {
-    phone,
-    otp: DEV_CODE,
-  });
-  const token = verified.access_token;
-  const [city] = await api<{ id: number; areas: { id: number }[] }[]>(
-    baseUrl,
-    'GET',
-    'content/cities',
-  );
-  const [interest] = await api<{ id: number }[]>(baseUrl, 'GET', 'content/categories');
-  await api(
-    baseUrl,
-    'POST',
-    'profile',
-    {
-      first_name: 'Rana',
-      last_name: 'Haddad',
-      gender: 'female',
-      dob: '31/01/2000',
-      governorate_id: city.id,
-      area_id: city.areas[0].id,
-      categories: [interest.id],
-    },
-    token,
-  );
-  return { token };
-}
-
-async function balance(baseUrl: string, session: Session): Promise<number> {
-  const data = await api<{ points: number }>(
-    baseUrl,
-    'GET',
-    'profile/my-points',
-    undefined,
-    session.token,
-  );
-  return data.points;
-}
 
 /** Counts every `ended` of a video in the page; media events do not bubble, so capture them. */
 async function countEndings(page: Page): Promise<void> {
@@ -85,17 +20,11 @@ async function countEndings(page: Page): Promise<void> {
 const endings = (page: Page) =>
   page.evaluate(() => (window as unknown as { endings: number }).endings);
 
-async function openFeed(browser: Browser, baseUrl: string, session: Session | null, path = '/') {
-  const page = await openPhone(browser, 'about:blank');
-  if (session) {
-    await page.addInitScript(
-      (token) => sessionStorage.setItem('access_token', token),
-      session.token,
-    );
-  }
-  await countEndings(page);
-  await page.goto(`${baseUrl}${path}`);
-  return page;
+async function openFeed(browser: Browser, baseUrl: string, token: string | null, path = '/') {
+  return openPhone(browser, `${baseUrl}${path}`, {
+    token: token ?? undefined,
+    prepare: countEndings,
+  });
 }
 
 /** The video elements that hold a source, and how many of them play. */
@@ -106,12 +35,46 @@ function videosInPage(page: Page) {
   });
 }
 
-async function waitForPlayingVideo(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0),
-    undefined,
+/**
+ * The reel the feed has settled on, once it plays more than `from` seconds in. Another reel's
+ * video still playing while the feed moves does not count.
+ */
+async function currentReel(page: Page, from = 0): Promise<Locator> {
+  const settled = await page.waitForFunction(
+    (seconds) => {
+      const pager = [...document.querySelectorAll('[data-testid="reels-pager"]')].find(
+        (element) => element.clientHeight > 0,
+      );
+      if (!pager) return null;
+      const top = pager.getBoundingClientRect().top;
+      const current = [...pager.querySelectorAll<HTMLElement>('[data-testid^="reel-"]')].find(
+        (element) => {
+          const box = element.getBoundingClientRect();
+          return Math.abs(box.top - top) < 2 && box.height >= pager.clientHeight - 2;
+        },
+      );
+      const playing = [...(current?.querySelectorAll('video') ?? [])].some(
+        (video) => !video.paused && video.currentTime > seconds,
+      );
+      return playing ? current?.dataset.testid : null;
+    },
+    from,
     waitLong,
   );
+  return page.getByTestId(String(await settled.jsonValue()));
+}
+
+/**
+ * Swipes on until the current reel earns points. The feed's order is shuffled anew for every
+ * start, so the first reel may be one that earns nothing.
+ */
+async function reachEarningReel(page: Page): Promise<Locator> {
+  for (let swiped = 0; swiped < 10; swiped += 1) {
+    const reel = await currentReel(page);
+    if ((await reel.getByText('No Points Video', { exact: true }).count()) === 0) return reel;
+    await swipe(page, 1);
+  }
+  throw new Error('No reel that earns points among the first ten of the feed');
 }
 
 /** Moves the feed by whole pages, as a swipe settles. */
@@ -130,151 +93,137 @@ async function visibleCaption(page: Page, reel: FeedReel): Promise<void> {
 }
 
 describe('the reels feed', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  let phoneSuffix = 10;
-  const newPhone = () => `09${String(40000000 + (phoneSuffix += 1))}`;
-
-  before(async () => {
-    ensureWebBuild();
-    server = await startReferenceServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const suite = journeySuite();
+  const newPhone = phoneNumbers('0940');
+  const baseUrl = () => suite.server.baseUrl;
+  // A reel plays to its end within this; the server's demo reels are a few seconds long.
+  const waitForReelEnd = { timeout: 60_000 };
 
   it('credits a reel watched to its end: gift, "+50", a higher balance; the same reel then loops without a gift', async () => {
     // given
-    const session = await signUp(server.baseUrl, newPhone());
-    const before = await balance(server.baseUrl, session);
-    const page = await openFeed(browser, server.baseUrl, session);
-    await waitForPlayingVideo(page);
+    const token = await completedAccount(baseUrl(), newPhone());
+    const before = await balanceOf(baseUrl(), token);
+    const page = await openFeed(suite.browser, baseUrl(), token);
+    const earning = await reachEarningReel(page);
     await keepScreenshot(page, 'reels-feed');
-    const credited = page.waitForResponse(
-      (response) => response.url().includes('/api/reels/interaction'),
-      { timeout: 40_000 },
-    );
     // when the reel plays to its end
     const gift = page.getByRole('button', { name: 'Gift', exact: true });
-    await gift.waitFor({ timeout: 40_000 });
+    const [credited] = await Promise.all([
+      page.waitForResponse(
+        (response) => response.url().includes('/api/reels/interaction'),
+        waitForReelEnd,
+      ),
+      gift.waitFor(waitForReelEnd),
+    ]);
     await keepScreenshot(page, 'reels-gift');
-    const creditedPoints = ((await (await credited).json()) as { data: { points: number } }).data
-      .points;
+    const creditedPoints = ((await credited.json()) as { data: { points: number } }).data.points;
     await gift.click();
     // then
-    await page.getByText('+50', { exact: true }).waitFor(waitLong);
+    const points = page.getByText('+50', { exact: true });
+    await points.waitFor(waitLong);
     await keepScreenshot(page, 'reels-points');
-    await page.getByText('+50', { exact: true }).waitFor({ state: 'hidden', timeout: 10_000 });
-    assert.equal(await balance(server.baseUrl, session), before + creditedPoints);
+    await points.waitFor({ state: 'hidden', ...waitLong });
     assert.ok(creditedPoints > 0);
+    assert.equal(await balanceOf(baseUrl(), token), before + creditedPoints);
 
     // when the same reel ends again the same day
-    const endedSoFar = await endings(page);
     let interactions = 0;
     page.on('request', (request) => {
       if (request.url().includes('/api/reels/interaction')) interactions += 1;
     });
+    const endedSoFar = await endings(page);
     await page.waitForFunction(
       (count) => (window as unknown as { endings: number }).endings > count,
       endedSoFar,
-      {
-        timeout: 40_000,
-      },
+      waitForReelEnd,
     );
-    await waitForPlayingVideo(page);
-    // then it plays again from its start, with no gift and no second credit
+    // then it plays again from its start, well past the check that follows an ending, with
+    // no gift and no second credit
+    const replaying = await currentReel(page, 1);
+    assert.equal(
+      await replaying.getAttribute('data-testid'),
+      await earning.getAttribute('data-testid'),
+    );
     assert.equal(await gift.count(), 0);
     assert.equal(interactions, 0);
-    assert.equal(await balance(server.baseUrl, session), before + creditedPoints);
-    await page.close();
+    assert.equal(await balanceOf(baseUrl(), token), before + creditedPoints);
   });
 
   it("invites a guest to sign up when the guest's reel ends", async () => {
     // given
-    const page = await openFeed(browser, server.baseUrl, null);
-    await page.getByText('Skip', { exact: true }).click(waitLong);
-    await page.getByText('Continue As A Guest', { exact: true }).click(waitLong);
-    await waitForPlayingVideo(page);
+    const page = await openFeed(suite.browser, baseUrl(), null);
+    await follow(page, 'en', 'Skip');
+    await press(page, 'en', 'Continue As A Guest');
+    await currentReel(page);
     // when the reel plays to its end
-    await page.getByText('Join Us Today!', { exact: true }).waitFor({ timeout: 40_000 });
+    await page.getByText('Join Us Today!', { exact: true }).waitFor(waitForReelEnd);
     // then the reel waits paused behind the invitation
-    assert.equal((await videosInPage(page)).playing, 0);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].every((video) => video.paused),
+      undefined,
+      waitLong,
+    );
     await keepScreenshot(page, 'reels-guest-invitation');
-    await page.close();
   });
 
   it('never keeps more than 4 video elements with a source while swiping through 30 reels', async () => {
     // given
-    const session = await signUp(server.baseUrl, newPhone());
-    const page = await openFeed(browser, server.baseUrl, session);
-    await waitForPlayingVideo(page);
+    const token = await completedAccount(baseUrl(), newPhone());
+    const page = await openFeed(suite.browser, baseUrl(), token);
+    await currentReel(page);
     let most = 0;
     // when
     for (let swiped = 1; swiped <= 30; swiped += 1) {
       await swipe(page, 1);
-      await waitForPlayingVideo(page);
+      await currentReel(page);
       most = Math.max(most, (await videosInPage(page)).withSource);
     }
     // then
     assert.ok(most <= 4, `${most} video elements held a source`);
     assert.equal((await videosInPage(page)).playing, 1);
-    await page.close();
   });
 
   it('pauses the feed when the tabs switch, and the For You feed plays its own reel', async () => {
-    // given
-    const session = await signUp(server.baseUrl, newPhone());
-    const page = await openFeed(browser, server.baseUrl, session);
-    await waitForPlayingVideo(page);
-    const allFeedVideo = await page.evaluate(
-      () => [...document.querySelectorAll('video')].find((v) => !v.paused)?.src,
-    );
+    // given the All feed playing its reel, whose video element the page keeps hold of: both
+    // feeds may hold the same reel, each with a player of its own
+    type Held = { allFeedVideo?: HTMLVideoElement };
+    const token = await completedAccount(baseUrl(), newPhone());
+    const page = await openFeed(suite.browser, baseUrl(), token);
+    const allReel = await currentReel(page);
+    const allReelId = await allReel.getAttribute('data-testid');
+    await allReel.evaluate((element) => {
+      (window as Held).allFeedVideo = [...element.querySelectorAll('video')].find((v) => !v.paused);
+    });
     // when
-    await page.getByRole('tab', { name: 'For You' }).click();
+    await page.getByRole('tab', { name: 'For You' }).click(waitLong);
     // then
-    await waitForPlayingVideo(page);
-    const playing = await page.evaluate(() =>
-      [...document.querySelectorAll('video')].filter((v) => !v.paused).map((v) => v.src),
+    await currentReel(page);
+    const playing = await page.evaluate(
+      () => [...document.querySelectorAll('video')].filter((v) => !v.paused).length,
     );
-    assert.equal(playing.length, 1);
-    assert.equal(
-      await page.evaluate(
-        (src) => [...document.querySelectorAll('video')].some((v) => v.src === src && !v.paused),
-        allFeedVideo,
-      ),
-      false,
-    );
+    assert.equal(playing, 1);
+    assert.equal(await page.evaluate(() => (window as Held).allFeedVideo?.paused), true);
     // when
-    await page.getByRole('tab', { name: 'All' }).click();
-    // then
-    await page.waitForFunction(
-      (src) => [...document.querySelectorAll('video')].some((v) => v.src === src && !v.paused),
-      allFeedVideo,
-      waitLong,
-    );
-    await page.close();
+    await page.getByRole('tab', { name: 'All' }).click(waitLong);
+    // then the All feed plays its reel again
+    assert.equal(await (await currentReel(page)).getAttribute('data-testid'), allReelId);
   });
 
   it('opens the reel of an app link at the feed position the person is on', async () => {
     // given a person on the third reel of the feed
-    const session = await signUp(server.baseUrl, newPhone());
-    const linked = (
-      await api<FeedReel[]>(
-        server.baseUrl,
-        'GET',
-        'search?type=reels&keyword=&page=2&size=15',
-        undefined,
-        session.token,
-      )
-    )[0];
-    const page = await openFeed(browser, server.baseUrl, session);
-    await waitForPlayingVideo(page);
+    const token = await completedAccount(baseUrl(), newPhone());
+    const [linked] = await api<FeedReel[]>(
+      baseUrl(),
+      'GET',
+      'search?type=reels&keyword=&page=2&size=15',
+      { token },
+    );
+    const page = await openFeed(suite.browser, baseUrl(), token);
+    await currentReel(page);
     await swipe(page, 1);
+    await currentReel(page);
     await swipe(page, 1);
-    await waitForPlayingVideo(page);
+    await currentReel(page);
     // when a link to a reel arrives
     await page.evaluate((id) => {
       history.pushState({}, '', `/reel/${id}`);
@@ -282,31 +231,26 @@ describe('the reels feed', () => {
     }, linked.id);
     // then that reel shows and plays where the person stands
     await visibleCaption(page, linked);
-    await waitForPlayingVideo(page);
+    await currentReel(page);
     const scrolled = await page
       .getByTestId('reels-pager')
       .evaluate((element) => Math.round(element.scrollTop / element.clientHeight));
     assert.equal(scrolled, 2);
-    await page.close();
   });
 
   it('opens the reel of the link the page was opened with', async () => {
     // given
-    const session = await signUp(server.baseUrl, newPhone());
-    const linked = (
-      await api<FeedReel[]>(
-        server.baseUrl,
-        'GET',
-        'search?type=reels&keyword=&page=2&size=15',
-        undefined,
-        session.token,
-      )
-    )[1];
+    const token = await completedAccount(baseUrl(), newPhone());
+    const [, linked] = await api<FeedReel[]>(
+      baseUrl(),
+      'GET',
+      'search?type=reels&keyword=&page=2&size=15',
+      { token },
+    );
     // when
-    const page = await openFeed(browser, server.baseUrl, session, `/reel/${linked.id}`);
+    const page = await openFeed(suite.browser, baseUrl(), token, `/reel/${linked.id}`);
     // then
     await visibleCaption(page, linked);
-    await waitForPlayingVideo(page);
-    await page.close();
+    await currentReel(page);
   });
 });
