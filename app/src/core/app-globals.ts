@@ -1,5 +1,5 @@
-import type { Customer } from '../features/profile/domain/entities/customer';
-import type { DataSettings } from '../features/profile/domain/entities/data-settings';
+import type { Customer } from '@/features/profile/domain/entities/customer';
+import type { DataSettings } from '@/features/profile/domain/entities/data-settings';
 import { buildSettings } from './build-settings';
 
 /**

@@ -1,9 +1,9 @@
-import { buildSettings } from '../core/build-settings';
-import { createHttpClient } from '../core/services/http-client';
-import { ApiService } from '../core/services/api-service';
-import { ResponseCache } from '../core/services/response-cache';
-import { NetworkInfoImpl } from '../core/network/network-info';
-import { FakeConnectivityService } from '../core/platform/connectivity-fake';
+import { buildSettings } from '@/core/build-settings';
+import { createHttpClient } from '@/core/services/http-client';
+import { ApiService } from '@/core/services/api-service';
+import { ResponseCache } from '@/core/services/response-cache';
+import { NetworkInfoImpl } from '@/core/network/network-info';
+import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
 
 export type RunningServer = {
   baseUrl: string;

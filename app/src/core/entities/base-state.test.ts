@@ -1,4 +1,4 @@
-import { JsonReadError } from '../utils/json-readers';
+import { JsonReadError } from '@/core/utils/json-readers';
 import { BaseResponse, failureText, Status, unreadableAnswerText } from './base-state';
 
 describe('BaseResponse.error', () => {

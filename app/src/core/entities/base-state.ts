@@ -1,6 +1,6 @@
-import { tr } from '../localization/tr';
-import { debugLog } from '../services/debug-log';
-import { JsonReadError } from '../utils/json-readers';
+import { tr } from '@/core/localization/tr';
+import { debugLog } from '@/core/services/debug-log';
+import { JsonReadError } from '@/core/utils/json-readers';
 
 export enum Status {
   loading = 'loading',

@@ -9,8 +9,8 @@ import {
   optionalText,
   overTheWire,
   wireObject,
-} from '../../features/profile/test-support/reader-properties';
-import { JsonReadError } from '../utils/json-readers';
+} from '@/features/profile/test-support/reader-properties';
+import { JsonReadError } from '@/core/utils/json-readers';
 import { NotificationModel } from './notification-model';
 import { ScreenName } from './screen-name';
 

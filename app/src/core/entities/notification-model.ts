@@ -1,4 +1,4 @@
-import { optObject, optInt, optString, type JsonObject } from '../utils/json-readers';
+import { optObject, optInt, optString, type JsonObject } from '@/core/utils/json-readers';
 import { ScreenName } from './screen-name';
 
 /** A notification as push messages and the inbox carry it. */

@@ -1,8 +1,8 @@
 import i18next from 'i18next';
 import { I18nManager } from 'react-native';
 
-import { appGlobals } from '../app-globals';
-import { MemoryKeyValueStore } from '../platform/key-value-store';
+import { appGlobals } from '@/core/app-globals';
+import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
 import {
   currentLocale,
   disableLocalizationLogging,

@@ -2,11 +2,11 @@ import { getLocales } from 'expo-localization';
 import i18next, { changeLanguage, use as addI18nextPlugin } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import ar from '../../../assets/translations/ar.json';
-import en from '../../../assets/translations/en.json';
-import { appGlobals } from '../app-globals';
-import type { KeyValueStore } from '../platform/key-value-store';
-import { applyTextDirection } from '../platform/text-direction';
+import ar from '@assets/translations/ar.json';
+import en from '@assets/translations/en.json';
+import { appGlobals } from '@/core/app-globals';
+import type { KeyValueStore } from '@/core/platform/key-value-store';
+import { applyTextDirection } from '@/core/platform/text-direction';
 import {
   fallbackLocale,
   isRightToLeft,

@@ -1,5 +1,5 @@
-import { appGlobals } from '../app-globals';
-import { FakeConnectivityService } from '../platform/connectivity-fake';
+import { appGlobals } from '@/core/app-globals';
+import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
 import { NetworkInfoImpl } from './network-info';
 
 function given() {

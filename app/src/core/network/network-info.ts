@@ -1,5 +1,5 @@
-import { appGlobals } from '../app-globals';
-import type { ConnectivityService } from '../platform/connectivity';
+import { appGlobals } from '@/core/app-globals';
+import type { ConnectivityService } from '@/core/platform/connectivity';
 
 type Listener = (connected: boolean) => void;
 

@@ -1,4 +1,4 @@
-import { sl } from '../di/service-locator';
+import { sl } from '@/core/di/service-locator';
 import { Clipboard } from './clipboard';
 import { createDeviceClipboard } from './clipboard-device';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../services/debug-log';
+import { debugLog } from '@/core/services/debug-log';
 import { LocalNotifications, type LocalNotification } from './local-notifications';
 
 /** Browsers get no device notifications from this app; showing one only writes the debug log. */

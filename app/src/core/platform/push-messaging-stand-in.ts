@@ -1,4 +1,4 @@
-import { debugLog } from '../services/debug-log';
+import { debugLog } from '@/core/services/debug-log';
 import {
   PushMessaging,
   type PushListener,

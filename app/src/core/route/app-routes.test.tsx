@@ -8,9 +8,9 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ReelCubit } from '../../features/reels/presentation/cubits/reel-cubit';
-import { ScreenName } from '../entities/screen-name';
-import { CubitScope } from '../state/cubit-scope';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
+import { ScreenName } from '@/core/entities/screen-name';
+import { CubitScope } from '@/core/state/cubit-scope';
 import { AppRoutes } from './app-routes';
 import { PageViewCubit } from './page-view-cubit';
 import type { RouteContext } from './route-context';

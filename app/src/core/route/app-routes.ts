@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { ReelCubit } from '../../features/reels/presentation/cubits/reel-cubit';
-import { ScreenName } from '../entities/screen-name';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
+import { ScreenName } from '@/core/entities/screen-name';
 import type { RouteContext } from './route-context';
 import type { ScreenArgs, ScreenKey } from './route-params';
 import { PageViewCubit } from './page-view-cubit';

@@ -4,10 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { sl } from '../di/service-locator';
-import { NotificationModel } from '../entities/notification-model';
-import { ScreenName } from '../entities/screen-name';
-import { rootCubits } from '../state/cubit-scope';
+import { sl } from '@/core/di/service-locator';
+import { NotificationModel } from '@/core/entities/notification-model';
+import { ScreenName } from '@/core/entities/screen-name';
+import { rootCubits } from '@/core/state/cubit-scope';
 import { navigatorIsReady, navigatorKey } from './navigator-key';
 import { routeNotification } from './notification-routing';
 import { PageViewCubit } from './page-view-cubit';

@@ -1,6 +1,6 @@
-import { NotificationModel } from '../entities/notification-model';
-import { debugLog } from '../services/debug-log';
-import { asObject } from '../utils/json-readers';
+import { NotificationModel } from '@/core/entities/notification-model';
+import { debugLog } from '@/core/services/debug-log';
+import { asObject } from '@/core/utils/json-readers';
 import { AppRoutes } from './app-routes';
 import { whenNavigatorReady } from './navigator-key';
 import { rootRouteContext } from './route-context';

@@ -1,4 +1,4 @@
-import { Cubit } from '../state/cubit';
+import { Cubit } from '@/core/state/cubit';
 
 /** What the main screen's pager offers; `setPage` throws while no pager is on screen. */
 export interface PagerController {

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { rootCubits, type CubitScope } from '../state/cubit-scope';
-import { useCubitScope } from '../state/root-cubits-provider';
+import { rootCubits, type CubitScope } from '@/core/state/cubit-scope';
+import { useCubitScope } from '@/core/state/root-cubits-provider';
 import { navigatorKey } from './navigator-key';
 
 /** What navigation needs from its caller: both a screen's navigation and the root key have it. */

@@ -1,8 +1,8 @@
-import type { Offer } from '../../features/partner/domain/entities/offer';
-import type { Partner } from '../../features/partner/domain/entities/partner';
-import type { Transaction } from '../../features/points/domain/entities/transaction';
-import type { Company } from '../../features/reels/domain/entities/company';
-import type { Reel } from '../../features/reels/domain/entities/reel';
+import type { Offer } from '@/features/partner/domain/entities/offer';
+import type { Partner } from '@/features/partner/domain/entities/partner';
+import type { Transaction } from '@/features/points/domain/entities/transaction';
+import type { Company } from '@/features/reels/domain/entities/company';
+import type { Reel } from '@/features/reels/domain/entities/reel';
 
 /**
  * Every screen of the root navigator with the arguments it is opened with. Records travel

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { analytics } from '../platform/analytics';
+import { analytics } from '@/core/platform/analytics';
 
 /** Logs one screen view when the screen opens; the screen name defaults to its class name. */
 export function useScreenView(screenClass: string, screenName: string = screenClass): void {

@@ -1,8 +1,8 @@
-import { appGlobals } from '../app-globals';
-import { buildSettings } from '../build-settings';
-import { BaseResponse, failureText } from '../entities/base-state';
-import { NetworkInfoImpl } from '../network/network-info';
-import { FakeConnectivityService } from '../platform/connectivity-fake';
+import { appGlobals } from '@/core/app-globals';
+import { buildSettings } from '@/core/build-settings';
+import { BaseResponse, failureText } from '@/core/entities/base-state';
+import { NetworkInfoImpl } from '@/core/network/network-info';
+import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
 import { ApiService } from './api-service';
 import { debugLog } from './debug-log';
 import { FakeHttpAdapter, type FakeReply } from './fake-http-adapter';

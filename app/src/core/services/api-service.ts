@@ -6,11 +6,11 @@ import {
   type Method,
 } from 'axios';
 
-import { appGlobals } from '../app-globals';
-import { buildSettings } from '../build-settings';
-import { failureText } from '../entities/base-state';
-import { tr } from '../localization/tr';
-import type { NetworkInfo } from '../network/network-info';
+import { appGlobals } from '@/core/app-globals';
+import { buildSettings } from '@/core/build-settings';
+import { failureText } from '@/core/entities/base-state';
+import { tr } from '@/core/localization/tr';
+import type { NetworkInfo } from '@/core/network/network-info';
 import { logRequest, logResponse } from './api-log';
 import { cacheStep, connectivityGate } from './request-steps';
 import { currentApiHeaders } from './request-headers';

@@ -1,7 +1,7 @@
-import { NotificationModel } from '../entities/notification-model';
-import { ScreenName } from '../entities/screen-name';
-import { FakeLocalNotifications } from '../platform/local-notifications-fake';
-import { FakePushMessaging } from '../platform/push-messaging-fake';
+import { NotificationModel } from '@/core/entities/notification-model';
+import { ScreenName } from '@/core/entities/screen-name';
+import { FakeLocalNotifications } from '@/core/platform/local-notifications-fake';
+import { FakePushMessaging } from '@/core/platform/push-messaging-fake';
 import { debugLog } from './debug-log';
 import { FirebaseNotificationService } from './firebase-notification-service';
 import {

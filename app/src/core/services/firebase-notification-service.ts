@@ -1,7 +1,7 @@
-import type { PushTokenSource } from '../../features/profile/data/datasources/remote/push-token-source';
-import type { NotificationModel } from '../entities/notification-model';
-import type { PushMessage, PushMessaging } from '../platform/push-messaging';
-import { readNotificationRecord, routeNotification } from '../route/notification-routing';
+import type { PushTokenSource } from '@/features/profile/data/datasources/remote/push-token-source';
+import type { NotificationModel } from '@/core/entities/notification-model';
+import type { PushMessage, PushMessaging } from '@/core/platform/push-messaging';
+import { readNotificationRecord, routeNotification } from '@/core/route/notification-routing';
 import { debugLog } from './debug-log';
 import type { LocalNotificationService } from './local-notification-service';
 

@@ -1,6 +1,6 @@
 import { create, type AxiosInstance } from 'axios';
 
-import { ServiceKey } from '../di/service-locator';
+import { ServiceKey } from '@/core/di/service-locator';
 
 export const httpClientKey = new ServiceKey<AxiosInstance>('HttpClient');
 

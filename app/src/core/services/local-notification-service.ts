@@ -1,8 +1,8 @@
-import { PointsCubit } from '../../features/points/presentation/cubits/points-cubit';
-import type { NotificationModel } from '../entities/notification-model';
-import { LocalNotifications } from '../platform/local-notifications';
-import { readNotificationRecord, routeNotification } from '../route/notification-routing';
-import { rootCubits } from '../state/cubit-scope';
+import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit';
+import type { NotificationModel } from '@/core/entities/notification-model';
+import { LocalNotifications } from '@/core/platform/local-notifications';
+import { readNotificationRecord, routeNotification } from '@/core/route/notification-routing';
+import { rootCubits } from '@/core/state/cubit-scope';
 import { debugLog } from './debug-log';
 
 /** At most this many of the app's notifications are on show at once. */

@@ -1,4 +1,4 @@
-import { appGlobals } from '../app-globals';
+import { appGlobals } from '@/core/app-globals';
 
 export const apiHeaderNames = ['Authorization', 'Accept-Language', 'From'] as const;
 

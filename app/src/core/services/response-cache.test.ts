@@ -1,4 +1,4 @@
-import { buildSettings } from '../build-settings';
+import { buildSettings } from '@/core/build-settings';
 import { apiPathPattern, ResponseCache, responseCacheLimits } from './response-cache';
 
 const noHeaders = {};

@@ -1,6 +1,6 @@
 import { LRUCache } from 'lru-cache';
 
-import { buildSettings } from '../build-settings';
+import { buildSettings } from '@/core/build-settings';
 
 /** A GET answer as it came from the network: raw body, response headers, full address. */
 export type CachedResponse = {

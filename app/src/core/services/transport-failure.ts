@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { tr } from '../localization/tr';
+import { tr } from '@/core/localization/tr';
 
 const certificateCodes = new Set([
   'CERT_HAS_EXPIRED',

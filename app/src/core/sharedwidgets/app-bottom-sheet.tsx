@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { tr } from '../localization/tr';
-import { AppColors, AppRadii, AppSpacing } from '../themes';
+import { tr } from '@/core/localization/tr';
+import { AppColors, AppRadii, AppSpacing } from '@/core/themes';
 
 type OpenSheet = { children: ReactNode; onClose?: () => void };
 

@@ -7,10 +7,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppColors, AppSizes } from '../themes';
+import { AppColors, AppSizes } from '@/core/themes';
 import { AppIcon } from './app-icon';
 
-const placeholderImage = require('../../../assets/images/placeholder.png');
+const placeholderImage = require('@assets/images/placeholder.png');
 
 type Props = {
   imageUrl?: string | null;

@@ -1,9 +1,9 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tr } from '../localization/tr';
-import { DateConverter } from '../utils/date-converter';
-import { AppColors, AppFontSizes, AppRadii, AppSizes, appText } from '../themes';
+import { tr } from '@/core/localization/tr';
+import { DateConverter } from '@/core/utils/date-converter';
+import { AppColors, AppFontSizes, AppRadii, AppSizes, appText } from '@/core/themes';
 import {
   birthdayRange,
   clampDate,

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { iconXml } from '../../../assets/icons/icon-registry';
+import { iconXml } from '@assets/icons/icon-registry';
 
 const iconsDir = join(__dirname, '../../../assets/icons');
 

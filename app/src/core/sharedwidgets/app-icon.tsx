@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { iconXml, type IconPath } from '../../../assets/icons/icon-registry';
-import { AppColors, mirrorWhenRtl } from '../themes';
+import { iconXml, type IconPath } from '@assets/icons/icon-registry';
+import { AppColors, mirrorWhenRtl } from '@/core/themes';
 
 export type { IconPath };
 

@@ -1,5 +1,5 @@
-import { sl } from '../di/service-locator';
-import { ExpoImagePicker, ImagePicker, type PickedImage } from '../platform/image-picker';
+import { sl } from '@/core/di/service-locator';
+import { ExpoImagePicker, ImagePicker, type PickedImage } from '@/core/platform/image-picker';
 
 const devicePicker = new ExpoImagePicker();
 

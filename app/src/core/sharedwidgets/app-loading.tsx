@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
-import { tr } from '../localization/tr';
-import { AppColors, AppSizes } from '../themes';
+import { tr } from '@/core/localization/tr';
+import { AppColors, AppSizes } from '@/core/themes';
 import { useAnimationLoop } from './use-animation-loop';
 
 const dotCount = 12;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AppSizes } from '../themes';
+import { AppSizes } from '@/core/themes';
 import { LottieAnimation } from './lottie-animation';
 
-const likeAnimation = require('../../../assets/lottie/like.json');
+const likeAnimation = require('@assets/lottie/like.json');
 
 /** The heart that bursts once over the whole screen when a reel is liked. */
 export function AppLottieFile() {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, AppFontSizes, AppRadii, AppSizes, AppSpacing, appText } from '../themes';
+import { AppColors, AppFontSizes, AppRadii, AppSizes, AppSpacing, appText } from '@/core/themes';
 import { AppIcon, type IconPath } from './app-icon';
 
 type Props = {

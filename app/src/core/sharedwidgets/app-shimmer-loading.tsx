@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { tr } from '../localization/tr';
-import { AppColors } from '../themes';
+import { tr } from '@/core/localization/tr';
+import { AppColors } from '@/core/themes';
 import { useAnimationLoop } from './use-animation-loop';
 
 const sweepMs = 1500;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { sl } from '../di/service-locator';
-import { FakeToastPresenter, ToastPresenter } from '../platform/toast';
+import { sl } from '@/core/di/service-locator';
+import { FakeToastPresenter, ToastPresenter } from '@/core/platform/toast';
 import { AppSnackBar, SnackBarStatus } from './app-snack-bar';
 
 describe('AppSnackBar.show', () => {

@@ -1,6 +1,6 @@
-import { sl } from '../di/service-locator';
-import { tr } from '../localization/tr';
-import { LibraryToastPresenter, ToastPresenter } from '../platform/toast';
+import { sl } from '@/core/di/service-locator';
+import { tr } from '@/core/localization/tr';
+import { LibraryToastPresenter, ToastPresenter } from '@/core/platform/toast';
 import { SnackBarStatus, snackBarLooks } from './snack-bar-status';
 import { SnackBarView } from './snack-bar-view';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
-import { AppSizes } from '../themes';
+import { AppSizes } from '@/core/themes';
 import type { AppDatePicker as EagerDatePicker } from './app-date-picker';
 
 // The wheel picker and the date library under it are large and only the birthday step uses

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../themes';
+import { AppColors } from '@/core/themes';
 
 /** The backdrop of every screen: a dark vertical gradient over the app's canvas colour. */
 export function GradientBackground({ children }: { children?: ReactNode }) {

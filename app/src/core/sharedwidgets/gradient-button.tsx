@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, AppFontSizes, AppRadii, AppSizes, AppSpacing, appText } from '../themes';
+import { AppColors, AppFontSizes, AppRadii, AppSizes, AppSpacing, appText } from '@/core/themes';
 import { AppIcon, type IconPath } from './app-icon';
 import { AppLoading } from './app-loading';
 

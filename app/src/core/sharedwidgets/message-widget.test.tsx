@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import ar from '../../../assets/translations/ar.json';
-import en from '../../../assets/translations/en.json';
-import { disableLocalizationLogging, initLocalization } from '../localization/localization-service';
-import { MemoryKeyValueStore } from '../platform/key-value-store';
+import ar from '@assets/translations/ar.json';
+import en from '@assets/translations/en.json';
+import {
+  disableLocalizationLogging,
+  initLocalization,
+} from '@/core/localization/localization-service';
+import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
 import { MessageType, messageContent } from './message-type';
 import { MessageWidget } from './message-widget';
 import { NoWifiWidget } from './no-wifi-widget';

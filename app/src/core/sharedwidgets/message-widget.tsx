@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { tr } from '../localization/tr';
-import { AppColors, AppFontSizes, AppSizes, AppSpacing, appText } from '../themes';
+import { tr } from '@/core/localization/tr';
+import { AppColors, AppFontSizes, AppSizes, AppSpacing, appText } from '@/core/themes';
 import { messageContent, type MessageType } from './message-type';
 
 type Props = { type: MessageType; style?: StyleProp<ViewStyle> };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { tr } from '../localization/tr';
-import { AppSpacing } from '../themes';
+import { tr } from '@/core/localization/tr';
+import { AppSpacing } from '@/core/themes';
 import { GradientButton } from './gradient-button';
 import { MessageType } from './message-type';
 import { MessageWidget } from './message-widget';

@@ -1,4 +1,4 @@
-import { AppColors } from '../themes';
+import { AppColors } from '@/core/themes';
 import type { IconPath } from './app-icon';
 
 export enum SnackBarStatus {

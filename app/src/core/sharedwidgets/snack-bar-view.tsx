@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '../themes';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 import { AppIcon } from './app-icon';
 import type { SnackBarLook } from './snack-bar-status';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { sl } from '../di/service-locator';
+import { sl } from '@/core/di/service-locator';
 import { Cubit } from './cubit';
 import { useCubitListener, useCubitState, type StateFilter } from './cubit-hooks';
 import { CubitScope } from './cubit-scope';

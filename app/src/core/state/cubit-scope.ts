@@ -1,4 +1,4 @@
-import { sl, type Token } from '../di/service-locator';
+import { sl, type Token } from '@/core/di/service-locator';
 // Any class instance: a Cubit's private listener set makes `Cubit<unknown>` too narrow a bound.
 type AnyCubit = object;
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Token } from '../di/service-locator';
+import type { Token } from '@/core/di/service-locator';
 import { rootCubits, type CubitScope } from './cubit-scope';
 
 const CubitScopeContext = createContext<CubitScope | null>(null);

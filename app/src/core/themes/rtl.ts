@@ -1,5 +1,5 @@
 import { I18nManager } from 'react-native';
-import { appGlobals } from '../app-globals';
+import { appGlobals } from '@/core/app-globals';
 
 /** Whether the current language lays out right to left. */
 export function isRtl(): boolean {

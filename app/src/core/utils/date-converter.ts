@@ -1,4 +1,4 @@
-import { tr } from '../localization/tr';
+import { tr } from '@/core/localization/tr';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

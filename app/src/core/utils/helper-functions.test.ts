@@ -1,8 +1,8 @@
-import { appGlobals } from '../app-globals';
-import { sl } from '../di/service-locator';
-import { LinkLauncher } from '../platform/link-launcher';
-import { FakeLinkLauncher } from '../platform/link-launcher-fake';
-import { debugLog } from '../services/debug-log';
+import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
+import { LinkLauncher } from '@/core/platform/link-launcher';
+import { FakeLinkLauncher } from '@/core/platform/link-launcher-fake';
+import { debugLog } from '@/core/services/debug-log';
 import { HelperFunctions } from './helper-functions';
 
 describe('number texts', () => {

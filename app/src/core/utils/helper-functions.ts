@@ -1,9 +1,9 @@
-import { appGlobals } from '../app-globals';
-import { buildSettings } from '../build-settings';
-import { sl } from '../di/service-locator';
-import { tr } from '../localization/tr';
-import { LinkLauncher } from '../platform/link-launcher';
-import { debugLog } from '../services/debug-log';
+import { appGlobals } from '@/core/app-globals';
+import { buildSettings } from '@/core/build-settings';
+import { sl } from '@/core/di/service-locator';
+import { tr } from '@/core/localization/tr';
+import { LinkLauncher } from '@/core/platform/link-launcher';
+import { debugLog } from '@/core/services/debug-log';
 
 function withoutTrailingZero(value: number): string {
   return value.toFixed(1).replace(/\.0$/, '');

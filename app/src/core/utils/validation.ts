@@ -1,4 +1,4 @@
-import { tr } from '../localization/tr';
+import { tr } from '@/core/localization/tr';
 
 /** A field's check: the message to show, or null when the value is fine. */
 export type Validator = (value: string | null | undefined) => string | null;

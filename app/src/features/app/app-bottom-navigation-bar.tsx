@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appGlobals } from '../../core/app-globals';
-import { sl } from '../../core/di/service-locator';
-import { tr } from '../../core/localization/tr';
-import { GoToState, PageViewCubit, type PageViewState } from '../../core/route/page-view-cubit';
-import { FirebaseNotificationService } from '../../core/services/firebase-notification-service';
-import { AppIcon } from '../../core/sharedwidgets';
-import { useCubitListener } from '../../core/state/cubit-hooks';
-import { useCubit } from '../../core/state/root-cubits-provider';
-import { AppColors, AppSpacing, appText } from '../../core/themes';
-import { NotificationCubit } from '../profile/presentation/cubits/notification-cubit';
-import { NotificationBadgeWidget } from '../profile/presentation/widgets/notification-badge-widget';
+import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
+import { tr } from '@/core/localization/tr';
+import { GoToState, PageViewCubit, type PageViewState } from '@/core/route/page-view-cubit';
+import { FirebaseNotificationService } from '@/core/services/firebase-notification-service';
+import { AppIcon } from '@/core/sharedwidgets';
+import { useCubitListener } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppColors, AppSpacing, appText } from '@/core/themes';
+import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
+import { NotificationBadgeWidget } from '@/features/profile/presentation/widgets/notification-badge-widget';
 import type { MainSection } from './main-sections';
 
 const isGoTo = (_: PageViewState, next: PageViewState) => next instanceof GoToState;

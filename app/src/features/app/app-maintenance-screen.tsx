@@ -1,5 +1,5 @@
-import { tr } from '../../core/localization/tr';
-import { useScreenView } from '../../core/route/use-screen-view';
+import { tr } from '@/core/localization/tr';
+import { useScreenView } from '@/core/route/use-screen-view';
 import { GateMessagePage } from './gate-message-page';
 
 /** Shown while the server has stopped the app, and by sections whose feature is switched off. */

@@ -2,11 +2,11 @@ import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppToastHost } from '../../core/platform/toast';
-import { AppBottomSheetHost } from '../../core/sharedwidgets/app-bottom-sheet';
-import { RootCubitsProvider } from '../../core/state/root-cubits-provider';
-import { AppDialogHost } from '../profile/presentation/widgets/dialog-host';
-import { useAppFonts } from '../../core/themes';
+import { AppToastHost } from '@/core/platform/toast';
+import { AppBottomSheetHost } from '@/core/sharedwidgets/app-bottom-sheet';
+import { RootCubitsProvider } from '@/core/state/root-cubits-provider';
+import { AppDialogHost } from '@/features/profile/presentation/widgets/dialog-host';
+import { useAppFonts } from '@/core/themes';
 import { MyApp } from './app';
 import { DeviceFrame } from './device-frame';
 import { GestureRoot } from './gesture-root';

@@ -1,23 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appGlobals } from '../../core/app-globals';
-import { sl } from '../../core/di/service-locator';
+import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
 import {
   disableLocalizationLogging,
   initLocalization,
   savedLocaleKey,
-} from '../../core/localization/localization-service';
-import { MemoryKeyValueStore } from '../../core/platform/key-value-store';
-import { Cubit } from '../../core/state/cubit';
-import { CubitScope } from '../../core/state/cubit-scope';
-import { RootCubitsProvider } from '../../core/state/root-cubits-provider';
-import { AuthCubit } from '../profile/presentation/cubits/auth-cubit';
-import { ProfileCubit } from '../profile/presentation/cubits/profile-cubit';
+} from '@/core/localization/localization-service';
+import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
+import { Cubit } from '@/core/state/cubit';
+import { CubitScope } from '@/core/state/cubit-scope';
+import { RootCubitsProvider } from '@/core/state/root-cubits-provider';
+import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
+import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import {
   ProfileInitialState,
   type ProfileState,
-} from '../profile/presentation/cubits/profile-state';
+} from '@/features/profile/presentation/cubits/profile-state';
 import { MyApp } from './app';
 import { useAppStartup, type AppStartup } from './app-startup-context';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../core/themes';
+import { AppColors } from '@/core/themes';
 
 /** On a wide screen the portrait app sits in a phone-sized column in the middle. */
 export function DeviceFrame({ children }: { children: ReactNode }) {

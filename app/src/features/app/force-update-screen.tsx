@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { appGlobals } from '../../core/app-globals';
-import { tr } from '../../core/localization/tr';
-import { useScreenView } from '../../core/route/use-screen-view';
-import { GradientButton } from '../../core/sharedwidgets';
-import { AppColors, AppSpacing, appText } from '../../core/themes';
-import { HelperFunctions } from '../../core/utils/helper-functions';
+import { appGlobals } from '@/core/app-globals';
+import { tr } from '@/core/localization/tr';
+import { useScreenView } from '@/core/route/use-screen-view';
+import { GradientButton } from '@/core/sharedwidgets';
+import { AppColors, AppSpacing, appText } from '@/core/themes';
+import { HelperFunctions } from '@/core/utils/helper-functions';
 import { GateMessagePage } from './gate-message-page';
 
 /** A device that cannot open the address just stays here. */

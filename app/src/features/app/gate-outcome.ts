@@ -1,8 +1,8 @@
-import type { BaseResponse } from '../../core/entities/base-state';
-import { debugLog } from '../../core/services/debug-log';
-import { HelperFunctions } from '../../core/utils/helper-functions';
-import type { Customer } from '../profile/domain/entities/customer';
-import type { DataSettings } from '../profile/domain/entities/data-settings';
+import type { BaseResponse } from '@/core/entities/base-state';
+import { debugLog } from '@/core/services/debug-log';
+import { HelperFunctions } from '@/core/utils/helper-functions';
+import type { Customer } from '@/features/profile/domain/entities/customer';
+import type { DataSettings } from '@/features/profile/domain/entities/data-settings';
 
 /** The seven things the start gate can show. */
 export enum GateOutcome {

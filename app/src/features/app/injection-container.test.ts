@@ -1,22 +1,22 @@
-import { appGlobals } from '../../core/app-globals';
-import { sl } from '../../core/di/service-locator';
-import { NetworkInfo } from '../../core/network/network-info';
-import { FakeConnectivityService } from '../../core/platform/connectivity-fake';
+import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
+import { NetworkInfo } from '@/core/network/network-info';
+import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
 import {
   accessTokenKey,
   CredentialStore,
   MemoryCredentialStore,
-} from '../../core/platform/credential-store';
-import { KeyValueStore, MemoryKeyValueStore } from '../../core/platform/key-value-store';
-import { FakeLocalNotifications } from '../../core/platform/local-notifications-fake';
-import { FakePushMessaging } from '../../core/platform/push-messaging-fake';
-import { ApiService } from '../../core/services/api-service';
-import { FirebaseNotificationService } from '../../core/services/firebase-notification-service';
-import { LocalNotificationService } from '../../core/services/local-notification-service';
-import { pushTokenSourceKey } from '../profile/data/datasources/remote/push-token-source';
-import { ResponseCache } from '../../core/services/response-cache';
-import { PartnerCubit } from '../partner/presentation/cubits/partner-cubit';
-import { PointsRepository } from '../points/domain/repository/points-repository';
+} from '@/core/platform/credential-store';
+import { KeyValueStore, MemoryKeyValueStore } from '@/core/platform/key-value-store';
+import { FakeLocalNotifications } from '@/core/platform/local-notifications-fake';
+import { FakePushMessaging } from '@/core/platform/push-messaging-fake';
+import { ApiService } from '@/core/services/api-service';
+import { FirebaseNotificationService } from '@/core/services/firebase-notification-service';
+import { LocalNotificationService } from '@/core/services/local-notification-service';
+import { pushTokenSourceKey } from '@/features/profile/data/datasources/remote/push-token-source';
+import { ResponseCache } from '@/core/services/response-cache';
+import { PartnerCubit } from '@/features/partner/presentation/cubits/partner-cubit';
+import { PointsRepository } from '@/features/points/domain/repository/points-repository';
 import { setup } from './injection-container';
 
 function platform(plain: Record<string, string> = {}, protectedToken?: string) {

@@ -1,48 +1,48 @@
-import { appGlobals } from '../../core/app-globals';
-import { sl } from '../../core/di/service-locator';
-import { NetworkInfo, NetworkInfoImpl } from '../../core/network/network-info';
-import { ConnectivityService } from '../../core/platform/connectivity';
-import { accessTokenKey, CredentialStore } from '../../core/platform/credential-store';
-import { KeyValueStore } from '../../core/platform/key-value-store';
-import { LinkLauncher } from '../../core/platform/link-launcher';
-import { ExpoLinkLauncher } from '../../core/platform/link-launcher-expo';
-import { PageViewCubit } from '../../core/route/page-view-cubit';
-import { ApiService } from '../../core/services/api-service';
-import { createHttpClient, httpClientKey } from '../../core/services/http-client';
-import { ResponseCache } from '../../core/services/response-cache';
+import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
+import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
+import { ConnectivityService } from '@/core/platform/connectivity';
+import { accessTokenKey, CredentialStore } from '@/core/platform/credential-store';
+import { KeyValueStore } from '@/core/platform/key-value-store';
+import { LinkLauncher } from '@/core/platform/link-launcher';
+import { ExpoLinkLauncher } from '@/core/platform/link-launcher-expo';
+import { PageViewCubit } from '@/core/route/page-view-cubit';
+import { ApiService } from '@/core/services/api-service';
+import { createHttpClient, httpClientKey } from '@/core/services/http-client';
+import { ResponseCache } from '@/core/services/response-cache';
 import { registerNotificationServices } from './notification-services-injection';
 import {
   registerDonationDataSources,
   registerDonationRepositories,
   registerDonationStateHolders,
   registerDonationUsecases,
-} from '../partner/donation-injection';
+} from '@/features/partner/donation-injection';
 import {
   registerPartnerDataSources,
   registerPartnerRepositories,
   registerPartnerStateHolders,
   registerPartnerUsecases,
-} from '../partner/partner-injection';
+} from '@/features/partner/partner-injection';
 import {
   registerPointsDataSources,
   registerPointsRepositories,
   registerPointsStateHolders,
   registerPointsUsecases,
-} from '../points/points-injection';
+} from '@/features/points/points-injection';
 import {
   registerNotificationStateHolders,
   registerProfileDataSources,
   registerProfileRepositories,
   registerProfileStateHolders,
   registerProfileUsecases,
-} from '../profile/profile-injection';
+} from '@/features/profile/profile-injection';
 import {
   registerCompanyStateHolder,
   registerReelsDataSources,
   registerReelsRepositories,
   registerReelsStateHolders,
   registerReelsUsecases,
-} from '../reels/reels-injection';
+} from '@/features/reels/reels-injection';
 import { deviceSetupPlatform, type SetupPlatform } from './setup-platform';
 
 /**

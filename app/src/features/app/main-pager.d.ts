@@ -1,7 +1,7 @@
 // Type of the platform pair main-pager.native.tsx / .web.tsx; the bundler picks one.
 import type { ReactNode, Ref } from 'react';
 
-import type { PagerController } from '../../core/route/page-view-cubit';
+import type { PagerController } from '@/core/route/page-view-cubit';
 
 export type MainPagerProps = {
   initialPage: number;

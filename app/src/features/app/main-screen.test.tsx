@@ -2,26 +2,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appGlobals } from '../../core/app-globals';
-import { sl } from '../../core/di/service-locator';
-import { BaseResponse } from '../../core/entities/base-state';
-import { RecordingAnalytics, analytics } from '../../core/platform/analytics';
-import { FakeLocalNotifications } from '../../core/platform/local-notifications-fake';
-import { FakePushMessaging } from '../../core/platform/push-messaging-fake';
-import { PageViewCubit } from '../../core/route/page-view-cubit';
-import { FirebaseNotificationService } from '../../core/services/firebase-notification-service';
-import { LocalNotificationService } from '../../core/services/local-notification-service';
-import { Cubit } from '../../core/state/cubit';
-import { CubitScope } from '../../core/state/cubit-scope';
-import { RootCubitsProvider } from '../../core/state/root-cubits-provider';
-import type { Customer } from '../profile/domain/entities/customer';
-import { NotificationCubit } from '../profile/presentation/cubits/notification-cubit';
+import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
+import { BaseResponse } from '@/core/entities/base-state';
+import { RecordingAnalytics, analytics } from '@/core/platform/analytics';
+import { FakeLocalNotifications } from '@/core/platform/local-notifications-fake';
+import { FakePushMessaging } from '@/core/platform/push-messaging-fake';
+import { PageViewCubit } from '@/core/route/page-view-cubit';
+import { FirebaseNotificationService } from '@/core/services/firebase-notification-service';
+import { LocalNotificationService } from '@/core/services/local-notification-service';
+import { Cubit } from '@/core/state/cubit';
+import { CubitScope } from '@/core/state/cubit-scope';
+import { RootCubitsProvider } from '@/core/state/root-cubits-provider';
+import type { Customer } from '@/features/profile/domain/entities/customer';
+import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
 import {
   GetUnreadNotificationsState,
   NotificationInitialState,
   type NotificationState,
-} from '../profile/presentation/cubits/notification-state';
-import { ReelCubit } from '../reels/presentation/cubits/reel-cubit';
+} from '@/features/profile/presentation/cubits/notification-state';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { MainScreen } from './main-screen';
 import type { MainSection } from './main-sections';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageViewCubit, type PagerController } from '../../core/route/page-view-cubit';
-import { useScreenView } from '../../core/route/use-screen-view';
-import { useCubit } from '../../core/state/root-cubits-provider';
-import { ReelCubit } from '../reels/presentation/cubits/reel-cubit';
+import { PageViewCubit, type PagerController } from '@/core/route/page-view-cubit';
+import { useScreenView } from '@/core/route/use-screen-view';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { AppBottomNavigationBar } from './app-bottom-navigation-bar';
 import { MainPager } from './main-pager';
 import { mainSections, type MainSection } from './main-sections';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { tr } from '../../core/localization/tr';
-import type { IconPath } from '../../core/sharedwidgets';
-import { HomeScreen } from '../reels/presentation/screens/home-screen';
+import { tr } from '@/core/localization/tr';
+import type { IconPath } from '@/core/sharedwidgets';
+import { HomeScreen } from '@/features/reels/presentation/screens/home-screen';
 import { SectionPlaceholder } from './section-placeholder';
 
 export type MainSection = {

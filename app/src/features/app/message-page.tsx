@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { GradientBackground } from '../../core/sharedwidgets';
-import { AppColors, AppFontSizes, AppSpacing, appText } from '../../core/themes';
+import { GradientBackground } from '@/core/sharedwidgets';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 
 /** A whole screen, or a section of the main pager whose bottom edge the bar already keeps. */
 export type MessagePageKind = 'screen' | 'section';

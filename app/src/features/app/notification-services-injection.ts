@@ -1,9 +1,9 @@
-import { sl } from '../../core/di/service-locator';
-import { createLocalNotifications } from '../../core/platform/local-notifications-device';
-import { FirebaseNotificationService } from '../../core/services/firebase-notification-service';
-import { LocalNotificationService } from '../../core/services/local-notification-service';
-import { debugLog } from '../../core/services/debug-log';
-import { pushTokenSourceKey } from '../profile/data/datasources/remote/push-token-source';
+import { sl } from '@/core/di/service-locator';
+import { createLocalNotifications } from '@/core/platform/local-notifications-device';
+import { FirebaseNotificationService } from '@/core/services/firebase-notification-service';
+import { LocalNotificationService } from '@/core/services/local-notification-service';
+import { debugLog } from '@/core/services/debug-log';
+import { pushTokenSourceKey } from '@/features/profile/data/datasources/remote/push-token-source';
 import { devicePushMessaging, type SetupPlatform } from './setup-platform';
 
 function reportFailure(service: string): (error: unknown) => void {

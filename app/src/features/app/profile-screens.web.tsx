@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { GradientBackground } from '../../core/sharedwidgets/gradient-background';
+import { GradientBackground } from '@/core/sharedwidgets/gradient-background';
 
 // A signed-in visitor never sees the way-in screens, so the web build fetches each one the
 // first time it shows instead of with the start-up bundle.
@@ -15,40 +15,42 @@ function deferred(load: () => Promise<ComponentType>): ComponentType {
 }
 
 export const ChooseBirthdayScreen = deferred(() =>
-  import('../profile/presentation/screens/choose-birthday-screen').then(
+  import('@/features/profile/presentation/screens/choose-birthday-screen').then(
     (module) => module.ChooseBirthdayScreen,
   ),
 );
 export const ChooseGenderScreen = deferred(() =>
-  import('../profile/presentation/screens/choose-gender-screen').then(
+  import('@/features/profile/presentation/screens/choose-gender-screen').then(
     (module) => module.ChooseGenderScreen,
   ),
 );
 export const ChooseInterestScreen = deferred(() =>
-  import('../profile/presentation/screens/choose-interest-screen').then(
+  import('@/features/profile/presentation/screens/choose-interest-screen').then(
     (module) => module.ChooseInterestScreen,
   ),
 );
 export const CompleteProfileScreen = deferred(() =>
-  import('../profile/presentation/screens/complete-profile-screen').then(
+  import('@/features/profile/presentation/screens/complete-profile-screen').then(
     (module) => module.CompleteProfileScreen,
   ),
 );
 export const GetStartedScreen = deferred(() =>
-  import('../profile/presentation/screens/get-started-screen').then(
+  import('@/features/profile/presentation/screens/get-started-screen').then(
     (module) => module.GetStartedScreen,
   ),
 );
 export const OnboardingScreens = deferred(() =>
-  import('../profile/presentation/screens/onboarding-screens').then(
+  import('@/features/profile/presentation/screens/onboarding-screens').then(
     (module) => module.OnboardingScreens,
   ),
 );
 export const SignUpScreen = deferred(() =>
-  import('../profile/presentation/screens/sign-up-screen').then((module) => module.SignUpScreen),
+  import('@/features/profile/presentation/screens/sign-up-screen').then(
+    (module) => module.SignUpScreen,
+  ),
 );
 export const VerificationScreen = deferred(() =>
-  import('../profile/presentation/screens/verification-screen').then(
+  import('@/features/profile/presentation/screens/verification-screen').then(
     (module) => module.VerificationScreen,
   ),
 );

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenKey } from '../../core/route/route-params';
-import { GoToSignupScreen } from '../profile/presentation/screens/go-to-signup-screen';
+import type { ScreenKey } from '@/core/route/route-params';
+import { GoToSignupScreen } from '@/features/profile/presentation/screens/go-to-signup-screen';
 import { AppMaintenanceScreen } from './app-maintenance-screen';
 import { ForceUpdateScreen } from './force-update-screen';
 import { MainScreen } from './main-screen';

@@ -1,5 +1,5 @@
-import { AppIcon, type IconPath } from '../../core/sharedwidgets';
-import { AppColors } from '../../core/themes';
+import { AppIcon, type IconPath } from '@/core/sharedwidgets';
+import { AppColors } from '@/core/themes';
 import { MessagePage } from './message-page';
 
 /** A section whose own screen is not in this build yet: says what it will hold. */

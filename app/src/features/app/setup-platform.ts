@@ -1,13 +1,13 @@
-import { ConnectivityService } from '../../core/platform/connectivity';
-import type { CredentialStore } from '../../core/platform/credential-store';
-import type { KeyValueStore } from '../../core/platform/key-value-store';
-import { loadSharedKeyValueStore } from '../../core/platform/async-storage-key-value-store';
-import type { LocalNotifications } from '../../core/platform/local-notifications';
-import { createLocalNotifications } from '../../core/platform/local-notifications-device';
-import { NetInfoConnectivityService } from '../../core/platform/netinfo-connectivity-service';
-import type { PushMessaging } from '../../core/platform/push-messaging';
-import { PushMessagingStandIn } from '../../core/platform/push-messaging-stand-in';
-import { createProtectedCredentialStore } from '../../core/platform/protected-credential-store';
+import { ConnectivityService } from '@/core/platform/connectivity';
+import type { CredentialStore } from '@/core/platform/credential-store';
+import type { KeyValueStore } from '@/core/platform/key-value-store';
+import { loadSharedKeyValueStore } from '@/core/platform/async-storage-key-value-store';
+import type { LocalNotifications } from '@/core/platform/local-notifications';
+import { createLocalNotifications } from '@/core/platform/local-notifications-device';
+import { NetInfoConnectivityService } from '@/core/platform/netinfo-connectivity-service';
+import type { PushMessaging } from '@/core/platform/push-messaging';
+import { PushMessagingStandIn } from '@/core/platform/push-messaging-stand-in';
+import { createProtectedCredentialStore } from '@/core/platform/protected-credential-store';
 
 /** The device facilities the registry is filled from; tests hand in fakes. */
 export type SetupPlatform = {

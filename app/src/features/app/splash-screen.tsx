@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../core/localization/tr';
-import { useScreenView } from '../../core/route/use-screen-view';
-import { GradientBackground } from '../../core/sharedwidgets/gradient-background';
-import { AppColors, AppFonts } from '../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { useScreenView } from '@/core/route/use-screen-view';
+import { GradientBackground } from '@/core/sharedwidgets/gradient-background';
+import { AppColors, AppFonts } from '@/core/themes';
 
-const appImage = require('../../../assets/icons/app_icon_transparent.png');
+const appImage = require('@assets/icons/app_icon_transparent.png');
 
 /** The app image and name, growing once as the app starts. */
 export function SplashScreen() {

@@ -2,26 +2,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { appGlobals } from '../../core/app-globals';
-import { buildSettings } from '../../core/build-settings';
-import { sl } from '../../core/di/service-locator';
-import { BaseResponse } from '../../core/entities/base-state';
-import { RecordingAnalytics, analytics } from '../../core/platform/analytics';
-import { LinkLauncher } from '../../core/platform/link-launcher';
-import { FakeLinkLauncher } from '../../core/platform/link-launcher-fake';
-import { apiPathPattern, ResponseCache } from '../../core/services/response-cache';
-import { Cubit } from '../../core/state/cubit';
-import { CubitScope } from '../../core/state/cubit-scope';
-import { RootCubitsProvider } from '../../core/state/root-cubits-provider';
-import { Customer } from '../profile/domain/entities/customer';
-import { AppSettings, DataSettings } from '../profile/domain/entities/data-settings';
-import { ProfileCubit } from '../profile/presentation/cubits/profile-cubit';
+import { appGlobals } from '@/core/app-globals';
+import { buildSettings } from '@/core/build-settings';
+import { sl } from '@/core/di/service-locator';
+import { BaseResponse } from '@/core/entities/base-state';
+import { RecordingAnalytics, analytics } from '@/core/platform/analytics';
+import { LinkLauncher } from '@/core/platform/link-launcher';
+import { FakeLinkLauncher } from '@/core/platform/link-launcher-fake';
+import { apiPathPattern, ResponseCache } from '@/core/services/response-cache';
+import { Cubit } from '@/core/state/cubit';
+import { CubitScope } from '@/core/state/cubit-scope';
+import { RootCubitsProvider } from '@/core/state/root-cubits-provider';
+import { Customer } from '@/features/profile/domain/entities/customer';
+import { AppSettings, DataSettings } from '@/features/profile/domain/entities/data-settings';
+import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import {
   ChangeLanguageState,
   GetProfileState,
   ProfileInitialState,
   type ProfileState,
-} from '../profile/presentation/cubits/profile-state';
+} from '@/features/profile/presentation/cubits/profile-state';
 import { AppStartupContext, type AppStartup } from './app-startup-context';
 import { GateOutcome } from './gate-outcome';
 import { gateScreens } from './gate-screens';

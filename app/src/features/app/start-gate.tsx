@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 
-import { appGlobals } from '../../core/app-globals';
-import { sl } from '../../core/di/service-locator';
-import { apiPathPattern, ResponseCache } from '../../core/services/response-cache';
-import { useCubitState } from '../../core/state/cubit-hooks';
-import { useCubit } from '../../core/state/root-cubits-provider';
-import { ProfileCubit } from '../profile/presentation/cubits/profile-cubit';
-import { GetProfileState, type ProfileState } from '../profile/presentation/cubits/profile-state';
+import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
+import { apiPathPattern, ResponseCache } from '@/core/services/response-cache';
+import { useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
+import {
+  GetProfileState,
+  type ProfileState,
+} from '@/features/profile/presentation/cubits/profile-state';
 import { useAppStartup } from './app-startup-context';
 import { ConnectionScreen } from './connection-screen';
 import { GateOutcome, gateOutcome } from './gate-outcome';

@@ -1,11 +1,8 @@
-import { analytics, type Analytics } from '../../core/platform/analytics';
-import { DebugLogCrashReporter, type CrashReporter } from '../../core/platform/crash-reporter';
-import { routeFrameworkErrors } from '../../core/platform/framework-errors';
-import {
-  ScreenOrientationLocker,
-  type OrientationLocker,
-} from '../../core/platform/orientation-lock';
-import { KeepAwakeWakeLock, type WakeLock } from '../../core/platform/wake-lock';
+import { analytics, type Analytics } from '@/core/platform/analytics';
+import { DebugLogCrashReporter, type CrashReporter } from '@/core/platform/crash-reporter';
+import { routeFrameworkErrors } from '@/core/platform/framework-errors';
+import { ScreenOrientationLocker, type OrientationLocker } from '@/core/platform/orientation-lock';
+import { KeepAwakeWakeLock, type WakeLock } from '@/core/platform/wake-lock';
 import { deviceSetupPlatform, type SetupPlatform } from './setup-platform';
 
 /** The device facilities start-up prepares, in the order it prepares them; tests hand in fakes. */

@@ -1,6 +1,6 @@
-import type { CubitScope } from '../../core/state/cubit-scope';
-import { AuthCubit } from '../profile/presentation/cubits/auth-cubit';
-import { ProfileCubit } from '../profile/presentation/cubits/profile-cubit';
+import type { CubitScope } from '@/core/state/cubit-scope';
+import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
+import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 
 /** When the root is created: builds the profile holder, and with it the profile data chain. */
 export function onRootCreated(cubits: CubitScope): void {

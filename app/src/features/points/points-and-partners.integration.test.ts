@@ -1,15 +1,18 @@
-import { appGlobals } from '../../core/app-globals';
-import { buildSettings } from '../../core/build-settings';
-import type { ApiService } from '../../core/services/api-service';
-import { asObject, envelopeData } from '../../core/utils/json-readers';
+import { appGlobals } from '@/core/app-globals';
+import { buildSettings } from '@/core/build-settings';
+import type { ApiService } from '@/core/services/api-service';
+import { asObject, envelopeData } from '@/core/utils/json-readers';
 import {
   createTestApiService,
   DEV_CODE,
   startReferenceServer,
-} from '../../test-support/reference-server';
-import type { Offer } from '../partner/domain/entities/offer';
-import { GetOfferState, type PartnerState } from '../partner/presentation/cubits/partner-state';
-import { Customer } from '../profile/domain/entities/customer';
+} from '@/test-support/reference-server';
+import type { Offer } from '@/features/partner/domain/entities/offer';
+import {
+  GetOfferState,
+  type PartnerState,
+} from '@/features/partner/presentation/cubits/partner-state';
+import { Customer } from '@/features/profile/domain/entities/customer';
 import { TransferPointsDto, TransferPointsSummaryDto } from './data/dto/transfer-points-dto';
 import type { Transaction } from './domain/entities/transaction';
 import { TransactionType } from './domain/entities/transaction-type';
@@ -21,7 +24,7 @@ import {
   type PointsState,
   TransferPointsState,
 } from './presentation/cubits/points-state';
-import { partnerCubitOver } from '../partner/test-support/partner-chain';
+import { partnerCubitOver } from '@/features/partner/test-support/partner-chain';
 import { pointsCubitOver } from './test-support/points-chain';
 
 jest.setTimeout(60_000);

@@ -1,7 +1,7 @@
-import { sl } from '../../core/di/service-locator';
-import { NetworkInfo } from '../../core/network/network-info';
-import { KeyValueStore } from '../../core/platform/key-value-store';
-import { ApiService } from '../../core/services/api-service';
+import { sl } from '@/core/di/service-locator';
+import { NetworkInfo } from '@/core/network/network-info';
+import { KeyValueStore } from '@/core/platform/key-value-store';
+import { ApiService } from '@/core/services/api-service';
 import {
   PointsRemoteDataSource,
   PointsRemoteDataSourceImp,

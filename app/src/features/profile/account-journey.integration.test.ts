@@ -2,18 +2,18 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appGlobals } from '../../core/app-globals';
-import { buildSettings } from '../../core/build-settings';
-import { sl } from '../../core/di/service-locator';
-import { Status, type BaseResponse } from '../../core/entities/base-state';
-import { ScreenName } from '../../core/entities/screen-name';
-import { debugLog } from '../../core/services/debug-log';
+import { appGlobals } from '@/core/app-globals';
+import { buildSettings } from '@/core/build-settings';
+import { sl } from '@/core/di/service-locator';
+import { Status, type BaseResponse } from '@/core/entities/base-state';
+import { ScreenName } from '@/core/entities/screen-name';
+import { debugLog } from '@/core/services/debug-log';
 import {
   createTestApiService,
   DEV_CODE,
   startReferenceServer,
   type RunningServer,
-} from '../../test-support/reference-server';
+} from '@/test-support/reference-server';
 import { SignUpDto, VerifyDto } from './data/dto/auth-dtos';
 import { UpdateProfileDto, UploadImageDto } from './data/dto/profile-dtos';
 import {

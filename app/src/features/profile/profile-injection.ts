@@ -1,8 +1,8 @@
-import { sl } from '../../core/di/service-locator';
-import { NetworkInfo } from '../../core/network/network-info';
-import { CredentialStore } from '../../core/platform/credential-store';
-import { KeyValueStore } from '../../core/platform/key-value-store';
-import { ApiService } from '../../core/services/api-service';
+import { sl } from '@/core/di/service-locator';
+import { NetworkInfo } from '@/core/network/network-info';
+import { CredentialStore } from '@/core/platform/credential-store';
+import { KeyValueStore } from '@/core/platform/key-value-store';
+import { ApiService } from '@/core/services/api-service';
 import {
   AuthLocalDataSource,
   AuthLocalDataSourceImp,

@@ -1,8 +1,8 @@
-import { sl } from '../../core/di/service-locator';
-import { FakeConnectivityService } from '../../core/platform/connectivity-fake';
-import { MemoryCredentialStore } from '../../core/platform/credential-store';
-import { MemoryKeyValueStore } from '../../core/platform/key-value-store';
-import { setup } from '../app/injection-container';
+import { sl } from '@/core/di/service-locator';
+import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
+import { MemoryCredentialStore } from '@/core/platform/credential-store';
+import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
+import { setup } from '@/features/app/injection-container';
 import { ReelLocalDataSource } from './data/datasources/local/reel-local-data-source';
 import { ReelRemoteDataSource } from './data/datasources/remote/reel-remote-data-source';
 import { ReelRepository } from './domain/repository/reel-repository';

@@ -1,9 +1,9 @@
-import { sl } from '../../core/di/service-locator';
-import { NetworkInfo } from '../../core/network/network-info';
-import { analytics } from '../../core/platform/analytics';
-import { KeyValueStore } from '../../core/platform/key-value-store';
-import { soundPool } from '../../core/platform/sound';
-import { ApiService } from '../../core/services/api-service';
+import { sl } from '@/core/di/service-locator';
+import { NetworkInfo } from '@/core/network/network-info';
+import { analytics } from '@/core/platform/analytics';
+import { KeyValueStore } from '@/core/platform/key-value-store';
+import { soundPool } from '@/core/platform/sound';
+import { ApiService } from '@/core/services/api-service';
 import {
   ReelLocalDataSource,
   ReelLocalDataSourceImp,

@@ -1,20 +1,20 @@
-import { appGlobals } from '../../core/app-globals';
-import { buildSettings } from '../../core/build-settings';
-import type { BaseResponse } from '../../core/entities/base-state';
-import { FakeSoundPool } from '../../core/platform/sound-fake';
+import { appGlobals } from '@/core/app-globals';
+import { buildSettings } from '@/core/build-settings';
+import type { BaseResponse } from '@/core/entities/base-state';
+import { FakeSoundPool } from '@/core/platform/sound-fake';
 import {
   installFakeVideoPlayers,
   type FakeVideoPlayer,
   type FakeVideoPlayers,
-} from '../../core/platform/video-player-fake';
-import type { ApiService } from '../../core/services/api-service';
+} from '@/core/platform/video-player-fake';
+import type { ApiService } from '@/core/services/api-service';
 import {
   createTestApiService,
   DEV_CODE,
   startReferenceServer,
   type RunningServer,
-} from '../../test-support/reference-server';
-import { Customer } from '../profile/domain/entities/customer';
+} from '@/test-support/reference-server';
+import { Customer } from '@/features/profile/domain/entities/customer';
 import { ReelCubit } from './presentation/cubits/reel-cubit';
 import { ViewReelState, type ReelState } from './presentation/cubits/reel-state';
 import { givenReelsChain } from './test-support/reel-fixtures';

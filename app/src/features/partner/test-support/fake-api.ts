@@ -1,10 +1,10 @@
-import { appGlobals } from '../../../core/app-globals';
-import { NetworkInfoImpl } from '../../../core/network/network-info';
-import { FakeConnectivityService } from '../../../core/platform/connectivity-fake';
-import { ApiService } from '../../../core/services/api-service';
-import { FakeHttpAdapter } from '../../../core/services/fake-http-adapter';
-import { createHttpClient } from '../../../core/services/http-client';
-import { ResponseCache } from '../../../core/services/response-cache';
+import { appGlobals } from '@/core/app-globals';
+import { NetworkInfoImpl } from '@/core/network/network-info';
+import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
+import { ApiService } from '@/core/services/api-service';
+import { FakeHttpAdapter } from '@/core/services/fake-http-adapter';
+import { createHttpClient } from '@/core/services/http-client';
+import { ResponseCache } from '@/core/services/response-cache';
 
 /** The real `ApiService` over a fake network, for the edge cases a good server never shows. */
 export function fakeApi() {

@@ -1,13 +1,13 @@
-import type { ApiService } from '../../../core/services/api-service';
-import { PartnerRemoteDataSourceImp } from '../data/datasources/remote/partner-remote-data-source';
-import { PartnerRepositoryImpl } from '../data/repositories-imp/partner-repository-impl';
+import type { ApiService } from '@/core/services/api-service';
+import { PartnerRemoteDataSourceImp } from '@/features/partner/data/datasources/remote/partner-remote-data-source';
+import { PartnerRepositoryImpl } from '@/features/partner/data/repositories-imp/partner-repository-impl';
 import {
   GetNewOffersUsecase,
   GetOffersUsecase,
   GetOfferUsecase,
   GetPartnersUsecase,
-} from '../domain/usecases/partner-usecases';
-import { PartnerCubit } from '../presentation/cubits/partner-cubit';
+} from '@/features/partner/domain/usecases/partner-usecases';
+import { PartnerCubit } from '@/features/partner/presentation/cubits/partner-cubit';
 
 /** The partner state holder over the real use cases, repository and data source of `api`. */
 export function partnerCubitOver(api: ApiService): PartnerCubit {

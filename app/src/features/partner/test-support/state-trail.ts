@@ -1,6 +1,6 @@
-import type { BaseResponse } from '../../../core/entities/base-state';
-import type { FakeReply } from '../../../core/services/fake-http-adapter';
-import type { Cubit } from '../../../core/state/cubit';
+import type { BaseResponse } from '@/core/entities/base-state';
+import type { FakeReply } from '@/core/services/fake-http-adapter';
+import type { Cubit } from '@/core/state/cubit';
 
 /** A successful reply in the server's envelope. */
 export const ok = (data: unknown): FakeReply => ({ status: 200, body: { data } });

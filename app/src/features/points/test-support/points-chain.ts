@@ -1,14 +1,14 @@
-import type { ApiService } from '../../../core/services/api-service';
-import { PointsRemoteDataSourceImp } from '../data/datasources/remote/points-remote-data-source';
-import { PointsRepositoryImpl } from '../data/repositories-imp/points-repository-impl';
+import type { ApiService } from '@/core/services/api-service';
+import { PointsRemoteDataSourceImp } from '@/features/points/data/datasources/remote/points-remote-data-source';
+import { PointsRepositoryImpl } from '@/features/points/data/repositories-imp/points-repository-impl';
 import {
   GetMyPointsUsecase,
   GetTransactionsUsecase,
   GetTransactionUsecase,
   GetTransferPointsSummaryUsecase,
   TransferPointsUsecase,
-} from '../domain/usecases/points-usecases';
-import { PointsCubit } from '../presentation/cubits/points-cubit';
+} from '@/features/points/domain/usecases/points-usecases';
+import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit';
 
 /** The points state holder over the real use cases, repository and data source of `api`. */
 export function pointsCubitOver(api: ApiService): PointsCubit {

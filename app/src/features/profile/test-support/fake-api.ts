@@ -1,10 +1,10 @@
-import { NetworkInfoImpl } from '../../../core/network/network-info';
-import { FakeConnectivityService } from '../../../core/platform/connectivity-fake';
-import { ApiService } from '../../../core/services/api-service';
-import { debugLog } from '../../../core/services/debug-log';
-import { FakeHttpAdapter } from '../../../core/services/fake-http-adapter';
-import { createHttpClient } from '../../../core/services/http-client';
-import { ResponseCache } from '../../../core/services/response-cache';
+import { NetworkInfoImpl } from '@/core/network/network-info';
+import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
+import { ApiService } from '@/core/services/api-service';
+import { debugLog } from '@/core/services/debug-log';
+import { FakeHttpAdapter } from '@/core/services/fake-http-adapter';
+import { createHttpClient } from '@/core/services/http-client';
+import { ResponseCache } from '@/core/services/response-cache';
 
 /** The real API client over a fake network, with the debug log captured. */
 export function fakeApi() {

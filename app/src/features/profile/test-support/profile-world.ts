@@ -1,17 +1,17 @@
-import { appGlobals } from '../../../core/app-globals';
-import { sl } from '../../../core/di/service-locator';
-import { NetworkInfo } from '../../../core/network/network-info';
-import { CredentialStore, MemoryCredentialStore } from '../../../core/platform/credential-store';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../core/platform/key-value-store';
-import { ApiService } from '../../../core/services/api-service';
-import { ResponseCache } from '../../../core/services/response-cache';
+import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
+import { NetworkInfo } from '@/core/network/network-info';
+import { CredentialStore, MemoryCredentialStore } from '@/core/platform/credential-store';
+import { KeyValueStore, MemoryKeyValueStore } from '@/core/platform/key-value-store';
+import { ApiService } from '@/core/services/api-service';
+import { ResponseCache } from '@/core/services/response-cache';
 import {
   registerNotificationStateHolders,
   registerProfileDataSources,
   registerProfileRepositories,
   registerProfileStateHolders,
   registerProfileUsecases,
-} from '../profile-injection';
+} from '@/features/profile/profile-injection';
 
 /** Observes every state a state holder emits from now on. */
 export function recordStates<S>(cubit: { subscribe(listener: (state: S) => void): () => void }) {

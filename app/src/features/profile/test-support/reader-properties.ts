@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { JsonReadError, type JsonObject } from '../../../core/utils/json-readers';
+import { JsonReadError, type JsonObject } from '@/core/utils/json-readers';
 
 /** Objects that use the reader's own keys with values of any JSON type, plus stray keys. */
 export function jsonWithKeys(keys: string[]): fc.Arbitrary<JsonObject> {

@@ -1,16 +1,16 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { NetworkInfoImpl } from '../../../core/network/network-info';
-import { FakeConnectivityService } from '../../../core/platform/connectivity-fake';
-import { MemoryKeyValueStore } from '../../../core/platform/key-value-store';
-import { FakeSoundPool } from '../../../core/platform/sound-fake';
-import { ApiService } from '../../../core/services/api-service';
-import { FakeHttpAdapter, type FakeReply } from '../../../core/services/fake-http-adapter';
-import { createHttpClient } from '../../../core/services/http-client';
-import { ResponseCache } from '../../../core/services/response-cache';
-import { ReelLocalDataSourceImp } from '../data/datasources/local/reel-local-data-source';
-import { ReelRemoteDataSourceImp } from '../data/datasources/remote/reel-remote-data-source';
-import { ReelRepositoryImpl } from '../data/repositories-imp/reel-repository-impl';
+import { NetworkInfoImpl } from '@/core/network/network-info';
+import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
+import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
+import { FakeSoundPool } from '@/core/platform/sound-fake';
+import { ApiService } from '@/core/services/api-service';
+import { FakeHttpAdapter, type FakeReply } from '@/core/services/fake-http-adapter';
+import { createHttpClient } from '@/core/services/http-client';
+import { ResponseCache } from '@/core/services/response-cache';
+import { ReelLocalDataSourceImp } from '@/features/reels/data/datasources/local/reel-local-data-source';
+import { ReelRemoteDataSourceImp } from '@/features/reels/data/datasources/remote/reel-remote-data-source';
+import { ReelRepositoryImpl } from '@/features/reels/data/repositories-imp/reel-repository-impl';
 import {
   GetReelsUsecase,
   GetReelUsecase,
@@ -19,9 +19,9 @@ import {
   SearchUsecase,
   ShareReelUsecase,
   ViewReelUsecase,
-} from '../domain/usecases/reel-usecases';
-import { ReelCubit, type ReelCubitPlatform } from '../presentation/cubits/reel-cubit';
-import type { ReelState } from '../presentation/cubits/reel-state';
+} from '@/features/reels/domain/usecases/reel-usecases';
+import { ReelCubit, type ReelCubitPlatform } from '@/features/reels/presentation/cubits/reel-cubit';
+import type { ReelState } from '@/features/reels/presentation/cubits/reel-state';
 
 export function companyJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return { id: 'c1', name: 'Nile Roastery', avatar: 'https://cdn.test/c1.png', ...overrides };

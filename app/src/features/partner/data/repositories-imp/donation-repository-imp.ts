@@ -1,3 +1,3 @@
-import { DonationRepository } from '../../domain/repository/donation-repository';
+import { DonationRepository } from '@/features/partner/domain/repository/donation-repository';
 
 export class DonationRepositoryImp extends DonationRepository {}

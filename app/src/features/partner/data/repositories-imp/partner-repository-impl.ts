@@ -1,7 +1,7 @@
-import type { Offer } from '../../domain/entities/offer';
-import type { Partner } from '../../domain/entities/partner';
-import { PartnerRepository } from '../../domain/repository/partner-repository';
-import type { PartnerRemoteDataSource } from '../datasources/remote/partner-remote-data-source';
+import type { Offer } from '@/features/partner/domain/entities/offer';
+import type { Partner } from '@/features/partner/domain/entities/partner';
+import { PartnerRepository } from '@/features/partner/domain/repository/partner-repository';
+import type { PartnerRemoteDataSource } from '@/features/partner/data/datasources/remote/partner-remote-data-source';
 
 export class PartnerRepositoryImpl extends PartnerRepository {
   constructor(private readonly remote: PartnerRemoteDataSource) {

@@ -1,10 +1,4 @@
-import {
-  type JsonObject,
-  optBool,
-  optInt,
-  optObject,
-  optString,
-} from '../../../../core/utils/json-readers';
+import { type JsonObject, optBool, optInt, optObject, optString } from '@/core/utils/json-readers';
 import { Partner } from './partner';
 
 export type OfferFields = {

@@ -1,8 +1,12 @@
 import * as fc from 'fast-check';
 
-import { items, JsonReadError } from '../../../../core/utils/json-readers';
-import { isWellTyped, jsonRecord, type Shape } from '../../test-support/json-shape';
-import { branchShape, offerShape, partnerShape } from '../../test-support/partner-shapes';
+import { items, JsonReadError } from '@/core/utils/json-readers';
+import { isWellTyped, jsonRecord, type Shape } from '@/features/partner/test-support/json-shape';
+import {
+  branchShape,
+  offerShape,
+  partnerShape,
+} from '@/features/partner/test-support/partner-shapes';
 import { Branch } from './branch';
 import { Offer } from './offer';
 import { Partner } from './partner';

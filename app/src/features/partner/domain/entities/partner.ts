@@ -1,10 +1,4 @@
-import {
-  items,
-  type JsonObject,
-  optBool,
-  optList,
-  optString,
-} from '../../../../core/utils/json-readers';
+import { items, type JsonObject, optBool, optList, optString } from '@/core/utils/json-readers';
 import { Branch } from './branch';
 import { Offer } from './offer';
 

@@ -1,5 +1,5 @@
-import type { Offer } from '../entities/offer';
-import type { Partner } from '../entities/partner';
+import type { Offer } from '@/features/partner/domain/entities/offer';
+import type { Partner } from '@/features/partner/domain/entities/partner';
 
 export abstract class PartnerRepository {
   abstract getPartners(page: number): Promise<Partner[]>;

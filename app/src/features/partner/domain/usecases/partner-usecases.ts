@@ -1,6 +1,6 @@
-import type { Offer } from '../entities/offer';
-import type { Partner } from '../entities/partner';
-import type { PartnerRepository } from '../repository/partner-repository';
+import type { Offer } from '@/features/partner/domain/entities/offer';
+import type { Partner } from '@/features/partner/domain/entities/partner';
+import type { PartnerRepository } from '@/features/partner/domain/repository/partner-repository';
 
 export class GetPartnersUsecase {
   constructor(private readonly repository: PartnerRepository) {}

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../core/state/cubit';
+import { Cubit } from '@/core/state/cubit';
 import { DonationInitialState, type DonationState } from './donation-state';
 
 /** Provided at the root for the donation flow to come; it has no operation yet. */

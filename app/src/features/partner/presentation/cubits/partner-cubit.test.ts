@@ -1,12 +1,12 @@
-import type { FakeReply } from '../../../../core/services/fake-http-adapter';
-import { Offer } from '../../domain/entities/offer';
-import { fakeApi } from '../../test-support/fake-api';
-import { ok, recordStates } from '../../test-support/state-trail';
+import type { FakeReply } from '@/core/services/fake-http-adapter';
+import { Offer } from '@/features/partner/domain/entities/offer';
+import { fakeApi } from '@/features/partner/test-support/fake-api';
+import { ok, recordStates } from '@/features/partner/test-support/state-trail';
 import { DonationCubit } from './donation-cubit';
 import { DonationInitialState } from './donation-state';
 import { PartnerCubit } from './partner-cubit';
 import { PartnerInitialState } from './partner-state';
-import { partnerCubitOver } from '../../test-support/partner-chain';
+import { partnerCubitOver } from '@/features/partner/test-support/partner-chain';
 
 /** A partner chain over the fake network; `routes` answers by path without query. */
 function given(routes: Record<string, FakeReply> = {}) {

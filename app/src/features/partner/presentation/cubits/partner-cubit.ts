@@ -1,13 +1,13 @@
-import { BaseResponse, failureText } from '../../../../core/entities/base-state';
-import { Cubit } from '../../../../core/state/cubit';
-import type { Offer } from '../../domain/entities/offer';
-import type { Partner } from '../../domain/entities/partner';
+import { BaseResponse, failureText } from '@/core/entities/base-state';
+import { Cubit } from '@/core/state/cubit';
+import type { Offer } from '@/features/partner/domain/entities/offer';
+import type { Partner } from '@/features/partner/domain/entities/partner';
 import type {
   GetNewOffersUsecase,
   GetOffersUsecase,
   GetOfferUsecase,
   GetPartnersUsecase,
-} from '../../domain/usecases/partner-usecases';
+} from '@/features/partner/domain/usecases/partner-usecases';
 import {
   GetNewOffersState,
   GetOffersState,

@@ -1,5 +1,5 @@
-import type { BaseResponse } from '../../../../core/entities/base-state';
-import type { Offer } from '../../domain/entities/offer';
+import type { BaseResponse } from '@/core/entities/base-state';
+import type { Offer } from '@/features/partner/domain/entities/offer';
 
 export abstract class PartnerState {
   abstract readonly baseResponse: BaseResponse<unknown>;

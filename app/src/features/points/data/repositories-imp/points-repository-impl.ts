@@ -1,7 +1,10 @@
-import type { Transaction } from '../../domain/entities/transaction';
-import { PointsRepository } from '../../domain/repository/points-repository';
-import type { PointsRemoteDataSource } from '../datasources/remote/points-remote-data-source';
-import type { TransferPointsDto, TransferPointsSummaryDto } from '../dto/transfer-points-dto';
+import type { Transaction } from '@/features/points/domain/entities/transaction';
+import { PointsRepository } from '@/features/points/domain/repository/points-repository';
+import type { PointsRemoteDataSource } from '@/features/points/data/datasources/remote/points-remote-data-source';
+import type {
+  TransferPointsDto,
+  TransferPointsSummaryDto,
+} from '@/features/points/data/dto/transfer-points-dto';
 
 export class PointsRepositoryImpl extends PointsRepository {
   constructor(private readonly remote: PointsRemoteDataSource) {

@@ -1,6 +1,6 @@
-import { type JsonObject, optObject, optString } from '../../../../core/utils/json-readers';
-import { Branch } from '../../../partner/domain/entities/branch';
-import { Offer } from '../../../partner/domain/entities/offer';
+import { type JsonObject, optObject, optString } from '@/core/utils/json-readers';
+import { Branch } from '@/features/partner/domain/entities/branch';
+import { Offer } from '@/features/partner/domain/entities/offer';
 
 /** The offer and branch of an exchange at a partner shop. */
 export class ExchangeData {

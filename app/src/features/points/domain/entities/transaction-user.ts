@@ -1,4 +1,4 @@
-import { type JsonObject, optString } from '../../../../core/utils/json-readers';
+import { type JsonObject, optString } from '@/core/utils/json-readers';
 
 /** A party of a transaction. */
 export class TransactionUser {

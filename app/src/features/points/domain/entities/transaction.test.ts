@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { items, JsonReadError } from '../../../../core/utils/json-readers';
-import { Branch } from '../../../partner/domain/entities/branch';
-import { Offer } from '../../../partner/domain/entities/offer';
-import { isWellTyped, jsonRecord, type Shape } from '../../../partner/test-support/json-shape';
-import { branchShape, offerShape } from '../../../partner/test-support/partner-shapes';
+import { items, JsonReadError } from '@/core/utils/json-readers';
+import { Branch } from '@/features/partner/domain/entities/branch';
+import { Offer } from '@/features/partner/domain/entities/offer';
+import { isWellTyped, jsonRecord, type Shape } from '@/features/partner/test-support/json-shape';
+import { branchShape, offerShape } from '@/features/partner/test-support/partner-shapes';
 import { ExchangeData } from './exchange-data';
 import { Transaction } from './transaction';
 import { TransactionType } from './transaction-type';

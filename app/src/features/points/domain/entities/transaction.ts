@@ -1,4 +1,4 @@
-import { type JsonObject, optInt, optObject, optString } from '../../../../core/utils/json-readers';
+import { type JsonObject, optInt, optObject, optString } from '@/core/utils/json-readers';
 import { ExchangeData } from './exchange-data';
 import { TransactionType, transactionTypeFromText } from './transaction-type';
 import { TransactionUser } from './transaction-user';

@@ -1,8 +1,8 @@
 import type {
   TransferPointsDto,
   TransferPointsSummaryDto,
-} from '../../data/dto/transfer-points-dto';
-import type { Transaction } from '../entities/transaction';
+} from '@/features/points/data/dto/transfer-points-dto';
+import type { Transaction } from '@/features/points/domain/entities/transaction';
 
 export abstract class PointsRepository {
   abstract getMyPoints(): Promise<number>;

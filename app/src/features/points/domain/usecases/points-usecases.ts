@@ -1,9 +1,9 @@
 import type {
   TransferPointsDto,
   TransferPointsSummaryDto,
-} from '../../data/dto/transfer-points-dto';
-import type { Transaction } from '../entities/transaction';
-import type { PointsRepository } from '../repository/points-repository';
+} from '@/features/points/data/dto/transfer-points-dto';
+import type { Transaction } from '@/features/points/domain/entities/transaction';
+import type { PointsRepository } from '@/features/points/domain/repository/points-repository';
 
 export class GetMyPointsUsecase {
   constructor(private readonly repository: PointsRepository) {}

@@ -1,13 +1,16 @@
-import { appGlobals } from '../../../../core/app-globals';
-import type { FakeReply } from '../../../../core/services/fake-http-adapter';
-import { fakeApi } from '../../../partner/test-support/fake-api';
-import { ok, recordStates } from '../../../partner/test-support/state-trail';
-import { Customer } from '../../../profile/domain/entities/customer';
-import { TransferPointsDto, TransferPointsSummaryDto } from '../../data/dto/transfer-points-dto';
-import { Transaction } from '../../domain/entities/transaction';
+import { appGlobals } from '@/core/app-globals';
+import type { FakeReply } from '@/core/services/fake-http-adapter';
+import { fakeApi } from '@/features/partner/test-support/fake-api';
+import { ok, recordStates } from '@/features/partner/test-support/state-trail';
+import { Customer } from '@/features/profile/domain/entities/customer';
+import {
+  TransferPointsDto,
+  TransferPointsSummaryDto,
+} from '@/features/points/data/dto/transfer-points-dto';
+import { Transaction } from '@/features/points/domain/entities/transaction';
 import { PointsCubit } from './points-cubit';
 import { PointsInitialState } from './points-state';
-import { pointsCubitOver } from '../../test-support/points-chain';
+import { pointsCubitOver } from '@/features/points/test-support/points-chain';
 
 type Route = Record<string, FakeReply>;
 

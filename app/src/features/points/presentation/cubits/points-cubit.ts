@@ -1,16 +1,16 @@
-import { BaseResponse, failureText } from '../../../../core/entities/base-state';
-import { Cubit } from '../../../../core/state/cubit';
+import { BaseResponse, failureText } from '@/core/entities/base-state';
+import { Cubit } from '@/core/state/cubit';
 import type {
   TransferPointsDto,
   TransferPointsSummaryDto,
-} from '../../data/dto/transfer-points-dto';
+} from '@/features/points/data/dto/transfer-points-dto';
 import type {
   GetMyPointsUsecase,
   GetTransactionsUsecase,
   GetTransactionUsecase,
   GetTransferPointsSummaryUsecase,
   TransferPointsUsecase,
-} from '../../domain/usecases/points-usecases';
+} from '@/features/points/domain/usecases/points-usecases';
 import {
   GetMyPointsState,
   GetTransactionsState,

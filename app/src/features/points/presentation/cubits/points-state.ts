@@ -1,5 +1,5 @@
-import type { BaseResponse } from '../../../../core/entities/base-state';
-import type { Transaction } from '../../domain/entities/transaction';
+import type { BaseResponse } from '@/core/entities/base-state';
+import type { Transaction } from '@/features/points/domain/entities/transaction';
 
 export abstract class PointsState {
   abstract readonly baseResponse: BaseResponse<unknown>;

@@ -1,5 +1,5 @@
-import { appGlobals } from '../../../../core/app-globals';
-import type { JsonObject } from '../../../../core/utils/json-readers';
+import { appGlobals } from '@/core/app-globals';
+import type { JsonObject } from '@/core/utils/json-readers';
 
 export class SignUpDto {
   constructor(readonly phone: string) {}

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { appGlobals } from '../../../../core/app-globals';
-import { overTheWire } from '../../test-support/reader-properties';
+import { appGlobals } from '@/core/app-globals';
+import { overTheWire } from '@/features/profile/test-support/reader-properties';
 import { ResendCodeDto, SignUpDto, VerifyDto } from './auth-dtos';
 import { NotificationSettingsDto } from './notification-settings-dto';
 import {

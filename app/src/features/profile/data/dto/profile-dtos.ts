@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/utils/json-readers';
+import type { JsonObject } from '@/core/utils/json-readers';
 
 export type UpdateProfileFields = {
   firstName?: string;

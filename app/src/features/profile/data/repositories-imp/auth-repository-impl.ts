@@ -1,7 +1,7 @@
-import { AuthRepository } from '../../domain/repository/auth-repository';
-import type { AuthLocalDataSource } from '../datasources/local/auth-local-data-source';
-import type { AuthRemoteDataSource } from '../datasources/remote/auth-remote-data-source';
-import type { ResendCodeDto, SignUpDto, VerifyDto } from '../dto/auth-dtos';
+import { AuthRepository } from '@/features/profile/domain/repository/auth-repository';
+import type { AuthLocalDataSource } from '@/features/profile/data/datasources/local/auth-local-data-source';
+import type { AuthRemoteDataSource } from '@/features/profile/data/datasources/remote/auth-remote-data-source';
+import type { ResendCodeDto, SignUpDto, VerifyDto } from '@/features/profile/data/dto/auth-dtos';
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(

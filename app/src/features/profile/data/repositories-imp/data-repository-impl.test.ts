@@ -1,7 +1,7 @@
-import { SnapshotKeyValueStore } from '../../../../core/platform/key-value-store';
-import { JsonReadError } from '../../../../core/utils/json-readers';
-import { DataLocalDataSourceImp } from '../datasources/local/data-local-data-source';
-import { DataRemoteDataSource } from '../datasources/remote/data-remote-data-source';
+import { SnapshotKeyValueStore } from '@/core/platform/key-value-store';
+import { JsonReadError } from '@/core/utils/json-readers';
+import { DataLocalDataSourceImp } from '@/features/profile/data/datasources/local/data-local-data-source';
+import { DataRemoteDataSource } from '@/features/profile/data/datasources/remote/data-remote-data-source';
 import { DataRepositoryImpl } from './data-repository-impl';
 
 class RecordingRemote extends DataRemoteDataSource {

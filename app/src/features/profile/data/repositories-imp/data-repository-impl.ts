@@ -1,11 +1,11 @@
-import type { City } from '../../domain/entities/city';
-import type { DataSettings } from '../../domain/entities/data-settings';
-import type { Faq } from '../../domain/entities/faq';
-import type { Interest } from '../../domain/entities/interest';
-import type { Reason } from '../../domain/entities/reason';
-import { DataRepository } from '../../domain/repository/data-repository';
-import type { DataLocalDataSource } from '../datasources/local/data-local-data-source';
-import type { DataRemoteDataSource } from '../datasources/remote/data-remote-data-source';
+import type { City } from '@/features/profile/domain/entities/city';
+import type { DataSettings } from '@/features/profile/domain/entities/data-settings';
+import type { Faq } from '@/features/profile/domain/entities/faq';
+import type { Interest } from '@/features/profile/domain/entities/interest';
+import type { Reason } from '@/features/profile/domain/entities/reason';
+import { DataRepository } from '@/features/profile/domain/repository/data-repository';
+import type { DataLocalDataSource } from '@/features/profile/data/datasources/local/data-local-data-source';
+import type { DataRemoteDataSource } from '@/features/profile/data/datasources/remote/data-remote-data-source';
 
 export class DataRepositoryImpl extends DataRepository {
   constructor(

@@ -1,7 +1,7 @@
-import type { NotificationModel } from '../../../../core/entities/notification-model';
-import { NotificationRepository } from '../../domain/repository/notification-repository';
-import type { NotificationRemoteDataSource } from '../datasources/remote/notification-remote-data-source';
-import type { NotificationSettingsDto } from '../dto/notification-settings-dto';
+import type { NotificationModel } from '@/core/entities/notification-model';
+import { NotificationRepository } from '@/features/profile/domain/repository/notification-repository';
+import type { NotificationRemoteDataSource } from '@/features/profile/data/datasources/remote/notification-remote-data-source';
+import type { NotificationSettingsDto } from '@/features/profile/data/dto/notification-settings-dto';
 
 export class NotificationRepositoryImp extends NotificationRepository {
   constructor(private readonly remote: NotificationRemoteDataSource) {

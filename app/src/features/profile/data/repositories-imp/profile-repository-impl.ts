@@ -1,12 +1,12 @@
-import type { Customer } from '../../domain/entities/customer';
-import { ProfileRepository } from '../../domain/repository/profile-repository';
-import type { ProfileRemoteDataSource } from '../datasources/remote/profile-remote-data-source';
+import type { Customer } from '@/features/profile/domain/entities/customer';
+import { ProfileRepository } from '@/features/profile/domain/repository/profile-repository';
+import type { ProfileRemoteDataSource } from '@/features/profile/data/datasources/remote/profile-remote-data-source';
 import type {
   ChangePhoneNumberDto,
   ChangePhoneNumberRequestDto,
   UpdateProfileDto,
   UploadImageDto,
-} from '../dto/profile-dtos';
+} from '@/features/profile/data/dto/profile-dtos';
 
 export class ProfileRepositoryImpl extends ProfileRepository {
   constructor(private readonly remote: ProfileRemoteDataSource) {

@@ -1,10 +1,4 @@
-import {
-  items,
-  optInt,
-  optString,
-  readList,
-  type JsonObject,
-} from '../../../../core/utils/json-readers';
+import { items, optInt, optString, readList, type JsonObject } from '@/core/utils/json-readers';
 import { Area } from './area';
 
 /** A governorate with its areas; `areas` is null when the server sent none. */

@@ -1,9 +1,9 @@
-import { JsonReadError } from '../../../../core/utils/json-readers';
+import { JsonReadError } from '@/core/utils/json-readers';
 import {
   assertReadsOrRefuses,
   isTextOrNull,
   jsonWithKeys,
-} from '../../test-support/reader-properties';
+} from '@/features/profile/test-support/reader-properties';
 import { Area } from './area';
 import { City } from './city';
 import { Customer } from './customer';

@@ -6,7 +6,7 @@ import {
   optString,
   readList,
   type JsonObject,
-} from '../../../../core/utils/json-readers';
+} from '@/core/utils/json-readers';
 import { Area } from './area';
 import { City } from './city';
 import { Interest } from './interest';

@@ -1,5 +1,8 @@
-import { JsonReadError } from '../../../../core/utils/json-readers';
-import { assertReadsOrRefuses, jsonWithKeys } from '../../test-support/reader-properties';
+import { JsonReadError } from '@/core/utils/json-readers';
+import {
+  assertReadsOrRefuses,
+  jsonWithKeys,
+} from '@/features/profile/test-support/reader-properties';
 import { AppSettings, DataSettings, FeatureFlags } from './data-settings';
 
 const flagKeys = [

@@ -4,7 +4,7 @@ import {
   optObject,
   optString,
   type JsonObject,
-} from '../../../../core/utils/json-readers';
+} from '@/core/utils/json-readers';
 
 /** Remote switches for sections and menu entries; every flag is on unless the server says false. */
 export class FeatureFlags {

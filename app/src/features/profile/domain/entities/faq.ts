@@ -1,4 +1,4 @@
-import { optInt, optString, type JsonObject } from '../../../../core/utils/json-readers';
+import { optInt, optString, type JsonObject } from '@/core/utils/json-readers';
 
 /** One frequently asked question with its answer. */
 export class Faq {

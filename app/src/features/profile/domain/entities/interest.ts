@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/utils/json-readers';
+import type { JsonObject } from '@/core/utils/json-readers';
 import { NamedItem, readNamedItem } from './named-item';
 
 /** An interest category a person can pick. */

@@ -1,4 +1,4 @@
-import { optInt, optString, type JsonObject } from '../../../../core/utils/json-readers';
+import { optInt, optString, type JsonObject } from '@/core/utils/json-readers';
 
 /** The shape `Area` and `Interest` share: an optional name and an optional id. */
 export abstract class NamedItem {

@@ -1,4 +1,4 @@
-import { optString, readInt, type JsonObject } from '../../../../core/utils/json-readers';
+import { optString, readInt, type JsonObject } from '@/core/utils/json-readers';
 
 /** A reason for reporting a reel; the id is required. */
 export class Reason {

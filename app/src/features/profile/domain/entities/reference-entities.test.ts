@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { JsonReadError } from '../../../../core/utils/json-readers';
+import { JsonReadError } from '@/core/utils/json-readers';
 import {
   assertReadsOrRefuses,
   isIntOrNull,
@@ -9,7 +9,7 @@ import {
   optionalInt,
   optionalText,
   overTheWire,
-} from '../../test-support/reader-properties';
+} from '@/features/profile/test-support/reader-properties';
 import { Area } from './area';
 import { City } from './city';
 import { Faq } from './faq';

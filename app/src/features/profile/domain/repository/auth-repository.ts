@@ -1,4 +1,4 @@
-import type { ResendCodeDto, SignUpDto, VerifyDto } from '../../data/dto/auth-dtos';
+import type { ResendCodeDto, SignUpDto, VerifyDto } from '@/features/profile/data/dto/auth-dtos';
 
 export abstract class AuthRepository {
   abstract isFirstTime(): Promise<boolean>;

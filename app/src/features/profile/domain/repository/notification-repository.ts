@@ -1,5 +1,5 @@
-import type { NotificationModel } from '../../../../core/entities/notification-model';
-import type { NotificationSettingsDto } from '../../data/dto/notification-settings-dto';
+import type { NotificationModel } from '@/core/entities/notification-model';
+import type { NotificationSettingsDto } from '@/features/profile/data/dto/notification-settings-dto';
 
 export abstract class NotificationRepository {
   abstract getNotifications(page: number): Promise<NotificationModel[]>;

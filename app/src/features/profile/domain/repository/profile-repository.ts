@@ -3,8 +3,8 @@ import type {
   ChangePhoneNumberRequestDto,
   UpdateProfileDto,
   UploadImageDto,
-} from '../../data/dto/profile-dtos';
-import type { Customer } from '../entities/customer';
+} from '@/features/profile/data/dto/profile-dtos';
+import type { Customer } from '@/features/profile/domain/entities/customer';
 
 export abstract class ProfileRepository {
   abstract getProfile(): Promise<void>;

@@ -1,5 +1,5 @@
-import type { ResendCodeDto, SignUpDto, VerifyDto } from '../../data/dto/auth-dtos';
-import type { AuthRepository } from '../repository/auth-repository';
+import type { ResendCodeDto, SignUpDto, VerifyDto } from '@/features/profile/data/dto/auth-dtos';
+import type { AuthRepository } from '@/features/profile/domain/repository/auth-repository';
 
 export class SignupUsecase {
   constructor(private readonly repository: AuthRepository) {}

@@ -1,9 +1,9 @@
-import type { City } from '../entities/city';
-import type { DataSettings } from '../entities/data-settings';
-import type { Faq } from '../entities/faq';
-import type { Interest } from '../entities/interest';
-import type { Reason } from '../entities/reason';
-import type { DataRepository } from '../repository/data-repository';
+import type { City } from '@/features/profile/domain/entities/city';
+import type { DataSettings } from '@/features/profile/domain/entities/data-settings';
+import type { Faq } from '@/features/profile/domain/entities/faq';
+import type { Interest } from '@/features/profile/domain/entities/interest';
+import type { Reason } from '@/features/profile/domain/entities/reason';
+import type { DataRepository } from '@/features/profile/domain/repository/data-repository';
 
 export class GetDataSettingsUsecase {
   constructor(private readonly repository: DataRepository) {}

@@ -1,6 +1,6 @@
-import type { NotificationModel } from '../../../../core/entities/notification-model';
-import type { NotificationSettingsDto } from '../../data/dto/notification-settings-dto';
-import type { NotificationRepository } from '../repository/notification-repository';
+import type { NotificationModel } from '@/core/entities/notification-model';
+import type { NotificationSettingsDto } from '@/features/profile/data/dto/notification-settings-dto';
+import type { NotificationRepository } from '@/features/profile/domain/repository/notification-repository';
 
 export class GetNotificationsUsecase {
   constructor(private readonly repository: NotificationRepository) {}

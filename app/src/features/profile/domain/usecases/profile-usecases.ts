@@ -3,9 +3,9 @@ import type {
   ChangePhoneNumberRequestDto,
   UpdateProfileDto,
   UploadImageDto,
-} from '../../data/dto/profile-dtos';
-import type { Customer } from '../entities/customer';
-import type { ProfileRepository } from '../repository/profile-repository';
+} from '@/features/profile/data/dto/profile-dtos';
+import type { Customer } from '@/features/profile/domain/entities/customer';
+import type { ProfileRepository } from '@/features/profile/domain/repository/profile-repository';
 
 export class GetProfileUsecase {
   constructor(private readonly repository: ProfileRepository) {}

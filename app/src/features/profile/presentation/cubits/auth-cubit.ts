@@ -1,6 +1,6 @@
-import { BaseResponse } from '../../../../core/entities/base-state';
-import { Cubit } from '../../../../core/state/cubit';
-import type { ResendCodeDto, SignUpDto, VerifyDto } from '../../data/dto/auth-dtos';
+import { BaseResponse } from '@/core/entities/base-state';
+import { Cubit } from '@/core/state/cubit';
+import type { ResendCodeDto, SignUpDto, VerifyDto } from '@/features/profile/data/dto/auth-dtos';
 import type {
   DeleteAccountUsecase,
   IsFirstTimeUsecase,
@@ -8,7 +8,7 @@ import type {
   SignoutUsecase,
   SignupUsecase,
   VerifyUsecase,
-} from '../../domain/usecases/auth-usecases';
+} from '@/features/profile/domain/usecases/auth-usecases';
 import {
   AuthInitialState,
   DeleteAccountState,

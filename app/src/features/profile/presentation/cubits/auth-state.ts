@@ -1,4 +1,4 @@
-import type { BaseResponse } from '../../../../core/entities/base-state';
+import type { BaseResponse } from '@/core/entities/base-state';
 
 export abstract class AuthState {}
 

@@ -1,12 +1,12 @@
-import { BaseResponse } from '../../../../core/entities/base-state';
-import { Cubit } from '../../../../core/state/cubit';
+import { BaseResponse } from '@/core/entities/base-state';
+import { Cubit } from '@/core/state/cubit';
 import type {
   GetCitiesUsecase,
   GetFaqUsecase,
   GetInterestsUsecase,
   GetReportReasonsUsecase,
   GetSearchSuggestionUsecase,
-} from '../../domain/usecases/data-usecases';
+} from '@/features/profile/domain/usecases/data-usecases';
 import {
   DataInitialState,
   GetCitiesState,

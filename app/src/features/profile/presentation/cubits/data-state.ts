@@ -1,8 +1,8 @@
-import type { BaseResponse } from '../../../../core/entities/base-state';
-import type { City } from '../../domain/entities/city';
-import type { Faq } from '../../domain/entities/faq';
-import type { Interest } from '../../domain/entities/interest';
-import type { Reason } from '../../domain/entities/reason';
+import type { BaseResponse } from '@/core/entities/base-state';
+import type { City } from '@/features/profile/domain/entities/city';
+import type { Faq } from '@/features/profile/domain/entities/faq';
+import type { Interest } from '@/features/profile/domain/entities/interest';
+import type { Reason } from '@/features/profile/domain/entities/reason';
 
 export abstract class DataState {}
 

@@ -1,8 +1,8 @@
-import { sl } from '../../../../core/di/service-locator';
-import { Status } from '../../../../core/entities/base-state';
-import { NotificationSettingsDto } from '../../data/dto/notification-settings-dto';
-import { fakeApi } from '../../test-support/fake-api';
-import { recordStates, registerProfileWorld } from '../../test-support/profile-world';
+import { sl } from '@/core/di/service-locator';
+import { Status } from '@/core/entities/base-state';
+import { NotificationSettingsDto } from '@/features/profile/data/dto/notification-settings-dto';
+import { fakeApi } from '@/features/profile/test-support/fake-api';
+import { recordStates, registerProfileWorld } from '@/features/profile/test-support/profile-world';
 import { NotificationCubit } from './notification-cubit';
 import {
   GetUnreadNotificationsState,

@@ -1,11 +1,11 @@
-import { BaseResponse } from '../../../../core/entities/base-state';
-import { Cubit } from '../../../../core/state/cubit';
-import type { NotificationSettingsDto } from '../../data/dto/notification-settings-dto';
+import { BaseResponse } from '@/core/entities/base-state';
+import { Cubit } from '@/core/state/cubit';
+import type { NotificationSettingsDto } from '@/features/profile/data/dto/notification-settings-dto';
 import type {
   GetNotificationsUsecase,
   GetUnreadNotificationsUsecase,
   UpdateNotificationSettingsUsecase,
-} from '../../domain/usecases/notification-usecases';
+} from '@/features/profile/domain/usecases/notification-usecases';
 import {
   GetNotificationsState,
   GetUnreadNotificationsState,

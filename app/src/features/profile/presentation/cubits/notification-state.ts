@@ -1,5 +1,5 @@
-import type { BaseResponse } from '../../../../core/entities/base-state';
-import type { NotificationModel } from '../../../../core/entities/notification-model';
+import type { BaseResponse } from '@/core/entities/base-state';
+import type { NotificationModel } from '@/core/entities/notification-model';
 
 export abstract class NotificationState {}
 

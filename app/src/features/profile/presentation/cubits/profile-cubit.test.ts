@@ -1,11 +1,11 @@
-import { appGlobals } from '../../../../core/app-globals';
-import { sl } from '../../../../core/di/service-locator';
-import { Status } from '../../../../core/entities/base-state';
-import { UpdateProfileDto } from '../../data/dto/profile-dtos';
-import { Customer } from '../../domain/entities/customer';
-import { DataSettings } from '../../domain/entities/data-settings';
-import { fakeApi, pathOf } from '../../test-support/fake-api';
-import { recordStates, registerProfileWorld } from '../../test-support/profile-world';
+import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
+import { Status } from '@/core/entities/base-state';
+import { UpdateProfileDto } from '@/features/profile/data/dto/profile-dtos';
+import { Customer } from '@/features/profile/domain/entities/customer';
+import { DataSettings } from '@/features/profile/domain/entities/data-settings';
+import { fakeApi, pathOf } from '@/features/profile/test-support/fake-api';
+import { recordStates, registerProfileWorld } from '@/features/profile/test-support/profile-world';
 import { profileErrorDelayMs, ProfileCubit } from './profile-cubit';
 import {
   ChangeLanguageState,

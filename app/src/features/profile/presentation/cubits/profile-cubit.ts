@@ -1,13 +1,13 @@
-import { appGlobals } from '../../../../core/app-globals';
-import { BaseResponse, failureText } from '../../../../core/entities/base-state';
-import { Cubit } from '../../../../core/state/cubit';
+import { appGlobals } from '@/core/app-globals';
+import { BaseResponse, failureText } from '@/core/entities/base-state';
+import { Cubit } from '@/core/state/cubit';
 import type {
   ChangePhoneNumberDto,
   ChangePhoneNumberRequestDto,
   UpdateProfileDto,
   UploadImageDto,
-} from '../../data/dto/profile-dtos';
-import type { GetDataSettingsUsecase } from '../../domain/usecases/data-usecases';
+} from '@/features/profile/data/dto/profile-dtos';
+import type { GetDataSettingsUsecase } from '@/features/profile/domain/usecases/data-usecases';
 import type {
   ChangeLangUsecase,
   ChangePhoneNumberRequestUsecase,
@@ -17,7 +17,7 @@ import type {
   RegenerateCardUsecase,
   UpdateProfileUsecase,
   UploadImageUsecase,
-} from '../../domain/usecases/profile-usecases';
+} from '@/features/profile/domain/usecases/profile-usecases';
 import {
   ChangeLanguageState,
   ChangePhoneNumberRequestState,

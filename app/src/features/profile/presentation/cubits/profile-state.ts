@@ -1,5 +1,5 @@
-import type { BaseResponse } from '../../../../core/entities/base-state';
-import type { Customer } from '../../domain/entities/customer';
+import type { BaseResponse } from '@/core/entities/base-state';
+import type { Customer } from '@/features/profile/domain/entities/customer';
 
 export abstract class ProfileState {}
 

@@ -1,4 +1,4 @@
-import { BaseResponse, failureText } from '../../../../core/entities/base-state';
+import { BaseResponse, failureText } from '@/core/entities/base-state';
 
 /** Runs one request and turns its result or failure into the response a state carries. */
 export async function outcomeOf<D>(call: () => Promise<D>): Promise<BaseResponse<D>> {

@@ -1,21 +1,21 @@
-import { AppRoutes } from '../../../../core/route/app-routes';
-import { useRouteContext } from '../../../../core/route/route-context';
-import { useScreenView } from '../../../../core/route/use-screen-view';
+import { AppRoutes } from '@/core/route/app-routes';
+import { useRouteContext } from '@/core/route/route-context';
+import { useScreenView } from '@/core/route/use-screen-view';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
-import { appGlobals } from '../../../../core/app-globals';
-import { tr } from '../../../../core/localization/tr';
-import { AppDatePicker, GradientButton } from '../../../../core/sharedwidgets';
-import { AppColors, AppSpacing, appText } from '../../../../core/themes';
-import { DateConverter } from '../../../../core/utils/date-converter';
-import { UpdateProfileDto } from '../../data/dto/profile-dtos';
-import { UpdateBirthdayProfileState } from '../cubits/profile-state';
-import { ProfileStepTitle } from '../widgets/profile-step-title';
-import { useProfileUpdate } from '../widgets/use-profile-update';
-import { WayInPage } from '../widgets/way-in-page';
+import { appGlobals } from '@/core/app-globals';
+import { tr } from '@/core/localization/tr';
+import { AppDatePicker, GradientButton } from '@/core/sharedwidgets';
+import { AppColors, AppSpacing, appText } from '@/core/themes';
+import { DateConverter } from '@/core/utils/date-converter';
+import { UpdateProfileDto } from '@/features/profile/data/dto/profile-dtos';
+import { UpdateBirthdayProfileState } from '@/features/profile/presentation/cubits/profile-state';
+import { ProfileStepTitle } from '@/features/profile/presentation/widgets/profile-step-title';
+import { useProfileUpdate } from '@/features/profile/presentation/widgets/use-profile-update';
+import { WayInPage } from '@/features/profile/presentation/widgets/way-in-page';
 
-const cake = require('../../../../../assets/images/birthday_cake.png');
+const cake = require('@assets/images/birthday_cake.png');
 
 /** Shown and saved when the profile holds no birthday yet. */
 export const defaultBirthday = '31/01/2000';

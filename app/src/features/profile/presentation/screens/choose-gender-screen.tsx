@@ -1,19 +1,19 @@
-import { AppRoutes } from '../../../../core/route/app-routes';
-import { useRouteContext } from '../../../../core/route/route-context';
-import { useScreenView } from '../../../../core/route/use-screen-view';
+import { AppRoutes } from '@/core/route/app-routes';
+import { useRouteContext } from '@/core/route/route-context';
+import { useScreenView } from '@/core/route/use-screen-view';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { appGlobals } from '../../../../core/app-globals';
-import { tr } from '../../../../core/localization/tr';
-import { AppSnackBar, GradientButton, SnackBarStatus } from '../../../../core/sharedwidgets';
-import { AppSpacing } from '../../../../core/themes';
-import { UpdateProfileDto } from '../../data/dto/profile-dtos';
-import { UpdateGenderProfileState } from '../cubits/profile-state';
-import { Gender } from '../widgets/gender';
-import { GenderCircleWidget } from '../widgets/gender-circle-widget';
-import { ProfileStepTitle } from '../widgets/profile-step-title';
-import { useProfileUpdate } from '../widgets/use-profile-update';
-import { WayInPage } from '../widgets/way-in-page';
+import { appGlobals } from '@/core/app-globals';
+import { tr } from '@/core/localization/tr';
+import { AppSnackBar, GradientButton, SnackBarStatus } from '@/core/sharedwidgets';
+import { AppSpacing } from '@/core/themes';
+import { UpdateProfileDto } from '@/features/profile/data/dto/profile-dtos';
+import { UpdateGenderProfileState } from '@/features/profile/presentation/cubits/profile-state';
+import { Gender } from '@/features/profile/presentation/widgets/gender';
+import { GenderCircleWidget } from '@/features/profile/presentation/widgets/gender-circle-widget';
+import { ProfileStepTitle } from '@/features/profile/presentation/widgets/profile-step-title';
+import { useProfileUpdate } from '@/features/profile/presentation/widgets/use-profile-update';
+import { WayInPage } from '@/features/profile/presentation/widgets/way-in-page';
 
 /** The second step: male or female. */
 export function ChooseGenderScreen() {

@@ -1,33 +1,35 @@
-import { AppRoutes } from '../../../../core/route/app-routes';
-import { useRouteContext } from '../../../../core/route/route-context';
-import { useScreenView } from '../../../../core/route/use-screen-view';
-import type { RootStackParamList } from '../../../../core/route/route-params';
+import { AppRoutes } from '@/core/route/app-routes';
+import { useRouteContext } from '@/core/route/route-context';
+import { useScreenView } from '@/core/route/use-screen-view';
+import type { RootStackParamList } from '@/core/route/route-params';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appGlobals } from '../../../../core/app-globals';
-import { tr } from '../../../../core/localization/tr';
-import { analytics } from '../../../../core/platform/analytics';
+import { appGlobals } from '@/core/app-globals';
+import { tr } from '@/core/localization/tr';
+import { analytics } from '@/core/platform/analytics';
+import { AppLoading, AppSnackBar, GradientButton, SnackBarStatus } from '@/core/sharedwidgets';
+import { useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
+import { UpdateProfileDto } from '@/features/profile/data/dto/profile-dtos';
+import type { Interest } from '@/features/profile/domain/entities/interest';
+import { DataCubit } from '@/features/profile/presentation/cubits/data-cubit';
 import {
-  AppLoading,
-  AppSnackBar,
-  GradientButton,
-  SnackBarStatus,
-} from '../../../../core/sharedwidgets';
-import { useCubitState } from '../../../../core/state/cubit-hooks';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { AppColors, AppFontSizes, AppSpacing, appText } from '../../../../core/themes';
-import { UpdateProfileDto } from '../../data/dto/profile-dtos';
-import type { Interest } from '../../domain/entities/interest';
-import { DataCubit } from '../cubits/data-cubit';
-import { GetInterestsState, type DataState } from '../cubits/data-state';
-import { UpdateInterestProfileState } from '../cubits/profile-state';
-import { InterestCard } from '../widgets/interest-card';
-import { isChosen, matchingInterests, toggleInterest } from '../widgets/interest-choice';
-import { InterestSearchField } from '../widgets/interest-search-field';
-import { ProfileStepTitle } from '../widgets/profile-step-title';
-import { useProfileUpdate } from '../widgets/use-profile-update';
-import { WayInPage } from '../widgets/way-in-page';
+  GetInterestsState,
+  type DataState,
+} from '@/features/profile/presentation/cubits/data-state';
+import { UpdateInterestProfileState } from '@/features/profile/presentation/cubits/profile-state';
+import { InterestCard } from '@/features/profile/presentation/widgets/interest-card';
+import {
+  isChosen,
+  matchingInterests,
+  toggleInterest,
+} from '@/features/profile/presentation/widgets/interest-choice';
+import { InterestSearchField } from '@/features/profile/presentation/widgets/interest-search-field';
+import { ProfileStepTitle } from '@/features/profile/presentation/widgets/profile-step-title';
+import { useProfileUpdate } from '@/features/profile/presentation/widgets/use-profile-update';
+import { WayInPage } from '@/features/profile/presentation/widgets/way-in-page';
 
 const isInterestsState = (_previous: DataState, next: DataState) =>
   next instanceof GetInterestsState;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appGlobals } from '../../../../core/app-globals';
-import { Customer } from '../../domain/entities/customer';
-import { jsonBodyOf } from '../../test-support/fake-api';
+import { appGlobals } from '@/core/app-globals';
+import { Customer } from '@/features/profile/domain/entities/customer';
+import { jsonBodyOf } from '@/features/profile/test-support/fake-api';
 import { ChooseBirthdayScreen } from './choose-birthday-screen';
 import { ChooseGenderScreen } from './choose-gender-screen';
 import { ChooseInterestScreen } from './choose-interest-screen';

@@ -1,25 +1,25 @@
-import { AppRoutes } from '../../../../core/route/app-routes';
-import { useRouteContext } from '../../../../core/route/route-context';
-import { useScreenView } from '../../../../core/route/use-screen-view';
+import { AppRoutes } from '@/core/route/app-routes';
+import { useRouteContext } from '@/core/route/route-context';
+import { useScreenView } from '@/core/route/use-screen-view';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { appGlobals } from '../../../../core/app-globals';
-import { tr } from '../../../../core/localization/tr';
-import { GradientButton } from '../../../../core/sharedwidgets';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { AppSpacing } from '../../../../core/themes';
-import { Validation } from '../../../../core/utils/validation';
-import { UpdateProfileDto } from '../../data/dto/profile-dtos';
-import type { Area } from '../../domain/entities/area';
-import type { City } from '../../domain/entities/city';
-import { DataCubit } from '../cubits/data-cubit';
-import { UpdateBasicProfileState } from '../cubits/profile-state';
-import { CityAreaWidget } from '../widgets/city-area-widget';
-import { LabeledTextField } from '../widgets/labeled-text-field';
-import { ProfilePictureWidget } from '../widgets/profile-picture-widget';
-import { ProfileStepTitle } from '../widgets/profile-step-title';
-import { useProfileUpdate } from '../widgets/use-profile-update';
-import { WayInPage } from '../widgets/way-in-page';
+import { appGlobals } from '@/core/app-globals';
+import { tr } from '@/core/localization/tr';
+import { GradientButton } from '@/core/sharedwidgets';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppSpacing } from '@/core/themes';
+import { Validation } from '@/core/utils/validation';
+import { UpdateProfileDto } from '@/features/profile/data/dto/profile-dtos';
+import type { Area } from '@/features/profile/domain/entities/area';
+import type { City } from '@/features/profile/domain/entities/city';
+import { DataCubit } from '@/features/profile/presentation/cubits/data-cubit';
+import { UpdateBasicProfileState } from '@/features/profile/presentation/cubits/profile-state';
+import { CityAreaWidget } from '@/features/profile/presentation/widgets/city-area-widget';
+import { LabeledTextField } from '@/features/profile/presentation/widgets/labeled-text-field';
+import { ProfilePictureWidget } from '@/features/profile/presentation/widgets/profile-picture-widget';
+import { ProfileStepTitle } from '@/features/profile/presentation/widgets/profile-step-title';
+import { useProfileUpdate } from '@/features/profile/presentation/widgets/use-profile-update';
+import { WayInPage } from '@/features/profile/presentation/widgets/way-in-page';
 
 /** The first step of completing a profile: picture, names, governorate and area. */
 export function CompleteProfileScreen() {

@@ -1,19 +1,19 @@
-import { AppRoutes } from '../../../../core/route/app-routes';
-import { useRouteContext } from '../../../../core/route/route-context';
-import { useScreenView } from '../../../../core/route/use-screen-view';
+import { AppRoutes } from '@/core/route/app-routes';
+import { useRouteContext } from '@/core/route/route-context';
+import { useScreenView } from '@/core/route/use-screen-view';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { tr } from '../../../../core/localization/tr';
-import { analytics } from '../../../../core/platform/analytics';
-import { PageViewCubit } from '../../../../core/route/page-view-cubit';
-import { GradientBackground, GradientButton } from '../../../../core/sharedwidgets';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { AppColors, AppFontSizes, AppSpacing, appText } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { analytics } from '@/core/platform/analytics';
+import { PageViewCubit } from '@/core/route/page-view-cubit';
+import { GradientBackground, GradientButton } from '@/core/sharedwidgets';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 
-const topImage = require('../../../../../assets/images/get_started_top.png');
-const appIcon = require('../../../../../assets/icons/app_icon_transparent_without_padding.png');
+const topImage = require('@assets/images/get_started_top.png');
+const appIcon = require('@assets/icons/app_icon_transparent_without_padding.png');
 
 /** Sign up, or look around as a guest. */
 export function GetStartedScreen() {

@@ -1,10 +1,10 @@
-import { AppRoutes } from '../../../../core/route/app-routes';
-import { useRouteContext } from '../../../../core/route/route-context';
-import { useScreenView } from '../../../../core/route/use-screen-view';
+import { AppRoutes } from '@/core/route/app-routes';
+import { useRouteContext } from '@/core/route/route-context';
+import { useScreenView } from '@/core/route/use-screen-view';
 import { StyleSheet, View } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import { GradientButton, MessageType, MessageWidget } from '../../../../core/sharedwidgets';
-import { AppSpacing } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { GradientButton, MessageType, MessageWidget } from '@/core/sharedwidgets';
+import { AppSpacing } from '@/core/themes';
 
 /** Shown in place of content that needs an account. */
 export function GoToSignupScreen() {

@@ -1,32 +1,28 @@
-import { AppRoutes } from '../../../../core/route/app-routes';
-import { useRouteContext } from '../../../../core/route/route-context';
-import { useScreenView } from '../../../../core/route/use-screen-view';
+import { AppRoutes } from '@/core/route/app-routes';
+import { useRouteContext } from '@/core/route/route-context';
+import { useScreenView } from '@/core/route/use-screen-view';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { tr } from '../../../../core/localization/tr';
-import {
-  AppOutlineButton,
-  GradientBackground,
-  GradientButton,
-} from '../../../../core/sharedwidgets';
-import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { AppOutlineButton, GradientBackground, GradientButton } from '@/core/sharedwidgets';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 
 const pages = [
   {
     title: 'Watch',
-    image: require('../../../../../assets/images/onboarding/onboarding1.png'),
+    image: require('@assets/images/onboarding/onboarding1.png'),
     text: 'All you have to do is simply watch the reels on the app.',
   },
   {
     title: 'Earn',
-    image: require('../../../../../assets/images/onboarding/onboarding2.png'),
+    image: require('@assets/images/onboarding/onboarding2.png'),
     text: 'You will earn points as soon as you see a reel, your time will be converted into points.',
   },
   {
     title: 'Exchange',
-    image: require('../../../../../assets/images/onboarding/onboarding3.png'),
+    image: require('@assets/images/onboarding/onboarding3.png'),
     text: 'Finally, you can collect your points and exchange them for things you love.',
   },
 ] as const;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ScreenKey } from '../../../../core/route/route-params';
+import type { ScreenKey } from '@/core/route/route-params';
 import { ChooseBirthdayScreen } from './choose-birthday-screen';
 import { ChooseGenderScreen } from './choose-gender-screen';
 import { ChooseInterestScreen } from './choose-interest-screen';

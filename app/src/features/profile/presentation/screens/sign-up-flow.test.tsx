@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { appGlobals } from '../../../../core/app-globals';
-import { DataSettings, AppSettings } from '../../domain/entities/data-settings';
-import { jsonBodyOf } from '../../test-support/fake-api';
+import { appGlobals } from '@/core/app-globals';
+import { DataSettings, AppSettings } from '@/features/profile/domain/entities/data-settings';
+import { jsonBodyOf } from '@/features/profile/test-support/fake-api';
 import { SignUpScreen } from './sign-up-screen';
 import { VerificationScreen } from './verification-screen';
 import { setTestLanguage, wayInWorld, type Routes, type WayInWorld } from './way-in-test-kit';

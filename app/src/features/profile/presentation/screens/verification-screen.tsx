@@ -1,23 +1,26 @@
-import { AppRoutes } from '../../../../core/route/app-routes';
-import { useRouteContext } from '../../../../core/route/route-context';
-import { useScreenView } from '../../../../core/route/use-screen-view';
-import type { RootStackParamList } from '../../../../core/route/route-params';
+import { AppRoutes } from '@/core/route/app-routes';
+import { useRouteContext } from '@/core/route/route-context';
+import { useScreenView } from '@/core/route/use-screen-view';
+import type { RootStackParamList } from '@/core/route/route-params';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appGlobals } from '../../../../core/app-globals';
-import { tr } from '../../../../core/localization/tr';
-import { analytics } from '../../../../core/platform/analytics';
-import { AppSnackBar, GradientButton, SnackBarStatus } from '../../../../core/sharedwidgets';
-import { useCubitListener, useCubitState } from '../../../../core/state/cubit-hooks';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { AppColors, AppFontSizes, AppSpacing, appText } from '../../../../core/themes';
-import { ResendCodeDto, VerifyDto } from '../../data/dto/auth-dtos';
-import { AuthCubit } from '../cubits/auth-cubit';
-import { VerifyState, type AuthState } from '../cubits/auth-state';
-import { ResendCodeWidget } from '../widgets/resend-code-widget';
-import { codeLength, VerificationCodeWidget } from '../widgets/verification-code-widget';
-import { WayInPage } from '../widgets/way-in-page';
+import { appGlobals } from '@/core/app-globals';
+import { tr } from '@/core/localization/tr';
+import { analytics } from '@/core/platform/analytics';
+import { AppSnackBar, GradientButton, SnackBarStatus } from '@/core/sharedwidgets';
+import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
+import { ResendCodeDto, VerifyDto } from '@/features/profile/data/dto/auth-dtos';
+import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
+import { VerifyState, type AuthState } from '@/features/profile/presentation/cubits/auth-state';
+import { ResendCodeWidget } from '@/features/profile/presentation/widgets/resend-code-widget';
+import {
+  codeLength,
+  VerificationCodeWidget,
+} from '@/features/profile/presentation/widgets/verification-code-widget';
+import { WayInPage } from '@/features/profile/presentation/widgets/way-in-page';
 
 const isVerifyState = (_previous: AuthState, next: AuthState) => next instanceof VerifyState;
 

@@ -4,26 +4,26 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { sl } from '../../../../core/di/service-locator';
+import { sl } from '@/core/di/service-locator';
 import {
   disableLocalizationLogging,
   initLocalization,
   savedLocaleKey,
-} from '../../../../core/localization/localization-service';
-import { analytics, RecordingAnalytics } from '../../../../core/platform/analytics';
-import { Clipboard } from '../../../../core/platform/clipboard';
-import { FakeClipboard } from '../../../../core/platform/clipboard-fake';
-import { MemoryKeyValueStore } from '../../../../core/platform/key-value-store';
-import { FakeToastPresenter, ToastPresenter } from '../../../../core/platform/toast';
-import { navigatorKey } from '../../../../core/route/navigator-key';
-import { PageViewCubit } from '../../../../core/route/page-view-cubit';
-import type { RootStackParamList, ScreenKey } from '../../../../core/route/route-params';
-import type { FakeReply } from '../../../../core/services/fake-http-adapter';
-import { CubitScope } from '../../../../core/state/cubit-scope';
-import { RootCubitsProvider } from '../../../../core/state/root-cubits-provider';
-import { fakeApi, pathOf } from '../../test-support/fake-api';
-import { registerProfileWorld } from '../../test-support/profile-world';
-import { AppDialogHost } from '../widgets/dialog-host';
+} from '@/core/localization/localization-service';
+import { analytics, RecordingAnalytics } from '@/core/platform/analytics';
+import { Clipboard } from '@/core/platform/clipboard';
+import { FakeClipboard } from '@/core/platform/clipboard-fake';
+import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
+import { FakeToastPresenter, ToastPresenter } from '@/core/platform/toast';
+import { navigatorKey } from '@/core/route/navigator-key';
+import { PageViewCubit } from '@/core/route/page-view-cubit';
+import type { RootStackParamList, ScreenKey } from '@/core/route/route-params';
+import type { FakeReply } from '@/core/services/fake-http-adapter';
+import { CubitScope } from '@/core/state/cubit-scope';
+import { RootCubitsProvider } from '@/core/state/root-cubits-provider';
+import { fakeApi, pathOf } from '@/features/profile/test-support/fake-api';
+import { registerProfileWorld } from '@/features/profile/test-support/profile-world';
+import { AppDialogHost } from '@/features/profile/presentation/widgets/dialog-host';
 
 /** What a fake server answers, by request path ("auth/send-otp-code"); unknown paths get 404. */
 export type Routes = Record<string, FakeReply | (() => FakeReply)>;

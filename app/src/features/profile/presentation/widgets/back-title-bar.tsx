@@ -1,9 +1,9 @@
-import { AppRoutes } from '../../../../core/route/app-routes';
-import { useRouteContext } from '../../../../core/route/route-context';
+import { AppRoutes } from '@/core/route/app-routes';
+import { useRouteContext } from '@/core/route/route-context';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import { AppIcon } from '../../../../core/sharedwidgets';
-import { AppSpacing } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { AppIcon } from '@/core/sharedwidgets';
+import { AppSpacing } from '@/core/themes';
 
 /** A title bar holding only the back arrow. */
 export function BackTitleBar() {

@@ -1,6 +1,6 @@
-import type { Customer } from '../../domain/entities/customer';
-import type { Area } from '../../domain/entities/area';
-import type { City } from '../../domain/entities/city';
+import type { Customer } from '@/features/profile/domain/entities/customer';
+import type { Area } from '@/features/profile/domain/entities/area';
+import type { City } from '@/features/profile/domain/entities/city';
 
 export type CityAreaChoice = { city: City | null; area: Area | null };
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { appGlobals } from '../../../../core/app-globals';
-import { tr } from '../../../../core/localization/tr';
-import { AppSnackBar, SnackBarStatus } from '../../../../core/sharedwidgets';
-import { useCubitListener, useCubitState } from '../../../../core/state/cubit-hooks';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { AppSpacing } from '../../../../core/themes';
-import { Validation } from '../../../../core/utils/validation';
-import type { Area } from '../../domain/entities/area';
-import type { City } from '../../domain/entities/city';
-import { DataCubit } from '../cubits/data-cubit';
-import { GetCitiesState, type DataState } from '../cubits/data-state';
+import { appGlobals } from '@/core/app-globals';
+import { tr } from '@/core/localization/tr';
+import { AppSnackBar, SnackBarStatus } from '@/core/sharedwidgets';
+import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppSpacing } from '@/core/themes';
+import { Validation } from '@/core/utils/validation';
+import type { Area } from '@/features/profile/domain/entities/area';
+import type { City } from '@/features/profile/domain/entities/city';
+import { DataCubit } from '@/features/profile/presentation/cubits/data-cubit';
+import { GetCitiesState, type DataState } from '@/features/profile/presentation/cubits/data-state';
 import { areaNamed, cityNamed, presetChoice, type CityAreaChoice } from './city-area-choice';
 import { DropdownField } from './deferred-dropdown-field';
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import { AppSpacing } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { AppSpacing } from '@/core/themes';
 
 type OpenDialog = {
   key: string;

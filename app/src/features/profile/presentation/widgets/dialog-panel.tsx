@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, AppSpacing } from '../../../../core/themes';
+import { AppColors, AppSpacing } from '@/core/themes';
 
 /** The dark, round-cornered card of a dialog, as wide as the screen; scrolls when text is large. */
 export function DialogPanel({ children, testID }: { children: ReactNode; testID?: string }) {

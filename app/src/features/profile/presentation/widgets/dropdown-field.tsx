@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
-import { tr } from '../../../../core/localization/tr';
-import { AppColors, AppFontSizes, AppTheme, appText, isRtl } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { AppColors, AppFontSizes, AppTheme, appText, isRtl } from '@/core/themes';
 import { fieldStyles } from './field-styles';
 
 type Option = { key: string; label: string };

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppColors, AppFontSizes, AppSpacing, AppTheme, appText } from '../../../../core/themes';
+import { AppColors, AppFontSizes, AppSpacing, AppTheme, appText } from '@/core/themes';
 
 /** The label, box and error looks shared by the way-in forms. */
 export const fieldStyles = StyleSheet.create({

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import { AppIcon, GradientButton, LottieAnimation } from '../../../../core/sharedwidgets';
-import { AppColors, AppFontSizes, appText } from '../../../../core/themes';
-import { HelperFunctions } from '../../../../core/utils/helper-functions';
+import { tr } from '@/core/localization/tr';
+import { AppIcon, GradientButton, LottieAnimation } from '@/core/sharedwidgets';
+import { AppColors, AppFontSizes, appText } from '@/core/themes';
+import { HelperFunctions } from '@/core/utils/helper-functions';
 import { AppDialogs } from './dialog-host';
 import { DialogPanel } from './dialog-panel';
 
-const celebration = require('../../../../../assets/lottie/donation.json');
+const celebration = require('@assets/lottie/donation.json');
 const dialogKey = 'first-gift';
 
 function FirstGiftContent({ points }: { points: number }) {

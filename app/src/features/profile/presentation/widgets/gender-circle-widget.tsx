@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { tr } from '../../../../core/localization/tr';
-import { AppColors, AppFontSizes, AppSpacing, appText } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 import { Gender, genderLabels } from './gender';
 
 type Props = { gender: Gender; selected: boolean; onTap: () => void };

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setTestLanguage, wayInWorld, type WayInWorld } from '../screens/way-in-test-kit';
+import {
+  setTestLanguage,
+  wayInWorld,
+  type WayInWorld,
+} from '@/features/profile/presentation/screens/way-in-test-kit';
 import { AppDialogs } from './dialog-host';
 import { FirstGiftDialog } from './first-gift-dialog';
 import { GoToSignupDialog } from './go-to-signup-dialog';

@@ -1,15 +1,15 @@
-import { AppRoutes } from '../../../../core/route/app-routes';
-import { rootRouteContext } from '../../../../core/route/route-context';
+import { AppRoutes } from '@/core/route/app-routes';
+import { rootRouteContext } from '@/core/route/route-context';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import { analytics } from '../../../../core/platform/analytics';
-import { AppIcon, GradientButton } from '../../../../core/sharedwidgets';
-import { AppColors, AppFontSizes, appText } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { analytics } from '@/core/platform/analytics';
+import { AppIcon, GradientButton } from '@/core/sharedwidgets';
+import { AppColors, AppFontSizes, appText } from '@/core/themes';
 import { AppDialogs } from './dialog-host';
 import { DialogPanel } from './dialog-panel';
 
-const emptyProfileImage = require('../../../../../assets/images/profile_empty_state.png');
+const emptyProfileImage = require('@assets/images/profile_empty_state.png');
 const alertKey = 'go-to-signup';
 
 function GoToSignupContent() {

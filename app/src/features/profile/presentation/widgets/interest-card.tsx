@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '../../../../core/themes';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 
 type Props = { onTap: () => void; name: string; selected: boolean };
 

@@ -1,4 +1,4 @@
-import type { Interest } from '../../domain/entities/interest';
+import type { Interest } from '@/features/profile/domain/entities/interest';
 
 /** Whether an interest with this id is among the chosen ones. */
 export function isChosen(chosen: readonly Interest[], interest: Interest): boolean {

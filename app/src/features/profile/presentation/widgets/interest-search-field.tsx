@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import { AppIcon } from '../../../../core/sharedwidgets';
-import { AppColors, AppSpacing } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { AppIcon } from '@/core/sharedwidgets';
+import { AppColors, AppSpacing } from '@/core/themes';
 import { fieldStyles } from './field-styles';
 
 type Props = { value: string; onChange: (text: string) => void };

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColors } from '../../../../core/themes';
+import { AppColors } from '@/core/themes';
 import { fieldStyles } from './field-styles';
 
 type Props = {

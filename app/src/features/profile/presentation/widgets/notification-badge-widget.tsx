@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, type IconPath } from '../../../../core/sharedwidgets';
-import { useCubitState } from '../../../../core/state/cubit-hooks';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { AppColors, AppSpacing, appText } from '../../../../core/themes';
-import { NotificationCubit } from '../cubits/notification-cubit';
-import { GetUnreadNotificationsState, type NotificationState } from '../cubits/notification-state';
+import { AppIcon, type IconPath } from '@/core/sharedwidgets';
+import { useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppColors, AppSpacing, appText } from '@/core/themes';
+import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
+import {
+  GetUnreadNotificationsState,
+  type NotificationState,
+} from '@/features/profile/presentation/cubits/notification-state';
 
 const redrawOnUnread = (_: NotificationState, next: NotificationState) =>
   next instanceof GetUnreadNotificationsState;

@@ -1,4 +1,4 @@
-import { Validation, type Validator } from '../../../../core/utils/validation';
+import { Validation, type Validator } from '@/core/utils/validation';
 import { PhoneNumberInputFormatter } from './phone-number-input-formatter';
 
 /** How the phone field takes and checks a number. */

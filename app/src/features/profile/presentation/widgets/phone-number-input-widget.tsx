@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { tr } from '../../../../core/localization/tr';
-import { AppColors, AppFontSizes, AppSpacing, appText } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 import { fieldStyles } from './field-styles';
 import type { PhoneNumberField } from './use-phone-number-field';
 

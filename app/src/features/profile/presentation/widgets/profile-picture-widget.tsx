@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { appGlobals } from '../../../../core/app-globals';
-import { tr } from '../../../../core/localization/tr';
-import type { PickedImage } from '../../../../core/platform/image-picker';
+import { appGlobals } from '@/core/app-globals';
+import { tr } from '@/core/localization/tr';
+import type { PickedImage } from '@/core/platform/image-picker';
 import {
   AppCachedNetworkImage,
   AppIcon,
@@ -12,13 +12,16 @@ import {
   AppLoading,
   AppSnackBar,
   SnackBarStatus,
-} from '../../../../core/sharedwidgets';
-import { useCubitListener, useCubitState } from '../../../../core/state/cubit-hooks';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { AppColors, AppRadii } from '../../../../core/themes';
-import { UploadImageDto } from '../../data/dto/profile-dtos';
-import { ProfileCubit } from '../cubits/profile-cubit';
-import { UploadImageState, type ProfileState } from '../cubits/profile-state';
+} from '@/core/sharedwidgets';
+import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppColors, AppRadii } from '@/core/themes';
+import { UploadImageDto } from '@/features/profile/data/dto/profile-dtos';
+import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
+import {
+  UploadImageState,
+  type ProfileState,
+} from '@/features/profile/presentation/cubits/profile-state';
 
 type Props = {
   /** Told the server path of a stored picture; an empty path while a new one uploads. */

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { AppColors, AppFontSizes, AppSpacing, appText } from '../../../../core/themes';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 
 /** The heading of a complete-profile step, with its explanation under it when given. */
 export function ProfileStepTitle({ title, text }: { title: string; text?: string }) {

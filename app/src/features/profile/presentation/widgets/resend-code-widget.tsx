@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import { AppLoading, AppSnackBar, SnackBarStatus } from '../../../../core/sharedwidgets';
-import { useCubitListener, useCubitState } from '../../../../core/state/cubit-hooks';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { AppColors, AppFontSizes, AppSpacing, appText } from '../../../../core/themes';
-import { AuthCubit } from '../cubits/auth-cubit';
-import { ResendCodeState, type AuthState } from '../cubits/auth-state';
+import { tr } from '@/core/localization/tr';
+import { AppLoading, AppSnackBar, SnackBarStatus } from '@/core/sharedwidgets';
+import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
+import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
+import { ResendCodeState, type AuthState } from '@/features/profile/presentation/cubits/auth-state';
 import { useResendCountdown } from './use-resend-countdown';
 
 const isResendState = (_previous: AuthState, next: AuthState) => next instanceof ResendCodeState;

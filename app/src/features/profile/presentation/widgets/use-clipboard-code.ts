@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { appClipboard } from '../../../../core/platform/clipboard-service';
+import { appClipboard } from '@/core/platform/clipboard-service';
 
 /** A copied code is taken only when it has exactly this many characters. */
 export const copiedCodeLength = 4;

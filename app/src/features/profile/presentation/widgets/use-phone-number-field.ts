@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { appGlobals } from '../../../../core/app-globals';
+import { appGlobals } from '@/core/app-globals';
 import { phoneNumberFormatFor, type PhoneNumberFormat } from './phone-number-format';
 
 /** What a phone field holds: its text, its format and the message of its last check. */

@@ -1,8 +1,8 @@
-import { useCubitListener, useCubitState } from '../../../../core/state/cubit-hooks';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { AppSnackBar, SnackBarStatus } from '../../../../core/sharedwidgets';
-import { ProfileCubit } from '../cubits/profile-cubit';
-import type { ProfileState } from '../cubits/profile-state';
+import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppSnackBar, SnackBarStatus } from '@/core/sharedwidgets';
+import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
+import type { ProfileState } from '@/features/profile/presentation/cubits/profile-state';
 
 type UpdateStateClass = abstract new (...args: never[]) => ProfileState & {
   response: { isLoading: boolean; isSuccess: boolean; isError: boolean; message: string | null };

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
-import { tr } from '../../../../core/localization/tr';
-import { AppColors, AppFontSizes, AppRadii, appText } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { AppColors, AppFontSizes, AppRadii, appText } from '@/core/themes';
 import { useClipboardCode } from './use-clipboard-code';
 
 type Props = {

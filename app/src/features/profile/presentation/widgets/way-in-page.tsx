@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { GradientBackground } from '../../../../core/sharedwidgets';
-import { AppSpacing } from '../../../../core/themes';
+import { GradientBackground } from '@/core/sharedwidgets';
+import { AppSpacing } from '@/core/themes';
 import { BackTitleBar } from './back-title-bar';
 
 type Props = {

@@ -1,4 +1,4 @@
-import { asObject, readInt, readString } from '../../../../core/utils/json-readers';
+import { asObject, readInt, readString } from '@/core/utils/json-readers';
 
 /** A report of a reel: the chosen reason and an optional note (empty text when none). */
 export class ReportDto {

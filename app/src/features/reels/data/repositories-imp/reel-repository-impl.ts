@@ -1,10 +1,14 @@
-import type { Company } from '../../domain/entities/company';
-import type { Reel } from '../../domain/entities/reel';
-import type { FeedFilter, SearchResults, SearchType } from '../../domain/entities/reel-queries';
-import { ReelRepository } from '../../domain/repository/reel-repository';
-import type { ReelLocalDataSource } from '../datasources/local/reel-local-data-source';
-import type { ReelRemoteDataSource } from '../datasources/remote/reel-remote-data-source';
-import type { ReportDto } from '../dto/report-dto';
+import type { Company } from '@/features/reels/domain/entities/company';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import type {
+  FeedFilter,
+  SearchResults,
+  SearchType,
+} from '@/features/reels/domain/entities/reel-queries';
+import { ReelRepository } from '@/features/reels/domain/repository/reel-repository';
+import type { ReelLocalDataSource } from '@/features/reels/data/datasources/local/reel-local-data-source';
+import type { ReelRemoteDataSource } from '@/features/reels/data/datasources/remote/reel-remote-data-source';
+import type { ReportDto } from '@/features/reels/data/dto/report-dto';
 
 export class ReelRepositoryImpl extends ReelRepository {
   constructor(

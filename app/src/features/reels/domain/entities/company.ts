@@ -1,4 +1,4 @@
-import { asObject, optInt, optString, readString } from '../../../../core/utils/json-readers';
+import { asObject, optInt, optString, readString } from '@/core/utils/json-readers';
 
 /** A company that publishes reels. */
 export class Company {

@@ -1,12 +1,9 @@
 import * as fc from 'fast-check';
 
-import {
-  installFakeVideoPlayers,
-  type FakeVideoPlayers,
-} from '../../../../core/platform/video-player-fake';
-import { JsonReadError } from '../../../../core/utils/json-readers';
-import { ReportDto } from '../../data/dto/report-dto';
-import { companyJson, reelJson } from '../../test-support/reel-fixtures';
+import { installFakeVideoPlayers, type FakeVideoPlayers } from '@/core/platform/video-player-fake';
+import { JsonReadError } from '@/core/utils/json-readers';
+import { ReportDto } from '@/features/reels/data/dto/report-dto';
+import { companyJson, reelJson } from '@/features/reels/test-support/reel-fixtures';
 import { Company } from './company';
 import { PLAYER_START_LIMIT_MS, Reel } from './reel';
 

@@ -1,4 +1,4 @@
-import { createVideoPlayer, type VideoPlayer } from '../../../../core/platform/video-player';
+import { createVideoPlayer, type VideoPlayer } from '@/core/platform/video-player';
 import {
   asObject,
   optBool,
@@ -6,7 +6,7 @@ import {
   optString,
   readObject,
   readString,
-} from '../../../../core/utils/json-readers';
+} from '@/core/utils/json-readers';
 import { Company } from './company';
 
 /** How long a player may take to start before the reel shows its retry overlay. */

@@ -1,7 +1,11 @@
-import type { ReportDto } from '../../data/dto/report-dto';
-import type { Company } from '../entities/company';
-import type { Reel } from '../entities/reel';
-import type { FeedFilter, SearchResults, SearchType } from '../entities/reel-queries';
+import type { ReportDto } from '@/features/reels/data/dto/report-dto';
+import type { Company } from '@/features/reels/domain/entities/company';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import type {
+  FeedFilter,
+  SearchResults,
+  SearchType,
+} from '@/features/reels/domain/entities/reel-queries';
 
 export abstract class ReelRepository {
   abstract getReels(filterBy: FeedFilter, page: number, companyId?: string): Promise<Reel[]>;

@@ -1,8 +1,12 @@
-import type { ReportDto } from '../../data/dto/report-dto';
-import type { Company } from '../entities/company';
-import type { Reel } from '../entities/reel';
-import type { FeedFilter, SearchResults, SearchType } from '../entities/reel-queries';
-import type { ReelRepository } from '../repository/reel-repository';
+import type { ReportDto } from '@/features/reels/data/dto/report-dto';
+import type { Company } from '@/features/reels/domain/entities/company';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import type {
+  FeedFilter,
+  SearchResults,
+  SearchType,
+} from '@/features/reels/domain/entities/reel-queries';
+import type { ReelRepository } from '@/features/reels/domain/repository/reel-repository';
 
 export class GetReelsUsecase {
   constructor(private readonly repository: ReelRepository) {}

@@ -1,8 +1,8 @@
-import { appGlobals } from '../../../../core/app-globals';
-import { installFakeVideoPlayers } from '../../../../core/platform/video-player-fake';
-import { Company } from '../../domain/entities/company';
-import { GetCompanyUsecase } from '../../domain/usecases/reel-usecases';
-import { companyJson, givenReelsWorld } from '../../test-support/reel-fixtures';
+import { appGlobals } from '@/core/app-globals';
+import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
+import { Company } from '@/features/reels/domain/entities/company';
+import { GetCompanyUsecase } from '@/features/reels/domain/usecases/reel-usecases';
+import { companyJson, givenReelsWorld } from '@/features/reels/test-support/reel-fixtures';
 import { CompanyCubit } from './company-cubit';
 import { CompanyInitialState, GetCompanyState, type CompanyState } from './company-state';
 

@@ -1,6 +1,6 @@
-import { BaseResponse, failureText } from '../../../../core/entities/base-state';
-import { Cubit } from '../../../../core/state/cubit';
-import type { GetCompanyUsecase } from '../../domain/usecases/reel-usecases';
+import { BaseResponse, failureText } from '@/core/entities/base-state';
+import { Cubit } from '@/core/state/cubit';
+import type { GetCompanyUsecase } from '@/features/reels/domain/usecases/reel-usecases';
 import { CompanyInitialState, GetCompanyState, type CompanyState } from './company-state';
 
 /** Fetches one company for its profile page. */

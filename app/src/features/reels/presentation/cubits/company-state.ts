@@ -1,5 +1,5 @@
-import type { BaseResponse } from '../../../../core/entities/base-state';
-import type { Company } from '../../domain/entities/company';
+import type { BaseResponse } from '@/core/entities/base-state';
+import type { Company } from '@/features/reels/domain/entities/company';
 
 export abstract class CompanyState {}
 

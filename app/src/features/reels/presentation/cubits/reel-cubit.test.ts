@@ -1,19 +1,19 @@
-import { appGlobals } from '../../../../core/app-globals';
+import { appGlobals } from '@/core/app-globals';
 import {
   installFakeVideoPlayers,
   type FakeVideoPlayer,
   type FakeVideoPlayers,
-} from '../../../../core/platform/video-player-fake';
-import { Customer } from '../../../profile/domain/entities/customer';
-import { ReportDto } from '../../data/dto/report-dto';
-import type { Reel } from '../../domain/entities/reel';
+} from '@/core/platform/video-player-fake';
+import { Customer } from '@/features/profile/domain/entities/customer';
+import { ReportDto } from '@/features/reels/data/dto/report-dto';
+import type { Reel } from '@/features/reels/domain/entities/reel';
 import {
   givenReelsWorld,
   reelJson,
   settle,
   until,
   type ReelsWorld,
-} from '../../test-support/reel-fixtures';
+} from '@/features/reels/test-support/reel-fixtures';
 import { ReelState } from './reel-state';
 
 let players: FakeVideoPlayers;

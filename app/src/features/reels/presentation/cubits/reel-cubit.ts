@@ -1,11 +1,11 @@
-import { BaseResponse, failureText, Status } from '../../../../core/entities/base-state';
-import { appGlobals } from '../../../../core/app-globals';
-import type { SoundAsset, SoundPool } from '../../../../core/platform/sound';
-import { Cubit } from '../../../../core/state/cubit';
-import type { ReportDto } from '../../data/dto/report-dto';
-import type { Company } from '../../domain/entities/company';
-import type { Reel } from '../../domain/entities/reel';
-import type { FeedFilter, SearchType } from '../../domain/entities/reel-queries';
+import { BaseResponse, failureText, Status } from '@/core/entities/base-state';
+import { appGlobals } from '@/core/app-globals';
+import type { SoundAsset, SoundPool } from '@/core/platform/sound';
+import { Cubit } from '@/core/state/cubit';
+import type { ReportDto } from '@/features/reels/data/dto/report-dto';
+import type { Company } from '@/features/reels/domain/entities/company';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import type { FeedFilter, SearchType } from '@/features/reels/domain/entities/reel-queries';
 import type {
   GetReelsUsecase,
   GetReelUsecase,
@@ -14,7 +14,7 @@ import type {
   SearchUsecase,
   ShareReelUsecase,
   ViewReelUsecase,
-} from '../../domain/usecases/reel-usecases';
+} from '@/features/reels/domain/usecases/reel-usecases';
 import {
   GetCompanyReelsState,
   GetReelsState,

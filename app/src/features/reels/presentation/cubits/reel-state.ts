@@ -1,4 +1,4 @@
-import type { BaseResponse } from '../../../../core/entities/base-state';
+import type { BaseResponse } from '@/core/entities/base-state';
 
 /** Every state of `ReelCubit`; observers tell them apart by class and, where carried, `reelId`. */
 export abstract class ReelState {}

@@ -1,6 +1,6 @@
-import type { Reel } from '../../domain/entities/reel';
-import type { FeedFilter } from '../../domain/entities/reel-queries';
-import type { ReelCubit } from '../cubits/reel-cubit';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import type { FeedFilter } from '@/features/reels/domain/entities/reel-queries';
+import type { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 
 /** The next page is asked for when the person reaches this many reels from the end. */
 export const PAGES_AHEAD = 4;

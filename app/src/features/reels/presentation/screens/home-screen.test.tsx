@@ -1,18 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { appGlobals } from '../../../../core/app-globals';
+import { appGlobals } from '@/core/app-globals';
 import {
   installFakeVideoPlayers,
   type FakeVideoPlayer,
   type FakeVideoPlayers,
-} from '../../../../core/platform/video-player-fake';
-import { Customer } from '../../../profile/domain/entities/customer';
-import { DataSettings, FeatureFlags } from '../../../profile/domain/entities/data-settings';
-import { givenReelsWorld, reelJson } from '../../test-support/reel-fixtures';
-import { flush, renderReelsUi } from '../widgets/test-support/reel-ui-world';
+} from '@/core/platform/video-player-fake';
+import { Customer } from '@/features/profile/domain/entities/customer';
+import { DataSettings, FeatureFlags } from '@/features/profile/domain/entities/data-settings';
+import { givenReelsWorld, reelJson } from '@/features/reels/test-support/reel-fixtures';
+import {
+  flush,
+  renderReelsUi,
+} from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
 import { HomeScreen } from './home-screen';
 
-jest.mock('../widgets/reel-video-surface', () => ({ ReelVideoSurface: () => null }));
+jest.mock('@/features/reels/presentation/widgets/reel-video-surface', () => ({
+  ReelVideoSurface: () => null,
+}));
 
 let players: FakeVideoPlayers;
 beforeEach(() => {

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appGlobals } from '../../../../core/app-globals';
-import { tr } from '../../../../core/localization/tr';
-import { GoToState, PageViewCubit } from '../../../../core/route/page-view-cubit';
-import { useCubitListener } from '../../../../core/state/cubit-hooks';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { AppSpacing } from '../../../../core/themes';
-import { AppMaintenanceScreen } from '../../../app/app-maintenance-screen';
-import { GoToSignupScreen } from '../../../profile/presentation/screens/go-to-signup-screen';
-import { FirstGiftDialog } from '../../../profile/presentation/widgets/first-gift-dialog';
-import { ReelCubit } from '../cubits/reel-cubit';
-import { AppTabBarWidget } from '../widgets/app-tab-bar-widget';
+import { appGlobals } from '@/core/app-globals';
+import { tr } from '@/core/localization/tr';
+import { GoToState, PageViewCubit } from '@/core/route/page-view-cubit';
+import { useCubitListener } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppSpacing } from '@/core/themes';
+import { AppMaintenanceScreen } from '@/features/app/app-maintenance-screen';
+import { GoToSignupScreen } from '@/features/profile/presentation/screens/go-to-signup-screen';
+import { FirstGiftDialog } from '@/features/profile/presentation/widgets/first-gift-dialog';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
+import { AppTabBarWidget } from '@/features/reels/presentation/widgets/app-tab-bar-widget';
 import { ReelsScreen } from './reels-screen';
 
 function showJoiningGiftOnce(): void {

@@ -8,11 +8,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { MessageType, MessageWidget } from '../../../../core/sharedwidgets';
-import { AppColors } from '../../../../core/themes';
-import type { Reel } from '../../domain/entities/reel';
-import { ReelWidget } from '../widgets/reel-widget';
-import { ReelWidgetShimmer } from '../widgets/reel-widget-shimmer';
+import { MessageType, MessageWidget } from '@/core/sharedwidgets';
+import { AppColors } from '@/core/themes';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import { ReelWidget } from '@/features/reels/presentation/widgets/reel-widget';
+import { ReelWidgetShimmer } from '@/features/reels/presentation/widgets/reel-widget-shimmer';
 
 type Props = {
   reels: readonly Reel[];

@@ -1,19 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { appGlobals } from '../../../../core/app-globals';
+import { appGlobals } from '@/core/app-globals';
 import {
   installFakeVideoPlayers,
   type FakeVideoPlayer,
   type FakeVideoPlayers,
-} from '../../../../core/platform/video-player-fake';
-import { Customer } from '../../../profile/domain/entities/customer';
-import type { Reel } from '../../domain/entities/reel';
-import { givenReelsWorld, reelJson, type ReelsWorld } from '../../test-support/reel-fixtures';
-import { ShowPointsLottieState } from '../cubits/reel-state';
-import { flush, renderReelsUi } from '../widgets/test-support/reel-ui-world';
+} from '@/core/platform/video-player-fake';
+import { Customer } from '@/features/profile/domain/entities/customer';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import {
+  givenReelsWorld,
+  reelJson,
+  type ReelsWorld,
+} from '@/features/reels/test-support/reel-fixtures';
+import { ShowPointsLottieState } from '@/features/reels/presentation/cubits/reel-state';
+import {
+  flush,
+  renderReelsUi,
+} from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
 import { ReelsScreen } from './reels-screen';
 
-jest.mock('../widgets/reel-video-surface', () => ({ ReelVideoSurface: () => null }));
+jest.mock('@/features/reels/presentation/widgets/reel-video-surface', () => ({
+  ReelVideoSurface: () => null,
+}));
 
 jest.setTimeout(20_000);
 

@@ -1,24 +1,28 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { sl } from '../../../../core/di/service-locator';
-import { BaseResponse, Status } from '../../../../core/entities/base-state';
-import { PageViewCubit } from '../../../../core/route/page-view-cubit';
-import { useRouteContext } from '../../../../core/route/route-context';
-import { useScreenView } from '../../../../core/route/use-screen-view';
-import { apiPathPattern, ResponseCache } from '../../../../core/services/response-cache';
+import { sl } from '@/core/di/service-locator';
+import { BaseResponse, Status } from '@/core/entities/base-state';
+import { PageViewCubit } from '@/core/route/page-view-cubit';
+import { useRouteContext } from '@/core/route/route-context';
+import { useScreenView } from '@/core/route/use-screen-view';
+import { apiPathPattern, ResponseCache } from '@/core/services/response-cache';
 import {
   AppSnackBar,
   MessageType,
   MessageWidget,
   NoWifiWidget,
   SnackBarStatus,
-} from '../../../../core/sharedwidgets';
-import { useCubitListener, useCubitState } from '../../../../core/state/cubit-hooks';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { AppColors } from '../../../../core/themes';
-import { ReelCubit } from '../cubits/reel-cubit';
-import { GetReelsState, ShowGiftLottieState, type ReelState } from '../cubits/reel-state';
-import { ReelWidgetShimmer } from '../widgets/reel-widget-shimmer';
+} from '@/core/sharedwidgets';
+import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppColors } from '@/core/themes';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
+import {
+  GetReelsState,
+  ShowGiftLottieState,
+  type ReelState,
+} from '@/features/reels/presentation/cubits/reel-state';
+import { ReelWidgetShimmer } from '@/features/reels/presentation/widgets/reel-widget-shimmer';
 import { FeedPaging } from './feed-paging';
 import { ReelsPager } from './reels-pager';
 import { useFeedStart } from './use-feed-start';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { navigatorKey } from '../../../../core/route/navigator-key';
-import { AppRoutes } from '../../../../core/route/app-routes';
-import { GoToState, PageViewCubit } from '../../../../core/route/page-view-cubit';
-import { rootRouteContext, type RouteContext } from '../../../../core/route/route-context';
-import { useCubitListener } from '../../../../core/state/cubit-hooks';
-import type { FeedFilter } from '../../domain/entities/reel-queries';
-import type { ReelCubit } from '../cubits/reel-cubit';
+import { navigatorKey } from '@/core/route/navigator-key';
+import { AppRoutes } from '@/core/route/app-routes';
+import { GoToState, PageViewCubit } from '@/core/route/page-view-cubit';
+import { rootRouteContext, type RouteContext } from '@/core/route/route-context';
+import { useCubitListener } from '@/core/state/cubit-hooks';
+import type { FeedFilter } from '@/features/reels/domain/entities/reel-queries';
+import type { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { listenToAppLinks, takeInitialAppLink } from './app-links';
 import type { FeedPaging } from './feed-paging';
 import { reelIdOfLink } from './reel-link';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, AppSpacing } from '../../../../core/themes';
+import { AppColors, AppSpacing } from '@/core/themes';
 import { AppTabWidget } from './app-tab-widget';
 
 type Props = {

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { AppColors, appText } from '../../../../core/themes';
+import { AppColors, appText } from '@/core/themes';
 
 /** A tab's label, scrolling sideways when it is too long. */
 export function AppTabWidget({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import { AppColors, AppFontSizes, AppSpacing, appText } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 
 type Props = { text: string; maxLines?: number };
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import { LottieAnimation } from '../../../../core/sharedwidgets';
+import { tr } from '@/core/localization/tr';
+import { LottieAnimation } from '@/core/sharedwidgets';
 
-const giftAnimation = require('../../../../../assets/lottie/gift.json');
+const giftAnimation = require('@assets/lottie/gift.json');
 
 type Props = {
   onTap: () => void;

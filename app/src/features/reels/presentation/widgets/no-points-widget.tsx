@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import { AppIcon } from '../../../../core/sharedwidgets';
-import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { AppIcon } from '@/core/sharedwidgets';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 
 /** The small badge of a reel card whose reel earns nothing. */
 export function NoPointsWidget() {

@@ -1,4 +1,4 @@
-import { AppBottomSheet } from '../../../../core/sharedwidgets';
+import { AppBottomSheet } from '@/core/sharedwidgets';
 
 let openOverlays = 0;
 

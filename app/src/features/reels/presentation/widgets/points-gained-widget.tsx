@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { LottieAnimation } from '../../../../core/sharedwidgets';
-import { AppColors, appText } from '../../../../core/themes';
+import { LottieAnimation } from '@/core/sharedwidgets';
+import { AppColors, appText } from '@/core/themes';
 
-const pointsAnimation = require('../../../../../assets/lottie/points_gained.json');
+const pointsAnimation = require('@assets/lottie/points_gained.json');
 const growMs = 200;
 
 /** "+50" between two bursts over the dimmed page while the points are celebrated. */

@@ -1,13 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import {
-  AppCachedNetworkImage,
-  AppShimmerLoading,
-  ShimmerBox,
-} from '../../../../core/sharedwidgets';
-import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '../../../../core/themes';
-import { HelperFunctions } from '../../../../core/utils/helper-functions';
-import type { Reel } from '../../domain/entities/reel';
+import { AppCachedNetworkImage, AppShimmerLoading, ShimmerBox } from '@/core/sharedwidgets';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
+import { HelperFunctions } from '@/core/utils/helper-functions';
+import type { Reel } from '@/features/reels/domain/entities/reel';
 import { NoPointsWidget } from './no-points-widget';
 import { PlayGlyph } from './reel-glyphs';
 

@@ -1,10 +1,13 @@
-import { Status } from '../../../../core/entities/base-state';
-import { AppLottieFile } from '../../../../core/sharedwidgets';
-import { useCubitListener, useCubitState } from '../../../../core/state/cubit-hooks';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import type { Reel } from '../../domain/entities/reel';
-import { ReelCubit } from '../cubits/reel-cubit';
-import { ShowLikeLottieState, ShowPointsLottieState } from '../cubits/reel-state';
+import { Status } from '@/core/entities/base-state';
+import { AppLottieFile } from '@/core/sharedwidgets';
+import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
+import {
+  ShowLikeLottieState,
+  ShowPointsLottieState,
+} from '@/features/reels/presentation/cubits/reel-state';
 import { PointsGainedWidget } from './points-gained-widget';
 import { forReel, isStateFor } from './reel-state-filters';
 

@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { analytics } from '../../../../core/platform/analytics';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { useCubitListener } from '../../../../core/state/cubit-hooks';
-import { Status } from '../../../../core/entities/base-state';
-import type { Reel } from '../../domain/entities/reel';
-import { ReelCubit } from '../cubits/reel-cubit';
-import { ShowGiftLottieState, type ReelState } from '../cubits/reel-state';
+import { analytics } from '@/core/platform/analytics';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { useCubitListener } from '@/core/state/cubit-hooks';
+import { Status } from '@/core/entities/base-state';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
+import {
+  ShowGiftLottieState,
+  type ReelState,
+} from '@/features/reels/presentation/cubits/reel-state';
 import { GiftGainedWidget } from './gift-gained-widget';
 import { ReelOverlays } from './overlay-registry';
 import { isStateFor } from './reel-state-filters';

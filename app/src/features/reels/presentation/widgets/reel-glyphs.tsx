@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppColors } from '../../../../core/themes';
+import { AppColors } from '@/core/themes';
 
 type GlyphProps = { size: number; color?: string };
 

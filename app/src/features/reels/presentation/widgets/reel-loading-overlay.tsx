@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import { AppLoading } from '../../../../core/sharedwidgets';
-import { AppSizes } from '../../../../core/themes';
-import type { Reel } from '../../domain/entities/reel';
+import { tr } from '@/core/localization/tr';
+import { AppLoading } from '@/core/sharedwidgets';
+import { AppSizes } from '@/core/themes';
+import type { Reel } from '@/features/reels/domain/entities/reel';
 import { ReplayGlyph } from './reel-glyphs';
 import { usePlayerRedraw } from './use-player-redraw';
 

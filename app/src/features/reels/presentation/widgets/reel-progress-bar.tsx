@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { appGlobals } from '../../../../core/app-globals';
-import { useCubitListener, useCubitState } from '../../../../core/state/cubit-hooks';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import { AppColors } from '../../../../core/themes';
-import type { Reel } from '../../domain/entities/reel';
-import { ReelCubit } from '../cubits/reel-cubit';
-import { ReelProgressState } from '../cubits/reel-state';
+import { appGlobals } from '@/core/app-globals';
+import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppColors } from '@/core/themes';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
+import { ReelProgressState } from '@/features/reels/presentation/cubits/reel-state';
 import { askGuestToSignUp } from './guest-invitation';
 import { forReel, isStateFor } from './reel-state-filters';
 

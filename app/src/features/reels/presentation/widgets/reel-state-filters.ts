@@ -1,5 +1,5 @@
-import type { StateFilter } from '../../../../core/state/cubit-hooks';
-import type { ReelState } from '../cubits/reel-state';
+import type { StateFilter } from '@/core/state/cubit-hooks';
+import type { ReelState } from '@/features/reels/presentation/cubits/reel-state';
 
 type ReelStateClass<S extends ReelState> = abstract new (...args: never[]) => S;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import type { Reel } from '../../domain/entities/reel';
+import { tr } from '@/core/localization/tr';
+import type { Reel } from '@/features/reels/domain/entities/reel';
 import { PlayGlyph } from './reel-glyphs';
 import { ReelVideoSurface } from './reel-video-surface';
 import { usePlayerRedraw } from './use-player-redraw';

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { AppIcon, AppShimmerLoading, ShimmerBox } from '../../../../core/sharedwidgets';
-import { AppRadii, AppSpacing } from '../../../../core/themes';
+import { AppIcon, AppShimmerLoading, ShimmerBox } from '@/core/sharedwidgets';
+import { AppRadii, AppSpacing } from '@/core/themes';
 import { HeartGlyph } from './reel-glyphs';
 
-const appIcon = require('../../../../../assets/icons/app_icon_transparent.png');
+const appIcon = require('@assets/icons/app_icon_transparent.png');
 const captionWidths = [200, 250, 300] as const;
 
 /** A reel page's placeholder while reels load: the page, the controls and the text blocks. */

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appGlobals } from '../../../../core/app-globals';
+import { appGlobals } from '@/core/app-globals';
 import {
   installFakeVideoPlayers,
   type FakeVideoPlayer,
   type FakeVideoPlayers,
-} from '../../../../core/platform/video-player-fake';
-import { AppBottomSheet } from '../../../../core/sharedwidgets';
-import { Customer } from '../../../profile/domain/entities/customer';
-import { AppDialogs } from '../../../profile/presentation/widgets/dialog-host';
-import type { Reel } from '../../domain/entities/reel';
-import { givenReelsWorld, reelJson, type ReelsWorld } from '../../test-support/reel-fixtures';
+} from '@/core/platform/video-player-fake';
+import { AppBottomSheet } from '@/core/sharedwidgets';
+import { Customer } from '@/features/profile/domain/entities/customer';
+import { AppDialogs } from '@/features/profile/presentation/widgets/dialog-host';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import {
+  givenReelsWorld,
+  reelJson,
+  type ReelsWorld,
+} from '@/features/reels/test-support/reel-fixtures';
 import { ReelShareSheet } from './reel-share-sheet';
 import { ReelWidget } from './reel-widget';
 import { flush, renderReelsUi } from './test-support/reel-ui-world';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors, AppSpacing } from '../../../../core/themes';
-import type { Reel } from '../../domain/entities/reel';
+import { AppColors, AppSpacing } from '@/core/themes';
+import type { Reel } from '@/features/reels/domain/entities/reel';
 import { ReelActionButtons } from './reel-action-buttons';
 import { ReelHeartOverlay, ReelPointsOverlay } from './reel-celebration-overlays';
 import { ReelGiftDialog } from './reel-gift-dialog';

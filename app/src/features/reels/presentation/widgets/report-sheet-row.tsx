@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { tr } from '../../../../core/localization/tr';
-import { AppIcon } from '../../../../core/sharedwidgets';
-import { AppColors, AppFontSizes, AppSpacing, appText } from '../../../../core/themes';
+import { tr } from '@/core/localization/tr';
+import { AppIcon } from '@/core/sharedwidgets';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 
 /** The one row of a reel's more sheet. */
 export function ReportSheetRow({ onPress }: { onPress: () => void }) {

@@ -1,8 +1,8 @@
 import { useEffect, useReducer } from 'react';
-import { useCubitState } from '../../../../core/state/cubit-hooks';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import type { Reel } from '../../domain/entities/reel';
-import { ReelCubit } from '../cubits/reel-cubit';
+import { useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 
 /**
  * Redraws on every state of the reel state holder (so at least every half second while the

@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { analytics } from '../../../../core/platform/analytics';
-import { useCubit } from '../../../../core/state/root-cubits-provider';
-import type { Reel } from '../../domain/entities/reel';
-import { ReelCubit } from '../cubits/reel-cubit';
+import { analytics } from '@/core/platform/analytics';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { ReelOverlays } from './overlay-registry';
 
 export const PROGRESS_EVERY_MS = 500;

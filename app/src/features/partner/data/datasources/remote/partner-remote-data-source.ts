@@ -1,7 +1,7 @@
-import type { ApiService } from '../../../../../core/services/api-service';
-import { asList, asObject, envelopeData, items } from '../../../../../core/utils/json-readers';
-import { Offer } from '../../../domain/entities/offer';
-import { Partner } from '../../../domain/entities/partner';
+import type { ApiService } from '@/core/services/api-service';
+import { asList, asObject, envelopeData, items } from '@/core/utils/json-readers';
+import { Offer } from '@/features/partner/domain/entities/offer';
+import { Partner } from '@/features/partner/domain/entities/partner';
 
 export abstract class PartnerRemoteDataSource {
   abstract getPartners(page: number): Promise<Partner[]>;

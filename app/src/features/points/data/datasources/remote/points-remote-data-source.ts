@@ -1,6 +1,6 @@
-import { appGlobals } from '../../../../../core/app-globals';
-import type { ApiService } from '../../../../../core/services/api-service';
-import { apiPathPattern } from '../../../../../core/services/response-cache';
+import { appGlobals } from '@/core/app-globals';
+import type { ApiService } from '@/core/services/api-service';
+import { apiPathPattern } from '@/core/services/response-cache';
 import {
   asList,
   asObject,
@@ -8,10 +8,13 @@ import {
   items,
   readInt,
   readString,
-} from '../../../../../core/utils/json-readers';
-import { Customer } from '../../../../profile/domain/entities/customer';
-import { Transaction } from '../../../domain/entities/transaction';
-import type { TransferPointsDto, TransferPointsSummaryDto } from '../../dto/transfer-points-dto';
+} from '@/core/utils/json-readers';
+import { Customer } from '@/features/profile/domain/entities/customer';
+import { Transaction } from '@/features/points/domain/entities/transaction';
+import type {
+  TransferPointsDto,
+  TransferPointsSummaryDto,
+} from '@/features/points/data/dto/transfer-points-dto';
 
 export abstract class PointsRemoteDataSource {
   abstract getMyPoints(): Promise<number>;

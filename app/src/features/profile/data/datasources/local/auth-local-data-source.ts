@@ -1,5 +1,5 @@
-import { accessTokenKey } from '../../../../../core/platform/credential-store';
-import type { KeyValueStore } from '../../../../../core/platform/key-value-store';
+import { accessTokenKey } from '@/core/platform/credential-store';
+import type { KeyValueStore } from '@/core/platform/key-value-store';
 
 /** Key-value store keys of the login flow; the token itself lives in the credential store. */
 export const authKeys = {

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../../../../core/platform/key-value-store';
-import { items, JsonReadError } from '../../../../../core/utils/json-readers';
+import type { KeyValueStore } from '@/core/platform/key-value-store';
+import { items, JsonReadError } from '@/core/utils/json-readers';
 
 const searchHistoryKey = 'SearchHistory';
 

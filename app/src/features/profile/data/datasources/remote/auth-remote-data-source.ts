@@ -1,16 +1,11 @@
-import { appGlobals } from '../../../../../core/app-globals';
-import type { CredentialStore } from '../../../../../core/platform/credential-store';
-import type { KeyValueStore } from '../../../../../core/platform/key-value-store';
-import type { ApiService } from '../../../../../core/services/api-service';
-import {
-  asObject,
-  envelopeData,
-  readBool,
-  readString,
-} from '../../../../../core/utils/json-readers';
-import { Customer } from '../../../domain/entities/customer';
-import type { ResendCodeDto, SignUpDto, VerifyDto } from '../../dto/auth-dtos';
-import { authKeys } from '../local/auth-local-data-source';
+import { appGlobals } from '@/core/app-globals';
+import type { CredentialStore } from '@/core/platform/credential-store';
+import type { KeyValueStore } from '@/core/platform/key-value-store';
+import type { ApiService } from '@/core/services/api-service';
+import { asObject, envelopeData, readBool, readString } from '@/core/utils/json-readers';
+import { Customer } from '@/features/profile/domain/entities/customer';
+import type { ResendCodeDto, SignUpDto, VerifyDto } from '@/features/profile/data/dto/auth-dtos';
+import { authKeys } from '@/features/profile/data/datasources/local/auth-local-data-source';
 import type { PushTokenSource } from './push-token-source';
 
 export abstract class AuthRemoteDataSource {

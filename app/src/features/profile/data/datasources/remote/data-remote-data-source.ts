@@ -1,4 +1,4 @@
-import type { ApiService } from '../../../../../core/services/api-service';
+import type { ApiService } from '@/core/services/api-service';
 import {
   asList,
   asObject,
@@ -6,12 +6,12 @@ import {
   items,
   JsonReadError,
   type JsonObject,
-} from '../../../../../core/utils/json-readers';
-import { City } from '../../../domain/entities/city';
-import { DataSettings } from '../../../domain/entities/data-settings';
-import { Faq } from '../../../domain/entities/faq';
-import { Interest } from '../../../domain/entities/interest';
-import { Reason } from '../../../domain/entities/reason';
+} from '@/core/utils/json-readers';
+import { City } from '@/features/profile/domain/entities/city';
+import { DataSettings } from '@/features/profile/domain/entities/data-settings';
+import { Faq } from '@/features/profile/domain/entities/faq';
+import { Interest } from '@/features/profile/domain/entities/interest';
+import { Reason } from '@/features/profile/domain/entities/reason';
 
 export abstract class DataRemoteDataSource {
   abstract getDataSettings(): Promise<DataSettings>;

@@ -1,14 +1,8 @@
-import { NotificationModel } from '../../../../../core/entities/notification-model';
-import type { ApiService } from '../../../../../core/services/api-service';
-import { apiPathPattern } from '../../../../../core/services/response-cache';
-import {
-  asList,
-  asObject,
-  envelopeData,
-  items,
-  optInt,
-} from '../../../../../core/utils/json-readers';
-import type { NotificationSettingsDto } from '../../dto/notification-settings-dto';
+import { NotificationModel } from '@/core/entities/notification-model';
+import type { ApiService } from '@/core/services/api-service';
+import { apiPathPattern } from '@/core/services/response-cache';
+import { asList, asObject, envelopeData, items, optInt } from '@/core/utils/json-readers';
+import type { NotificationSettingsDto } from '@/features/profile/data/dto/notification-settings-dto';
 
 export abstract class NotificationRemoteDataSource {
   abstract getNotifications(page: number): Promise<NotificationModel[]>;

@@ -1,13 +1,13 @@
-import { appGlobals } from '../../../../../core/app-globals';
-import type { ApiService } from '../../../../../core/services/api-service';
-import { asObject, envelopeData, optString } from '../../../../../core/utils/json-readers';
-import { Customer } from '../../../domain/entities/customer';
+import { appGlobals } from '@/core/app-globals';
+import type { ApiService } from '@/core/services/api-service';
+import { asObject, envelopeData, optString } from '@/core/utils/json-readers';
+import { Customer } from '@/features/profile/domain/entities/customer';
 import type {
   ChangePhoneNumberDto,
   ChangePhoneNumberRequestDto,
   UpdateProfileDto,
   UploadImageDto,
-} from '../../dto/profile-dtos';
+} from '@/features/profile/data/dto/profile-dtos';
 import { buildUploadForm } from './upload-form';
 import type { UploadFormBuilder } from './upload-form-parts';
 

@@ -1,4 +1,4 @@
-import { ServiceKey } from '../../../../../core/di/service-locator';
+import { ServiceKey } from '@/core/di/service-locator';
 
 /** Gives the push service's device registration token; the push service registers itself. */
 export interface PushTokenSource {

@@ -1,11 +1,15 @@
-import { appGlobals } from '../../../../../core/app-globals';
-import { MemoryCredentialStore } from '../../../../../core/platform/credential-store';
-import { MemoryKeyValueStore } from '../../../../../core/platform/key-value-store';
-import { Customer } from '../../../domain/entities/customer';
-import { fakeApi, jsonBodyOf, pathOf } from '../../../test-support/fake-api';
-import { SignUpDto, VerifyDto } from '../../dto/auth-dtos';
-import { NotificationSettingsDto } from '../../dto/notification-settings-dto';
-import { ChangePhoneNumberDto, UpdateProfileDto, UploadImageDto } from '../../dto/profile-dtos';
+import { appGlobals } from '@/core/app-globals';
+import { MemoryCredentialStore } from '@/core/platform/credential-store';
+import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
+import { Customer } from '@/features/profile/domain/entities/customer';
+import { fakeApi, jsonBodyOf, pathOf } from '@/features/profile/test-support/fake-api';
+import { SignUpDto, VerifyDto } from '@/features/profile/data/dto/auth-dtos';
+import { NotificationSettingsDto } from '@/features/profile/data/dto/notification-settings-dto';
+import {
+  ChangePhoneNumberDto,
+  UpdateProfileDto,
+  UploadImageDto,
+} from '@/features/profile/data/dto/profile-dtos';
 import { AuthRemoteDataSourceImp } from './auth-remote-data-source';
 import { DataRemoteDataSourceImp } from './data-remote-data-source';
 import { NotificationRemoteDataSourceImp } from './notification-remote-data-source';

@@ -1,4 +1,4 @@
-import type { UploadImageDto } from '../../dto/profile-dtos';
+import type { UploadImageDto } from '@/features/profile/data/dto/profile-dtos';
 
 /** Builds the multipart form of a picture upload: `file`, `model_type`, `model_id`. */
 export type UploadFormBuilder = (dto: UploadImageDto) => Promise<FormData>;

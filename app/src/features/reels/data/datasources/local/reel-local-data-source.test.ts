@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore } from '../../../../../core/platform/key-value-store';
+import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
 import { localDate } from './local-date';
 import { ReelLocalDataSourceImp, WATCHED_VIDEOS_KEY } from './reel-local-data-source';
 

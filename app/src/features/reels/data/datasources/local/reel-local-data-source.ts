@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../../../core/platform/key-value-store';
+import type { KeyValueStore } from '@/core/platform/key-value-store';
 import { localDate } from './local-date';
 
 export const WATCHED_VIDEOS_KEY = 'WatchedVideos';

@@ -1,10 +1,14 @@
-import { appGlobals } from '../../../../../core/app-globals';
-import { BaseResponse, failureText } from '../../../../../core/entities/base-state';
-import { installFakeVideoPlayers } from '../../../../../core/platform/video-player-fake';
-import { Company } from '../../../domain/entities/company';
-import { Reel } from '../../../domain/entities/reel';
-import { companyJson, givenReelsWorld, reelJson } from '../../../test-support/reel-fixtures';
-import { ReportDto } from '../../dto/report-dto';
+import { appGlobals } from '@/core/app-globals';
+import { BaseResponse, failureText } from '@/core/entities/base-state';
+import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
+import { Company } from '@/features/reels/domain/entities/company';
+import { Reel } from '@/features/reels/domain/entities/reel';
+import {
+  companyJson,
+  givenReelsWorld,
+  reelJson,
+} from '@/features/reels/test-support/reel-fixtures';
+import { ReportDto } from '@/features/reels/data/dto/report-dto';
 import { formatFeedKey } from './random-feed-key';
 import { SEARCH_HISTORY_KEY } from './reel-remote-data-source';
 

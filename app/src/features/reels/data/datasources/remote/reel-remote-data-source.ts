@@ -1,10 +1,14 @@
-import type { KeyValueStore } from '../../../../../core/platform/key-value-store';
-import type { ApiService } from '../../../../../core/services/api-service';
-import { asList, asObject, envelopeData, readInt } from '../../../../../core/utils/json-readers';
-import { Company } from '../../../domain/entities/company';
-import { Reel } from '../../../domain/entities/reel';
-import type { FeedFilter, SearchResults, SearchType } from '../../../domain/entities/reel-queries';
-import type { ReportDto } from '../../dto/report-dto';
+import type { KeyValueStore } from '@/core/platform/key-value-store';
+import type { ApiService } from '@/core/services/api-service';
+import { asList, asObject, envelopeData, readInt } from '@/core/utils/json-readers';
+import { Company } from '@/features/reels/domain/entities/company';
+import { Reel } from '@/features/reels/domain/entities/reel';
+import type {
+  FeedFilter,
+  SearchResults,
+  SearchType,
+} from '@/features/reels/domain/entities/reel-queries';
+import type { ReportDto } from '@/features/reels/data/dto/report-dto';
 import { drawFeedKey, formatFeedKey } from './random-feed-key';
 
 export const SEARCH_HISTORY_KEY = 'SearchHistory';
