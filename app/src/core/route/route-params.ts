@@ -1,12 +1,7 @@
-import type { Offer } from '@/features/partner/domain/entities/offer';
-import type { Partner } from '@/features/partner/domain/entities/partner';
-import type { Transaction } from '@/features/points/domain/entities/transaction';
-import type { Company } from '@/features/reels/domain/entities/company';
-import type { Reel } from '@/features/reels/domain/entities/reel';
-
 /**
- * Every screen of the root navigator with the arguments it is opened with. Records travel
- * as the objects the caller already holds, so a screen can draw them before it loads more.
+ * Every screen of the root navigator with the arguments it is opened with. Arguments are plain
+ * data (ids, texts, numbers) so a route survives serialisation, a reload and a web address;
+ * a screen looks up or fetches the records it shows.
  */
 export type RootStackParamList = {
   /** The first route: the start gate, which shows one of the gate screens below in place. */
@@ -18,25 +13,25 @@ export type RootStackParamList = {
 
   HomeScreen: undefined;
   ReelsScreen: { filterBy: 'all' | 'you' };
-  CompanyProfileScreen: { companyId: string; company?: Company };
-  CompanyReelsScreen: { company: Company; initialIndex: number; page: number };
+  CompanyProfileScreen: { companyId: string };
+  CompanyReelsScreen: { companyId: string; initialIndex: number };
   HomeSearchScreen: undefined;
   SearchReelScreen: { searchText?: string };
-  SearchReelsScreen: { page: number; initialIndex: number; text: string };
+  SearchReelsScreen: { initialIndex: number; text: string };
   CompaySearchScreen: { searchText?: string };
-  ReportScreen: { reel: Reel };
+  ReportScreen: { reelId: string };
 
   SendPointsMainScreen: undefined;
   TransactionsScreen: undefined;
-  TransactionDetails: { afterTransfer: boolean; transactionId: string; transaction?: Transaction };
+  TransactionDetails: { transactionId: string; afterTransfer?: boolean };
 
   PartnersScreen: undefined;
-  PartnerDetailsScreen: { partner: Partner };
-  ApiScreen: { partner: Partner };
+  PartnerDetailsScreen: { partnerId: string };
+  ApiScreen: { partnerId: string };
   ExchangeScreen: undefined;
   OffersScreen: undefined;
-  AllNewOffersScreen: { offers: Offer[] };
-  OfferDetailsScreen: { offerId: string; partner?: Partner; offer?: Offer };
+  AllNewOffersScreen: undefined;
+  OfferDetailsScreen: { offerId: string };
 
   OnboardingScreens: undefined;
   GetStartedScreen: undefined;

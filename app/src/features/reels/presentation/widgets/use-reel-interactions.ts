@@ -84,7 +84,7 @@ export function useReelInteractions(reel: Reel) {
         createElement(ReportSheetRow, {
           onPress: () => {
             AppBottomSheet.hide();
-            AppRoutes.push(routeContext, 'ReportScreen', { reel });
+            AppRoutes.push(routeContext, 'ReportScreen', { reelId: reel.id });
           },
         }),
       );
@@ -92,10 +92,7 @@ export function useReelInteractions(reel: Reel) {
 
     openCompany(): void {
       player().pause();
-      AppRoutes.push(routeContext, 'CompanyProfileScreen', {
-        companyId: reel.company.id,
-        company: reel.company,
-      });
+      AppRoutes.push(routeContext, 'CompanyProfileScreen', { companyId: reel.company.id });
     },
   };
 }
