@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { api, signIn, startTestServer, type TestServer } from '../test/harness.ts';
+import { api, signIn, startTestServer, type TestServer } from './test-support/harness.ts';
 
 const messageOf = (body: unknown) => (body as { error: { message: string } }).error.message;
 

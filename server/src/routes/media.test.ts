@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { api, signIn, startTestServer, type TestServer } from '../../test/harness.ts';
+import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 
 type Data = Record<string, unknown>;
 const dataOf = (body: unknown) => (body as { data: Data }).data;

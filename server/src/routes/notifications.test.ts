@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { api, startTestServer, type TestServer } from '../../test/harness.ts';
+import { api, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { notifyCustomer, type Push } from '../notifications/notify.ts';
 import type { PushMessage, PushSender } from '../notifications/push-sender.ts';
 

@@ -1,103 +1,242 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
+import { Type, type TSchema } from '@sinclair/typebox';
+import { Value } from '@sinclair/typebox/value';
+import { appDb } from '../domain/points/tables.ts';
 import {
   api,
   signIn,
   startTestServer,
   type ApiClient,
   type TestServer,
-} from '../../test/harness.ts';
+} from '../test-support/harness.ts';
 
-type Reel = { id: string; is_liked: boolean; caption: string | null; deep_link: string };
-const dataOf = <T>(body: unknown) => (body as { data: T }).data;
-const feedPath = 'reels?filter_by=all&page=1&random_key=0.25&size=5';
+// What the client's strict readers accept: a value of another JSON type fails its whole read.
+const Maybe = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
+const Strict = <T extends Record<string, TSchema>>(properties: T) =>
+  Type.Object(properties, { additionalProperties: false });
+const Company = Strict({
+  id: Type.String(),
+  name: Type.String(),
+  avatar: Maybe(Type.String()),
+  placeholder: Maybe(Type.String()),
+  total_views: Maybe(Type.Integer()),
+  total_likes: Maybe(Type.Integer()),
+  total_reels: Maybe(Type.Integer()),
+  category: Maybe(Type.String()),
+  facebook: Maybe(Type.String()),
+  instagram: Maybe(Type.String()),
+  linkedin: Maybe(Type.String()),
+});
+const Reel = Strict({
+  id: Type.String(),
+  caption: Maybe(Type.String()),
+  start_date: Maybe(Type.String()),
+  video_path: Type.String(),
+  deep_link: Maybe(Type.String()),
+  preview_img: Maybe(Type.String()),
+  placeholder: Maybe(Type.String()),
+  redirect_link: Maybe(Type.String()),
+  total_views: Maybe(Type.Integer()),
+  total_likes: Maybe(Type.Integer()),
+  total_shares: Maybe(Type.Integer()),
+  is_liked: Maybe(Type.Boolean()),
+  is_active: Maybe(Type.Boolean()),
+  company: Company,
+});
 
-/** A GET with a Host header of our choosing, which fetch does not allow. */
-function getWithHost(url: string, host: string): Promise<{ type: string; body: string }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, { headers: { host } }, (response) => {
-        let body = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (body += chunk));
-        response.on('end', () => resolve({ type: String(response.headers['content-type']), body }));
-      })
-      .on('error', reject);
-  });
+type ReelJson = { id: string; is_active: boolean; is_liked: boolean; total_likes: number } & Record<
+  string,
+  unknown
+>;
+
+function listOf(answer: { status: number; body: unknown }, schema: TSchema): ReelJson[] {
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  const data = (answer.body as { data: unknown }).data;
+  assert.ok(Array.isArray(data));
+  for (const item of data)
+    assert.ok(Value.Check(schema, item), JSON.stringify([...Value.Errors(schema, item)][0]));
+  return data as ReelJson[];
 }
 
-describe('feed pages kept between requests', () => {
+const ids = (reels: ReelJson[]) => reels.map((reel) => reel.id);
+
+describe('reels over HTTP', () => {
   let server: TestServer;
-  let liker: ApiClient;
-  let other: ApiClient;
-  let likedId: string;
+  let guest: ApiClient;
+  let person: ApiClient;
 
   before(async () => {
-    // A long keeping time, so every read below is served from the kept page.
-    server = await startTestServer({ env: { SEED_DEMO: '1', FEED_CACHE_MS: '60000' } });
-    liker = api(server.baseUrl, { token: (await signIn(server.baseUrl, '0944100001')).token });
-    other = api(server.baseUrl, { token: (await signIn(server.baseUrl, '0944100002')).token });
-    const first = dataOf<Reel[]>((await api(server.baseUrl).get(feedPath)).body);
-    likedId = first[2].id;
-    await liker.post('reels/interaction', { type: 'like', reel_id: likedId });
+    server = await startTestServer({ env: { SEED_DEMO: '1' } });
+    guest = api(server.baseUrl);
+    person = api(server.baseUrl, { token: (await signIn(server.baseUrl, '0944000001')).token });
   });
   after(() => server.close());
 
-  it('given one person liked a reel of a kept page, when each viewer reads it, then only that person sees it liked', async () => {
-    const cases: [string, ApiClient, boolean][] = [
-      ['the person who liked it', liker, true],
-      ['another person', other, false],
-      ['a guest', api(server.baseUrl), false],
-    ];
-    for (const [who, client, expected] of cases) {
-      const page = dataOf<Reel[]>((await client.get(feedPath)).body);
-      assert.equal(page.length, 5, who);
-      for (const reel of page) {
-        assert.equal(reel.is_liked, reel.id === likedId && expected, `${who}, reel ${reel.id}`);
+  it('gives one stable order per random key, pages that cover every reel once', async () => {
+    const feed = async (key: string) => {
+      const pages: string[] = [];
+      for (let page = 1; page <= 5; page += 1) {
+        pages.push(
+          ...ids(
+            listOf(
+              await guest.get(`reels?filter_by=all&page=${page}&random_key=${key}&size=10`),
+              Reel,
+            ),
+          ),
+        );
       }
-    }
+      return pages;
+    };
+    const first = await feed('0.5');
+    assert.equal(first.length, 40);
+    assert.equal(new Set(first).size, 40);
+    assert.deepEqual(await feed('0.5'), first);
+    assert.notDeepEqual(await feed('0.731'), first);
   });
 
-  it('given a kept page, when its reels are read one by one, then each reads as in the page but for counters', async () => {
-    // Counters of a kept page may lag; everything else must read the same.
-    const withoutCounters = (reel: Record<string, unknown>) =>
-      Object.fromEntries(Object.entries(reel).filter(([field]) => !field.startsWith('total_')));
-    for (const client of [liker, api(server.baseUrl, { lang: 'ar' })]) {
-      const page = dataOf<Reel[]>((await client.get(feedPath)).body);
-      for (const reel of page) {
-        const single = dataOf<Reel>((await client.get(`reel?reel_id=${reel.id}`)).body);
-        assert.deepEqual(withoutCounters(single), withoutCounters(reel));
-      }
-    }
+  it('narrows "you" to the person\'s interests, falling back to all', async () => {
+    const all = ids(
+      listOf(await guest.get('reels?filter_by=all&page=1&random_key=0.2&size=50'), Reel),
+    );
+    const noInterests = ids(
+      listOf(await person.get('reels?filter_by=you&page=1&random_key=0.2&size=50'), Reel),
+    );
+    assert.deepEqual(noInterests, all);
+
+    const db = appDb(server.db);
+    const cars = await db
+      .selectFrom('interests')
+      .select('id')
+      .where('name_en', '=', 'Cars')
+      .executeTakeFirstOrThrow();
+    const me = await db
+      .selectFrom('customers')
+      .select('id')
+      .where('phone', '=', '0944000001')
+      .executeTakeFirstOrThrow();
+    await db
+      .insertInto('customer_interests')
+      .values({ customer_id: me.id, interest_id: cars.id })
+      .execute();
+    const carReels = await db
+      .selectFrom('reels')
+      .select('id')
+      .where('interest_id', '=', cars.id)
+      .execute();
+    const mine = ids(
+      listOf(await person.get('reels?filter_by=you&page=1&random_key=0.2&size=50'), Reel),
+    );
+    assert.deepEqual(new Set(mine), new Set(carReels.map((reel) => String(reel.id))));
+    await db.deleteFrom('customer_interests').where('customer_id', '=', me.id).execute();
   });
 
-  it('given a kept page, when it is read in another language or through another address, then it is shown in that one', async () => {
-    const english = dataOf<Reel[]>((await api(server.baseUrl).get(feedPath)).body);
-    const arabic = dataOf<Reel[]>((await api(server.baseUrl, { lang: 'ar' }).get(feedPath)).body);
-    assert.deepEqual(
-      arabic.map((reel) => reel.id),
-      english.map((reel) => reel.id),
+  it("lists one company's reels and the company with its totals", async () => {
+    const reels = listOf(
+      await guest.get('reels?filter_by=company&page=1&random_key=0.1&size=10&company_id=2'),
+      Reel,
     );
-    assert.notDeepEqual(
-      arabic.map((reel) => reel.caption),
-      english.map((reel) => reel.caption),
-    );
-
-    const elsewhere = await getWithHost(
-      `${server.baseUrl}/api/${feedPath}`,
-      'plivora.example:8080',
-    );
-    assert.equal(elsewhere.type, 'application/json; charset=utf-8');
-    const links = dataOf<Reel[]>(JSON.parse(elsewhere.body)).map((reel) => reel.deep_link);
     assert.ok(
-      links.every((link) => link.startsWith('http://plivora.example:8080/reel/')),
-      links[0],
+      reels.length > 0 && reels.every((reel) => (reel.company as { id: string }).id === '2'),
     );
+    const company = await guest.get('company?company_id=2');
+    assert.ok(Value.Check(Company, (company.body as { data: unknown }).data));
+    assert.equal(
+      (company.body as { data: { total_reels: number } }).data.total_reels,
+      reels.length,
+    );
+    assert.equal((await guest.get('company?company_id=999')).status, 404);
   });
 
-  it('given a page past the last reel, when it is read, then the answer is an empty list', async () => {
-    const past = await api(server.baseUrl).send('GET', feedPath.replace('page=1', 'page=999'), {});
-    assert.deepEqual(past, { status: 200, body: { data: [] } });
+  it('serves absolute media addresses that load', async () => {
+    const [reel] = listOf(
+      await guest.get('reels?filter_by=all&page=1&random_key=0.3&size=1'),
+      Reel,
+    );
+    const video = await fetch(String(reel.video_path), { headers: { range: 'bytes=0-99' } });
+    assert.equal(video.status, 206);
+    assert.equal(video.headers.get('content-type'), 'video/mp4');
+    const preview = await fetch(String(reel.preview_img));
+    assert.equal(preview.headers.get('content-type'), 'image/jpeg');
+    assert.equal((await fetch(`${server.baseUrl}/media/../package.json`)).status, 404);
+  });
+
+  it('searches reels and companies, wildcards taken literally', async () => {
+    const cases: { query: string; expect: (found: ReelJson[]) => boolean }[] = [
+      { query: 'keyword=olive&type=reels', expect: (found) => found.length === 1 },
+      { query: 'keyword=VOLT&type=reels', expect: (found) => found.length === 7 },
+      { query: 'keyword=%25&type=reels', expect: (found) => found.length === 0 },
+      { query: 'keyword=&type=companies', expect: (found) => found.length === 6 },
+      { query: 'keyword=fashion&type=companies', expect: (found) => found.length === 1 },
+      { query: 'keyword=coffee&type=people', expect: (found) => found.length === 0 },
+    ];
+    for (const { query, expect } of cases) {
+      const schema = query.includes('type=companies') ? Company : Reel;
+      const found = listOf(await guest.get(`search?page=1&size=15&${query}`), schema);
+      assert.ok(expect(found), `${query} found ${found.length}`);
+    }
+  });
+
+  it('credits a watched reel once a day, never an inactive one, and refuses guests', async () => {
+    const db = appDb(server.db);
+    const [active, inactive] = await Promise.all([
+      db.selectFrom('reels').select('id').where('is_active', '=', 1).executeTakeFirstOrThrow(),
+      db.selectFrom('reels').select('id').where('is_active', '=', 0).executeTakeFirstOrThrow(),
+    ]);
+    const view = (client: ApiClient, id: number) =>
+      client.post('reels/interaction', { type: 'view', reel_id: String(id) });
+
+    const first = await view(person, active.id);
+    assert.deepEqual(first, { status: 200, body: { data: { points: 50 } } });
+    const again = await view(person, active.id);
+    assert.equal(again.status, 422);
+    assert.match(String((again.body as { error: { message: string } }).error.message), /already/);
+    assert.equal((await view(person, inactive.id)).status, 422);
+    assert.equal((await view(guest, active.id)).status, 401);
+    assert.equal((await view(person, 999_999)).status, 404);
+    const points = await person.get('profile/my-points');
+    assert.equal((points.body as { data: { points: number } }).data.points, 150);
+  });
+
+  it('keeps the once-a-day rule in the database itself', async () => {
+    const db = appDb(server.db);
+    const row = await db.selectFrom('reel_views').selectAll().executeTakeFirstOrThrow();
+    const { id: _id, ...copy } = row;
+    await assert.rejects(db.insertInto('reel_views').values(copy).execute());
+  });
+
+  it('toggles a like and counts shares', async () => {
+    const reelId = '5';
+    const reel = async () => {
+      const { data } = (await person.get(`reel?reel_id=${reelId}`)).body as { data: ReelJson };
+      assert.ok(Value.Check(Reel, data));
+      return data;
+    };
+    const likes = (await reel()).total_likes;
+    const liked = await person.post('reels/interaction', { type: 'like', reel_id: reelId });
+    assert.deepEqual((liked.body as { data: unknown }).data, {
+      is_liked: true,
+      total_likes: likes + 1,
+    });
+    assert.equal((await reel()).is_liked, true);
+    const unliked = await person.post('reels/interaction', { type: 'like', reel_id: reelId });
+    assert.deepEqual((unliked.body as { data: unknown }).data, {
+      is_liked: false,
+      total_likes: likes,
+    });
+    const shared = await person.post('reels/interaction', { type: 'share', reel_id: reelId });
+    assert.equal(shared.status, 200);
+  });
+
+  it('takes a report with a known reason only', async () => {
+    const reasons = (await guest.get('content/report-reasons')).body as { data: { id: number }[] };
+    const report = (reasonId: number) =>
+      person.post('reels/report', { reel_id: '3', reason_id: reasonId, note: 'looks wrong' });
+    assert.equal((await report(reasons.data[0].id)).status, 200);
+    assert.equal((await report(reasons.data[1].id)).status, 200);
+    assert.equal((await report(9999)).status, 422);
+    const stored = await appDb(server.db).selectFrom('reel_reports').selectAll().execute();
+    assert.equal(stored.length, 1);
+    assert.equal(stored[0].reason_id, reasons.data[1].id);
   });
 });

@@ -3,10 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import { buildServer, type ServerParts } from '../src/app.ts';
-import { loadConfig, type Config } from '../src/config.ts';
-import { createDb, type Db } from '../src/db/create-db.ts';
-import { prepareDatabase } from '../src/db/prepare.ts';
+import { buildServer, type ServerParts } from '../app.ts';
+import { loadConfig, type Config } from '../config.ts';
+import { createDb, type Db } from '../db/create-db.ts';
+import { prepareDatabase } from '../db/prepare.ts';
 
 export interface TestServer {
   baseUrl: string;

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { creditDay, loadPointsRules, quoteTransfer } from '../src/domain/points/rules.ts';
-import { checkedQuote } from '../src/domain/points/transfers.ts';
-import { HttpError } from '../src/http/envelope.ts';
+import { creditDay, loadPointsRules, quoteTransfer } from './rules.ts';
+import { checkedQuote } from './transfers.ts';
+import { HttpError } from '../../http/envelope.ts';
 
 const rules = loadPointsRules({});
 

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { DEFAULT_DEMO_PARTNER_SECRET, demoPartnerKey } from '../domain/exchange/partner-keys.ts';
+import { appDb, type AppDb } from '../domain/points/tables.ts';
 import {
-  DEFAULT_DEMO_PARTNER_SECRET,
-  demoPartnerKey,
-} from '../src/domain/exchange/partner-keys.ts';
-import { appDb, type AppDb } from '../src/domain/points/tables.ts';
-import { api, signIn, startTestServer, type ApiAnswer, type TestServer } from './harness.ts';
+  api,
+  signIn,
+  startTestServer,
+  type ApiAnswer,
+  type TestServer,
+} from '../test-support/harness.ts';
 
 interface Shop {
   key: string;

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { Type, type TSchema } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
-import { api, signIn, startTestServer, type ApiAnswer, type TestServer } from './harness.ts';
+import {
+  api,
+  signIn,
+  startTestServer,
+  type ApiAnswer,
+  type TestServer,
+} from '../test-support/harness.ts';
 
 // The shapes the client's strict readers accept, key for key: a value of another JSON type
 // fails the client's whole read, and a key it does not know is a sign of drift.

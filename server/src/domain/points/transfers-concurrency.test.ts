@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { issueToken } from '../src/domain/auth/tokens.ts';
-import { randomCardNumber } from '../src/domain/customers/card-number.ts';
-import { appDb, type AppDb } from '../src/domain/points/tables.ts';
-import { nowIso } from '../src/time.ts';
-import { api, startTestServer, type ApiClient, type TestServer } from './harness.ts';
+import { issueToken } from '../auth/tokens.ts';
+import { randomCardNumber } from '../customers/card-number.ts';
+import { appDb, type AppDb } from './tables.ts';
+import { nowIso } from '../../time.ts';
+import {
+  api,
+  startTestServer,
+  type ApiClient,
+  type TestServer,
+} from '../../test-support/harness.ts';
 
 interface Account {
   id: number;

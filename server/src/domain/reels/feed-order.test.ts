@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it, mock } from 'node:test';
-import { FeedCache } from '../src/domain/reels/feed-cache.ts';
-import { feedHash, normalizeRandomKey } from '../src/domain/reels/feed-order.ts';
+import { FeedCache } from './feed-cache.ts';
+import { feedHash, normalizeRandomKey } from './feed-order.ts';
 
 describe('feed keys', () => {
   it('reads keys written differently as the same key, and garbage as zero', () => {

@@ -2,11 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { Type, type TSchema } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
-import {
-  DEFAULT_DEMO_PARTNER_SECRET,
-  demoPartnerKey,
-} from '../src/domain/exchange/partner-keys.ts';
-import { appDb } from '../src/domain/points/tables.ts';
+import { DEFAULT_DEMO_PARTNER_SECRET, demoPartnerKey } from '../domain/exchange/partner-keys.ts';
+import { appDb } from '../domain/points/tables.ts';
 import {
   api,
   signIn,
@@ -14,7 +11,7 @@ import {
   type ApiAnswer,
   type ApiClient,
   type TestServer,
-} from './harness.ts';
+} from '../test-support/harness.ts';
 
 // What the client's strict readers accept: a value of another JSON type fails its whole read.
 const Maybe = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
