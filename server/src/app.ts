@@ -22,6 +22,7 @@ import reelsRoutes from './routes/reels.ts';
 import contentRoutes from './routes/content.ts';
 import mediaRoutes from './routes/media.ts';
 import notificationRoutes from './routes/notifications.ts';
+import pageRoutes from './routes/pages.ts';
 import profileRoutes from './routes/profile.ts';
 import { LogSmsSender, UnconfiguredSmsSender, type SmsSender } from './sms/sms-sender.ts';
 import { AddressLimiter } from './domain/auth/address-limiter.ts';
@@ -114,6 +115,7 @@ export async function buildServer(
   }
 
   await app.register(reelMediaFiles);
+  await app.register(pageRoutes);
   await registerWebRoot(app, config.webRoot);
   return app;
 }
