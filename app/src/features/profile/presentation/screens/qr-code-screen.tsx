@@ -13,7 +13,7 @@ import { appGlobals } from '@/core/app-globals';
 import { tr } from '@/core/localization/tr';
 import { analytics } from '@/core/platform/analytics';
 import { appClipboard } from '@/core/platform/clipboard-service';
-import { appScreenBrightness } from '@/core/platform/screen-brightness';
+import { appScreenBrightness } from '@/core/platform/screen-brightness-service';
 import { useScreenView } from '@/core/route/use-screen-view';
 import {
   AppOutlineButton,
