@@ -83,6 +83,8 @@ describe('the profile section', () => {
     it(`${lang}: the edit screen saves a new name; a received transfer shows in the inbox and clears the badge; the help pages load`, async () => {
       const { token, page } = await signedIn(lang);
       const me = await profileOf(token);
+      // The server writes a notification in the language its recipient last chose.
+      await api(suite.server.baseUrl, 'POST', 'profile/lang', { token, body: { lang } });
       const friend = await completedAccount(suite.server.baseUrl, newPhone());
       await api(suite.server.baseUrl, 'POST', 'transaction/transfer', {
         token: friend,

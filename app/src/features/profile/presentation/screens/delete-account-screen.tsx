@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: AppSpacing.sm,
   },
-  waiting: { opacity: 0.3 },
+  waiting: { backgroundColor: AppColors.dangerFaded },
   deleteText: { ...appText(15, 'bold'), color: AppColors.white, textAlign: 'center' },
 });

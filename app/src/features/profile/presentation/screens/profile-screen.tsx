@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { BackHandler, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appGlobals } from '@/core/app-globals';
 import { tr } from '@/core/localization/tr';
-import { PageViewCubit } from '@/core/route/page-view-cubit';
 import { useRouteContext } from '@/core/route/route-context';
 import { useScreenView } from '@/core/route/use-screen-view';
 import { AppOutlineButton } from '@/core/sharedwidgets';
@@ -19,6 +18,7 @@ import { ConfirmLogoutDialog } from '@/features/profile/presentation/widgets/con
 import { PlivoraCardWidget } from '@/features/profile/presentation/widgets/plivora-card-widget';
 import { ProfileBalance } from '@/features/profile/presentation/widgets/profile-balance';
 import { ProfileHeader } from '@/features/profile/presentation/widgets/profile-header';
+import { useBackToHome } from '@/features/profile/presentation/widgets/use-back-to-home';
 import {
   moreEntries,
   myAccountEntries,
@@ -31,19 +31,6 @@ import { GoToSignupScreen } from './go-to-signup-screen';
 const poweredBy = require('@assets/images/powered_by_dalvenor.png');
 const profilePage = 3;
 
-/** The back gesture on the profile section goes to the home section instead of leaving. */
-function useBackToHome(): void {
-  const pages = useCubit(PageViewCubit);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (pages.currentPage !== profilePage) return false;
-      pages.goto(0);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [pages]);
-}
-
 /** The fourth section: who the person is, their balance and card, and the account menu. */
 export function ProfileScreen() {
   useScreenView('ProfileScreen');
@@ -55,7 +42,7 @@ export function ProfileScreen() {
   useEffect(() => {
     if (appGlobals.customer) void points.getMyPoints();
   }, [points]);
-  useBackToHome();
+  useBackToHome(profilePage);
 
   if (!flags.profile) return <AppMaintenanceScreen />;
   if (!signedIn) return <GoToSignupScreen />;

@@ -119,14 +119,17 @@ export function UpdateProfileScreen() {
             error={errorOf(lastName)}
           />
         </View>
-        <DropdownField
-          testID="gender-dropdown"
-          label={tr('Gender')}
-          names={Object.values(genderLabels).map((label) => tr(label))}
-          value={gender || null}
-          onChange={setGender}
-          error={errorOf(gender)}
-        />
+        {/* The drop-down grows to fill its row; here it sits in a column. */}
+        <View>
+          <DropdownField
+            testID="gender-dropdown"
+            label={tr('Gender')}
+            names={Object.values(genderLabels).map((label) => tr(label))}
+            value={gender || null}
+            onChange={setGender}
+            error={errorOf(gender)}
+          />
+        </View>
         <BirthdayField value={birthday} onChange={setBirthday} error={errorOf(birthday)} />
         <CityAreaWidget onCityChanged={setCity} onAreaChanged={setArea} />
         <GradientButton text={tr('Save')} onPressed={save} isLoading={saving} />

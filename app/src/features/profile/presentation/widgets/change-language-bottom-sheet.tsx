@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentLocale, setLocale } from '@/core/localization/localization-service';
 import type { AppLocale } from '@/core/localization/locale-resolution';
@@ -38,6 +39,8 @@ export function ChangeLanguageBottomSheet() {
   const partners = useCubit(PartnerCubit);
   const pages = useCubit(PageViewCubit);
   const state = useCubitState(profile, isLanguageState);
+  // The sheet stays open over the switch and redraws in the new language.
+  useTranslation();
   const [chosen, setChosen] = useState<AppLocale>(currentLocale);
 
   useCubitListener(

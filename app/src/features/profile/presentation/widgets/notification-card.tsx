@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   icon: { width: 48, height: 48, borderRadius: 20 },
   texts: { flex: 1, gap: AppSpacing.xs, alignItems: 'flex-start' },
   title: { ...appText(15, 'bold'), color: AppColors.white },
-  body: { ...appText(14), color: AppColors.textMuted, textAlign: 'left' },
+  body: { ...appText(14), color: AppColors.textMuted },
   age: { ...appText(12), color: AppColors.hint },
 });
