@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import jsQRModule from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { keepScreenshot, openPhone } from './support/browser.ts';
+import { journalOf, keepScreenshot, openPhone } from './support/browser.ts';
 import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { press, see, waitLong } from './support/screen.ts';
@@ -32,6 +32,14 @@ async function openProfile(page: Page): Promise<void> {
 /** Taps an entry row of a menu by its title. */
 async function openEntry(page: Page, lang: Lang, title: string): Promise<void> {
   await page.getByRole('button', { name: appText(lang, title), exact: true }).click(waitLong);
+}
+
+/** A journey fails on any uncaught error or error report of its page. */
+function expectNoPageErrors(page: Page): void {
+  const errors = journalOf(page.context()).filter(
+    (line) => line.startsWith('page error') || line.startsWith('console'),
+  );
+  assert.deepEqual(errors, []);
 }
 
 async function back(page: Page): Promise<void> {
@@ -73,11 +81,15 @@ describe('the profile section', () => {
       await keepScreenshot(page, `profile-${lang}-qr`);
 
       await press(page, lang, 'Regenerate Code');
+      // The request is answered after the tap returns: wait for the number to change first.
+      const shownNumber = page.getByTestId('qr-card-number');
+      await shownNumber.filter({ hasNotText: before.trim() }).waitFor(waitLong);
       const after = grouped((await profileOf(token)).id_card_number);
       assert.notEqual(after, before);
-      await page.getByTestId('qr-card-number').getByText(after.trim()).waitFor(waitLong);
+      await shownNumber.getByText(after.trim()).waitFor(waitLong);
       assert.equal(await decodeQr(page, 'card-qr-code'), after);
       await keepScreenshot(page, `profile-${lang}-qr-regenerated`);
+      expectNoPageErrors(page);
     });
 
     it(`${lang}: the edit screen saves a new name; a received transfer shows in the inbox and clears the badge; the help pages load`, async () => {
@@ -123,6 +135,7 @@ describe('the profile section', () => {
         await keepScreenshot(page, `profile-${lang}-${entry.split(' ')[0].toLowerCase()}`);
         await back(page);
       }
+      expectNoPageErrors(page);
     });
   }
 
@@ -142,6 +155,7 @@ describe('the profile section', () => {
     await press(page, 'ar', 'Change Language');
     await see(page, 'en', 'Total Points Balance');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    expectNoPageErrors(page);
   });
 
   for (const lang of languages) {
@@ -153,6 +167,7 @@ describe('the profile section', () => {
       await keepScreenshot(page, `profile-${lang}-logout`);
       await press(page, lang, 'Confirm');
       await see(page, lang, 'Unlock Rewards with Every View');
+      expectNoPageErrors(page);
     });
 
     it(`${lang}: deleting the account ends on the farewell screen and the old token is refused`, async () => {
@@ -173,6 +188,7 @@ describe('the profile section', () => {
         headers: { authorization: `Bearer ${token}` },
       });
       assert.equal(refused.status, 401);
+      expectNoPageErrors(page);
     });
   }
 });
