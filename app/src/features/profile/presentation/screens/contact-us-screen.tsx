@@ -8,6 +8,9 @@ import { AppSpacing } from '@/core/themes';
 import { HelperFunctions } from '@/core/utils/helper-functions';
 import { TitledPage } from '@/features/profile/presentation/widgets/titled-page';
 
+// A device without the other app refuses the link; the launcher has reported it already.
+const ignoreRefusal = () => {};
+
 const supportNumber = () => appGlobals.dataSettings?.appSettings.contactUsPhoneNumber ?? '';
 
 /** The support number, by WhatsApp or by phone. */
@@ -16,11 +19,11 @@ export function ContactUsScreen() {
   const { height } = useWindowDimensions();
   const whatsApp = () => {
     void analytics.logEvent('WhatsApp_Call_Clicked');
-    void HelperFunctions.launchWhatsApp(supportNumber());
+    HelperFunctions.launchWhatsApp(supportNumber()).catch(ignoreRefusal);
   };
   const call = () => {
     void analytics.logEvent('Phone_Call_Clicked');
-    void HelperFunctions.launchPhoneDialer(supportNumber());
+    HelperFunctions.launchPhoneDialer(supportNumber()).catch(ignoreRefusal);
   };
   return (
     <TitledPage title={tr('Contact Us')} testID="contact-us-screen">
