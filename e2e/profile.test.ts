@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 import { journalOf, keepScreenshot, openPhone } from './support/browser.ts';
 import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
-import { press, see, waitLong } from './support/screen.ts';
+import { follow, press, see, waitLong } from './support/screen.ts';
 import { api, balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
 
 type Profile = { id: string; id_card_number: string; first_name: string };
@@ -138,6 +138,19 @@ describe('the profile section', () => {
       expectNoPageErrors(page);
     });
   }
+
+  it('ar: the privacy link of the sign-up screen opens the policy page', async () => {
+    const page = await openPhone(suite.browser, suite.server.baseUrl, { locale: deviceLocale.ar });
+    await follow(page, 'ar', 'Skip');
+    await press(page, 'ar', 'Get Started');
+    await follow(page, 'ar', 'Privacy Policy');
+    await page
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'كيف تحذف حسابك' })
+      .waitFor(waitLong);
+    await keepScreenshot(page, 'profile-ar-sign-up-privacy');
+    expectNoPageErrors(page);
+  });
 
   it('the language sheet switches the whole app to Arabic, right to left, and back', async () => {
     const { page } = await signedIn('en');
