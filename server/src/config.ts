@@ -34,6 +34,8 @@ export interface Config {
   maxUploadBytes: number;
   fcm: FcmSettings;
   logLevel: string;
+  /** `pretty`: one readable line per record and request (development); `json`: pino's records. */
+  logFormat: 'pretty' | 'json';
   /** Things worth shouting about at start (dev conveniences, ignored settings). */
   warnings: string[];
 }
@@ -61,6 +63,13 @@ function resolveSqliteUrl(url: string): string {
   const file = url.slice('sqlite:'.length);
   if (file === ':memory:' || path.isAbsolute(file)) return url;
   return `sqlite:${path.resolve(serverRoot, file)}`;
+}
+
+function logFormatSetting(env: Env, fallback: 'pretty' | 'json'): 'pretty' | 'json' {
+  const value = env.LOG_FORMAT?.trim();
+  if (!value) return fallback;
+  if (value !== 'pretty' && value !== 'json') throw new Error('LOG_FORMAT must be pretty or json');
+  return value;
 }
 
 export function loadConfig(env: Env = process.env): Config {
@@ -103,6 +112,7 @@ export function loadConfig(env: Env = process.env): Config {
     maxUploadBytes: intSetting(env, 'MAX_UPLOAD_BYTES', 5 * 1024 * 1024),
     fcm: { serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null },
     logLevel: env.LOG_LEVEL?.trim() || (nodeEnv === 'test' ? 'warn' : 'info'),
+    logFormat: logFormatSetting(env, isProduction ? 'json' : 'pretty'),
     warnings,
   };
 }
