@@ -24,7 +24,9 @@ function reportRotatedToken(fcmToken: string): void {
  * Both services are built now and start initialising without being waited for; a failure
  * there leaves the app without notifications, never without a start.
  */
-export function registerNotificationServices(platform: SetupPlatform): void {
+export function registerNotificationServices(
+  platform: Pick<SetupPlatform, 'createPushMessaging' | 'createLocalNotifications'>,
+): void {
   const local = new LocalNotificationService(
     (platform.createLocalNotifications ?? createLocalNotifications)(),
   );

@@ -5,7 +5,6 @@ import { FakePushMessaging } from '@/core/platform/push-messaging-fake';
 import { FirebaseNotificationService } from '@/core/services/firebase-notification-service';
 import { UpdatePushTokenUsecase } from '@/features/profile/domain/usecases/auth-usecases';
 import { registerNotificationServices } from './notification-services-injection';
-import type { SetupPlatform } from './setup-platform';
 
 describe('a rotated push token', () => {
   const sent: string[] = [];
@@ -22,7 +21,7 @@ describe('a rotated push token', () => {
     registerNotificationServices({
       createPushMessaging: () => push,
       createLocalNotifications: () => new FakeLocalNotifications(),
-    } as SetupPlatform);
+    });
     await sl.get(FirebaseNotificationService).init();
     await new Promise((resolve) => setImmediate(resolve));
   });
