@@ -7,8 +7,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// CI runs the native build check as its own step: it exports both native bundles.
+const ownStep = new Set(['native-build.test.mjs']);
 const scriptTests = readdirSync(path.join(root, 'scripts'))
-  .filter((name) => name.endsWith('.test.mjs'))
+  .filter((name) => name.endsWith('.test.mjs') && !ownStep.has(name))
   .map((name) => path.join('scripts', name));
 const suites = [
   ['app', 'npm', ['run', 'test', '-w', 'app']],
