@@ -43,6 +43,7 @@ import {
   SignInUsecase,
   SignoutUsecase,
   SignupUsecase,
+  UpdatePushTokenUsecase,
   VerifyUsecase,
 } from './domain/usecases/auth-usecases';
 import {
@@ -138,6 +139,7 @@ export function registerProfileUsecases(): void {
   });
   sl.registerLazySingleton(IsFirstTimeUsecase, () => new IsFirstTimeUsecase(auth()));
   sl.registerLazySingleton(SignoutUsecase, () => new SignoutUsecase(auth()));
+  sl.registerLazySingleton(UpdatePushTokenUsecase, () => new UpdatePushTokenUsecase(auth()));
   sl.registerLazySingleton(DeleteAccountUsecase, () => new DeleteAccountUsecase(auth()));
   sl.registerLazySingleton(ResendUsecase, () => new ResendUsecase(auth()));
   sl.registerLazySingleton(VerifyUsecase, () => new VerifyUsecase(auth()));
