@@ -177,6 +177,8 @@ describe('the profile section', () => {
       await openProfile(page);
       await press(page, lang, 'Logout');
       await see(page, lang, 'Are you sure you want to log out?');
+      // The dialog fades in; the picture is taken once it is drawn in full.
+      await page.waitForTimeout(500);
       await keepScreenshot(page, `profile-${lang}-logout`);
       await press(page, lang, 'Confirm');
       await see(page, lang, 'Unlock Rewards with Every View');
