@@ -6,10 +6,11 @@ import { PNG } from 'pngjs';
 import { journalOf, keepScreenshot, openPhone } from './support/browser.ts';
 import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
+import { DEV_CODE } from './support/reference-server.ts';
 import { follow, press, see, waitLong } from './support/screen.ts';
 import { api, balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
 
-type Profile = { id: string; id_card_number: string; first_name: string };
+type Profile = { id: string; id_card_number: string; first_name: string; phone: string };
 
 /** The card number as the app holds and encodes it: four groups of four, each with a blank. */
 const grouped = (cardId: string) => cardId.replace(/.{4}/g, '$& ');
@@ -149,6 +150,21 @@ describe('the profile section', () => {
       .getByRole('heading', { name: 'كيف تحذف حسابك' })
       .waitFor(waitLong);
     await keepScreenshot(page, 'profile-ar-sign-up-privacy');
+    expectNoPageErrors(page);
+  });
+
+  it('en: a new phone number is confirmed with its code and shows on the profile', async () => {
+    const { token, page } = await signedIn('en');
+    const newNumber = newPhone();
+    await openProfile(page);
+    await openEntry(page, 'en', 'Change Phone Number');
+    await page.getByTestId('phone-number-input').fill(newNumber);
+    await press(page, 'en', 'Continue');
+    await see(page, 'en', 'Confirmation code');
+    await keepScreenshot(page, 'profile-en-phone-code');
+    await page.getByTestId('verification-code-input').fill(DEV_CODE);
+    await page.getByTestId('profile-screen').getByText(newNumber).waitFor(waitLong);
+    assert.equal((await profileOf(token)).phone, newNumber);
     expectNoPageErrors(page);
   });
 
