@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import type { Config } from './config.ts';
 import { createDb, type Db } from './db/create-db.ts';
 import { registerAuth } from './http/auth.ts';
@@ -33,6 +33,8 @@ declare module 'fastify' {
     push: Push;
     sms: SmsSender;
     otpAddressLimiter: AddressLimiter;
+    /** Every route as registered, for the API document and the tests that walk all routes. */
+    routeList: RouteOptions[];
   }
   interface FastifyRequest {
     /** From Accept-Language: the language of error texts and of localized content. */
@@ -59,6 +61,11 @@ export async function buildServer(
   const db = parts.db ?? createDb(config.databaseUrl);
   if (!parts.db) app.addHook('onClose', async () => db.destroy());
 
+  const routeList: RouteOptions[] = [];
+  app.decorate('routeList', routeList);
+  app.addHook('onRoute', (route) => {
+    routeList.push(route);
+  });
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('push', {

@@ -54,7 +54,9 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
       upload = await readUpload(request);
     } catch (error) {
       if (isTooLarge(error)) throw new HttpError(422, 'uploadTooLarge', { megabytes });
-      throw error;
+      // Only the form is read here: whatever fails is a malformed body (no boundary, cut off).
+      request.log.info({ err: error }, 'unreadable upload');
+      throw new HttpError(400, 'invalidRequest');
     }
     if (!Value.Check(UploadFields, upload.fields)) {
       const first = Value.Errors(UploadFields, upload.fields).First();

@@ -2,11 +2,9 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { currentCustomer } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
+import { PageFields } from './reels-schemas.ts';
 
-const PageQuery = Type.Object({
-  page: Type.Optional(Type.Integer({ minimum: 1, default: 1 })),
-  size: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
-});
+const PageQuery = Type.Object({ ...PageFields });
 
 function payloadObject(text: string): Record<string, unknown> {
   try {

@@ -10,6 +10,7 @@ import {
 } from '../domain/customers/customer-json.ts';
 import { updateProfile } from '../domain/customers/profile-update.ts';
 import { currentCustomer } from '../http/auth.ts';
+import { IdInteger } from './reels-schemas.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { publicUrl } from '../http/public-url.ts';
 import { EmptyBody, LangSchema, normalizePhone, OtpSchema, PhoneSchema } from '../http/schemas.ts';
@@ -21,9 +22,9 @@ const ProfileBody = Type.Object({
   gender: Type.Optional(Type.Union([Type.Literal('male'), Type.Literal('female')])),
   profile_picture: Type.Optional(Type.String({ maxLength: 2048 })),
   dob: Type.Optional(Type.String({ maxLength: 10 })),
-  governorate_id: Type.Optional(Type.Integer({ minimum: 1 })),
-  area_id: Type.Optional(Type.Integer({ minimum: 1 })),
-  categories: Type.Optional(Type.Array(Type.Integer({ minimum: 1 }), { maxItems: 100 })),
+  governorate_id: Type.Optional(IdInteger),
+  area_id: Type.Optional(IdInteger),
+  categories: Type.Optional(Type.Array(IdInteger, { maxItems: 100 })),
 });
 const PhoneQuery = Type.Object({ phone: PhoneSchema });
 const PhoneBody = Type.Object({ phone: PhoneSchema });

@@ -5,7 +5,7 @@ import { appDb } from '../domain/points/tables.ts';
 import { countShare, creditView, reportReel, toggleLike } from '../domain/reels/interactions.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
-import { IdValue, idOf } from './reels-schemas.ts';
+import { IdInteger, IdValue, idOf } from './reels-schemas.ts';
 
 const InteractionBody = Type.Object({
   type: Type.Union([Type.Literal('view'), Type.Literal('like'), Type.Literal('share')]),
@@ -13,7 +13,7 @@ const InteractionBody = Type.Object({
 });
 const ReportBody = Type.Object({
   reel_id: IdValue,
-  reason_id: Type.Integer({ minimum: 1 }),
+  reason_id: IdInteger,
   note: Type.Optional(Type.String({ maxLength: 1000 })),
 });
 

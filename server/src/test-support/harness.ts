@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { RouteOptions } from 'fastify';
 import pg from 'pg';
 import { buildServer, type ServerParts } from '../app.ts';
 import { loadConfig, type Config } from '../config.ts';
@@ -12,6 +13,7 @@ export interface TestServer {
   baseUrl: string;
   db: Db;
   config: Config;
+  routes: RouteOptions[];
   close(): Promise<void>;
 }
 
@@ -71,6 +73,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     baseUrl: address,
     db,
     config,
+    routes: app.routeList,
     close: async () => {
       await app.close();
       await db.destroy();
