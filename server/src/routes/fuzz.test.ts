@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import fc from 'fast-check';
+import { jsonValue, sample } from 'fast-check';
 import type { RouteOptions } from 'fastify';
 import { DEFAULT_DEMO_PARTNER_SECRET, demoPartnerKey } from '../domain/exchange/partner-keys.ts';
 import { signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
@@ -63,9 +63,7 @@ const badJsonValues = [
   '{"$gt":""}',
   'true',
   'null',
-  ...fc
-    .sample(fc.jsonValue(), { seed: 15, numRuns: 8 })
-    .map((value) => JSON.stringify(value) ?? 'null'),
+  ...sample(jsonValue(), { seed: 15, numRuns: 8 }).map((value) => JSON.stringify(value) ?? 'null'),
 ];
 /** Query texts, already encoded; a name given twice arrives as a list. */
 const badQueryValues = [

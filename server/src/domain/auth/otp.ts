@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Config } from '../../config.ts';
-import type { Db } from '../../db/create-db.ts';
+import { sql } from 'kysely';
+import { dialectOf, type Db } from '../../db/create-db.ts';
 import { HttpError } from '../../http/envelope.ts';
 import type { SmsSender } from '../../sms/sms-sender.ts';
 import { isoSecondsAgo, isoSecondsFromNow, nowIso } from '../../time.ts';
@@ -21,7 +22,20 @@ function newCode(config: Config): string {
   return config.otpDevCode ?? String(crypto.randomInt(0, 10_000)).padStart(4, '0');
 }
 
-/** Sends a fresh code to the number, within the per-number pace and hourly limit. */
+/**
+ * Holds the number's code slot until the transaction ends: on PostgreSQL a transaction-scoped
+ * advisory lock keyed by the number; SQLite runs one writing transaction at a time anyway.
+ */
+async function lockNumber(trx: Db, phone: string): Promise<void> {
+  if (dialectOf(trx) !== 'postgres') return;
+  await sql`SELECT pg_advisory_xact_lock(hashtext(${`otp:${phone}`}))`.execute(trx);
+}
+
+/**
+ * Sends a fresh code to the number, within the per-number pace and hourly limit. The checks
+ * and the new code are one transaction under the number's lock, so racing requests for one
+ * number are decided one after another.
+ */
 export async function issueCode(
   { db, config, sms }: OtpDeps,
   phone: string,
@@ -29,27 +43,28 @@ export async function issueCode(
   customerId: number | null = null,
 ): Promise<void> {
   const rules = config.otp;
-  const recent = await db
-    .selectFrom('otp_codes')
-    .select('created_at')
-    .where('phone', '=', phone)
-    .where('created_at', '>', isoSecondsAgo(3600))
-    .orderBy('id', 'desc')
-    .execute();
-  const last = recent[0];
-  if (last) {
-    const waited = (Date.now() - Date.parse(last.created_at)) / 1000;
-    if (waited < rules.resendSeconds) {
-      const seconds = Math.max(1, Math.ceil(rules.resendSeconds - waited));
-      throw new HttpError(429, 'codeResendTooEarly', { seconds });
-    }
-  }
-  if (recent.length >= rules.maxPerHour) throw new HttpError(429, 'codeHourlyLimit');
-
   const code = newCode(config);
   const salt = crypto.randomBytes(16).toString('hex');
-  const now = nowIso();
   await db.transaction().execute(async (trx) => {
+    await lockNumber(trx, phone);
+    const recent = await trx
+      .selectFrom('otp_codes')
+      .select('created_at')
+      .where('phone', '=', phone)
+      .where('created_at', '>', isoSecondsAgo(3600))
+      .orderBy('id', 'desc')
+      .execute();
+    const last = recent[0];
+    if (last) {
+      const waited = (Date.now() - Date.parse(last.created_at)) / 1000;
+      if (waited < rules.resendSeconds) {
+        const seconds = Math.max(1, Math.ceil(rules.resendSeconds - waited));
+        throw new HttpError(429, 'codeResendTooEarly', { seconds });
+      }
+    }
+    if (recent.length >= rules.maxPerHour) throw new HttpError(429, 'codeHourlyLimit');
+
+    const now = nowIso();
     // A new code replaces any earlier one for the same number and purpose.
     await trx
       .updateTable('otp_codes')
