@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isSupportedCountry, type CountryCode } from 'libphonenumber-js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -29,6 +30,10 @@ export interface Config {
   otpDevCode: string | null;
   seedDemo: boolean;
   trustProxy: boolean;
+  /** Country of numbers written without a country code (ISO 3166 code, PHONE_REGION). */
+  phoneRegion: CountryCode;
+  /** Key of the hashes that remember which numbers were paid the joining gift. */
+  phoneHashKey: string;
   otp: OtpRules;
   joiningGiftPoints: number;
   maxUploadBytes: number;
@@ -37,6 +42,9 @@ export interface Config {
   /** Things worth shouting about at start (dev conveniences, ignored settings). */
   warnings: string[];
 }
+
+/** Outside production only; a production start needs PHONE_HASH_KEY of its own. */
+export const DEVELOPMENT_PHONE_HASH_KEY = 'plivora-development-phone-key';
 
 type Env = Record<string, string | undefined>;
 
@@ -54,6 +62,14 @@ function boolSetting(env: Env, name: string, fallback: boolean): boolean {
   const raw = env[name]?.trim().toLowerCase();
   if (raw === undefined || raw === '') return fallback;
   return raw === '1' || raw === 'true' || raw === 'yes' || raw === 'on';
+}
+
+function regionSetting(env: Env): CountryCode {
+  const raw = env.PHONE_REGION?.trim().toUpperCase() || 'SY';
+  if (!isSupportedCountry(raw)) {
+    throw new Error(`Setting PHONE_REGION must be a two-letter country code, got "${raw}"`);
+  }
+  return raw;
 }
 
 function resolveSqliteUrl(url: string): string {
@@ -91,6 +107,8 @@ export function loadConfig(env: Env = process.env): Config {
     otpDevCode,
     seedDemo: boolSetting(env, 'SEED_DEMO', !isProduction),
     trustProxy: boolSetting(env, 'TRUST_PROXY', false),
+    phoneRegion: regionSetting(env),
+    phoneHashKey: env.PHONE_HASH_KEY?.trim() || DEVELOPMENT_PHONE_HASH_KEY,
     otp: {
       ttlSeconds: intSetting(env, 'OTP_TTL_SECONDS', 300),
       maxTries: intSetting(env, 'OTP_MAX_TRIES', 5),

@@ -130,6 +130,12 @@ export interface TransactionsTable {
   created_at: Timestamp;
 }
 
+export interface JoiningGiftsTable {
+  /** HMAC-SHA256 of the canonical number under PHONE_HASH_KEY, hex. */
+  phone_hash: string;
+  created_at: Timestamp;
+}
+
 export interface Database {
   customers: CustomersTable;
   customer_interests: CustomerInterestsTable;
@@ -144,6 +150,7 @@ export interface Database {
   notifications: NotificationsTable;
   media_files: MediaFilesTable;
   transactions: TransactionsTable;
+  joining_gifts: JoiningGiftsTable;
 }
 
 export type CustomerRow = Selectable<CustomersTable>;

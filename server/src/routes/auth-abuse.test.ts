@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { api, startTestServer, type TestServer } from '../test-support/harness.ts';
+import { prepareDatabase } from '../db/prepare.ts';
+import { nowIso } from '../time.ts';
+import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
+
+type Data = Record<string, unknown>;
+const dataOf = (body: unknown) => (body as { data: Data }).data;
 
 const statusesOf = async (answers: Promise<{ status: number }>[]) =>
   (await Promise.all(answers)).map((answer) => answer.status).sort();
@@ -26,5 +31,80 @@ describe('codes under racing requests', () => {
       .where('used_at', 'is', null)
       .execute();
     assert.equal(live.length, 1);
+  });
+});
+
+describe('one account per real number', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ env: { OTP_RESEND_SECONDS: '60' } });
+  });
+  after(() => server.close());
+
+  it('treats every way of writing a number as that one number', async () => {
+    const guest = api(server.baseUrl);
+    const forms = ['+963967391139', '963967391139', '00963967391139', '0967 391 139'];
+    const sent = [];
+    for (const phone of forms)
+      sent.push((await guest.post('auth/send-otp-code', { phone })).status);
+    assert.deepEqual(sent, [200, 429, 429, 429], 'one resend pause for all forms');
+
+    const accounts = [];
+    for (const phone of forms) {
+      const verified = await guest.post('auth/verify-account', { phone, otp: '1234' });
+      if (verified.status === 200) accounts.push(dataOf(verified.body));
+      await server.db
+        .updateTable('otp_codes')
+        .set({ created_at: '2000-01-01T00:00:00.000Z' })
+        .execute();
+      await guest.post('auth/send-otp-code', { phone });
+    }
+    assert.equal(new Set(accounts.map((account) => account.id)).size, 1);
+    assert.deepEqual(
+      accounts.map((account) => account.reward ?? null),
+      [{ points: 100 }, null, null, null],
+    );
+    assert.equal(accounts[0].phone, '0967391139', 'shown the way people of the region write it');
+
+    const rows = await server.db.selectFrom('customers').select('phone').execute();
+    assert.deepEqual(rows, [{ phone: '+963967391139' }]);
+  });
+
+  it('finds, pays and keeps people by any form of their number', async () => {
+    const sender = await signIn(server.baseUrl, '0944300001');
+    const recipient = await signIn(server.baseUrl, '+963944300002');
+    const me = api(server.baseUrl, { token: sender.token });
+    const found = await me.get('profile/other-profile?phone=00963944300002');
+    assert.equal(found.status, 200);
+    assert.equal(dataOf(found.body).id, recipient.data.id);
+    const sameNumber = await me.post('profile/request-update-phone', { phone: '963944300001' });
+    assert.equal(sameNumber.status, 422, 'another form of my own number is no change');
+    const taken = await me.post('profile/request-update-phone', { phone: '0944 300 002' });
+    assert.equal(taken.status, 409);
+    const impossible = await me.get('profile/other-profile?phone=0912');
+    assert.equal(impossible.status, 422);
+  });
+
+  it('makes stored numbers canonical at start, leaving clashes for an operator', async () => {
+    const add = (phone: string) =>
+      server.db
+        .insertInto('customers')
+        .values({ phone, lang: 'en', is_notify: 1, created_at: nowIso() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+    const older = await add('0955300001');
+    const clash = await add('00963955300001');
+    const alone = await add('963955300002');
+    await prepareDatabase(server.db, server.config);
+    const phones = await server.db
+      .selectFrom('customers')
+      .select(['id', 'phone'])
+      .where('id', 'in', [older.id, clash.id, alone.id])
+      .orderBy('id')
+      .execute();
+    assert.deepEqual(
+      phones.map((row) => row.phone),
+      ['+963955300001', '00963955300001', '+963955300002'],
+    );
   });
 });

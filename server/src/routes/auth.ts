@@ -6,7 +6,8 @@ import { deleteAccount, signInByPhone } from '../domain/customers/account.ts';
 import { customerJson, loadCustomer } from '../domain/customers/customer-json.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { HttpError, ok } from '../http/envelope.ts';
-import { EmptyBody, LangSchema, normalizePhone, OtpSchema, PhoneSchema } from '../http/schemas.ts';
+import { phoneOfRequest } from '../http/phone.ts';
+import { EmptyBody, LangSchema, OtpSchema, PhoneSchema } from '../http/schemas.ts';
 import { notifyCustomer } from '../notifications/notify.ts';
 
 const SendCodeBody = Type.Object({ phone: PhoneSchema });
@@ -25,7 +26,7 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     { schema: { body: SendCodeBody } },
     async (request) => {
       if (!app.otpAddressLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
-      await issueCode(app, normalizePhone(request.body.phone), 'login');
+      await issueCode(app, phoneOfRequest(request, request.body.phone), 'login');
       // The same answer for every number, so the endpoint cannot tell who has an account.
       return ok({ is_used: false });
     },
@@ -35,14 +36,12 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     '/auth/verify-account',
     { schema: { body: VerifyBody } },
     async (request) => {
-      const phone = normalizePhone(request.body.phone);
+      const phone = phoneOfRequest(request, request.body.phone);
       await consumeCode(app, phone, 'login', request.body.otp);
-      const signIn = await signInByPhone(
-        db,
-        phone,
-        request.body.lang ?? undefined,
-        config.joiningGiftPoints,
-      );
+      const signIn = await signInByPhone(db, phone, request.body.lang ?? undefined, {
+        points: config.joiningGiftPoints,
+        phoneHashKey: config.phoneHashKey,
+      });
       const { token } = await issueToken(db, signIn.customerId, request.body.fcm_token ?? null);
       if (signIn.rewardPoints !== null) {
         await notifyCustomer(

@@ -13,7 +13,8 @@ import { currentCustomer } from '../http/auth.ts';
 import { IdInteger } from './reels-schemas.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { publicUrl } from '../http/public-url.ts';
-import { EmptyBody, LangSchema, normalizePhone, OtpSchema, PhoneSchema } from '../http/schemas.ts';
+import { phoneOfRequest } from '../http/phone.ts';
+import { EmptyBody, LangSchema, OtpSchema, PhoneSchema } from '../http/schemas.ts';
 
 const Name = Type.String({ minLength: 1, maxLength: 60, pattern: '\\S' });
 const ProfileBody = Type.Object({
@@ -71,7 +72,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
     '/profile/other-profile',
     { ...guarded, schema: { querystring: PhoneQuery } },
     async (request) => {
-      const owner = await phoneOwner(db, normalizePhone(request.query.phone));
+      const owner = await phoneOwner(db, phoneOfRequest(request, request.query.phone));
       if (!owner) throw new HttpError(404, 'customerNotFound');
       return ok(otherCustomerJson(request, await loadCustomer(db, owner.id)));
     },
@@ -82,7 +83,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
     { ...guarded, schema: { body: PhoneBody } },
     async (request) => {
       const customer = currentCustomer(request);
-      const phone = normalizePhone(request.body.phone);
+      const phone = phoneOfRequest(request, request.body.phone);
       if (phone === customer.phone) throw new HttpError(422, 'phoneUnchanged');
       if (await phoneOwner(db, phone)) throw new HttpError(409, 'phoneTaken');
       if (!app.otpAddressLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
@@ -96,7 +97,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
     { ...guarded, schema: { body: PhoneCodeBody } },
     async (request) => {
       const customer = currentCustomer(request);
-      const phone = normalizePhone(request.body.phone);
+      const phone = phoneOfRequest(request, request.body.phone);
       await consumeCode(app, phone, 'change_phone', request.body.otp, customer.id);
       try {
         await db.updateTable('customers').set({ phone }).where('id', '=', customer.id).execute();

@@ -66,7 +66,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...options.env,
   });
   const db = options.db ?? createDb(config.databaseUrl);
-  await prepareDatabase(db, { seedDemo: config.seedDemo });
+  await prepareDatabase(db, config);
   const app = await buildServer(config, { ...options, db });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return {

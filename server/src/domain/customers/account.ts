@@ -4,6 +4,7 @@ import type { Db } from '../../db/create-db.ts';
 import { nowIso } from '../../time.ts';
 import { credit } from '../points/ledger.ts';
 import { uniqueCardNumber } from './card-number.ts';
+import { phoneHash } from './stored-phones.ts';
 
 export interface SignIn {
   customerId: number;
@@ -16,7 +17,7 @@ export async function signInByPhone(
   db: Db,
   phone: string,
   lang: string | undefined,
-  joiningGift: number,
+  gift: { points: number; phoneHashKey: string },
 ): Promise<SignIn> {
   return db.transaction().execute(async (trx) => {
     const existing = await trx
@@ -41,8 +42,18 @@ export async function signInByPhone(
       })
       .returning('id')
       .executeTakeFirstOrThrow();
-    if (joiningGift > 0) await credit(trx, created.id, joiningGift, 'first_register_points');
-    return { customerId: created.id, rewardPoints: joiningGift > 0 ? joiningGift : null };
+    if (gift.points <= 0) return { customerId: created.id, rewardPoints: null };
+    // The gift goes once to a number, even to a new account after a deleted one.
+    const firstTime = await trx
+      .insertInto('joining_gifts')
+      .values({ phone_hash: phoneHash(phone, gift.phoneHashKey), created_at: nowIso() })
+      .onConflict((conflict) => conflict.column('phone_hash').doNothing())
+      .executeTakeFirst();
+    if (Number(firstTime.numInsertedOrUpdatedRows ?? 0) === 0) {
+      return { customerId: created.id, rewardPoints: null };
+    }
+    await credit(trx, created.id, gift.points, 'first_register_points');
+    return { customerId: created.id, rewardPoints: gift.points };
   });
 }
 

@@ -1,0 +1,15 @@
+import type { Kysely, Migration } from 'kysely';
+
+/**
+ * Numbers that were ever paid the joining gift, as keyed hashes: the gift is paid once per
+ * number even after the account is deleted, and the list holds no number itself.
+ */
+async function up(db: Kysely<unknown>): Promise<void> {
+  await db.schema
+    .createTable('joining_gifts')
+    .addColumn('phone_hash', 'text', (c) => c.primaryKey())
+    .addColumn('created_at', 'text', (c) => c.notNull())
+    .execute();
+}
+
+export const joiningGiftsMigration: Migration = { up };
