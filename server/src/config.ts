@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isSupportedCountry, type CountryCode } from 'libphonenumber-js';
+import { DEFAULT_DEMO_PARTNER_SECRET } from './domain/exchange/partner-keys.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -29,11 +30,19 @@ export interface Config {
   isProduction: boolean;
   otpDevCode: string | null;
   seedDemo: boolean;
-  trustProxy: boolean;
+  /**
+   * Proxies in front of the server: false, a number of hops, or their addresses. The client
+   * address is the one the trusted proxies appended, never what the client wrote.
+   */
+  trustProxy: false | number | string;
   /** Country of numbers written without a country code (ISO 3166 code, PHONE_REGION). */
   phoneRegion: CountryCode;
   /** Key of the hashes that remember which numbers were paid the joining gift. */
   phoneHashKey: string;
+  /** Production refuses a database the demo seed filled, unless this is set. */
+  allowDemoDatabase: boolean;
+  /** The secret demo partner keys are derived from (DEMO_PARTNER_SECRET). */
+  demoPartnerSecret: string;
   otp: OtpRules;
   joiningGiftPoints: number;
   maxUploadBytes: number;
@@ -47,6 +56,25 @@ export interface Config {
 export const DEVELOPMENT_PHONE_HASH_KEY = 'plivora-development-phone-key';
 
 type Env = Record<string, string | undefined>;
+
+const NODE_ENVS = ['development', 'test', 'production'];
+
+/**
+ * Production has no fallbacks for these: a database inside the checkout, media addresses
+ * taken from the request's Host header, or a public key for the number hashes.
+ */
+const PRODUCTION_SETTINGS: Record<string, string> = {
+  DATABASE_URL: 'where the data lives (sqlite:/absolute/path or postgres://...)',
+  PUBLIC_BASE_URL: 'the https address the app reaches this server at',
+  PHONE_HASH_KEY: 'a long random secret of this installation',
+};
+
+function requireProductionSettings(env: Env): void {
+  const missing = Object.entries(PRODUCTION_SETTINGS).filter(([name]) => !env[name]?.trim());
+  if (missing.length === 0) return;
+  const lines = missing.map(([name, meaning]) => `  ${name}: ${meaning}`);
+  throw new Error(`NODE_ENV=production needs these settings:\n${lines.join('\n')}`);
+}
 
 function intSetting(env: Env, name: string, fallback: number): number {
   const raw = env[name];
@@ -62,6 +90,17 @@ function boolSetting(env: Env, name: string, fallback: boolean): boolean {
   const raw = env[name]?.trim().toLowerCase();
   if (raw === undefined || raw === '') return fallback;
   return raw === '1' || raw === 'true' || raw === 'yes' || raw === 'on';
+}
+
+/** "2" trusts two hops, "10.0.0.0/8,127.0.0.1" those addresses, "on" one hop. */
+function proxySetting(env: Env): false | number | string {
+  const raw = env.TRUST_PROXY?.trim() ?? '';
+  if (/^\d+$/.test(raw)) return Number(raw) === 0 ? false : Number(raw);
+  const lower = raw.toLowerCase();
+  if (['', 'false', 'off', 'no'].includes(lower)) return false;
+  if (['true', 'on', 'yes'].includes(lower)) return 1;
+  if (/^[0-9a-f.:/, ]+$/i.test(raw)) return raw;
+  throw new Error(`Setting TRUST_PROXY must be a number of hops or proxy addresses, got "${raw}"`);
 }
 
 function regionSetting(env: Env): CountryCode {
@@ -81,7 +120,11 @@ function resolveSqliteUrl(url: string): string {
 
 export function loadConfig(env: Env = process.env): Config {
   const nodeEnv = env.NODE_ENV?.trim() || 'development';
+  if (!NODE_ENVS.includes(nodeEnv)) {
+    throw new Error(`NODE_ENV must be one of ${NODE_ENVS.join(', ')}, got "${nodeEnv}"`);
+  }
   const isProduction = nodeEnv === 'production';
+  if (isProduction) requireProductionSettings(env);
   const warnings: string[] = [];
 
   let otpDevCode: string | null = env.OTP_DEV_CODE?.trim() || null;
@@ -106,9 +149,11 @@ export function loadConfig(env: Env = process.env): Config {
     isProduction,
     otpDevCode,
     seedDemo: boolSetting(env, 'SEED_DEMO', !isProduction),
-    trustProxy: boolSetting(env, 'TRUST_PROXY', false),
+    trustProxy: proxySetting(env),
     phoneRegion: regionSetting(env),
     phoneHashKey: env.PHONE_HASH_KEY?.trim() || DEVELOPMENT_PHONE_HASH_KEY,
+    allowDemoDatabase: boolSetting(env, 'ALLOW_DEMO_DATABASE', false),
+    demoPartnerSecret: env.DEMO_PARTNER_SECRET?.trim() || DEFAULT_DEMO_PARTNER_SECRET,
     otp: {
       ttlSeconds: intSetting(env, 'OTP_TTL_SECONDS', 300),
       maxTries: intSetting(env, 'OTP_MAX_TRIES', 5),

@@ -9,6 +9,7 @@ import {
 import { ensureReferenceData } from '../domain/content/reference-data.ts';
 import type { Db } from './create-db.ts';
 import { migrateToLatest } from './migrate.ts';
+import { guardAgainstDemoData, type DemoGuardOptions } from '../domain/exchange/demo-guard.ts';
 
 type SeedModule = { seedDemo?: (db: Db) => Promise<void> };
 
@@ -56,7 +57,8 @@ async function settleStoredPhones(db: Db, options: PrepareOptions): Promise<void
   }
 }
 
-export interface PrepareOptions {
+export interface PrepareOptions extends Omit<DemoGuardOptions, 'demoSeeded'> {
+  isProduction: boolean;
   seedDemo: boolean;
   phoneRegion: CountryCode;
   phoneHashKey: string;
@@ -67,5 +69,12 @@ export async function prepareDatabase(db: Db, options: PrepareOptions): Promise<
   await migrateToLatest(db);
   await ensureReferenceData(db);
   await settleStoredPhones(db, options);
+  if (options.isProduction) {
+    const demoSeeded = await markerOf(db, 'demo_seeded');
+    const removed = await guardAgainstDemoData(db, { ...options, demoSeeded });
+    if (removed.length > 0) {
+      options.log?.warn(`demo partner keys removed (production): ${removed.join(', ')}`);
+    }
+  }
   if (options.seedDemo) await seedDemoOnce(db, options.log);
 }

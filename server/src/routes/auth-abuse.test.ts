@@ -108,3 +108,25 @@ describe('one account per real number', () => {
     );
   });
 });
+
+describe('behind a proxy', () => {
+  it('limits by the address the trusted proxy appended, not the one the client wrote', async () => {
+    const server = await startTestServer({ env: { TRUST_PROXY: '1', OTP_PER_ADDRESS_MAX: '2' } });
+    try {
+      const statuses = [];
+      for (let n = 1; n <= 3; n += 1) {
+        const answer = await api(server.baseUrl).send('POST', 'auth/send-otp-code', {
+          body: JSON.stringify({ phone: `094460000${n}` }),
+          headers: {
+            'content-type': 'application/json',
+            'x-forwarded-for': `10.9.9.${n}, 203.0.113.7`,
+          },
+        });
+        statuses.push(answer.status);
+      }
+      assert.deepEqual(statuses, [200, 200, 429]);
+    } finally {
+      await server.close();
+    }
+  });
+});
