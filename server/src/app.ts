@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import type { Config } from './config.ts';
 import { createDb, type Db } from './db/create-db.ts';
@@ -8,6 +6,8 @@ import { registerErrorHandling } from './http/error-handler.ts';
 import { registerJsonBody } from './http/json-body.ts';
 import { langFromHeader, type Lang } from './http/messages.ts';
 import { typeboxValidatorCompiler } from './http/validation.ts';
+import { registerSecurityHeaders } from './http/security-headers.ts';
+import { registerUploads } from './http/uploads.ts';
 import { registerWebRoot } from './http/web-root.ts';
 import { createPushSender } from './notifications/create-push-sender.ts';
 import type { Push } from './notifications/notify.ts';
@@ -96,20 +96,14 @@ export async function buildServer(
   registerJsonBody(app);
   registerErrorHandling(app);
   registerAuth(app);
+  await registerSecurityHeaders(app);
 
   app.get('/health', async () => {
     await db.selectFrom('settings').select('key').limit(1).execute();
     return { status: 'ok' };
   });
 
-  fs.mkdirSync(config.uploadDir, { recursive: true });
-  await app.register(fastifyStatic, {
-    root: config.uploadDir,
-    prefix: '/uploads/',
-    decorateReply: false,
-    index: false,
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
-  });
+  await registerUploads(app, config.uploadDir);
 
   for (const routes of [
     contentRoutes,
