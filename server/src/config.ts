@@ -45,6 +45,10 @@ export interface Config {
   demoPartnerSecret: string;
   otp: OtpRules;
   joiningGiftPoints: number;
+  /** Look-ups of other people by number, per person and window (in memory, per process). */
+  lookups: { perPersonMax: number; windowSeconds: number };
+  /** Bytes one person may upload in 24 hours. */
+  uploadQuotaBytesPerDay: number;
   maxUploadBytes: number;
   fcm: FcmSettings;
   logLevel: string;
@@ -163,6 +167,11 @@ export function loadConfig(env: Env = process.env): Config {
       perAddressWindowSeconds: intSetting(env, 'OTP_PER_ADDRESS_WINDOW_SECONDS', 600),
     },
     joiningGiftPoints: intSetting(env, 'REWARD_POINTS', 100),
+    lookups: {
+      perPersonMax: intSetting(env, 'LOOKUP_PER_PERSON_MAX', 30),
+      windowSeconds: intSetting(env, 'LOOKUP_PER_PERSON_WINDOW_SECONDS', 600),
+    },
+    uploadQuotaBytesPerDay: intSetting(env, 'UPLOAD_QUOTA_BYTES_PER_DAY', 25 * 1024 * 1024),
     maxUploadBytes: intSetting(env, 'MAX_UPLOAD_BYTES', 5 * 1024 * 1024),
     fcm: { serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null },
     logLevel: env.LOG_LEVEL?.trim() || (nodeEnv === 'test' ? 'warn' : 'info'),

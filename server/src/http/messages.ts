@@ -90,6 +90,10 @@ export const messages = {
     en: 'The image is too large. The limit is {megabytes} MB.',
     ar: 'الصورة كبيرة جداً. الحد الأقصى {megabytes} ميغابايت.',
   },
+  uploadQuota: {
+    en: 'You have uploaded a lot today. Please try again tomorrow.',
+    ar: 'لقد رفعت الكثير اليوم. يرجى المحاولة غداً.',
+  },
   uploadMissingFile: {
     en: 'Please choose an image to upload.',
     ar: 'يرجى اختيار صورة لرفعها.',

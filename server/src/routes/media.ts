@@ -10,7 +10,8 @@ import { currentCustomer } from '../http/auth.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { publicUrl } from '../http/public-url.ts';
 import { RequestValidationError } from '../http/validation.ts';
-import { nowIso } from '../time.ts';
+import type { Db } from '../db/create-db.ts';
+import { isoSecondsAgo, nowIso } from '../time.ts';
 
 const UploadFields = Type.Object({
   model_type: Type.Optional(Type.Literal('customer')),
@@ -37,6 +38,17 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
     }
   }
   return upload;
+}
+
+/** Refuses an upload that would take the person past their bytes of the last 24 hours. */
+async function checkQuota(db: Db, customerId: number, size: number, quota: number): Promise<void> {
+  const row = await db
+    .selectFrom('media_files')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('size_bytes'), eb.lit(0)).as('bytes'))
+    .where('customer_id', '=', customerId)
+    .where('created_at', '>', isoSecondsAgo(24 * 3600))
+    .executeTakeFirstOrThrow();
+  if (Number(row.bytes) + size > quota) throw new HttpError(429, 'uploadQuota');
 }
 
 const mediaRoutes: FastifyPluginAsync = async (app) => {
@@ -68,6 +80,8 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
     if (!upload.file || upload.file.length === 0) throw new HttpError(422, 'uploadMissingFile');
     const type = detectImageType(upload.file);
     if (!type) throw new HttpError(422, 'uploadNotImage');
+
+    await checkQuota(db, customer.id, upload.file.length, config.uploadQuotaBytesPerDay);
 
     const fileName = `${crypto.randomBytes(16).toString('hex')}.${type.extension}`;
     await fs.writeFile(path.join(config.uploadDir, fileName), upload.file, { flag: 'wx' });

@@ -1,6 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Db } from '../db/create-db.ts';
+import { AddressLimiter } from '../domain/auth/address-limiter.ts';
 import { consumeCode, issueCode } from '../domain/auth/otp.ts';
 import { uniqueCardNumber } from '../domain/customers/card-number.ts';
 import {
@@ -49,6 +50,11 @@ function isUniqueViolation(error: unknown): boolean {
 
 const profileRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  // Stops one account from walking the number space to learn who uses the service.
+  const lookups = new AddressLimiter(
+    app.config.lookups.perPersonMax,
+    app.config.lookups.windowSeconds * 1000,
+  );
   const guarded = { preHandler: app.requireCustomer };
   const freshRecord = async (request: FastifyRequest) =>
     ok(await customerJson(db, request, await loadCustomer(db, currentCustomer(request).id)));
@@ -72,6 +78,9 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
     '/profile/other-profile',
     { ...guarded, schema: { querystring: PhoneQuery } },
     async (request) => {
+      if (!lookups.take(String(currentCustomer(request).id))) {
+        throw new HttpError(429, 'tooManyRequests');
+      }
       const owner = await phoneOwner(db, phoneOfRequest(request, request.query.phone));
       if (!owner) throw new HttpError(404, 'customerNotFound');
       return ok(otherCustomerJson(request, await loadCustomer(db, owner.id)));
