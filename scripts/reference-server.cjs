@@ -82,6 +82,7 @@ async function startReferenceServer(env = {}, options = {}) {
           OTP_RESEND_SECONDS: '0',
           OTP_MAX_PER_HOUR: '1000',
           OTP_PER_ADDRESS_MAX: '100000',
+          OTP_VERIFY_PER_ADDRESS_MAX: '100000',
           ...env,
           ...extra,
         },

@@ -33,6 +33,7 @@ declare module 'fastify' {
     push: Push;
     sms: SmsSender;
     otpAddressLimiter: AddressLimiter;
+    otpVerifyLimiter: AddressLimiter;
     /** Every route as registered, for the API document and the tests that walk all routes. */
     routeList: RouteOptions[];
   }
@@ -86,6 +87,10 @@ export async function buildServer(
   app.decorate(
     'otpAddressLimiter',
     new AddressLimiter(config.otp.perAddressMax, config.otp.perAddressWindowSeconds * 1000),
+  );
+  app.decorate(
+    'otpVerifyLimiter',
+    new AddressLimiter(config.otp.verifyPerAddressMax, config.otp.perAddressWindowSeconds * 1000),
   );
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request) => {

@@ -10,6 +10,8 @@ export interface OtpRules {
   maxTries: number;
   resendSeconds: number;
   maxPerHour: number;
+  maxPerHourPerNumber: number;
+  verifyPerAddressMax: number;
   perAddressMax: number;
   perAddressWindowSeconds: number;
 }
@@ -163,6 +165,8 @@ export function loadConfig(env: Env = process.env): Config {
       maxTries: intSetting(env, 'OTP_MAX_TRIES', 5),
       resendSeconds: intSetting(env, 'OTP_RESEND_SECONDS', 60),
       maxPerHour: intSetting(env, 'OTP_MAX_PER_HOUR', 5),
+      maxPerHourPerNumber: intSetting(env, 'OTP_MAX_PER_HOUR_PER_NUMBER', 15),
+      verifyPerAddressMax: intSetting(env, 'OTP_VERIFY_PER_ADDRESS_MAX', 60),
       perAddressMax: intSetting(env, 'OTP_PER_ADDRESS_MAX', 20),
       perAddressWindowSeconds: intSetting(env, 'OTP_PER_ADDRESS_WINDOW_SECONDS', 600),
     },

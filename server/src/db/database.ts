@@ -50,6 +50,8 @@ export interface OtpCodesTable {
   tries: ColumnType<number, number | undefined, number>;
   used_at: Timestamp | null;
   created_at: Timestamp;
+  /** Keyed hash of the client address that asked for the code. */
+  requested_from: string | null;
 }
 
 export interface SettingsTable {

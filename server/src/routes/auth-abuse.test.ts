@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { prepareDatabase } from '../db/prepare.ts';
 import { nowIso } from '../time.ts';
+import type { SmsSender } from '../sms/sms-sender.ts';
 import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 
 type Data = Record<string, unknown>;
@@ -128,5 +129,68 @@ describe('behind a proxy', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+/** Keeps the codes it is asked to send, newest last, per number. */
+class CapturingSms implements SmsSender {
+  readonly sent = new Map<string, string[]>();
+  async sendCode(phone: string, code: string): Promise<void> {
+    this.sent.set(phone, [...(this.sent.get(phone) ?? []), code]);
+  }
+}
+
+describe('a stranger cannot lock a person out', () => {
+  let server: TestServer;
+  const sms = new CapturingSms();
+  before(async () => {
+    server = await startTestServer({
+      sms,
+      env: {
+        OTP_DEV_CODE: '',
+        TRUST_PROXY: '1',
+        OTP_MAX_PER_HOUR: '2',
+        OTP_VERIFY_PER_ADDRESS_MAX: '3',
+      },
+    });
+  });
+  after(() => server.close());
+
+  const from = (address: string) => ({
+    post: (pathname: string, body: unknown) =>
+      api(server.baseUrl).send('POST', pathname, {
+        body: JSON.stringify(body),
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+      }),
+  });
+
+  it('keeps the owner’s code valid and the owner’s hourly codes theirs', async () => {
+    const owner = from('198.51.100.1');
+    const stranger = from('203.0.113.9');
+    const phone = '0944610001';
+    assert.equal((await owner.post('auth/send-otp-code', { phone })).status, 200);
+    const [ownersCode] = sms.sent.get('+963944610001') ?? [];
+    const strangers = [];
+    for (let n = 0; n < 3; n += 1)
+      strangers.push((await stranger.post('auth/send-otp-code', { phone })).status);
+    assert.deepEqual(strangers, [200, 200, 429], 'the stranger uses up only their own share');
+    assert.equal((await owner.post('auth/send-otp-code', { phone })).status, 200);
+
+    const signedIn = await owner.post('auth/verify-account', { phone, otp: ownersCode });
+    assert.equal(signedIn.status, 200, 'the first code still signs in after newer ones');
+    const newest = (sms.sent.get('+963944610001') ?? []).at(-1);
+    const reused = await owner.post('auth/verify-account', { phone, otp: newest });
+    assert.equal(reused.status, 422, 'signing in ends the other pending codes');
+  });
+
+  it('limits code guesses per address', async () => {
+    const guesser = from('203.0.113.50');
+    const statuses = [];
+    for (let n = 0; n < 4; n += 1) {
+      statuses.push(
+        (await guesser.post('auth/verify-account', { phone: `094462000${n}`, otp: '0000' })).status,
+      );
+    }
+    assert.deepEqual(statuses, [422, 422, 422, 429]);
   });
 });

@@ -26,7 +26,11 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     { schema: { body: SendCodeBody } },
     async (request) => {
       if (!app.otpAddressLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
-      await issueCode(app, phoneOfRequest(request, request.body.phone), 'login');
+      await issueCode(app, {
+        phone: phoneOfRequest(request, request.body.phone),
+        purpose: 'login',
+        address: request.ip,
+      });
       // The same answer for every number, so the endpoint cannot tell who has an account.
       return ok({ is_used: false });
     },
@@ -36,6 +40,7 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     '/auth/verify-account',
     { schema: { body: VerifyBody } },
     async (request) => {
+      if (!app.otpVerifyLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
       const phone = phoneOfRequest(request, request.body.phone);
       await consumeCode(app, phone, 'login', request.body.otp);
       const signIn = await signInByPhone(db, phone, request.body.lang ?? undefined, {

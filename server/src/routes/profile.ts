@@ -96,7 +96,12 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       if (phone === customer.phone) throw new HttpError(422, 'phoneUnchanged');
       if (await phoneOwner(db, phone)) throw new HttpError(409, 'phoneTaken');
       if (!app.otpAddressLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
-      await issueCode(app, phone, 'change_phone', customer.id);
+      await issueCode(app, {
+        phone,
+        purpose: 'change_phone',
+        customerId: customer.id,
+        address: request.ip,
+      });
       return ok({});
     },
   );

@@ -59,6 +59,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     // Tests sign the same numbers in again and again from one address.
     OTP_RESEND_SECONDS: '0',
     OTP_PER_ADDRESS_MAX: '1000',
+    OTP_VERIFY_PER_ADDRESS_MAX: '1000',
     UPLOAD_DIR: path.join(dir, 'uploads'),
     WEB_ROOT: path.join(dir, 'web'),
     DATABASE_URL: scratch.url,
