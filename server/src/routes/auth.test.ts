@@ -225,8 +225,13 @@ describe('tokens', () => {
       .selectFrom('transactions')
       .select('transaction_type')
       .where('customer_id', '=', id)
+      .orderBy('id')
       .execute();
-    assert.deepEqual(ledger, [{ transaction_type: 'first_register_points' }], 'history rows stay');
+    assert.deepEqual(
+      ledger.map((row) => row.transaction_type),
+      ['first_register_points', 'account_forfeit'],
+      'history rows stay, and the balance goes to the house',
+    );
 
     const fresh = await signIn(server.baseUrl, '+963 944 000 002');
     assert.notEqual(fresh.data.id, first.data.id);

@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { Db } from '../../db/create-db.ts';
 import { nowIso } from '../../time.ts';
-import { credit } from '../points/ledger.ts';
+import { credit, toHouse } from '../points/ledger.ts';
 import { uniqueCardNumber } from './card-number.ts';
 import { phoneHash } from './stored-phones.ts';
 
@@ -57,6 +57,28 @@ export async function signInByPhone(
   });
 }
 
+/** A deleted account's balance goes to the house, as a ledger row on both sides. */
+async function forfeitBalance(trx: Db, customerId: number): Promise<void> {
+  const { points } = await trx
+    .selectFrom('customers')
+    .select('points')
+    .where('id', '=', customerId)
+    .executeTakeFirstOrThrow();
+  if (points <= 0) return;
+  const row = await trx
+    .insertInto('transactions')
+    .values({
+      customer_id: customerId,
+      transaction_type: 'account_forfeit',
+      points: -points,
+      meta: '{}',
+      created_at: nowIso(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await toHouse(trx, 'forfeit', points, row.id);
+}
+
 /**
  * Removes what belongs to the person (profile, balance, card, interests, inbox, pictures,
  * sessions). The row itself stays, blanked, so the ledger history of the people they
@@ -74,6 +96,7 @@ export async function deleteAccount(db: Db, customerId: number, uploadDir: strin
     await trx.deleteFrom('customer_interests').where('customer_id', '=', customerId).execute();
     await trx.deleteFrom('notifications').where('customer_id', '=', customerId).execute();
     await trx.deleteFrom('otp_codes').where('customer_id', '=', customerId).execute();
+    await forfeitBalance(trx, customerId);
     const media = await trx
       .deleteFrom('media_files')
       .where('customer_id', '=', customerId)
