@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isSupportedCountry, type CountryCode } from 'libphonenumber-js';
 import { DEFAULT_DEMO_PARTNER_SECRET } from './domain/exchange/partner-keys.ts';
+import { loadPointsRules, type PointsRules } from './domain/points/rules.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -47,6 +48,8 @@ export interface Config {
   demoPartnerSecret: string;
   otp: OtpRules;
   joiningGiftPoints: number;
+  /** Crediting, transfer and proof-of-watching rules. */
+  points: PointsRules;
   /** Look-ups of other people by number, per person and window (in memory, per process). */
   lookups: { perPersonMax: number; windowSeconds: number };
   /** Bytes one person may upload in 24 hours. */
@@ -171,6 +174,7 @@ export function loadConfig(env: Env = process.env): Config {
       perAddressWindowSeconds: intSetting(env, 'OTP_PER_ADDRESS_WINDOW_SECONDS', 600),
     },
     joiningGiftPoints: intSetting(env, 'REWARD_POINTS', 100),
+    points: loadPointsRules(env),
     lookups: {
       perPersonMax: intSetting(env, 'LOOKUP_PER_PERSON_MAX', 30),
       windowSeconds: intSetting(env, 'LOOKUP_PER_PERSON_WINDOW_SECONDS', 600),

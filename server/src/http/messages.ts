@@ -106,6 +106,14 @@ export const messages = {
     en: 'You already earned points for this reel today.',
     ar: 'لقد حصلت على نقاط هذا المقطع اليوم.',
   },
+  reelNotWatched: {
+    en: 'Watch the video to its end to earn points.',
+    ar: 'شاهد المقطع حتى نهايته لتحصل على النقاط.',
+  },
+  dailyViewPointsCap: {
+    en: 'You reached today’s limit of points for watching. Come back tomorrow.',
+    ar: 'لقد بلغت حد نقاط المشاهدة لهذا اليوم. عد غداً.',
+  },
   reelEarnsNothing: {
     en: 'This reel does not earn points.',
     ar: 'هذا المقطع لا يمنح نقاطاً.',

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { CustomerRow } from '../db/database.ts';
 import { viewerOf } from '../domain/partners/partner-queries.ts';
 import { historyPage, transactionOf } from '../domain/points/history.ts';
-import { loadPointsRules, type PointsRules } from '../domain/points/rules.ts';
+import type { PointsRules } from '../domain/points/rules.ts';
 import { notifyAfterCommit } from '../domain/points/notify-after-commit.ts';
 import { appDb } from '../domain/points/tables.ts';
 import {
@@ -42,7 +42,7 @@ export interface PointsRouteOptions {
 
 const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options) => {
   const db = appDb(app.db);
-  const rules = options.rules ?? loadPointsRules();
+  const rules = options.rules ?? app.config.points;
   const guarded = { preHandler: app.requireCustomer };
 
   const describe = async (request: FastifyRequest, owner: CustomerRow, rows: LedgerRow[]) =>

@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
-import { loadPointsRules, type PointsRules } from '../domain/points/rules.ts';
+import type { PointsRules } from '../domain/points/rules.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { countShare, creditView, reportReel, toggleLike } from '../domain/reels/interactions.ts';
 import { currentCustomer } from '../http/auth.ts';
@@ -23,7 +23,7 @@ export interface ReelInteractionOptions {
 
 const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async (app, options) => {
   const db = appDb(app.db);
-  const rules = options.rules ?? loadPointsRules();
+  const rules = options.rules ?? app.config.points;
 
   app.post<{ Body: Static<typeof InteractionBody> }>(
     '/reels/interaction',

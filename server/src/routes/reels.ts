@@ -5,6 +5,7 @@ import { FeedCache } from '../domain/reels/feed-cache.ts';
 import { feedPageJson, type FeedPageCache } from '../domain/reels/feed-page.ts';
 import { normalizeRandomKey } from '../domain/reels/feed-order.ts';
 import { companyJson, reelJson } from '../domain/reels/reel-json.ts';
+import { recordServings } from '../domain/reels/servings.ts';
 import {
   companyById,
   reelById,
@@ -80,6 +81,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const row = await reelById(db, idOf(request.query.reel_id), request.customer?.id ?? null);
       if (!row) throw new HttpError(404, 'reelNotFound');
+      await recordServings(db, request.customer?.id ?? null, [row.id]);
       return ok(reelJson(request, row));
     },
   );
@@ -102,6 +104,11 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       const pages = paging(request.query, 15);
       if (request.query.type === 'reels') {
         const rows = await searchReels(db, keyword, request.customer?.id ?? null, pages);
+        await recordServings(
+          db,
+          request.customer?.id ?? null,
+          rows.map((row) => row.id),
+        );
         return ok(rows.map((row) => reelJson(request, row)));
       }
       if (request.query.type === 'companies') {

@@ -60,6 +60,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     OTP_RESEND_SECONDS: '0',
     OTP_PER_ADDRESS_MAX: '1000',
     OTP_VERIFY_PER_ADDRESS_MAX: '1000',
+    // Tests credit views at once; proof of watching has tests of its own.
+    VIEW_TOLERANCE_SECONDS: '86400',
     UPLOAD_DIR: path.join(dir, 'uploads'),
     WEB_ROOT: path.join(dir, 'web'),
     DATABASE_URL: scratch.url,
