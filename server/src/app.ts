@@ -1,6 +1,9 @@
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import type { Config } from './config.ts';
 import { createDb, type Db } from './db/create-db.ts';
+import { Type } from '@sinclair/typebox';
+import { registerApiDocs } from './http/api-docs.ts';
+import { ErrorEnvelope } from './http/answer-schemas.ts';
 import { registerAuth } from './http/auth.ts';
 import { registerErrorHandling } from './http/error-handler.ts';
 import { registerJsonBody } from './http/json-body.ts';
@@ -102,8 +105,13 @@ export async function buildServer(
   registerErrorHandling(app);
   registerAuth(app);
   await registerSecurityHeaders(app);
+  await registerApiDocs(app);
 
-  app.get('/health', async () => {
+  const health = {
+    summary: 'The server answers and reaches its database',
+    response: { 200: Type.Object({ status: Type.Literal('ok') }), '5xx': ErrorEnvelope },
+  };
+  app.get('/health', { schema: health }, async () => {
     await db.selectFrom('settings').select('key').limit(1).execute();
     return { status: 'ok' };
   });

@@ -231,7 +231,8 @@ describe('bad input on every route', () => {
 
   it('answers every malformed request with a 4xx and an error text, never a 5xx', async () => {
     const routes = server.routes.filter(
-      (route) => route.url.startsWith('/api/') && !route.url.includes('*'),
+      // The rendered docs are the docs plugin's static files; they take no input.
+      (route) => route.url.startsWith('/api/') && !route.url.startsWith('/api/docs'),
     );
     assert.ok(routes.length > 20);
     const partnerKey = demoPartnerKey('bab-bakery', DEFAULT_DEMO_PARTNER_SECRET);

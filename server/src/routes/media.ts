@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import { Type } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { Upload, answers, asPerson } from '../http/answer-schemas.ts';
 import { detectImageType } from '../domain/media/image-type.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { HttpError, ok } from '../http/envelope.ts';
@@ -58,47 +59,57 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
   });
   const megabytes = Math.round((config.maxUploadBytes / (1024 * 1024)) * 10) / 10;
 
-  app.post('/media/upload', { preHandler: app.requireCustomer }, async (request) => {
-    const customer = currentCustomer(request);
-    if (!request.isMultipart()) throw new HttpError(422, 'uploadMissingFile');
-    let upload: Upload;
-    try {
-      upload = await readUpload(request);
-    } catch (error) {
-      if (isTooLarge(error)) throw new HttpError(422, 'uploadTooLarge', { megabytes });
-      // Only the form is read here: whatever fails is a malformed body (no boundary, cut off).
-      request.log.info({ err: error }, 'unreadable upload');
-      throw new HttpError(400, 'invalidRequest');
-    }
-    if (!Value.Check(UploadFields, upload.fields)) {
-      const first = Value.Errors(UploadFields, upload.fields).First();
-      throw new RequestValidationError(first?.path.replace(/^\//, '') || 'model_type');
-    }
-    if (upload.fields.model_id !== undefined && upload.fields.model_id !== String(customer.id)) {
-      throw new HttpError(403, 'forbidden');
-    }
-    if (!upload.file || upload.file.length === 0) throw new HttpError(422, 'uploadMissingFile');
-    const type = detectImageType(upload.file);
-    if (!type) throw new HttpError(422, 'uploadNotImage');
+  const uploadDoc = {
+    tags: ['profile'],
+    summary: 'Upload a picture (multipart field `file`: JPEG, PNG, GIF, WebP or HEIC)',
+    security: asPerson,
+    response: answers(Upload),
+  };
+  app.post(
+    '/media/upload',
+    { schema: uploadDoc, preHandler: app.requireCustomer },
+    async (request) => {
+      const customer = currentCustomer(request);
+      if (!request.isMultipart()) throw new HttpError(422, 'uploadMissingFile');
+      let upload: Upload;
+      try {
+        upload = await readUpload(request);
+      } catch (error) {
+        if (isTooLarge(error)) throw new HttpError(422, 'uploadTooLarge', { megabytes });
+        // Only the form is read here: whatever fails is a malformed body (no boundary, cut off).
+        request.log.info({ err: error }, 'unreadable upload');
+        throw new HttpError(400, 'invalidRequest');
+      }
+      if (!Value.Check(UploadFields, upload.fields)) {
+        const first = Value.Errors(UploadFields, upload.fields).First();
+        throw new RequestValidationError(first?.path.replace(/^\//, '') || 'model_type');
+      }
+      if (upload.fields.model_id !== undefined && upload.fields.model_id !== String(customer.id)) {
+        throw new HttpError(403, 'forbidden');
+      }
+      if (!upload.file || upload.file.length === 0) throw new HttpError(422, 'uploadMissingFile');
+      const type = detectImageType(upload.file);
+      if (!type) throw new HttpError(422, 'uploadNotImage');
 
-    await checkQuota(db, customer.id, upload.file.length, config.uploadQuotaBytesPerDay);
+      await checkQuota(db, customer.id, upload.file.length, config.uploadQuotaBytesPerDay);
 
-    const fileName = `${crypto.randomBytes(16).toString('hex')}.${type.extension}`;
-    await fs.writeFile(path.join(config.uploadDir, fileName), upload.file, { flag: 'wx' });
-    await db
-      .insertInto('media_files')
-      .values({
-        customer_id: customer.id,
-        file_name: fileName,
-        mime_type: type.mime,
-        size_bytes: upload.file.length,
-        model_type: upload.fields.model_type ?? 'customer',
-        created_at: nowIso(),
-      })
-      .execute();
-    const filePath = `uploads/${fileName}`;
-    return ok({ file_path: filePath, url: publicUrl(request, filePath) });
-  });
+      const fileName = `${crypto.randomBytes(16).toString('hex')}.${type.extension}`;
+      await fs.writeFile(path.join(config.uploadDir, fileName), upload.file, { flag: 'wx' });
+      await db
+        .insertInto('media_files')
+        .values({
+          customer_id: customer.id,
+          file_name: fileName,
+          mime_type: type.mime,
+          size_bytes: upload.file.length,
+          model_type: upload.fields.model_type ?? 'customer',
+          created_at: nowIso(),
+        })
+        .execute();
+      const filePath = `uploads/${fileName}`;
+      return ok({ file_path: filePath, url: publicUrl(request, filePath) });
+    },
+  );
 };
 
 export default mediaRoutes;

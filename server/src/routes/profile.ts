@@ -1,5 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { Customer, Nothing, answers, asPerson } from '../http/answer-schemas.ts';
 import type { Db } from '../db/create-db.ts';
 import { AddressLimiter } from '../domain/auth/address-limiter.ts';
 import { consumeCode, issueCode } from '../domain/auth/otp.ts';
@@ -59,11 +60,26 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
   const freshRecord = async (request: FastifyRequest) =>
     ok(await customerJson(db, request, await loadCustomer(db, currentCustomer(request).id)));
 
-  app.get('/profile', guarded, freshRecord);
+  const profileDoc = {
+    tags: ['profile'],
+    summary: 'The signed-in person',
+    security: asPerson,
+    response: answers(Customer),
+  };
+  app.get('/profile', { ...guarded, schema: profileDoc }, freshRecord);
 
   app.post<{ Body: Static<typeof ProfileBody> }>(
     '/profile',
-    { ...guarded, schema: { body: ProfileBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'Change profile fields; each is optional',
+        security: asPerson,
+        response: answers(Customer),
+        body: ProfileBody,
+      },
+    },
     async (request) => {
       const customer = currentCustomer(request);
       const pictureUrl = customer.profile_picture
@@ -76,7 +92,16 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Static<typeof PhoneQuery> }>(
     '/profile/other-profile',
-    { ...guarded, schema: { querystring: PhoneQuery } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'Find another person by number (for sending points)',
+        security: asPerson,
+        response: answers(Customer),
+        querystring: PhoneQuery,
+      },
+    },
     async (request) => {
       if (!lookups.take(String(currentCustomer(request).id))) {
         throw new HttpError(429, 'tooManyRequests');
@@ -89,7 +114,16 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Static<typeof PhoneBody> }>(
     '/profile/request-update-phone',
-    { ...guarded, schema: { body: PhoneBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'Send a code to a new number',
+        security: asPerson,
+        response: answers(Nothing),
+        body: PhoneBody,
+      },
+    },
     async (request) => {
       const customer = currentCustomer(request);
       const phone = phoneOfRequest(request, request.body.phone);
@@ -108,7 +142,16 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Static<typeof PhoneCodeBody> }>(
     '/profile/update-phone',
-    { ...guarded, schema: { body: PhoneCodeBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'Move the account to the new number with its code',
+        security: asPerson,
+        response: answers(Customer),
+        body: PhoneCodeBody,
+      },
+    },
     async (request) => {
       const customer = currentCustomer(request);
       const phone = phoneOfRequest(request, request.body.phone);
@@ -125,7 +168,16 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.post(
     '/profile/regenerate-card-number',
-    { ...guarded, schema: { body: EmptyBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'Issue a new card number',
+        security: asPerson,
+        response: answers(Customer),
+        body: EmptyBody,
+      },
+    },
     async (request) => {
       const cardNumber = await uniqueCardNumber(db);
       await db
@@ -139,7 +191,16 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Static<typeof LangBody> }>(
     '/profile/lang',
-    { ...guarded, schema: { body: LangBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'The language of push messages',
+        security: asPerson,
+        response: answers(Customer),
+        body: LangBody,
+      },
+    },
     async (request) => {
       await db
         .updateTable('customers')
@@ -152,7 +213,16 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Static<typeof NotifyBody> }>(
     '/profile/notify',
-    { ...guarded, schema: { body: NotifyBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'Switch push messages on or off',
+        security: asPerson,
+        response: answers(Customer),
+        body: NotifyBody,
+      },
+    },
     async (request) => {
       await db
         .updateTable('customers')

@@ -1,5 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
+import { Company, Reel, answers, asAnyone } from '../http/answer-schemas.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { FeedCache } from '../domain/reels/feed-cache.ts';
 import { feedPageJson, type FeedPageCache } from '../domain/reels/feed-page.ts';
@@ -48,7 +49,16 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Static<typeof FeedQuery> }>(
     '/reels',
-    { ...viewer, schema: { querystring: FeedQuery } },
+    {
+      ...viewer,
+      schema: {
+        tags: ['reels'],
+        summary: 'One page of the feed; one `random_key` gives one stable order',
+        security: asAnyone,
+        querystring: FeedQuery,
+        response: answers(Type.Array(Reel)),
+      },
+    },
     async (request, reply) => {
       const query = request.query;
       const filter = query.filter_by ?? query.type ?? 'all';
@@ -77,7 +87,16 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Static<typeof ReelQuery> }>(
     '/reel',
-    { ...viewer, schema: { querystring: ReelQuery } },
+    {
+      ...viewer,
+      schema: {
+        tags: ['reels'],
+        summary: 'One reel',
+        security: asAnyone,
+        querystring: ReelQuery,
+        response: answers(Reel),
+      },
+    },
     async (request) => {
       const row = await reelById(db, idOf(request.query.reel_id), request.customer?.id ?? null);
       if (!row) throw new HttpError(404, 'reelNotFound');
@@ -88,7 +107,14 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Static<typeof CompanyQuery> }>(
     '/company',
-    { schema: { querystring: CompanyQuery } },
+    {
+      schema: {
+        tags: ['reels'],
+        summary: 'One company with its totals',
+        querystring: CompanyQuery,
+        response: answers(Company),
+      },
+    },
     async (request) => {
       const row = await companyById(db, idOf(request.query.company_id));
       if (!row) throw new HttpError(404, 'companyNotFound');
@@ -98,7 +124,16 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Static<typeof SearchQuery> }>(
     '/search',
-    { ...viewer, schema: { querystring: SearchQuery } },
+    {
+      ...viewer,
+      schema: {
+        tags: ['reels'],
+        summary: 'Search reels (`type=reels`) or companies (`type=companies`)',
+        security: asAnyone,
+        querystring: SearchQuery,
+        response: answers(Type.Union([Type.Array(Reel), Type.Array(Company)])),
+      },
+    },
     async (request) => {
       const keyword = (request.query.keyword ?? '').trim();
       const pages = paging(request.query, 15);

@@ -8,6 +8,7 @@ import { buildServer, type ServerParts } from '../app.ts';
 import { loadConfig, type Config } from '../config.ts';
 import { createDb, type Db } from '../db/create-db.ts';
 import { prepareDatabase } from '../db/prepare.ts';
+import { answerCheckAt } from './answer-check.ts';
 
 export interface TestServer {
   baseUrl: string;
@@ -122,6 +123,11 @@ export function api(baseUrl: string, auth: { token?: string; lang?: 'en' | 'ar' 
       body = JSON.parse(text);
     } catch {
       // not JSON; the raw text is the answer
+    }
+    const route = `/api/${pathname.split('?')[0]}`;
+    const problems = (await answerCheckAt(baseUrl))(method, route, response.status, body);
+    if (problems.length > 0) {
+      throw new Error(`The answer differs from the API document:\n${problems.join('\n')}`);
     }
     return { status: response.status, body };
   };
