@@ -5,7 +5,7 @@ import multipart from '@fastify/multipart';
 import { Type } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { Upload, answers, asPerson } from '../http/answer-schemas.ts';
+import { Upload as Uploaded, answers, asPerson } from '../http/answer-schemas.ts';
 import { detectImageType } from '../domain/media/image-type.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { HttpError, ok } from '../http/envelope.ts';
@@ -63,7 +63,7 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
     tags: ['profile'],
     summary: 'Upload a picture (multipart field `file`: JPEG, PNG, GIF, WebP or HEIC)',
     security: asPerson,
-    response: answers(Upload),
+    response: answers(Uploaded),
   };
   app.post(
     '/media/upload',
