@@ -51,4 +51,14 @@ describe('the web app under its content security policy', () => {
     await guest.getByTestId('onboarding-screens').waitFor(waitLong);
     assert.deepEqual(await violationsIn(guest), []);
   });
+
+  it('renders the API docs for shops without one violation', async () => {
+    const page = await openPhone(suite.browser, `${suite.server.baseUrl}/api/docs/`, {
+      prepare: recordViolations,
+    });
+    await page.getByText('Plivora API', { exact: false }).first().waitFor(waitLong);
+    await page.getByText('/api/partner/exchange').first().waitFor(waitLong);
+    await keepScreenshot(page, 'api-docs');
+    assert.deepEqual(await violationsIn(page), []);
+  });
 });
