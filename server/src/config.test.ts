@@ -39,6 +39,8 @@ describe('loadConfig', () => {
       assert.match(config.warnings.join('\n'), warning, nodeEnv);
     }
     assert.equal(loadConfig(production).seedDemo, false);
+    assert.equal(loadConfig(production).logFormat, 'json');
+    assert.equal(loadConfig({}).logFormat, 'pretty');
   });
 
   it('refuses settings it cannot use rather than guessing', () => {
@@ -50,6 +52,7 @@ describe('loadConfig', () => {
       { NODE_ENV: 'prod' },
       { NODE_ENV: 'staging' },
       { PHONE_REGION: 'XX' },
+      { LOG_FORMAT: 'xml' },
     ];
     for (const env of cases) assert.throws(() => loadConfig(env), JSON.stringify(env));
   });

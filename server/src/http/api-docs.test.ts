@@ -14,7 +14,7 @@ type Document = {
 };
 
 /** Routes that are files, not API operations: uploads, clips, the web build, the docs' own. */
-const files = /^\/(uploads|media)\/|^\/\*$|^\/api\/docs|^\/api\/openapi\.json$/;
+const files = /^\/(uploads|media|\.well-known)\/|^\/\*$|^\/api\/docs|^\/api\/openapi\.json$/;
 
 describe('the API document', () => {
   let server: TestServer;

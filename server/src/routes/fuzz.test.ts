@@ -17,6 +17,7 @@ const validInput: Record<string, (ids: Ids) => Fields> = {
   'POST /api/profile/update-phone': () => ({ phone: '0944100002', otp: '1234' }),
   'POST /api/profile/lang': () => ({ lang: 'ar' }),
   'POST /api/profile/notify': () => ({ is_notify: true }),
+  'POST /api/account/fcm-token': () => ({ fcm_token: 'device-token-1' }),
   'GET /api/search/autoComplete': () => ({ keyword: 'ba' }),
   'GET /api/reel': (ids) => ({ reel_id: String(ids.reel) }),
   'GET /api/company': (ids) => ({ company_id: String(ids.company) }),
