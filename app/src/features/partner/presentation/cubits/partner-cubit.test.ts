@@ -150,20 +150,18 @@ type Pending = { resolve: (items: unknown[]) => void; reject: (error: Error) => 
 function givenSlowServer() {
   const pending: Pending[] = [];
   const slow = {
-    execute: () =>
-      new Promise<unknown[]>((resolve, reject) => pending.push({ resolve, reject })),
+    execute: () => new Promise<unknown[]>((resolve, reject) => pending.push({ resolve, reject })),
   } as never;
   const cubit = new PartnerCubit(slow, slow, slow, slow);
   return { cubit, pending, ...recordStates(cubit) };
 }
 
 describe('PartnerCubit with overlapping requests for one list', () => {
-  const lists: [string, (c: PartnerCubit) => unknown[], (c: PartnerCubit, n: number) => void][] =
-    [
-      ['partners', (c) => c.partners, (c) => void c.getPartners()],
-      ['newOffers', (c) => c.newOffers, (c) => void c.getNewOffers()],
-      ['offers', (c) => c.offers, (c, n) => void c.getOffers({ key: `keyword ${n}` })],
-    ];
+  const lists: [string, (c: PartnerCubit) => unknown[], (c: PartnerCubit, n: number) => void][] = [
+    ['partners', (c) => c.partners, (c) => void c.getPartners()],
+    ['newOffers', (c) => c.newOffers, (c) => void c.getNewOffers()],
+    ['offers', (c) => c.offers, (c, n) => void c.getOffers({ key: `keyword ${n}` })],
+  ];
 
   describe.each(lists)('%s', (_name, list, load) => {
     it.each([

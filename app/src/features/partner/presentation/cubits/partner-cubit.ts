@@ -17,7 +17,7 @@ import {
   type PartnerState,
 } from './partner-state';
 
-type ListName = 'partners' | 'newOffers' | 'offers';
+export type ListName = 'partners' | 'newOffers' | 'offers';
 
 /**
  * Partners and offers shared by the exchange screens. The lists only grow here; screens clear
@@ -50,7 +50,9 @@ export class PartnerCubit extends Cubit<PartnerState> {
   }
 
   async getNewOffers(): Promise<void> {
-    await this.requestList('newOffers', GetNewOffersState, () => this.getNewOffersUsecase.execute());
+    await this.requestList('newOffers', GetNewOffersState, () =>
+      this.getNewOffersUsecase.execute(),
+    );
   }
 
   async getOffers({ key = '' }: { key?: string } = {}): Promise<void> {
@@ -66,6 +68,12 @@ export class PartnerCubit extends Cubit<PartnerState> {
       () => true,
       (offer) => offer,
     );
+  }
+
+  /** Empties a list before it is loaded afresh; a load still running for it is superseded. */
+  clear(name: ListName): void {
+    this[name].length = 0;
+    this.latestRequest[name] += 1;
   }
 
   /** Redraws the partners list (after a local filter) without a request. */

@@ -1,0 +1,14 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { GradientBackground } from '@/core/sharedwidgets/gradient-background';
+
+/** A screen the web build fetches the first time it shows instead of with the start-up bundle. */
+export function deferred(load: () => Promise<ComponentType>): ComponentType {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  return function DeferredScreen() {
+    return (
+      <Suspense fallback={<GradientBackground />}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}

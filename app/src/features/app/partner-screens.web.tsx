@@ -1,0 +1,31 @@
+import { deferred } from './deferred-screen';
+
+// Opened from the exchange section; the offer page brings the HTML renderer with it.
+export const AllNewOffersScreen = deferred(() =>
+  import('@/features/partner/presentation/screens/all-new-offers-screen').then(
+    (module) => module.AllNewOffersScreen,
+  ),
+);
+export const ApiScreen = deferred(() =>
+  import('@/features/partner/presentation/screens/api-screen').then((module) => module.ApiScreen),
+);
+export const OfferDetailsScreen = deferred(() =>
+  import('@/features/partner/presentation/screens/offer-details-screen').then(
+    (module) => module.OfferDetailsScreen,
+  ),
+);
+export const PartnerDetailsScreen = deferred(() =>
+  import('@/features/partner/presentation/screens/partner-details-screen').then(
+    (module) => module.PartnerDetailsScreen,
+  ),
+);
+export const OffersPage = deferred(() =>
+  import('@/features/partner/presentation/screens/standalone-tab-screens').then(
+    (module) => module.OffersPage,
+  ),
+);
+export const PartnersPage = deferred(() =>
+  import('@/features/partner/presentation/screens/standalone-tab-screens').then(
+    (module) => module.PartnersPage,
+  ),
+);
