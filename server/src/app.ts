@@ -8,6 +8,7 @@ import { registerErrorHandling } from './http/error-handler.ts';
 import { registerJsonBody } from './http/json-body.ts';
 import { langFromHeader, type Lang } from './http/messages.ts';
 import { typeboxValidatorCompiler } from './http/validation.ts';
+import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot } from './http/web-root.ts';
 import { createPushSender } from './notifications/create-push-sender.ts';
 import type { Push } from './notifications/notify.ts';
@@ -15,6 +16,7 @@ import type { PushSender } from './notifications/push-sender.ts';
 import authRoutes from './routes/auth.ts';
 import exchangeRoutes from './routes/exchange.ts';
 import partnerRoutes from './routes/partners.ts';
+import partnerShopRoutes from './routes/partner-shop.ts';
 import pointsRoutes from './routes/points.ts';
 import reelInteractionRoutes from './routes/reels-interactions.ts';
 import reelMediaFiles from './routes/reels-media.ts';
@@ -109,11 +111,13 @@ export async function buildServer(
     pointsRoutes,
     partnerRoutes,
     exchangeRoutes,
+    partnerShopRoutes,
   ]) {
     await app.register(routes, { prefix: '/api' });
   }
 
   await app.register(reelMediaFiles);
+  await registerPartnerPage(app);
   await registerWebRoot(app, config.webRoot);
   return app;
 }
