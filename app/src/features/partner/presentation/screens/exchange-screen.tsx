@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appGlobals } from '@/core/app-globals';
 import { tr } from '@/core/localization/tr';
@@ -13,21 +12,9 @@ import { PartnerCubit } from '@/features/partner/presentation/cubits/partner-cub
 import { AppTabBarWidget } from '@/features/reels/presentation/widgets/app-tab-bar-widget';
 import { OffersScreen } from './offers-screen';
 import { PartnersScreen } from './partners-screen';
+import { useBackToHome } from './use-back-to-home';
 
 const exchangePage = 1;
-
-/** The system back action on this section goes to the home page instead of leaving the app. */
-function useBackToHome(pages: PageViewCubit): void {
-  const navigation = useNavigation();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (pages.currentPage !== exchangePage || !navigation.isFocused()) return false;
-      pages.goto(0);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [pages, navigation]);
-}
 
 /** The exchange section: the Offers and Partners tabs, changed only by tapping. */
 export function ExchangeScreen() {
@@ -35,7 +22,7 @@ export function ExchangeScreen() {
   const pages = useCubit(PageViewCubit);
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
-  useBackToHome(pages);
+  useBackToHome(pages, exchangePage);
 
   useEffect(() => {
     if (cubit.offers.length === 0) void cubit.getOffers();

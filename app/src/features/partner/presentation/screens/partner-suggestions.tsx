@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     top: '100%',
-    start: AppSpacing.md,
-    end: AppSpacing.md,
+    left: AppSpacing.md,
+    right: AppSpacing.md,
     zIndex: 2,
     backgroundColor: AppColors.sheet,
     borderRadius: AppRadii.field,

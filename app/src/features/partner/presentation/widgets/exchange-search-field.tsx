@@ -67,6 +67,9 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: AppSpacing.sm,
     minWidth: 0,
+    // The box draws the field's border; the browser's focus ring would be a second one (a
+    // ring of style auto ignores its width, hence the style).
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });

@@ -4,6 +4,7 @@ import { AppCachedNetworkImage, AppShimmerLoading, ShimmerBox } from '@/core/sha
 import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 import type { Offer } from '@/features/partner/domain/entities/offer';
 import { useScreenWidth } from './card-width';
+import { fromEnd } from './edges';
 import { offerPicture } from './offer-picture';
 import { OfferStatusLine } from './offer-status-line';
 import { PartnerBadge } from './partner-badge';
@@ -40,7 +41,7 @@ export function NewOfferCard({ offer, width }: Props) {
           style={styles.picture}
         />
         {offer.isForYou ? (
-          <Text style={styles.forYou} numberOfLines={1}>
+          <Text style={[styles.forYou, fromEnd(AppSpacing.sm)]} numberOfLines={1}>
             {tr('For You')}
           </Text>
         ) : null}
@@ -69,7 +70,6 @@ const styles = StyleSheet.create({
   forYou: {
     position: 'absolute',
     top: AppSpacing.sm,
-    end: AppSpacing.sm,
     backgroundColor: AppColors.scrim,
     color: AppColors.white,
     borderRadius: AppRadii.button,

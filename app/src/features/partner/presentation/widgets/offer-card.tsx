@@ -3,6 +3,7 @@ import { AppCachedNetworkImage, AppShimmerLoading, ShimmerBox } from '@/core/sha
 import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 import type { Offer } from '@/features/partner/domain/entities/offer';
 import { useScreenWidth } from './card-width';
+import { fromEnd, squareAtEnd } from './edges';
 import { offerPicture } from './offer-picture';
 import { OfferStatusLine } from './offer-status-line';
 import { PartnerBadge } from './partner-badge';
@@ -45,7 +46,10 @@ export function OfferCard({ offer }: { offer?: Offer }) {
           height={screenWidth * 0.45}
           style={styles.picture}
         />
-        <PointsPill points={offer.pointsRequired} style={styles.pill} />
+        <PointsPill
+          points={offer.pointsRequired}
+          style={[styles.pill, fromEnd(0), squareAtEnd()]}
+        />
       </View>
       <View style={styles.body}>
         <PartnerBadge partner={offer.partner} />
@@ -69,11 +73,8 @@ const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
     bottom: 0,
-    end: 0,
     backgroundColor: AppColors.secondary,
     opacity: 0.8,
-    borderTopRightRadius: 0,
-    borderBottomRightRadius: 0,
   },
   body: { padding: AppSpacing.sm, gap: AppSpacing.xs },
   title: { ...appText(AppFontSizes.body, 'bold'), color: AppColors.white },

@@ -3,15 +3,9 @@ import { tr } from '@/core/localization/tr';
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
 import { AppCachedNetworkImage, AppIcon } from '@/core/sharedwidgets';
-import {
-  AppColors,
-  AppFontSizes,
-  AppRadii,
-  AppSpacing,
-  appText,
-  mirrorWhenRtl,
-} from '@/core/themes';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 import type { Offer } from '@/features/partner/domain/entities/offer';
+import { fromStart } from './edges';
 import { OfferByRow } from './offer-by-row';
 import { OfferDescription } from './offer-description';
 import { offerPicture } from './offer-picture';
@@ -30,12 +24,10 @@ export function OfferDetailsContent({ offer }: { offer: Offer }) {
           onPress={() => AppRoutes.pop(context)}
           accessibilityRole="button"
           accessibilityLabel={tr('Back')}
-          style={styles.back}
+          style={[styles.back, fromStart(40)]}
           testID="back-button"
         >
-          <View style={mirrorWhenRtl()}>
-            <AppIcon name="assets/icons/back.svg" size={22} />
-          </View>
+          <AppIcon name="assets/icons/back.svg" size={22} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -66,7 +58,6 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     top: 40,
-    start: 40,
     width: 40,
     height: 40,
     borderRadius: AppRadii.round,
@@ -75,6 +66,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { padding: AppSpacing.md, gap: AppSpacing.sm },
-  heading: { ...appText(AppFontSizes.heading, 'bold'), color: AppColors.white },
-  value: { ...appText(AppFontSizes.button), color: AppColors.textMuted },
+  // Kept at the line's start in either direction, whatever script the text is in.
+  heading: {
+    ...appText(AppFontSizes.heading, 'bold'),
+    color: AppColors.white,
+    alignSelf: 'flex-start',
+  },
+  value: { ...appText(AppFontSizes.button), color: AppColors.textMuted, alignSelf: 'flex-start' },
 });

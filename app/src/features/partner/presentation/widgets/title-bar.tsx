@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '@/core/localization/tr';
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
 import { AppIcon } from '@/core/sharedwidgets';
-import { AppColors, AppFontSizes, AppSpacing, appText, mirrorWhenRtl } from '@/core/themes';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 
 type Props = { title?: string; children?: ReactNode; height?: number };
 
@@ -21,9 +21,7 @@ export function TitleBar({ title, children, height = 56 }: Props) {
       style={[styles.bar, { minHeight: height, marginTop: insets.top }]}
       testID="back-button"
     >
-      <View style={mirrorWhenRtl()}>
-        <AppIcon name="assets/icons/back.svg" size={24} />
-      </View>
+      <AppIcon name="assets/icons/back.svg" size={24} />
       {children ?? (
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title ?? ''}
