@@ -25,6 +25,8 @@ import contentRoutes from './routes/content.ts';
 import mediaRoutes from './routes/media.ts';
 import notificationRoutes from './routes/notifications.ts';
 import profileRoutes from './routes/profile.ts';
+import pushTokenRoutes from './routes/push-token.ts';
+import wellKnownRoutes from './routes/well-known.ts';
 import { LogSmsSender, UnconfiguredSmsSender, type SmsSender } from './sms/sms-sender.ts';
 import { AddressLimiter } from './domain/auth/address-limiter.ts';
 
@@ -112,10 +114,12 @@ export async function buildServer(
     partnerRoutes,
     exchangeRoutes,
     partnerShopRoutes,
+    pushTokenRoutes,
   ]) {
     await app.register(routes, { prefix: '/api' });
   }
 
+  await app.register(wellKnownRoutes, { appLinks: config.appLinks });
   await app.register(reelMediaFiles);
   await registerPartnerPage(app);
   await registerWebRoot(app, config.webRoot);

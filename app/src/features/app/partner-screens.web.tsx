@@ -1,30 +1,30 @@
-import { deferred } from './deferred-screen';
+import { deferredScreen } from './deferred-screen';
 
 // Opened from the exchange section; the offer page brings the HTML renderer with it.
-export const AllNewOffersScreen = deferred(() =>
+export const AllNewOffersScreen = deferredScreen(() =>
   import('@/features/partner/presentation/screens/all-new-offers-screen').then(
     (module) => module.AllNewOffersScreen,
   ),
 );
-export const ApiScreen = deferred(() =>
+export const ApiScreen = deferredScreen(() =>
   import('@/features/partner/presentation/screens/api-screen').then((module) => module.ApiScreen),
 );
-export const OfferDetailsScreen = deferred(() =>
+export const OfferDetailsScreen = deferredScreen(() =>
   import('@/features/partner/presentation/screens/offer-details-screen').then(
     (module) => module.OfferDetailsScreen,
   ),
 );
-export const PartnerDetailsScreen = deferred(() =>
+export const PartnerDetailsScreen = deferredScreen(() =>
   import('@/features/partner/presentation/screens/partner-details-screen').then(
     (module) => module.PartnerDetailsScreen,
   ),
 );
-export const OffersPage = deferred(() =>
+export const OffersPage = deferredScreen(() =>
   import('@/features/partner/presentation/screens/standalone-tab-screens').then(
     (module) => module.OffersPage,
   ),
 );
-export const PartnersPage = deferred(() =>
+export const PartnersPage = deferredScreen(() =>
   import('@/features/partner/presentation/screens/standalone-tab-screens').then(
     (module) => module.PartnersPage,
   ),
