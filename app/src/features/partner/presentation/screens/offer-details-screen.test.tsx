@@ -1,16 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appGlobals } from '@/core/app-globals';
+import type { FakeReply } from '@/core/services/fake-http-adapter';
 import { Customer } from '@/features/profile/domain/entities/customer';
 import { ok } from '@/features/partner/test-support/state-trail';
-import {
-  flush,
-  renderPartnerUi,
-} from '@/features/partner/presentation/test-support/partner-ui-world';
-import { OfferDetailsScreen } from './offer-details-screen';
+import { renderScreen } from '@/test-support/render-screen';
+import { screenWorld, type ScreenWorld } from '@/test-support/screen-world';
 
-afterEach(() => {
-  appGlobals.customer = null;
-});
+let world: ScreenWorld;
+afterEach(() => world.dispose());
+
+/** Lets the fake network answer and the screens redraw. */
+const flush = () =>
+  act(async () => {
+    for (let hop = 0; hop < 50; hop += 1) await Promise.resolve();
+  });
 
 const cafe = { id: 'p1', name: 'Cafe Latte', avatar: 'https://img/p1.png' };
 const offerJson = (fields: object) => ({
@@ -23,32 +26,23 @@ const offerJson = (fields: object) => ({
   ...fields,
 });
 
-async function openOffer(fields: object, { signedIn }: { signedIn: boolean }) {
+function openOfferPage(offer: FakeReply, { signedIn }: { signedIn: boolean }) {
+  world = screenWorld({ offer });
   appGlobals.customer = signedIn ? new Customer() : null;
-  const world = renderPartnerUi(
-    OfferDetailsScreen,
-    { offer: ok(offerJson(fields)) },
-    {
-      offerId: 'o1',
-    },
-  );
+  renderScreen('OfferDetailsScreen', { world, params: { offerId: 'o1' } });
+}
+
+async function openOffer(fields: object, { signedIn }: { signedIn: boolean }) {
+  openOfferPage(ok(offerJson(fields)), { signedIn });
   await flush();
-  return world;
 }
 
 describe('OfferDetailsScreen', () => {
   it('given only the offer id, when it opens, then it fetches the offer showing a spinner, then the page', async () => {
-    appGlobals.customer = new Customer();
-    const world = renderPartnerUi(
-      OfferDetailsScreen,
-      { offer: ok(offerJson({})) },
-      {
-        offerId: 'o1',
-      },
-    );
+    openOfferPage(ok(offerJson({})), { signedIn: true });
     expect(screen.getByTestId('offer-loading')).toBeTruthy();
     await flush();
-    expect(world.sent()).toEqual(['GET offer?offer_id=o1']);
+    expect(world.requestsTo('offer').map((config) => config.url)).toEqual(['offer?offer_id=o1']);
     expect(screen.getByText('Free coffee')).toBeTruthy();
     expect(screen.getByText('15 SYP')).toBeTruthy();
     expect(screen.getByText('Cafe Latte')).toBeTruthy();
@@ -97,7 +91,7 @@ describe('OfferDetailsScreen', () => {
     expect(button.props.accessibilityState.disabled).toBe(row.opens === null);
     fireEvent.press(button);
     await flush();
-    if (row.opens) expect(screen.getByText(new RegExp(`^opened ${row.opens}`))).toBeTruthy();
+    if (row.opens) expect(world.stack().at(-1)).toBe(row.opens);
     else expect(screen.getByText('Free coffee')).toBeTruthy();
   });
 
@@ -114,12 +108,12 @@ describe('OfferDetailsScreen', () => {
       // Not among the loaded partners: the row names the partner but opens nothing.
       fireEvent.press(screen.getByTestId('offer-by'));
       await flush();
-      expect(screen.queryByText(/^opened/)).toBeNull();
+      expect(world.stack()).toEqual(['OfferDetailsScreen']);
     }
   });
 
   it('given the offer fails to load, then the page is empty with a way back', async () => {
-    renderPartnerUi(OfferDetailsScreen, { offer: { status: 500, body: {} } }, { offerId: 'o1' });
+    openOfferPage({ status: 500, body: {} }, { signedIn: true });
     await flush();
     expect(screen.queryByTestId('offer-loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();

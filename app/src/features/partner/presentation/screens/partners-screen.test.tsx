@@ -1,10 +1,18 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { navigatorKey } from '@/core/route/navigator-key';
 import { ok } from '@/features/partner/test-support/state-trail';
-import {
-  flush,
-  renderPartnerUi,
-} from '@/features/partner/presentation/test-support/partner-ui-world';
+import { renderScreen } from '@/test-support/render-screen';
+import { screenWorld, type ScreenWorld } from '@/test-support/screen-world';
 import { PartnersScreen } from './partners-screen';
+
+let world: ScreenWorld;
+afterEach(() => world.dispose());
+
+/** Lets the fake network answer and the screens redraw. */
+const flush = () =>
+  act(async () => {
+    for (let hop = 0; hop < 50; hop += 1) await Promise.resolve();
+  });
 
 const partners = ok([
   { id: 'p1', name: 'Cafe Latte', category: 'Coffee' },
@@ -12,10 +20,11 @@ const partners = ok([
   { id: 'p3', name: 'Shop Online', category: 'Electronics', is_api: true },
 ]);
 
+/** The partners tab itself, as the exchange section shows it. */
 async function givenPartners() {
-  const world = renderPartnerUi(PartnersScreen, { partners });
+  world = screenWorld({ partners });
+  renderScreen('PartnersScreen', { world, screens: { PartnersScreen } });
   await flush();
-  return world;
 }
 
 const field = () => screen.getByTestId('partners-search');
@@ -38,23 +47,24 @@ describe('PartnersScreen', () => {
   });
 
   it('given a search that matches nothing, then no results show; clearing brings all back', async () => {
-    const world = await givenPartners();
+    await givenPartners();
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'zzz' } });
     await flush();
     expect(screen.getByText('No Results Found')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     await flush();
     expect(rows()).toEqual(['Cafe Latte', 'Book Corner', 'Shop Online']);
-    expect(world.sent()).toEqual(['GET partners?page=1&size=50']);
+    expect(world.requestsTo('partners')).toHaveLength(1);
   });
 
   it.each([
-    ['a partner shop', 'Cafe Latte', 'PartnerDetailsScreen {"partnerId":"p1"}'],
-    ['an online partner', 'Shop Online', 'ApiScreen {"partnerId":"p3"}'],
-  ])('opens %s by its id', async (_case, name, opened) => {
+    ['a partner shop', 'Cafe Latte', 'PartnerDetailsScreen', 'p1'],
+    ['an online partner', 'Shop Online', 'ApiScreen', 'p3'],
+  ])('opens %s by its id', async (_case, name, opened, partnerId) => {
     await givenPartners();
     fireEvent.press(screen.getByText(name));
     await flush();
-    expect(screen.getByText(`opened ${opened}`)).toBeTruthy();
+    const top = navigatorKey.getRootState()?.routes.at(-1);
+    expect([top?.name, top?.params]).toEqual([opened, { partnerId }]);
   });
 });

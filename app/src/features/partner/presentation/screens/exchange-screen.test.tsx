@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { ok } from '@/features/partner/test-support/state-trail';
+import { renderScreen } from '@/test-support/render-screen';
+import { screenWorld, type ScreenWorld } from '@/test-support/screen-world';
+import { ExchangeScreen } from './exchange-screen';
+
+let world: ScreenWorld;
+afterEach(() => world.dispose());
+
+const flush = () =>
+  act(async () => {
+    for (let hop = 0; hop < 50; hop += 1) await Promise.resolve();
+  });
+
+const offer = (id: string, title: string) => ({ id, title, partner: { id: 'p1', name: 'Cafe' } });
+const keyword = (config: InternalAxiosRequestConfig) =>
+  new URL(`http://x/${config.url}`).searchParams.get('keyword') ?? '';
+
+function givenExchange() {
+  world = screenWorld({
+    partners: ok([{ id: 'p1', name: 'Cafe Latte', category: 'Coffee' }]),
+    'partners/new-offers': (config) => {
+      if (config.url?.includes('type=featured')) return ok([offer('f1', 'Featured cake')]);
+      return ok(keyword(config) === 'nothing' ? [] : [offer('o1', 'Free coffee')]);
+    },
+  });
+  renderScreen('ExchangeScreen', { world, screens: { ExchangeScreen } });
+}
+
+describe('ExchangeScreen', () => {
+  it('given the section and its partners tab both ask for partners at start, then each partner shows once', async () => {
+    givenExchange();
+    await flush();
+    expect(world.requestsTo('partners')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('tab', { name: 'Partners' }));
+    expect(screen.getAllByText('Cafe Latte')).toHaveLength(1);
+  });
+
+  it('given a search that finds nothing, then All Offers stays with no cards and Featured goes', async () => {
+    givenExchange();
+    await flush();
+    expect(screen.getByText('Featured')).toBeTruthy();
+    expect(screen.getByTestId('offer-card-o1')).toBeTruthy();
+    fireEvent(screen.getByTestId('offers-search'), 'submitEditing', {
+      nativeEvent: { text: 'nothing' },
+    });
+    await flush();
+    expect(screen.getByText('All Offers')).toBeTruthy();
+    expect(screen.queryByTestId('offer-card-o1')).toBeNull();
+    expect(screen.queryByText('Featured')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await flush();
+    expect(screen.getByText('Featured')).toBeTruthy();
+    expect(screen.getByTestId('offer-card-o1')).toBeTruthy();
+  });
+});
