@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { ok } from '@/features/partner/test-support/state-trail';
 import { renderScreen } from '@/test-support/render-screen';
@@ -17,12 +18,13 @@ const offer = (id: string, title: string) => ({ id, title, partner: { id: 'p1', 
 const keyword = (config: InternalAxiosRequestConfig) =>
   new URL(`http://x/${config.url}`).searchParams.get('keyword') ?? '';
 
-function givenExchange() {
+function givenExchange(edition = { current: 1 }) {
   world = screenWorld({
-    partners: ok([{ id: 'p1', name: 'Cafe Latte', category: 'Coffee' }]),
+    partners: () => ok([{ id: 'p1', name: `Cafe Latte ${edition.current}`, category: 'Coffee' }]),
     'partners/new-offers': (config) => {
       if (config.url?.includes('type=featured')) return ok([offer('f1', 'Featured cake')]);
-      return ok(keyword(config) === 'nothing' ? [] : [offer('o1', 'Free coffee')]);
+      if (keyword(config) === 'nothing') return ok([]);
+      return ok([offer('o1', `Free coffee ${edition.current}`)]);
     },
   });
   renderScreen('ExchangeScreen', { world, screens: { ExchangeScreen } });
@@ -34,7 +36,7 @@ describe('ExchangeScreen', () => {
     await flush();
     expect(world.requestsTo('partners')).toHaveLength(2);
     fireEvent.press(screen.getByRole('tab', { name: 'Partners' }));
-    expect(screen.getAllByText('Cafe Latte')).toHaveLength(1);
+    expect(screen.getAllByText('Cafe Latte 1')).toHaveLength(1);
   });
 
   it('given a search that finds nothing, then All Offers stays with no cards and Featured goes', async () => {
@@ -54,4 +56,23 @@ describe('ExchangeScreen', () => {
     expect(screen.getByText('Featured')).toBeTruthy();
     expect(screen.getByTestId('offer-card-o1')).toBeTruthy();
   });
+
+  it.each([
+    { tab: 'Offers', pull: 0, fresh: 'Free coffee 2' },
+    { tab: 'Partners', pull: 1, fresh: 'Cafe Latte 2' },
+  ])(
+    'given cached answers, when the $tab tab is pulled, then it asks the server again',
+    async (row) => {
+      const edition = { current: 1 };
+      givenExchange(edition);
+      await flush();
+      fireEvent.press(screen.getByRole('tab', { name: row.tab }));
+      edition.current = 2;
+      await act(async () => {
+        screen.UNSAFE_getAllByType(RefreshControl)[row.pull].props.onRefresh();
+      });
+      await flush();
+      expect(screen.getAllByText(row.fresh)).toHaveLength(1);
+    },
+  );
 });
