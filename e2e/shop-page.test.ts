@@ -6,7 +6,10 @@ import {
   DEFAULT_DEMO_PARTNER_SECRET,
   demoPartnerKey,
 } from '../server/src/domain/exchange/partner-keys.ts';
-import { keepScreenshot, openPhone } from './support/browser.ts';
+import { mkdirSync } from 'node:fs';
+import { keepScreenshot, launchBrowser, openPhone } from './support/browser.ts';
+import { stillAsCameraClip } from './support/fake-camera.ts';
+import { artifactsDir } from './support/paths.ts';
 import { deviceLocale, languages } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { see, waitLong } from './support/screen.ts';
@@ -140,4 +143,38 @@ describe("the partner shop's page", () => {
       await keepScreenshot(app, `shop-customer-after-${lang}`);
     });
   }
+
+  it('reads the card from the device camera', async () => {
+    const { baseUrl } = suite.server;
+    const token = await completedAccount(baseUrl, nextPhone());
+    const balance = await earnPoints(baseUrl, token, 300);
+    const card = await cardOf(baseUrl, token);
+    mkdirSync(artifactsDir, { recursive: true });
+    const clip = stillAsCameraClip(
+      await QRCode.toBuffer(card, { type: 'png', width: 480 }),
+      'shop-camera-card',
+    );
+    const browser = await launchBrowser([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ]);
+    try {
+      const page = await openPhone(browser, `${baseUrl}/partner/`);
+      await page.context().grantPermissions(['camera'], { origin: baseUrl });
+      await signIn(page, bakeryKey);
+      const croissants = page.locator('#offer option', { hasText: '300' });
+      await page.selectOption('#offer', await croissants.getAttribute('value'));
+      await page.click('#camera');
+      await page.getByText(pageTexts.en.covers).waitFor(waitLong);
+      assert.equal(await page.inputValue('#card'), card);
+      assert.equal(await page.isHidden('#viewfinder'), true, 'the camera stops once read');
+      await page.click('#confirm');
+      await page.getByText(pageTexts.en.done).waitFor(waitLong);
+      await keepScreenshot(page, 'shop-camera-exchanged-en');
+      assert.equal(await balanceOf(baseUrl, token), balance - 300);
+    } finally {
+      await browser.close();
+    }
+  });
 });

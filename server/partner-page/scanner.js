@@ -42,7 +42,8 @@ export async function startCamera(video, onText) {
     }
     setTimeout(scan, 200);
   };
-  scan();
+  // The first look waits a turn, so the caller holds the stop function before a code is read.
+  setTimeout(scan, 0);
   return () => {
     running = false;
     for (const track of stream.getTracks()) track.stop();
