@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/core/localization/tr';
 import type { IconPath } from '@/core/sharedwidgets';
-import { ExchangeScreen } from '@/features/partner/presentation/screens/exchange-screen';
+import { ExchangeSection } from '@/features/partner/presentation/screens/exchange-section';
 import { HomeScreen } from '@/features/reels/presentation/screens/home-screen';
 import { SectionPlaceholder } from './section-placeholder';
 
@@ -30,7 +30,7 @@ export const mainSections: readonly MainSection[] = [
     icon: 'assets/icons/menu/exchange.svg',
     selectedIcon: 'assets/icons/menu/exchange_fill.svg',
     badge: false,
-    page: () => <ExchangeScreen />,
+    page: () => <ExchangeSection />,
   },
   {
     label: 'Search',

@@ -4,7 +4,9 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { ok } from '@/features/partner/test-support/state-trail';
 import { renderScreen } from '@/test-support/render-screen';
 import { screenWorld, type ScreenWorld } from '@/test-support/screen-world';
+import { PageViewCubit } from '@/core/route/page-view-cubit';
 import { ExchangeScreen } from './exchange-screen';
+import { ExchangeSection } from './exchange-section';
 
 let world: ScreenWorld;
 afterEach(() => world.dispose());
@@ -29,6 +31,25 @@ function givenExchange(edition = { current: 1 }) {
   });
   renderScreen('ExchangeScreen', { world, screens: { ExchangeScreen } });
 }
+
+describe('ExchangeSection', () => {
+  it('loads nothing until the section is first shown, then keeps what it loaded', async () => {
+    world = screenWorld({ partners: ok([]), 'partners/new-offers': ok([]) });
+    renderScreen('ExchangeScreen', { world, screens: { ExchangeScreen: ExchangeSection } });
+    await flush();
+    expect(world.http.requests).toHaveLength(0);
+    const pages = world.cubits.get(PageViewCubit);
+    pages.attachPager({ setPage: () => {} });
+    await act(async () => pages.goto(1));
+    await flush();
+    expect(screen.getByTestId('exchange-screen')).toBeTruthy();
+    const loads = world.http.requests.length;
+    expect(loads).toBeGreaterThan(0);
+    await act(async () => pages.goto(0));
+    await act(async () => pages.goto(1));
+    expect(world.http.requests).toHaveLength(loads);
+  });
+});
 
 describe('ExchangeScreen', () => {
   it('given the section and its partners tab both ask for partners at start, then each partner shows once', async () => {

@@ -12,9 +12,8 @@ import { PartnerCubit } from '@/features/partner/presentation/cubits/partner-cub
 import { AppTabBarWidget } from '@/features/reels/presentation/widgets/app-tab-bar-widget';
 import { OffersScreen } from './offers-screen';
 import { PartnersScreen } from './partners-screen';
+import { exchangePage } from './exchange-page';
 import { useBackToHome } from './use-back-to-home';
-
-const exchangePage = 1;
 
 /** The exchange section: the Offers and Partners tabs, changed only by tapping. */
 export function ExchangeScreen() {
