@@ -45,6 +45,10 @@ describe('the exchange section', () => {
       await see(page, lang, 'All Offers');
       await see(page, lang, 'Get Now!');
       await keepScreenshot(page, `exchange-offers-${lang}`);
+      await follow(page, lang, 'See All');
+      await see(page, lang, 'Featured Offers');
+      await keepScreenshot(page, `exchange-featured-all-${lang}`);
+      await page.getByTestId('back-button').filter({ visible: true }).click();
 
       // an affordable offer leads to the card
       await visibleCard(page, await offerTitle(baseUrl, lang, 300)).click();
@@ -84,6 +88,18 @@ describe('the exchange section', () => {
       await page.getByText(`${appText(lang, 'Branch')} 2`, { exact: true }).waitFor(waitLong);
       await page.getByText('0111234501', { exact: true }).waitFor(waitLong);
       await keepScreenshot(page, `exchange-partner-details-${lang}`);
+
+      // a partner served online opens the coming-soon page under its name
+      await page.getByTestId('back-button').filter({ visible: true }).click();
+      await page
+        .getByRole('button', { name: appText(lang, 'Clear') })
+        .filter({ visible: true })
+        .click();
+      const online = lang === 'ar' ? 'متجر بيكسل الإلكتروني' : 'Pixel Online Store';
+      await shown(online).click();
+      await see(page, lang, 'Coming Soon Something Exciting!');
+      await page.getByRole('heading', { name: online }).waitFor(waitLong);
+      await keepScreenshot(page, `exchange-partner-online-${lang}`);
     });
 
     it(`invites a guest to join from an offer (${lang})`, async () => {
