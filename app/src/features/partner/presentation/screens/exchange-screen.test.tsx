@@ -4,7 +4,9 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { ok } from '@/features/partner/test-support/state-trail';
 import { renderScreen } from '@/test-support/render-screen';
 import { screenWorld, type ScreenWorld } from '@/test-support/screen-world';
+import { appGlobals } from '@/core/app-globals';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
+import { DataSettings, FeatureFlags } from '@/features/profile/domain/entities/data-settings';
 import { ExchangeScreen } from './exchange-screen';
 import { ExchangeSection } from './exchange-section';
 
@@ -52,6 +54,17 @@ describe('ExchangeSection', () => {
 });
 
 describe('ExchangeScreen', () => {
+  it('given the search feature switched off, then it shows the maintenance page', async () => {
+    world = screenWorld({ partners: ok([]), 'partners/new-offers': ok([]) });
+    appGlobals.dataSettings = new DataSettings(
+      new FeatureFlags(true, true, true, true, true, true, false),
+    );
+    renderScreen('ExchangeScreen', { world, screens: { ExchangeScreen } });
+    await flush();
+    expect(screen.getByTestId('app-maintenance-screen')).toBeTruthy();
+    expect(screen.queryByTestId('exchange-screen')).toBeNull();
+  });
+
   it('given the section and its partners tab both ask for partners at start, then each partner shows once', async () => {
     givenExchange();
     await flush();
