@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/core/localization/tr';
 import type { IconPath } from '@/core/sharedwidgets';
+import { ExchangeSection } from '@/features/partner/presentation/screens/exchange-section';
 import { HomeScreen } from '@/features/reels/presentation/screens/home-screen';
 import { ProfileScreen } from './account-screens';
 import { SectionPlaceholder } from './section-placeholder';
@@ -30,13 +31,7 @@ export const mainSections: readonly MainSection[] = [
     icon: 'assets/icons/menu/exchange.svg',
     selectedIcon: 'assets/icons/menu/exchange_fill.svg',
     badge: false,
-    page: () => (
-      <SectionPlaceholder
-        icon="assets/icons/menu/exchange_fill.svg"
-        title={tr('Exchange Points')}
-        text={tr('Offers and partner shops where you can spend your points will be listed here.')}
-      />
-    ),
+    page: () => <ExchangeSection />,
   },
   {
     label: 'Search',

@@ -19,13 +19,7 @@ const notBuiltYet: ScreenKey[] = [
   'SendPointsMainScreen',
   'TransactionsScreen',
   'TransactionDetails',
-  'PartnersScreen',
-  'PartnerDetailsScreen',
-  'ApiScreen',
   'ExchangeScreen',
-  'OffersScreen',
-  'AllNewOffersScreen',
-  'OfferDetailsScreen',
   // The profile is a section of the main pager, never pushed.
   'ProfileScreen',
 ];

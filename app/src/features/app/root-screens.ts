@@ -5,6 +5,14 @@ import { GoToSignupScreen } from '@/features/profile/presentation/screens/go-to-
 import { AppMaintenanceScreen } from './app-maintenance-screen';
 import { ForceUpdateScreen } from './force-update-screen';
 import { MainScreen } from './main-screen';
+import {
+  AllNewOffersScreen,
+  ApiScreen,
+  OfferDetailsScreen,
+  OffersPage,
+  PartnerDetailsScreen,
+  PartnersPage,
+} from './partner-screens';
 import { SplashScreen } from './splash-screen';
 import {
   ChooseBirthdayScreen,
@@ -65,4 +73,10 @@ export const rootScreens: Partial<Record<Exclude<ScreenKey, 'StartGate'>, Compon
   AboutUsScreen,
   PrivacyScreen,
   TermsScreen,
+  PartnersScreen: PartnersPage,
+  PartnerDetailsScreen,
+  ApiScreen,
+  OffersScreen: OffersPage,
+  AllNewOffersScreen,
+  OfferDetailsScreen,
 };

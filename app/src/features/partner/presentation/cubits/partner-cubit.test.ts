@@ -144,6 +144,69 @@ describe('PartnerCubit', () => {
   });
 });
 
+type Pending = { resolve: (items: unknown[]) => void; reject: (error: Error) => void };
+
+/** A cubit whose use cases answer only when a test settles their pending requests. */
+function givenSlowServer() {
+  const pending: Pending[] = [];
+  const slow = {
+    execute: () => new Promise<unknown[]>((resolve, reject) => pending.push({ resolve, reject })),
+  } as never;
+  const cubit = new PartnerCubit(slow, slow, slow, slow);
+  return { cubit, pending, ...recordStates(cubit) };
+}
+
+describe('PartnerCubit with overlapping requests for one list', () => {
+  const lists: [string, (c: PartnerCubit) => unknown[], (c: PartnerCubit, n: number) => void][] = [
+    ['partners', (c) => c.partners, (c) => void c.getPartners()],
+    ['newOffers', (c) => c.newOffers, (c) => void c.getNewOffers()],
+    ['offers', (c) => c.offers, (c, n) => void c.getOffers({ key: `keyword ${n}` })],
+  ];
+
+  describe.each(lists)('%s', (_name, list, load) => {
+    it.each([
+      ['the newer answer arrives first', [1, 0]],
+      ['the older answer arrives first', [0, 1]],
+    ])(
+      'given a load cleared and started again, when %s, then only the newer answer fills the list',
+      async (_order, settleOrder) => {
+        const { cubit, pending, trail } = givenSlowServer();
+        load(cubit, 0);
+        list(cubit).length = 0;
+        load(cubit, 1);
+        for (const index of settleOrder) {
+          pending[index].resolve([new Offer({ id: `answer ${index}` })]);
+          await Promise.resolve();
+          await Promise.resolve();
+        }
+        expect(list(cubit)).toEqual([new Offer({ id: 'answer 1' })]);
+        expect(trail().filter((entry) => !entry.endsWith('loading'))).toHaveLength(1);
+      },
+    );
+
+    it('given a superseded request, when it fails, then its error is not shown', async () => {
+      const { cubit, pending, trail } = givenSlowServer();
+      load(cubit, 0);
+      load(cubit, 1);
+      pending[0].reject(new Error('500--Server down'));
+      await Promise.resolve();
+      expect(trail().some((entry) => entry.includes('error'))).toBe(false);
+    });
+  });
+
+  it('given two details pages waiting for different offers, then both answers are delivered', async () => {
+    const { cubit, pending, states } = givenSlowServer();
+    void cubit.getOffer('a');
+    void cubit.getOffer('b');
+    pending[1].resolve(new Offer({ id: 'b' }) as never);
+    pending[0].resolve(new Offer({ id: 'a' }) as never);
+    await Promise.resolve();
+    await Promise.resolve();
+    const delivered = states.map((state) => (state.baseResponse.data as Offer | null)?.id);
+    expect(delivered.filter(Boolean)).toEqual(['b', 'a']);
+  });
+});
+
 describe('DonationCubit', () => {
   it('has its own initial state and nothing else', () => {
     expect(new DonationCubit().state).toBeInstanceOf(DonationInitialState);
