@@ -273,6 +273,42 @@ describe('feeds', () => {
     expect(world.cubit.reels.all).toEqual([]);
   });
 
+  it('asks one page at a time, always the one after the last page received', async () => {
+    // given a feed that answers each page with two reels named after it
+    const world = givenReelsWorld();
+    world.serve({
+      reels: (config) => {
+        const page = new URLSearchParams(config.url?.split('?')[1]).get('page');
+        return { status: 200, body: { data: [reelJson(`a${page}`), reelJson(`b${page}`)] } };
+      },
+    });
+    // when the next page is asked twice while the first is on its way
+    const release = world.hold('reels');
+    const first = world.cubit.getNextReels('all');
+    const second = world.cubit.getNextReels('all');
+    release();
+    await Promise.all([first, second]);
+    await world.cubit.getNextReels('all');
+    // then pages 1 and 2 came once each, in order
+    expect(world.cubit.reels.all.map((reel) => reel.id)).toEqual(['a1', 'b1', 'a2', 'b2']);
+    expect(world.requestsTo('reels')).toHaveLength(2);
+  });
+
+  it('drops the answer of a page overtaken by a refresh', async () => {
+    // given page 2 is on its way
+    const world = givenReelsWorld();
+    world.serve({ reels: { status: 200, body: { data: [reelJson('r1'), reelJson('r2')] } } });
+    await world.cubit.getNextReels('all');
+    const release = world.hold('reels');
+    const stale = world.cubit.getNextReels('all');
+    // when the feed is refreshed before it lands
+    const fresh = world.cubit.restartFeed('all');
+    release();
+    await Promise.all([stale, fresh]);
+    // then the feed holds page 1 once
+    expect(world.cubit.reels.all.map((reel) => reel.id)).toEqual(['r1', 'r2']);
+  });
+
   it('pauses and rewinds the started reels of both feeds only', async () => {
     // given a started reel in each feed, an unstarted one and a started company reel
     const { world, reel } = await givenFeed(['r1', 'r2']);
@@ -311,7 +347,7 @@ describe('a reel opened by a link', () => {
     return world;
   }
 
-  it('moves it to the current position, starts it and plays it', async () => {
+  it('moves it to the current position and starts it, leaving the play to the feed', async () => {
     // given r2 is listed and the started r1 is on screen
     const world = await givenLinkedReel(0);
     const oldCopy = world.cubit.reels.all[1];
@@ -326,7 +362,7 @@ describe('a reel opened by a link', () => {
     expect(feed).toBe(heldByTheScreen);
     expect(feed.map((reel) => reel.id)).toEqual(['r2', 'r1', 'r3']);
     expect(feed[0].caption).toBe('fresh');
-    expect(playerOf(feed[0]).calls).toEqual(['start', 'play']);
+    expect(playerOf(feed[0]).calls).toEqual(['start']);
     expect(playerOf(oldCopy).calls).toContain('release');
     expect(named(world)).toEqual(['GetReelsState:loading:GetReel', 'GetReelsState:success']);
     expect(world.cubit.isLoadingReel).toBe(false);

@@ -2,6 +2,7 @@ import { BaseResponse, failureText, Status } from '@/core/entities/base-state';
 import { appGlobals } from '@/core/app-globals';
 import type { SoundAsset, SoundPool } from '@/core/platform/sound';
 import { Cubit } from '@/core/state/cubit';
+import { RequestTurns } from '@/core/state/request-turns';
 import type { ReportDto } from '@/features/reels/data/dto/report-dto';
 import type { Company } from '@/features/reels/domain/entities/company';
 import type { Reel } from '@/features/reels/domain/entities/reel';
@@ -27,6 +28,7 @@ import {
   ShowGiftLottieState,
   ShowLikeLottieState,
   ShowPointsLottieState,
+  ViewCreditedLaterState,
   ViewReelState,
   type ReelState,
 } from './reel-state';
@@ -55,6 +57,7 @@ export type ReelUsecases = {
 
 const initialFeeds = (): Record<string, Reel[]> => ({ you: [], all: [] });
 const initialIndexes = (): Record<string, number> => ({ you: 0, all: 0 });
+const noPages = (): Record<string, number> => ({ you: 0, all: 0 });
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const loadingWith = (data: unknown) => new BaseResponse(data, Status.loading);
 const success = () => BaseResponse.success(null);
@@ -76,6 +79,12 @@ export class ReelCubit extends Cubit<ReelState> {
   isLoadingReel = false;
   /** A crediting request is in flight; only one runs at a time. */
   isViewing = false;
+  /** The last page each feed received; the next one asked is the page after it. */
+  private receivedPages = noPages();
+  /** Feeds whose last answer was an empty page. */
+  private endedFeeds = new Set<string>();
+  /** Per feed, the request whose answer counts; an answer of any other is dropped. */
+  private readonly feedTurns = new RequestTurns<string>();
 
   constructor(
     private readonly usecases: ReelUsecases,
@@ -86,18 +95,69 @@ export class ReelCubit extends Cubit<ReelState> {
     void this.loadSound();
   }
 
+  /**
+   * Fetches one page of a feed and appends it. A page the feed already holds is not appended
+   * again, nor a reel it already lists; the answer of a request overtaken by a newer one for
+   * the same feed (a refresh, a sign-out) is dropped.
+   */
   async getReels(page: number, filterBy: FeedFilter): Promise<void> {
+    const turn = this.feedTurns.take(filterBy);
     this.emit(new GetReelsState(BaseResponse.loading()));
+    let fetched: Reel[];
     try {
-      const fetched = await this.usecases.getReels.execute(filterBy, page);
-      this.feed(filterBy).push(...fetched);
+      fetched = await this.usecases.getReels.execute(filterBy, page);
+    } catch (error) {
+      if (this.feedTurns.finish(filterBy, turn)) this.emit(new GetReelsState(failure(error)));
+      return;
+    }
+    if (!this.feedTurns.finish(filterBy, turn)) return;
+    try {
+      const list = this.feed(filterBy);
+      if (page > (this.receivedPages[filterBy] ?? 0) && fetched.length > 0) {
+        const held = new Set(list.map((reel) => reel.id));
+        list.push(...fetched.filter((reel) => !held.has(reel.id)));
+        this.receivedPages[filterBy] = page;
+        this.endedFeeds.delete(filterBy);
+      } else if (fetched.length === 0) {
+        this.endedFeeds.add(filterBy);
+      }
       this.emit(new GetReelsState(success()));
     } catch (error) {
       this.emit(new GetReelsState(failure(error)));
     }
   }
 
-  /** Puts a linked reel at the All feed's current position and plays it. */
+  /**
+   * Asks for the page after the last one the feed received, unless a page of that feed is
+   * already on its way. A failed page is therefore asked again, never skipped.
+   */
+  getNextReels(filterBy: FeedFilter): Promise<void> {
+    if (this.feedTurns.isBusy(filterBy)) return Promise.resolve();
+    return this.getReels((this.receivedPages[filterBy] ?? 0) + 1, filterBy);
+  }
+
+  /** Whether the feed's last answer was an empty page. */
+  hasEnded(filterBy: FeedFilter): boolean {
+    return this.endedFeeds.has(filterBy);
+  }
+
+  /**
+   * Pull-to-refresh and the no-connection retry: the feed starts again from page 1. The
+   * dropped reels' players are released, as no page would ever release them again.
+   */
+  restartFeed(filterBy: FeedFilter): Promise<void> {
+    const list = this.feed(filterBy);
+    for (const reel of list.splice(0)) void reel.disposeController().catch(() => {});
+    this.receivedPages[filterBy] = 0;
+    this.endedFeeds.delete(filterBy);
+    return this.getReels(1, filterBy);
+  }
+
+  /**
+   * Puts a linked reel at the All feed's current position and starts it; the feed plays it
+   * when the success arrives, if it is still the reel on screen. A reel that left the feed
+   * while it started (a refresh) is released, as no list holds it any more.
+   */
   async getReel(reelId: string): Promise<void> {
     this.isLoadingReel = true;
     this.emit(new GetReelsState(loadingWith('GetReel')));
@@ -117,8 +177,11 @@ export class ReelCubit extends Cubit<ReelState> {
       // In place: the feed screens hold this very list.
       this.reels.all.splice(0, this.reels.all.length, ...others);
       await reel.initializeController();
+      if (!this.reels.all.includes(reel)) {
+        await reel.disposeController();
+        return;
+      }
       this.emit(new GetReelsState(success()));
-      reel.videoController.play();
     } catch (error) {
       this.emit(new GetReelsState(failure(error)));
     } finally {
@@ -151,27 +214,37 @@ export class ReelCubit extends Cubit<ReelState> {
     }
   }
 
-  /** Called every 500 ms for the reel on screen; a signed-in person's finished reel is credited. */
-  updateReelProgress({ reel }: { reel: Reel }): void {
+  /**
+   * Called every 500 ms for the reel on screen; a signed-in person's finished reel is
+   * credited. `isOnScreen` tells, when the credit's answer arrives, whether the reel is
+   * still the one on screen (and so may open its gift).
+   */
+  updateReelProgress({ reel, isOnScreen }: { reel: Reel; isOnScreen?: () => boolean }): void {
     const player = reel.videoController;
     if (
       appGlobals.customer !== null &&
       player.isCompleted &&
       Math.trunc(player.durationMs) === Math.trunc(player.positionMs)
     ) {
-      void this.viewReel(reel);
+      void this.viewReel(reel, isOnScreen);
     }
     this.emit(new ReelProgressState(reel.id));
   }
 
-  async viewReel(reel: Reel): Promise<void> {
+  /**
+   * Credits a completed view. When the answer comes after the person moved on (another
+   * reel, section or screen), the points are kept but no gift opens: the gift would lock a
+   * feed that no longer shows the reel and play it off screen. A short notice says so.
+   */
+  async viewReel(reel: Reel, isOnScreen: () => boolean = () => true): Promise<void> {
     if (this.isViewing || !reel.isActive) return;
     this.isViewing = true;
     try {
       this.emit(new ViewReelState(BaseResponse.loading(), reel.id));
       this.stopAll();
-      await this.usecases.viewReel.execute(reel.id);
-      this.showGiftLottie(reel);
+      const points = await this.usecases.viewReel.execute(reel.id);
+      if (isOnScreen()) this.showGiftLottie(reel);
+      else this.emit(new ViewCreditedLaterState(reel.id, points));
       reel.totalViews += 1;
       this.emit(new ViewReelState(success(), reel.id));
       this.isViewing = false;
@@ -240,6 +313,11 @@ export class ReelCubit extends Cubit<ReelState> {
     }
   }
 
+  /** The reel a feed stands on, if it has one. */
+  currentReel(filterBy: FeedFilter): Reel | undefined {
+    return this.reels[filterBy]?.[this.currentIndexes[filterBy] ?? 0];
+  }
+
   /** Pauses and rewinds every started reel of both feeds, without waiting for either. */
   stopAll(): void {
     for (const reel of [...this.reels.all, ...this.reels.you]) {
@@ -267,6 +345,9 @@ export class ReelCubit extends Cubit<ReelState> {
     this.searchedReels = [];
     this.searchedCompanies = [];
     this.isViewing = false;
+    this.receivedPages = noPages();
+    this.endedFeeds.clear();
+    this.feedTurns.supersedeAll();
   }
 
   private feed(filterBy: FeedFilter): Reel[] {
