@@ -14,7 +14,7 @@ import {
   until,
   type ReelsWorld,
 } from '@/features/reels/test-support/reel-fixtures';
-import { ReelState } from './reel-state';
+import { ReelState, ViewCreditedLaterState } from './reel-state';
 
 let players: FakeVideoPlayers;
 beforeEach(() => {
@@ -175,6 +175,52 @@ describe('the earning sequence', () => {
     expect(reel.totalViews).toBe(11);
   });
 
+  it.each([
+    { lost: 'no connection', reply: { failure: 'ERR_NETWORK' } },
+    { lost: 'a server fault', reply: { status: 503, body: 'down' } },
+  ])('keeps a view lost to $lost and credits it once the connection is back', async ({ reply }) => {
+    // given the credit of a watched reel is lost on the way
+    const { world, reel } = await givenFeed();
+    world.serve({ 'reels/interaction': reply });
+    await watchToEnd(world, reel);
+    expect(world.local.pendingViews()).toEqual(['r1']);
+    // when the connection comes back (twice)
+    world.serve({ 'reels/interaction': { status: 200, body: { data: { points: 50 } } } });
+    world.backOnline();
+    await until(() => world.local.pendingViews().length === 0);
+    world.backOnline();
+    await settle();
+    // then it was credited once, without a gift, with a notice
+    expect(world.requestsTo('reels/interaction')).toHaveLength(2);
+    expect(named(world).filter((name) => name.startsWith('ShowGift'))).toEqual([]);
+    expect(world.states.filter((state) => state instanceof ViewCreditedLaterState)).toEqual([
+      expect.objectContaining({ reelId: 'r1', points: 50 }),
+    ]);
+    expect(reel.totalViews).toBe(11);
+  });
+
+  it('forgets a kept view the server refuses, keeps one lost again, and drops those of past days', async () => {
+    // given two kept views of today and one of yesterday
+    const world = givenReelsWorld({ today: () => '2026-03-07' });
+    world.store.setString(
+      'PendingViews',
+      JSON.stringify({ r1: '2026-03-07', r2: '2026-03-07', old: '2026-03-06' }),
+    );
+    world.serve({
+      'reels/interaction': (config) =>
+        JSON.parse(String(config.data)).reel_id === 'r1'
+          ? { status: 422, body: { error: { message: 'Already credited today' } } }
+          : { failure: 'ECONNRESET' },
+    });
+    // when the connection comes back
+    world.backOnline();
+    await until(() => world.requestsTo('reels/interaction').length === 2);
+    await settle();
+    // then the refused one is forgotten, the lost one kept, yesterday's never sent
+    expect(world.local.pendingViews()).toEqual(['r2']);
+    expect(world.requestsTo('reels/interaction')).toHaveLength(2);
+  });
+
   it('keeps a credited view a success when analytics fails', async () => {
     const { world, reel } = await givenFeed();
     world.analytics.down = true;
@@ -327,8 +373,9 @@ describe('feeds', () => {
     expect(playerOf(companyReel).calls).toEqual(['start']);
   });
 
-  it('clears every list and both positions without a state', async () => {
+  it('clears every list, both positions and the views still to be credited, without a state', async () => {
     const { world } = await givenFeed();
+    await world.local.keepPendingView('r1');
     world.cubit.currentIndexes.all = 1;
     world.cubit.isViewing = true;
     world.cubit.clear();
@@ -336,6 +383,8 @@ describe('feeds', () => {
     expect(world.cubit.currentIndexes).toEqual({ you: 0, all: 0 });
     expect(world.cubit.isViewing).toBe(false);
     expect(world.states).toEqual([]);
+    await settle();
+    expect(world.local.pendingViews()).toEqual([]);
   });
 });
 

@@ -8,9 +8,11 @@ import type { Company } from '@/features/reels/domain/entities/company';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import type { FeedFilter, SearchType } from '@/features/reels/domain/entities/reel-queries';
 import type {
+  DropPendingViewsUsecase,
   GetReelsUsecase,
   GetReelUsecase,
   LikeReelUsecase,
+  PendingViewsUsecase,
   ReportReelUsecase,
   SearchUsecase,
   ShareReelUsecase,
@@ -43,6 +45,8 @@ export type ReelCubitPlatform = {
   soundPool: SoundPool;
   pointsSound: () => SoundAsset;
   logEvent: (name: string, params: Record<string, string>) => Promise<void>;
+  /** Calls `listener` each time the device gets its connection back. */
+  onBackOnline?: (listener: () => void) => void;
 };
 
 export type ReelUsecases = {
@@ -50,6 +54,8 @@ export type ReelUsecases = {
   getReel: GetReelUsecase;
   search: SearchUsecase;
   viewReel: ViewReelUsecase;
+  pendingViews: PendingViewsUsecase;
+  dropPendingViews: DropPendingViewsUsecase;
   likeReel: LikeReelUsecase;
   shareReel: ShareReelUsecase;
   reportReel: ReportReelUsecase;
@@ -85,6 +91,7 @@ export class ReelCubit extends Cubit<ReelState> {
   private endedFeeds = new Set<string>();
   /** Per feed, the request whose answer counts; an answer of any other is dropped. */
   private readonly feedTurns = new RequestTurns<string>();
+  private sendingPending = false;
 
   constructor(
     private readonly usecases: ReelUsecases,
@@ -93,6 +100,7 @@ export class ReelCubit extends Cubit<ReelState> {
     super(new ReelInitialState());
     this._soundpool = platform.soundPool;
     void this.loadSound();
+    platform.onBackOnline?.(() => void this.sendPendingViews());
   }
 
   /**
@@ -124,6 +132,39 @@ export class ReelCubit extends Cubit<ReelState> {
       this.emit(new GetReelsState(success()));
     } catch (error) {
       this.emit(new GetReelsState(failure(error)));
+      return;
+    }
+    // The server answers again: a good moment for views whose credit was lost earlier.
+    void this.sendPendingViews();
+  }
+
+  /**
+   * Sends again the credits of today's views that were lost on the way (the server credits
+   * a reel once a day, so a repeat is harmless). Each credited one is announced without a
+   * gift; a lost connection ends the round, the rest wait for the next.
+   */
+  async sendPendingViews(): Promise<void> {
+    if (this.sendingPending || appGlobals.customer === null) return;
+    this.sendingPending = true;
+    try {
+      for (const reelId of await this.usecases.pendingViews.execute()) {
+        if (!(await this.sendPendingView(reelId))) break;
+      }
+    } finally {
+      this.sendingPending = false;
+    }
+  }
+
+  /** False when the credit was lost again (it stays kept), true when it was settled. */
+  private async sendPendingView(reelId: string): Promise<boolean> {
+    try {
+      const points = await this.usecases.viewReel.execute(reelId);
+      const listed = [...this.reels.all, ...this.reels.you].find((reel) => reel.id === reelId);
+      if (listed) listed.totalViews += 1;
+      this.emit(new ViewCreditedLaterState(reelId, points));
+      return true;
+    } catch {
+      return !(await this.usecases.pendingViews.execute()).includes(reelId);
     }
   }
 
@@ -337,7 +378,7 @@ export class ReelCubit extends Cubit<ReelState> {
     }
   }
 
-  /** Forgets every list on sign-out; emits nothing. */
+  /** Forgets every list and the views still to be credited on sign-out; emits nothing. */
   clear(): void {
     this.reels = initialFeeds();
     this.currentIndexes = initialIndexes();
@@ -348,6 +389,7 @@ export class ReelCubit extends Cubit<ReelState> {
     this.receivedPages = noPages();
     this.endedFeeds.clear();
     this.feedTurns.supersedeAll();
+    void this.usecases.dropPendingViews.execute().catch(() => {});
   }
 
   private feed(filterBy: FeedFilter): Reel[] {
