@@ -18,6 +18,11 @@ export class RequestTurns<K> {
     return this.current.has(key);
   }
 
+  /** Whether `turn` is still the latest request for `key`. */
+  isCurrent(key: K, turn: number): boolean {
+    return this.current.get(key) === turn;
+  }
+
   /** Whether the answer of `turn` still counts; ends that request when it does. */
   finish(key: K, turn: number): boolean {
     if (this.current.get(key) !== turn) return false;

@@ -196,6 +196,28 @@ describe('start gate', () => {
     expect(cache.read(settingsAddress)).not.toBeNull();
     expect(apiPathPattern('profile').test(settingsAddress)).toBe(false);
   });
+
+  it('keeps the connection view busy while a retry runs, ignores taps, and follows its outcome', () => {
+    // given no connection, and a retry tapped
+    sl.registerSingleton(ResponseCache, new ResponseCache());
+    appGlobals.token = 'tok-fixture';
+    appGlobals.customer = customer(true);
+    const { startup, step } = renderGate();
+    step(BaseResponse.error('Exception: 407--No internet connection'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    // when the retry's step is loading and the person taps again
+    step(BaseResponse.loading());
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    // then the connection view stays, busy, and one retry ran
+    expect(screen.getByTestId('connection-screen')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ disabled: true }),
+    );
+    expect(startup.rerunInitialization).toHaveBeenCalledTimes(1);
+    // when it succeeds
+    step(BaseResponse.success(null));
+    expect(screen.getByText(GateOutcome.main)).toBeTruthy();
+  });
 });
 
 describe('gate screens', () => {

@@ -1,9 +1,9 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
 import { apiPathPattern, ResponseCache } from '@/core/services/response-cache';
-import { useCubitState } from '@/core/state/cubit-hooks';
+import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import {
@@ -25,7 +25,17 @@ const onProfileStep = (_: ProfileState, next: ProfileState) => next instanceof G
  */
 export function StartGate({ screens = gateScreens }: { screens?: GateScreens }) {
   const startup = useAppStartup();
-  const state = useCubitState(useCubit(ProfileCubit), onProfileStep);
+  const profileCubit = useCubit(ProfileCubit);
+  const state = useCubitState(profileCubit, onProfileStep);
+  // From a retry's tap until its step settles: the connection view stays, busy.
+  const [retrying, setRetrying] = useState(false);
+  useCubitListener(
+    profileCubit,
+    (next) => {
+      if (next instanceof GetProfileState && !next.response.isLoading) setRetrying(false);
+    },
+    onProfileStep,
+  );
   const outcome = gateOutcome({
     profileStep: state instanceof GetProfileState ? state.response : null,
     dataSettings: appGlobals.dataSettings,
@@ -34,12 +44,14 @@ export function StartGate({ screens = gateScreens }: { screens?: GateScreens }) 
     firstTime: startup.isFirstTime(),
   });
 
-  if (outcome === GateOutcome.noConnection) {
+  if (outcome === GateOutcome.noConnection || retrying) {
     const retry = () => {
+      if (retrying) return;
+      setRetrying(true);
       sl.get(ResponseCache).clearByPattern(apiPathPattern('profile'));
       startup.rerunInitialization();
     };
-    return <ConnectionScreen onRetry={retry} />;
+    return <ConnectionScreen onRetry={retry} retrying={retrying} />;
   }
   const Screen = screens[outcome];
   return <Screen />;
