@@ -15,11 +15,13 @@ export type StartupPlatform = SetupPlatform & {
 };
 
 export function deviceStartupPlatform(): StartupPlatform {
+  const crashReporter = new DebugLogCrashReporter();
   return {
     ...deviceSetupPlatform(),
+    recordError: (error) => crashReporter.recordError(error),
     wakeLock: new KeepAwakeWakeLock(),
     analytics,
-    crashReporter: new DebugLogCrashReporter(),
+    crashReporter,
     routeFrameworkErrors,
     orientationLocker: new ScreenOrientationLocker(),
   };
