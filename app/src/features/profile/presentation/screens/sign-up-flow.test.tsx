@@ -124,6 +124,36 @@ describe('VerificationScreen', () => {
     expect(world.stack()).toEqual(['VerificationScreen']);
   });
 
+  it('given a code already on the clipboard when the code was requested, then it is never sent; a code copied since is', async () => {
+    const listeners: ((status: AppStateStatus) => void)[] = [];
+    const appState = jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((_type, listener) => {
+        listeners.push(listener as (status: AppStateStatus) => void);
+        return { remove: () => {} };
+      });
+    const returnToApp = () => act(async () => listeners.forEach((listener) => listener('active')));
+    world = wayInWorld({ 'auth/verify-account': verified(true) });
+    world.clipboard.text = '1234';
+    setHint('09XXXXXXXX');
+    world.show({ VerificationScreen }, 'VerificationScreen', { phone: '0912345678' });
+    await settle();
+    await returnToApp();
+    await settle();
+    expect(world.http.requests).toHaveLength(0);
+
+    world.clipboard.text = '12ab';
+    await returnToApp();
+    await settle();
+    expect(world.http.requests).toHaveLength(0);
+
+    world.clipboard.text = '5678';
+    await returnToApp();
+    await screen.findByText('screen:MainScreen');
+    expect(world.http.requests.map((request) => jsonBodyOf(request).otp)).toEqual(['5678']);
+    appState.mockRestore();
+  });
+
   it('given a copied code, when the screen opens or the app returns, then a 4-character code fills the cells and verifies, other texts do not', async () => {
     const listeners: ((status: AppStateStatus) => void)[] = [];
     const appState = jest
