@@ -150,7 +150,9 @@ describe('VerificationScreen', () => {
     world.clipboard.text = '5678';
     await returnToApp();
     await screen.findByText('screen:MainScreen');
-    expect(world.http.requests.map((request) => jsonBodyOf(request).otp)).toEqual(['5678']);
+    expect(
+      world.http.requests.map((request) => (jsonBodyOf(request) as { otp?: string }).otp),
+    ).toEqual(['5678']);
     appState.mockRestore();
   });
 
