@@ -106,6 +106,32 @@ describe('CompleteProfileScreen with CityAreaWidget', () => {
     expect(world.toastTexts()).toEqual([]);
   });
 
+  it.each([
+    { why: 'a governorate the list does not hold', routes: {} },
+    {
+      why: 'a list that failed to load',
+      routes: { 'content/cities': { status: 500, body: { error: { message: 'Server down' } } } },
+    },
+  ])(
+    'given $why, when Continue is pressed, then the stored ids are not sent',
+    async ({ routes }) => {
+      await open(
+        'CompleteProfileScreen',
+        {
+          first_name: 'Rana',
+          last_name: 'Haddad',
+          governorate: { id: 9, name: 'Homs' },
+          area: { id: 91, name: 'Khalidiya' },
+        },
+        routes,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      await settle();
+      expect(profileBodies()).toEqual([]);
+      expect(screen.getAllByText('ⓘ must be not empty')).toHaveLength(2);
+    },
+  );
+
   it('given the governorates cannot be loaded, then the error is shown once', async () => {
     await open(
       'CompleteProfileScreen',
