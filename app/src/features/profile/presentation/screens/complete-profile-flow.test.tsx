@@ -107,7 +107,7 @@ describe('CompleteProfileScreen with CityAreaWidget', () => {
   });
 
   it.each([
-    { why: 'a governorate the list does not hold', routes: {} },
+    { why: 'a governorate the list does not hold', routes: {} as Routes },
     {
       why: 'a list that failed to load',
       routes: { 'content/cities': { status: 500, body: { error: { message: 'Server down' } } } },
