@@ -307,6 +307,38 @@ describe('ReelsScreen plays and earns only while it is what the person sees', ()
   });
 });
 
+describe('ReelsScreen screen views', () => {
+  it('logs each reel once as it comes on screen, never its neighbours, also when a link shifts them', async () => {
+    // given the first reel on screen and its neighbour drawn
+    const world = givenFeedServer();
+    world.serve({
+      reels: (config) => servedPage(config),
+      reel: { status: 200, body: { data: reelJson('linked') } },
+    });
+    const { analyticsLog } = renderReelsUi(() => <ReelsScreen filterBy="all" />, world);
+    await openFeed(world, true);
+    const reelViews = () =>
+      analyticsLog.log.flatMap((entry) =>
+        entry.kind === 'screen_view' && entry.screenClass.startsWith('Reel - ')
+          ? [entry.screenName]
+          : [],
+      );
+    expect(reelViews()).toEqual(['Caption p1-0']);
+    // when the person swipes on, and a link then lands on the current position
+    await swipeTo(1);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, PROGRESS_EVERY_MS + 100));
+    });
+    await act(async () => world.cubit.getReel('linked'));
+    await flush();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, PROGRESS_EVERY_MS + 100));
+    });
+    // then each reel that came on screen was logged once
+    expect(reelViews()).toEqual(['Caption p1-0', 'Caption p1-1', 'Caption linked']);
+  });
+});
+
 describe('ReelsScreen paging across openings and failures', () => {
   it('asks the page after the last one received when the feed opens again', async () => {
     // given page 2 was fetched, then the person left the tab at reel 6 and came back

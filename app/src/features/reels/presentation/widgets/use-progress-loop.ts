@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { analytics } from '@/core/platform/analytics';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { useReelOnScreen } from './reel-on-screen';
+import { ReelScreenViews } from './reel-screen-views';
 
 export const PROGRESS_EVERY_MS = 500;
 
@@ -22,16 +22,17 @@ export function useProgressLoop(reel: Reel): void {
   });
 
   useEffect(() => {
-    void analytics.logScreenView({
-      screenClass: `Reel - ${reel.company.name}`,
-      screenName: reel.caption ?? '',
-    });
     const shown = () => isOnScreen.current();
     let isRunning = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tick = () => {
-      if (shown()) cubit.updateReelProgress({ reel, isOnScreen: shown });
-      else if (reel.videoController.isPlaying) reel.videoController.pause();
+      if (shown()) {
+        ReelScreenViews.onScreen(reel);
+        cubit.updateReelProgress({ reel, isOnScreen: shown });
+      } else {
+        ReelScreenViews.offScreen(reel);
+        if (reel.videoController.isPlaying) reel.videoController.pause();
+      }
       timer = setTimeout(() => {
         if (isRunning) tick();
       }, PROGRESS_EVERY_MS);
@@ -40,6 +41,7 @@ export function useProgressLoop(reel: Reel): void {
     return () => {
       isRunning = false;
       clearTimeout(timer);
+      ReelScreenViews.offScreen(reel);
       try {
         reel.videoController.pause();
         reel.videoController.seekTo(0);
