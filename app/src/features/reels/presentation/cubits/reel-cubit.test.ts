@@ -428,6 +428,23 @@ describe('a reel opened by a link', () => {
     expect(world.cubit.isLoadingReel).toBe(false);
   });
 
+  it('releases a linked reel whose start ends after a refresh dropped it', async () => {
+    // given a linked reel still starting
+    const world = await givenLinkedReel(0);
+    players.restore();
+    players = installFakeVideoPlayers({ startMode: 'manual' });
+    const loading = world.cubit.getReel('r2');
+    await until(() => players.made.some((player) => player.calls.includes('start')));
+    const starting = players.made.find((player) => player.calls.includes('start'))!;
+    // when the feed is refreshed, then the start ends
+    const refreshed = world.cubit.restartFeed('all');
+    starting.completeStart();
+    await Promise.all([loading, refreshed]);
+    // then no list holds it started, and its player is released
+    expect(world.cubit.reels.all.some((reel) => !reel.disposed)).toBe(false);
+    expect(starting.released).toBe(true);
+  });
+
   it('may land at the very end once its old copy is gone', async () => {
     const world = await givenLinkedReel(2);
     await world.cubit.getReel('r2');
