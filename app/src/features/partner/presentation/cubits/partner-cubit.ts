@@ -1,5 +1,6 @@
 import { BaseResponse, failureText } from '@/core/entities/base-state';
 import { Cubit } from '@/core/state/cubit';
+import { RequestTurns } from '@/core/state/request-turns';
 import type { Offer } from '@/features/partner/domain/entities/offer';
 import type { Partner } from '@/features/partner/domain/entities/partner';
 import type {
@@ -25,6 +26,8 @@ export class PartnerCubit extends Cubit<PartnerState> {
   partners: Partner[] = [];
   newOffers: Offer[] = [];
   offers: Offer[] = [];
+  /** Per state class, the request whose answer counts: a refresh or a new keyword overtakes. */
+  private readonly turns = new RequestTurns<unknown>();
 
   constructor(
     private readonly getPartnersUsecase: GetPartnersUsecase,
@@ -77,15 +80,20 @@ export class PartnerCubit extends Cubit<PartnerState> {
     call: () => Promise<T>,
     keep: (result: T) => D,
   ): Promise<void> {
+    const turn = this.turns.take(State);
     this.emit(new State(BaseResponse.loading<D>()));
-    let data: D;
+    let result: T;
     try {
-      data = keep(await call());
+      result = await call();
     } catch (error) {
-      this.emit(new State(BaseResponse.error<D>(failureText(error))));
+      if (this.turns.finish(State, turn)) {
+        this.emit(new State(BaseResponse.error<D>(failureText(error))));
+      }
       return;
     }
-    this.emit(new State(BaseResponse.success(data)));
+    // An overtaken answer would append a list already cleared for the newer request.
+    if (!this.turns.finish(State, turn)) return;
+    this.emit(new State(BaseResponse.success(keep(result))));
   }
 }
 
