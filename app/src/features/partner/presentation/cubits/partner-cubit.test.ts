@@ -114,8 +114,8 @@ describe('PartnerCubit', () => {
   it('given a list cleared and asked again while an answer is on its way, then only the newer answer is kept', async () => {
     // given a slow answer for the keyword "cafe", then the list cleared for "books"
     const http = new FakeHttpAdapter();
-    const keyOf = (url = '') => new URL(`http://x/${url}`).searchParams.get('key');
-    http.reply((config) => ok([{ id: `offer-${keyOf(config.url)}` }]));
+    const keywordOf = (url = '') => new URL(`http://x/${url}`).searchParams.get('keyword');
+    http.reply((config) => ok([{ id: `offer-${keywordOf(config.url)}` }]));
     const held: (() => void)[] = [];
     const client = createHttpClient();
     client.defaults.adapter = async (config) => {
