@@ -154,12 +154,18 @@ describe('start gate', () => {
 
   it.each([
     { failure: 'Exception: 401--Unauthenticated', shows: GateOutcome.getStarted },
-    { failure: 'Exception: 500--Server error', shows: GateOutcome.splash },
-    { failure: 'Exception: 0--Unreadable answer', shows: GateOutcome.splash },
+    { failure: 'Exception: 407--No internet connection', shows: 'No internet connection' },
+    { failure: 'Exception: 500--Server error', shows: 'Something went wrong, please try again' },
+    { failure: 'Exception: 0--Unreadable answer', shows: 'Something went wrong, please try again' },
   ])('given a failed step "$failure", then it shows $shows', ({ failure, shows }) => {
-    const { step } = renderGate();
+    const { step, startup } = renderGate();
     step(BaseResponse.error(failure));
     expect(screen.getByText(shows)).toBeTruthy();
+    if (shows === GateOutcome.getStarted) return;
+    // and a retry from there runs the start-up again
+    sl.registerSingleton(ResponseCache, new ResponseCache());
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(startup.rerunInitialization).toHaveBeenCalledTimes(1);
   });
 
   it('shows the splash before the first step, while it loads, and ignores other profile states', () => {
