@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { appGlobals } from '@/core/app-globals';
 import { DataSettings, AppSettings } from '@/features/profile/domain/entities/data-settings';
+import type { FakeReply } from '@/core/services/fake-http-adapter';
 import { jsonBodyOf } from '@/features/profile/test-support/fake-api';
 import { SignUpScreen } from './sign-up-screen';
 import { VerificationScreen } from './verification-screen';
@@ -112,6 +113,29 @@ describe('VerificationScreen', () => {
       expect(world.analytics.eventNames()).toEqual(['Verification_Clicked']);
     },
   );
+
+  it('given no connection, when verification fails, then the code stays and Confirm sends it again once', async () => {
+    let offline = true;
+    open(
+      {
+        'auth/verify-account': () =>
+          offline ? { failure: 'ERR_NETWORK' } : (verified(true) as FakeReply),
+      },
+      'VerificationScreen',
+    );
+    fireEvent.changeText(screen.getByTestId('verification-code-input'), '1234');
+    await settle();
+    await settle();
+    expect(world.toastTexts()).toEqual([': Connection error']);
+
+    offline = false;
+    fireEvent.press(screen.getByTestId('confirm-code'));
+    await screen.findByText('screen:MainScreen');
+    expect(world.http.requests.map((request) => jsonBodyOf(request))).toEqual([
+      expect.objectContaining({ otp: '1234' }),
+      expect.objectContaining({ otp: '1234' }),
+    ]);
+  });
 
   it('given a wrong code, when verification fails, then the message shows without a title and Confirm is disabled again', async () => {
     open({ 'auth/verify-account': refused }, 'VerificationScreen');

@@ -5,7 +5,8 @@ import { keepScreenshot, openPhone } from './support/browser.ts';
 import { currentReel, reachEarningReel } from './support/feed.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { appText } from './support/catalogues.ts';
-import { see, waitLong } from './support/screen.ts';
+import { DEV_CODE } from './support/reference-server.ts';
+import { follow, press, see, waitLong } from './support/screen.ts';
 import { balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
 
 const isCredit = (url: string) => url.includes('/api/reels/interaction');
@@ -36,7 +37,7 @@ async function holdFirstFeedPage(page: Page): Promise<() => void> {
   return release;
 }
 
-describe('the feed and the earning moment, away from the feed and offline', () => {
+describe('interruptions: another section, a lost connection', () => {
   const suite = journeySuite();
   const newPhone = phoneNumbers('0941');
   const baseUrl = () => suite.server.baseUrl;
@@ -125,5 +126,33 @@ describe('the feed and the earning moment, away from the feed and offline', () =
     await page.waitForTimeout(1000);
     assert.equal(credits.answered, 1);
     assert.equal(await balanceOf(baseUrl(), token), after);
+  });
+
+  it('verifies the code once the connection is back, after a try without one', async () => {
+    // given a new person on the code screen
+    const page = await openPhone(suite.browser, baseUrl());
+    let verifications = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('/api/auth/verify-account')) verifications += 1;
+    });
+    await follow(page, 'en', 'Skip');
+    await press(page, 'en', 'Get Started');
+    await page.getByTestId('phone-number-input').fill(newPhone());
+    await press(page, 'en', 'Continue');
+    await see(page, 'en', 'Confirmation code');
+    // when the code goes in without a connection
+    await page.context().setOffline(true);
+    await page.getByTestId('verification-code-input').fill(DEV_CODE);
+    // then a clear message shows, the code can be entered again, and nothing reached the server
+    await page.getByText('Connection error', { exact: true }).first().waitFor(waitLong);
+    await page.waitForTimeout(500);
+    await keepScreenshot(page, 'interruptions-verification-offline');
+    assert.equal(verifications, 0);
+    // when the connection is back and the person confirms the code again
+    await page.context().setOffline(false);
+    await press(page, 'en', 'Confirm');
+    // then the person is signed in, with one verification
+    await see(page, 'en', 'Tell Us About Yourself');
+    assert.equal(verifications, 1);
   });
 });
