@@ -7,7 +7,7 @@ import { journeySuite } from './support/journey-suite.ts';
 import { appText } from './support/catalogues.ts';
 import { DEV_CODE } from './support/reference-server.ts';
 import { follow, press, see, waitLong } from './support/screen.ts';
-import { balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
+import { api, balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
 
 const isCredit = (url: string) => url.includes('/api/reels/interaction');
 
@@ -37,7 +37,7 @@ async function holdFirstFeedPage(page: Page): Promise<() => void> {
   return release;
 }
 
-describe('interruptions: another section, a lost connection', () => {
+describe('interruptions: another section, a lost connection, links in a row', () => {
   const suite = journeySuite();
   const newPhone = phoneNumbers('0941');
   const baseUrl = () => suite.server.baseUrl;
@@ -154,5 +154,41 @@ describe('interruptions: another section, a lost connection', () => {
     // then the person is signed in, with one verification
     await see(page, 'en', 'Tell Us About Yourself');
     assert.equal(verifications, 1);
+  });
+
+  it('opens two links in a row, the second one while the For You tab is shown', async () => {
+    // given a person on the feed, and two reels to link to
+    const token = await completedAccount(baseUrl(), newPhone());
+    const [first, second] = await api<{ id: string; caption: string | null }[]>(
+      baseUrl(),
+      'GET',
+      'search?type=reels&keyword=&page=2&size=15',
+      { token },
+    );
+    const page = await openPhone(suite.browser, baseUrl(), { token });
+    await currentReel(page);
+    const openLink = (id: string) =>
+      page.evaluate((reelId) => {
+        history.pushState({}, '', `/reel/${reelId}`);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, id);
+    const shows = (reel: { id: string; caption: string | null }) =>
+      page
+        .getByTestId(`reel-${reel.id}`)
+        .getByText(reel.caption ?? '')
+        .first()
+        .waitFor(waitLong);
+    // when the first link arrives, then its reel plays
+    await openLink(first.id);
+    await shows(first);
+    await currentReel(page);
+    // when the person opens For You and a second link arrives
+    await page.getByRole('tab', { name: 'For You' }).click(waitLong);
+    await currentReel(page);
+    await openLink(second.id);
+    // then the All tab shows the second reel, playing
+    await shows(second);
+    const playing = await currentReel(page);
+    assert.equal(await playing.getAttribute('data-testid'), `reel-${second.id}`);
   });
 });
