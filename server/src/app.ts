@@ -6,6 +6,8 @@ import { createDb, type Db } from './db/create-db.ts';
 import { registerAuth } from './http/auth.ts';
 import { registerErrorHandling } from './http/error-handler.ts';
 import { registerJsonBody } from './http/json-body.ts';
+import { prettyStream } from './http/pretty-log.ts';
+import { DevelopmentLogController } from './http/request-log.ts';
 import { langFromHeader, type Lang } from './http/messages.ts';
 import { typeboxValidatorCompiler } from './http/validation.ts';
 import { registerWebRoot } from './http/web-root.ts';
@@ -23,6 +25,8 @@ import contentRoutes from './routes/content.ts';
 import mediaRoutes from './routes/media.ts';
 import notificationRoutes from './routes/notifications.ts';
 import profileRoutes from './routes/profile.ts';
+import pushTokenRoutes from './routes/push-token.ts';
+import wellKnownRoutes from './routes/well-known.ts';
 import { LogSmsSender, UnconfiguredSmsSender, type SmsSender } from './sms/sms-sender.ts';
 import { AddressLimiter } from './domain/auth/address-limiter.ts';
 
@@ -45,14 +49,23 @@ export interface ServerParts {
   db?: Db;
   pushSender?: PushSender;
   sms?: SmsSender;
+  /** Where log records go instead of standard output. */
+  logStream?: { write(text: string): unknown };
 }
 
 export async function buildServer(
   config: Config,
   parts: ServerParts = {},
 ): Promise<FastifyInstance> {
+  const pretty = config.logFormat === 'pretty';
+  const stream = pretty ? prettyStream(parts.logStream) : parts.logStream;
   const app = Fastify({
-    logger: { level: config.logLevel, redact: ['req.headers.authorization'] },
+    logger: {
+      level: config.logLevel,
+      redact: ['req.headers.authorization'],
+      ...(stream ? { stream } : {}),
+    },
+    ...(pretty ? { logController: new DevelopmentLogController() } : {}),
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
   });
@@ -109,10 +122,12 @@ export async function buildServer(
     pointsRoutes,
     partnerRoutes,
     exchangeRoutes,
+    pushTokenRoutes,
   ]) {
     await app.register(routes, { prefix: '/api' });
   }
 
+  await app.register(wellKnownRoutes, { appLinks: config.appLinks });
   await app.register(reelMediaFiles);
   await registerWebRoot(app, config.webRoot);
   return app;
