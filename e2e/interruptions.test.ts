@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { keepScreenshot, openPhone } from './support/browser.ts';
-import { currentReel, reachEarningReel } from './support/feed.ts';
+import { currentReel, reachEarningReel, swipe } from './support/feed.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { appText } from './support/catalogues.ts';
 import { DEV_CODE } from './support/reference-server.ts';
@@ -190,5 +190,42 @@ describe('interruptions: another section, a lost connection, links in a row', ()
     await shows(second);
     const playing = await currentReel(page);
     assert.equal(await playing.getAttribute('data-testid'), `reel-${second.id}`);
+  });
+
+  it('asks a feed page lost to the connection again once it is back, and lists it once', async () => {
+    // given a person five reels into the first page
+    const token = await completedAccount(baseUrl(), newPhone());
+    const page = await openPhone(suite.browser, baseUrl(), { token });
+    const pagesAsked: string[] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname === '/api/reels') pagesAsked.push(url.searchParams.get('page') ?? '');
+    });
+    await currentReel(page);
+    for (let index = 1; index <= 5; index += 1) {
+      await swipe(page, 1);
+      await currentReel(page);
+    }
+    pagesAsked.length = 0;
+    // when the connection drops as the next page is due
+    await page.context().setOffline(true);
+    await swipe(page, 1);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(pagesAsked, []);
+    // when it is back and the person moves on
+    await page.context().setOffline(false);
+    const secondPage = page.waitForResponse((response) => response.url().includes('page=2'));
+    await swipe(page, 1);
+    await secondPage;
+    // then page 2 came once and the feed holds two pages and its last page
+    await page.waitForFunction(
+      () => {
+        const pager = document.querySelector<HTMLElement>('[data-testid="reels-pager"]');
+        return pager !== null && Math.round(pager.scrollHeight / pager.clientHeight) === 21;
+      },
+      undefined,
+      waitLong,
+    );
+    assert.deepEqual(pagesAsked, ['2']);
   });
 });
