@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appGlobals } from '@/core/app-globals';
 import { Customer } from '@/features/profile/domain/entities/customer';
+import { UploadImageDto } from '@/features/profile/data/dto/profile-dtos';
+import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import { jsonBodyOf } from '@/features/profile/test-support/fake-api';
 import { ChooseBirthdayScreen } from './choose-birthday-screen';
 import { ChooseGenderScreen } from './choose-gender-screen';
@@ -131,6 +133,28 @@ describe('CompleteProfileScreen with CityAreaWidget', () => {
       expect(screen.getAllByText('ⓘ must be not empty')).toHaveLength(2);
     },
   );
+
+  it('given a picture still uploading, when Continue is pressed, then nothing is saved until the upload ends', async () => {
+    await open('CompleteProfileScreen', {
+      first_name: 'Rana',
+      last_name: 'Haddad',
+      governorate: { id: 1, name: 'Damascus' },
+      area: { id: 11, name: 'Mazzeh' },
+    });
+    let upload: Promise<void> = Promise.resolve();
+    act(() => {
+      upload = world.cubits
+        .get(ProfileCubit)
+        .uploadImage(new UploadImageDto('file:///picked.jpg', 'customer', '7'));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(profileBodies()).toEqual([]);
+
+    await act(async () => upload);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('Choose your gender so we can showcase content tailored for you');
+    expect(profileBodies()).toHaveLength(1);
+  });
 
   it('given the governorates cannot be loaded, then the error is shown once', async () => {
     await open(
