@@ -2,7 +2,6 @@ import { BaseResponse, failureText, Status } from '@/core/entities/base-state';
 import { appGlobals } from '@/core/app-globals';
 import type { SoundAsset, SoundPool } from '@/core/platform/sound';
 import { Cubit } from '@/core/state/cubit';
-import { RequestTurns } from '@/core/state/request-turns';
 import type { ReportDto } from '@/features/reels/data/dto/report-dto';
 import type { Company } from '@/features/reels/domain/entities/company';
 import type { Reel } from '@/features/reels/domain/entities/reel';
@@ -34,6 +33,8 @@ import {
   ViewReelState,
   type ReelState,
 } from './reel-state';
+import { FeedPages } from './feed-pages';
+import { PendingViews } from './pending-views';
 
 /** The amount the points animation shows, whatever the server credited. */
 export const GIFT_POINTS = 50;
@@ -63,7 +64,6 @@ export type ReelUsecases = {
 
 const initialFeeds = (): Record<string, Reel[]> => ({ you: [], all: [] });
 const initialIndexes = (): Record<string, number> => ({ you: 0, all: 0 });
-const noPages = (): Record<string, number> => ({ you: 0, all: 0 });
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const loadingWith = (data: unknown) => new BaseResponse(data, Status.loading);
 const success = () => BaseResponse.success(null);
@@ -85,13 +85,8 @@ export class ReelCubit extends Cubit<ReelState> {
   isLoadingReel = false;
   /** A crediting request is in flight; only one runs at a time. */
   isViewing = false;
-  /** The last page each feed received; the next one asked is the page after it. */
-  private receivedPages = noPages();
-  /** Feeds whose last answer was an empty page. */
-  private endedFeeds = new Set<string>();
-  /** Per feed, the request whose answer counts; an answer of any other is dropped. */
-  private readonly feedTurns = new RequestTurns<string>();
-  private sendingPending = false;
+  private readonly pages = new FeedPages();
+  private readonly pendingViews: PendingViews;
 
   constructor(
     private readonly usecases: ReelUsecases,
@@ -99,6 +94,7 @@ export class ReelCubit extends Cubit<ReelState> {
   ) {
     super(new ReelInitialState());
     this._soundpool = platform.soundPool;
+    this.pendingViews = new PendingViews(usecases.pendingViews, usecases.viewReel);
     void this.loadSound();
     platform.onBackOnline?.(() => void this.sendPendingViews());
   }
@@ -109,26 +105,18 @@ export class ReelCubit extends Cubit<ReelState> {
    * the same feed (a refresh, a sign-out) is dropped.
    */
   async getReels(page: number, filterBy: FeedFilter): Promise<void> {
-    const turn = this.feedTurns.take(filterBy);
+    const turn = this.pages.take(filterBy);
     this.emit(new GetReelsState(BaseResponse.loading()));
     let fetched: Reel[];
     try {
       fetched = await this.usecases.getReels.execute(filterBy, page);
     } catch (error) {
-      if (this.feedTurns.finish(filterBy, turn)) this.emit(new GetReelsState(failure(error)));
+      if (this.pages.finish(filterBy, turn)) this.emit(new GetReelsState(failure(error)));
       return;
     }
-    if (!this.feedTurns.finish(filterBy, turn)) return;
+    if (!this.pages.finish(filterBy, turn)) return;
     try {
-      const list = this.feed(filterBy);
-      if (page > (this.receivedPages[filterBy] ?? 0) && fetched.length > 0) {
-        const held = new Set(list.map((reel) => reel.id));
-        list.push(...fetched.filter((reel) => !held.has(reel.id)));
-        this.receivedPages[filterBy] = page;
-        this.endedFeeds.delete(filterBy);
-      } else if (fetched.length === 0) {
-        this.endedFeeds.add(filterBy);
-      }
+      this.pages.append(filterBy, page, fetched, this.feed(filterBy));
       this.emit(new GetReelsState(success()));
     } catch (error) {
       this.emit(new GetReelsState(failure(error)));
@@ -139,33 +127,16 @@ export class ReelCubit extends Cubit<ReelState> {
   }
 
   /**
-   * Sends again the credits of today's views that were lost on the way (the server credits
-   * a reel once a day, so a repeat is harmless). Each credited one is announced without a
-   * gift; a lost connection ends the round, the rest wait for the next.
+   * Sends again the credits of today's views that were lost on the way; each credited one is
+   * announced without a gift.
    */
   async sendPendingViews(): Promise<void> {
-    if (this.sendingPending || appGlobals.customer === null) return;
-    this.sendingPending = true;
-    try {
-      for (const reelId of await this.usecases.pendingViews.execute()) {
-        if (!(await this.sendPendingView(reelId))) break;
-      }
-    } finally {
-      this.sendingPending = false;
-    }
-  }
-
-  /** False when the credit was lost again (it stays kept), true when it was settled. */
-  private async sendPendingView(reelId: string): Promise<boolean> {
-    try {
-      const points = await this.usecases.viewReel.execute(reelId);
+    if (appGlobals.customer === null) return;
+    await this.pendingViews.send((reelId, points) => {
       const listed = [...this.reels.all, ...this.reels.you].find((reel) => reel.id === reelId);
       if (listed) listed.totalViews += 1;
       this.emit(new ViewCreditedLaterState(reelId, points));
-      return true;
-    } catch {
-      return !(await this.usecases.pendingViews.execute()).includes(reelId);
-    }
+    });
   }
 
   /**
@@ -173,13 +144,13 @@ export class ReelCubit extends Cubit<ReelState> {
    * already on its way. A failed page is therefore asked again, never skipped.
    */
   getNextReels(filterBy: FeedFilter): Promise<void> {
-    if (this.feedTurns.isBusy(filterBy)) return Promise.resolve();
-    return this.getReels((this.receivedPages[filterBy] ?? 0) + 1, filterBy);
+    if (this.pages.isLoading(filterBy)) return Promise.resolve();
+    return this.getReels(this.pages.nextPage(filterBy), filterBy);
   }
 
   /** Whether the feed's last answer was an empty page. */
   hasEnded(filterBy: FeedFilter): boolean {
-    return this.endedFeeds.has(filterBy);
+    return this.pages.hasEnded(filterBy);
   }
 
   /**
@@ -189,8 +160,7 @@ export class ReelCubit extends Cubit<ReelState> {
   restartFeed(filterBy: FeedFilter): Promise<void> {
     const list = this.feed(filterBy);
     for (const reel of list.splice(0)) void reel.disposeController().catch(() => {});
-    this.receivedPages[filterBy] = 0;
-    this.endedFeeds.delete(filterBy);
+    this.pages.restart(filterBy);
     return this.getReels(1, filterBy);
   }
 
@@ -386,9 +356,7 @@ export class ReelCubit extends Cubit<ReelState> {
     this.searchedReels = [];
     this.searchedCompanies = [];
     this.isViewing = false;
-    this.receivedPages = noPages();
-    this.endedFeeds.clear();
-    this.feedTurns.supersedeAll();
+    this.pages.clear();
     void this.usecases.dropPendingViews.execute().catch(() => {});
   }
 
