@@ -1,4 +1,9 @@
-import type { FakeReply } from '@/core/services/fake-http-adapter';
+import { NetworkInfoImpl } from '@/core/network/network-info';
+import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
+import { ApiService } from '@/core/services/api-service';
+import { FakeHttpAdapter, type FakeReply } from '@/core/services/fake-http-adapter';
+import { createHttpClient } from '@/core/services/http-client';
+import { ResponseCache } from '@/core/services/response-cache';
 import { Offer } from '@/features/partner/domain/entities/offer';
 import { fakeApi } from '@/features/partner/test-support/fake-api';
 import { ok, recordStates } from '@/features/partner/test-support/state-trail';
@@ -104,6 +109,37 @@ describe('PartnerCubit', () => {
     world.cubit.refreshList();
     expect(world.trail()).toEqual(['GetPartnersState success 200']);
     expect(world.sent()).toEqual([]);
+  });
+
+  it('given a list cleared and asked again while an answer is on its way, then only the newer answer is kept', async () => {
+    // given a slow answer for the keyword "cafe", then the list cleared for "books"
+    const http = new FakeHttpAdapter();
+    const keywordOf = (url = '') => new URL(`http://x/${url}`).searchParams.get('keyword');
+    http.reply((config) => ok([{ id: `offer-${keywordOf(config.url)}` }]));
+    const held: (() => void)[] = [];
+    const client = createHttpClient();
+    client.defaults.adapter = async (config) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return http.adapter(config);
+    };
+    fakeApi();
+    const api = new ApiService(
+      client,
+      new NetworkInfoImpl(new FakeConnectivityService()),
+      new ResponseCache(),
+    );
+    const cubit = partnerCubitOver(api);
+    const stale = cubit.getOffers({ key: 'cafe' });
+    cubit.offers.length = 0;
+    const fresh = cubit.getOffers({ key: 'books' });
+    // when the newer answer comes first and the older one after it
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    held[1]();
+    await fresh;
+    held[0]();
+    await stale;
+    // then the list holds the newer answer alone
+    expect(cubit.offers.map((offer) => offer.id)).toEqual(['offer-books']);
   });
 
   it('emits the loading state before the first wait', () => {

@@ -7,9 +7,11 @@ import type { Company } from '@/features/reels/domain/entities/company';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import type { FeedFilter, SearchType } from '@/features/reels/domain/entities/reel-queries';
 import type {
+  DropPendingViewsUsecase,
   GetReelsUsecase,
   GetReelUsecase,
   LikeReelUsecase,
+  PendingViewsUsecase,
   ReportReelUsecase,
   SearchUsecase,
   ShareReelUsecase,
@@ -27,9 +29,12 @@ import {
   ShowGiftLottieState,
   ShowLikeLottieState,
   ShowPointsLottieState,
+  ViewCreditedLaterState,
   ViewReelState,
   type ReelState,
 } from './reel-state';
+import { FeedPages } from './feed-pages';
+import { PendingViews } from './pending-views';
 
 /** The amount the points animation shows, whatever the server credited. */
 export const GIFT_POINTS = 50;
@@ -41,6 +46,8 @@ export type ReelCubitPlatform = {
   soundPool: SoundPool;
   pointsSound: () => SoundAsset;
   logEvent: (name: string, params: Record<string, string>) => Promise<void>;
+  /** Calls `listener` each time the device gets its connection back. */
+  onBackOnline?: (listener: () => void) => void;
 };
 
 export type ReelUsecases = {
@@ -48,6 +55,8 @@ export type ReelUsecases = {
   getReel: GetReelUsecase;
   search: SearchUsecase;
   viewReel: ViewReelUsecase;
+  pendingViews: PendingViewsUsecase;
+  dropPendingViews: DropPendingViewsUsecase;
   likeReel: LikeReelUsecase;
   shareReel: ShareReelUsecase;
   reportReel: ReportReelUsecase;
@@ -76,6 +85,8 @@ export class ReelCubit extends Cubit<ReelState> {
   isLoadingReel = false;
   /** A crediting request is in flight; only one runs at a time. */
   isViewing = false;
+  private readonly pages = new FeedPages();
+  private readonly pendingViews: PendingViews;
 
   constructor(
     private readonly usecases: ReelUsecases,
@@ -83,21 +94,81 @@ export class ReelCubit extends Cubit<ReelState> {
   ) {
     super(new ReelInitialState());
     this._soundpool = platform.soundPool;
+    this.pendingViews = new PendingViews(usecases.pendingViews, usecases.viewReel);
     void this.loadSound();
+    platform.onBackOnline?.(() => void this.sendPendingViews());
   }
 
+  /**
+   * Fetches one page of a feed and appends it. A page the feed already holds is not appended
+   * again, nor a reel it already lists; the answer of a request overtaken by a newer one for
+   * the same feed (a refresh, a sign-out) is dropped.
+   */
   async getReels(page: number, filterBy: FeedFilter): Promise<void> {
+    const turn = this.pages.take(filterBy);
     this.emit(new GetReelsState(BaseResponse.loading()));
+    let fetched: Reel[];
     try {
-      const fetched = await this.usecases.getReels.execute(filterBy, page);
-      this.feed(filterBy).push(...fetched);
+      fetched = await this.usecases.getReels.execute(filterBy, page);
+    } catch (error) {
+      if (this.pages.finish(filterBy, turn)) this.emit(new GetReelsState(failure(error)));
+      return;
+    }
+    if (!this.pages.finish(filterBy, turn)) return;
+    try {
+      this.pages.append(filterBy, page, fetched, this.feed(filterBy));
       this.emit(new GetReelsState(success()));
     } catch (error) {
       this.emit(new GetReelsState(failure(error)));
+      return;
     }
+    // The server answers again: a good moment for views whose credit was lost earlier.
+    void this.sendPendingViews();
   }
 
-  /** Puts a linked reel at the All feed's current position and plays it. */
+  /**
+   * Sends again the credits of today's views that were lost on the way; each credited one is
+   * announced without a gift.
+   */
+  async sendPendingViews(): Promise<void> {
+    if (appGlobals.customer === null) return;
+    await this.pendingViews.send((reelId, points) => {
+      const listed = [...this.reels.all, ...this.reels.you].find((reel) => reel.id === reelId);
+      if (listed) listed.totalViews += 1;
+      this.emit(new ViewCreditedLaterState(reelId, points));
+    });
+  }
+
+  /**
+   * Asks for the page after the last one the feed received, unless a page of that feed is
+   * already on its way. A failed page is therefore asked again, never skipped.
+   */
+  getNextReels(filterBy: FeedFilter): Promise<void> {
+    if (this.pages.isLoading(filterBy)) return Promise.resolve();
+    return this.getReels(this.pages.nextPage(filterBy), filterBy);
+  }
+
+  /** Whether the feed's last answer was an empty page. */
+  hasEnded(filterBy: FeedFilter): boolean {
+    return this.pages.hasEnded(filterBy);
+  }
+
+  /**
+   * Pull-to-refresh and the no-connection retry: the feed starts again from page 1. The
+   * dropped reels' players are released, as no page would ever release them again.
+   */
+  restartFeed(filterBy: FeedFilter): Promise<void> {
+    const list = this.feed(filterBy);
+    for (const reel of list.splice(0)) void reel.disposeController().catch(() => {});
+    this.pages.restart(filterBy);
+    return this.getReels(1, filterBy);
+  }
+
+  /**
+   * Puts a linked reel at the All feed's current position and starts it; the feed plays it
+   * when the success arrives, if it is still the reel on screen. A reel that left the feed
+   * while it started (a refresh) is released, as no list holds it any more.
+   */
   async getReel(reelId: string): Promise<void> {
     this.isLoadingReel = true;
     this.emit(new GetReelsState(loadingWith('GetReel')));
@@ -117,8 +188,11 @@ export class ReelCubit extends Cubit<ReelState> {
       // In place: the feed screens hold this very list.
       this.reels.all.splice(0, this.reels.all.length, ...others);
       await reel.initializeController();
+      if (!this.reels.all.includes(reel)) {
+        await reel.disposeController();
+        return;
+      }
       this.emit(new GetReelsState(success()));
-      reel.videoController.play();
     } catch (error) {
       this.emit(new GetReelsState(failure(error)));
     } finally {
@@ -151,27 +225,37 @@ export class ReelCubit extends Cubit<ReelState> {
     }
   }
 
-  /** Called every 500 ms for the reel on screen; a signed-in person's finished reel is credited. */
-  updateReelProgress({ reel }: { reel: Reel }): void {
+  /**
+   * Called every 500 ms for the reel on screen; a signed-in person's finished reel is
+   * credited. `isOnScreen` tells, when the credit's answer arrives, whether the reel is
+   * still the one on screen (and so may open its gift).
+   */
+  updateReelProgress({ reel, isOnScreen }: { reel: Reel; isOnScreen?: () => boolean }): void {
     const player = reel.videoController;
     if (
       appGlobals.customer !== null &&
       player.isCompleted &&
       Math.trunc(player.durationMs) === Math.trunc(player.positionMs)
     ) {
-      void this.viewReel(reel);
+      void this.viewReel(reel, isOnScreen);
     }
     this.emit(new ReelProgressState(reel.id));
   }
 
-  async viewReel(reel: Reel): Promise<void> {
+  /**
+   * Credits a completed view. When the answer comes after the person moved on (another
+   * reel, section or screen), the points are kept but no gift opens: the gift would lock a
+   * feed that no longer shows the reel and play it off screen. A short notice says so.
+   */
+  async viewReel(reel: Reel, isOnScreen: () => boolean = () => true): Promise<void> {
     if (this.isViewing || !reel.isActive) return;
     this.isViewing = true;
     try {
       this.emit(new ViewReelState(BaseResponse.loading(), reel.id));
       this.stopAll();
-      await this.usecases.viewReel.execute(reel.id);
-      this.showGiftLottie(reel);
+      const points = await this.usecases.viewReel.execute(reel.id);
+      if (isOnScreen()) this.showGiftLottie(reel);
+      else this.emit(new ViewCreditedLaterState(reel.id, points));
       reel.totalViews += 1;
       this.emit(new ViewReelState(success(), reel.id));
       this.isViewing = false;
@@ -240,6 +324,11 @@ export class ReelCubit extends Cubit<ReelState> {
     }
   }
 
+  /** The reel a feed stands on, if it has one. */
+  currentReel(filterBy: FeedFilter): Reel | undefined {
+    return this.reels[filterBy]?.[this.currentIndexes[filterBy] ?? 0];
+  }
+
   /** Pauses and rewinds every started reel of both feeds, without waiting for either. */
   stopAll(): void {
     for (const reel of [...this.reels.all, ...this.reels.you]) {
@@ -259,7 +348,7 @@ export class ReelCubit extends Cubit<ReelState> {
     }
   }
 
-  /** Forgets every list on sign-out; emits nothing. */
+  /** Forgets every list and the views still to be credited on sign-out; emits nothing. */
   clear(): void {
     this.reels = initialFeeds();
     this.currentIndexes = initialIndexes();
@@ -267,6 +356,8 @@ export class ReelCubit extends Cubit<ReelState> {
     this.searchedReels = [];
     this.searchedCompanies = [];
     this.isViewing = false;
+    this.pages.clear();
+    void this.usecases.dropPendingViews.execute().catch(() => {});
   }
 
   private feed(filterBy: FeedFilter): Reel[] {
