@@ -16,6 +16,12 @@ import {
   SignUpScreen,
   VerificationScreen,
 } from './profile-screens';
+import {
+  CompanyProfileScreen,
+  CompanyReelsScreen,
+  ReportScreen,
+  SearchReelsScreen,
+} from './reels-screens';
 
 /**
  * The screens the root navigator can push, by route name. A screen joins this table when it
@@ -35,4 +41,8 @@ export const rootScreens: Partial<Record<Exclude<ScreenKey, 'StartGate'>, Compon
   ChooseGenderScreen,
   ChooseBirthdayScreen,
   ChooseInterestScreen,
+  CompanyProfileScreen,
+  CompanyReelsScreen,
+  SearchReelsScreen,
+  ReportScreen,
 };
