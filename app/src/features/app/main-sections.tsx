@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/core/localization/tr';
 import type { IconPath } from '@/core/sharedwidgets';
 import { HomeScreen } from '@/features/reels/presentation/screens/home-screen';
+import { HomeSearchScreen } from '@/features/reels/presentation/screens/home-search-screen';
 import { SectionPlaceholder } from './section-placeholder';
 
 export type MainSection = {
@@ -42,13 +43,7 @@ export const mainSections: readonly MainSection[] = [
     icon: 'assets/icons/menu/search.svg',
     selectedIcon: 'assets/icons/menu/search_fill.svg',
     badge: false,
-    page: () => (
-      <SectionPlaceholder
-        icon="assets/icons/menu/search_fill.svg"
-        title={tr('Search')}
-        text={tr('Search for reels and companies here.')}
-      />
-    ),
+    page: () => <HomeSearchScreen />,
   },
   {
     label: 'Profile',
