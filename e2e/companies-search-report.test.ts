@@ -18,6 +18,13 @@ const bigCompany = { en: 'Sahara Coffee', ar: 'قهوة صحارى' } as const;
 // Two characters of the big company's name, in each language's catalogue of suggestions.
 const searchText: Record<Lang, string> = { en: 'co', ar: 'قه' };
 
+async function reportReasons(baseUrl: string, lang: Lang) {
+  const response = await fetch(`${baseUrl}/api/content/report-reasons`, {
+    headers: { 'accept-language': lang },
+  });
+  return ((await response.json()) as { data: { id: number; reason: string }[] }).data;
+}
+
 const cards = (page: Page) => page.locator('[data-testid^="reel-card-"]').filter({ visible: true });
 
 function companyPageRequests(page: Page): number[] {
@@ -196,11 +203,21 @@ describe('company pages, search and reporting', () => {
       await keepScreenshot(page, `report-needs-reason-${lang}`);
       assert.equal(reports, 0);
       // when a reason is chosen and the report sent
-      await page.getByText(appText(lang, "Tell us why you're reporting this video")).click();
-      await page.getByRole('button').filter({ hasText: /./ }).locator('text=/.+/').first();
-      await page.locator('[role="button"]', { hasText: /Spam|مزعج|.+/ }).first();
-      await keepScreenshot(page, `report-reasons-${lang}`);
-      await follow(page, lang, 'Report');
+      const [reason] = await reportReasons(baseUrl(), lang);
+      await page.getByTestId('report-reason').click(waitLong);
+      await page.getByText(reason.reason, { exact: true }).last().click(waitLong);
+      await page.getByLabel(appText(lang, 'Additional Details')).fill('Misleading offer');
+      const sent = page.waitForRequest((request) => request.url().includes('/api/reels/report'));
+      await press(page, lang, 'Submit Report');
+      // then the report carries the reason and the note, and the notice shows on the reel
+      const body = (await sent).postDataJSON() as { reason_id: number; note: string };
+      assert.deepEqual([body.reason_id, body.note], [reason.id, 'Misleading offer']);
+      await see(page, lang, 'Report has been submitted');
+      await see(page, lang, 'We will check your report and take action');
+      // The notice slides in from the bottom.
+      await page.waitForTimeout(600);
+      await keepScreenshot(page, `report-sent-${lang}`);
+      await page.getByTestId('reels-pager').filter({ visible: true }).waitFor(waitLong);
     });
   }
 

@@ -70,13 +70,15 @@ export function HomeSearchScreen() {
   return (
     <GradientBackground>
       <View style={[styles.page, { paddingTop: insets.top + AppSpacing.sm }]} testID="search-page">
-        <SearchField text={text} onChangeText={setText} onSearch={search} onClear={clear} />
-        <View style={styles.gap} />
-        <AppTabBarWidget
-          tabs={[tr('Reels'), tr('Companies')]}
-          selectedIndex={typeIndex}
-          onTap={setTypeIndex}
-        />
+        <View style={styles.header}>
+          <SearchField text={text} onChangeText={setText} onSearch={search} onClear={clear} />
+          <View style={styles.gap} />
+          <AppTabBarWidget
+            tabs={[tr('Reels'), tr('Companies')]}
+            selectedIndex={typeIndex}
+            onTap={setTypeIndex}
+          />
+        </View>
         <View style={styles.fill}>
           {!shown ? null : typeIndex === 0 ? (
             <SearchReelScreen key="reels" fieldText={text} />
@@ -90,7 +92,8 @@ export function HomeSearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: AppSpacing.sm },
+  page: { flex: 1 },
+  header: { paddingHorizontal: AppSpacing.sm, zIndex: 10 },
   gap: { height: 10 },
   fill: { flex: 1, marginTop: AppSpacing.sm },
 });

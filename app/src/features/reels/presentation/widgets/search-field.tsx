@@ -128,6 +128,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     paddingVertical: AppSpacing.sm,
+    // The box draws the field's border; the browser's focus ring would be a second one.
     outlineWidth: 0,
   },
   list: {
