@@ -39,7 +39,7 @@ function companyPageRequests(page: Page): number[] {
 }
 
 async function until(done: () => boolean): Promise<void> {
-  for (const deadline = Date.now() + waitLong.timeout; Date.now() < deadline; ) {
+  for (const deadline = Date.now() + waitLong.timeout; Date.now() < deadline;) {
     if (done()) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

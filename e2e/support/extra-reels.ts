@@ -30,9 +30,11 @@ export function addCompanyReels(dataParent: string, companyName: string, count: 
          total_shares, start_date, redirect_link, created_at
        from reels where company_id = ? and is_active = 1 order by id limit 1 offset ?`,
     );
-    const own = (db.prepare('select count(*) as n from reels where company_id = ? and is_active = 1').get(
-      company.id,
-    ) as { n: number }).n;
+    const own = (
+      db
+        .prepare('select count(*) as n from reels where company_id = ? and is_active = 1')
+        .get(company.id) as { n: number }
+    ).n;
     for (let index = 1; index <= count; index += 1) {
       copy.run(String(index), String(index), String(index), company.id, index % own);
     }

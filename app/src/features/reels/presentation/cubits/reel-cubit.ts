@@ -79,7 +79,10 @@ export class ReelCubit extends Cubit<ReelState> {
   /** One company's reels, shared by its profile's grid and its player. */
   readonly companyPages = new PagedResults<Reel>();
   /** The results of the current search; a new keyword or type empties both. */
-  readonly searchPages = { reels: new PagedResults<Reel>(), companies: new PagedResults<Company>() };
+  readonly searchPages = {
+    reels: new PagedResults<Reel>(),
+    companies: new PagedResults<Company>(),
+  };
   searchKeyword = '';
   searchType: SearchType = 'reels';
   isLoadingReel = false;

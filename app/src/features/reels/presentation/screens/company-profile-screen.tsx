@@ -49,7 +49,8 @@ export function CompanyProfileScreen() {
     (state) => {
       const { baseResponse } = state as GetCompanyState;
       setCompanyStatus(baseResponse.status ?? Status.loading);
-      if (baseResponse.status === Status.success && baseResponse.data) setCompany(baseResponse.data);
+      if (baseResponse.status === Status.success && baseResponse.data)
+        setCompany(baseResponse.data);
     },
     (_previous, next) => next instanceof GetCompanyState && next.companyId === companyId,
   );
@@ -68,7 +69,10 @@ export function CompanyProfileScreen() {
     }, [reelCubit, companyId]),
   );
 
-  const gridState = useCubitState(reelCubit, (_previous, next) => next instanceof GetCompanyReelsState);
+  const gridState = useCubitState(
+    reelCubit,
+    (_previous, next) => next instanceof GetCompanyReelsState,
+  );
   const onScroll = useNearEndPaging(
     () => void reelCubit.loadMoreCompanyReels(),
     () => reelCubit.companyPages.query === companyId && !reelCubit.companyPages.ended,

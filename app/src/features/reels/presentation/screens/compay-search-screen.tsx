@@ -21,9 +21,7 @@ export function CompaySearchScreen({ fieldText }: { fieldText: string }) {
         <CompanyWidget
           key={company.id}
           company={company}
-          onPress={() =>
-            AppRoutes.push(context, 'CompanyProfileScreen', { companyId: company.id })
-          }
+          onPress={() => AppRoutes.push(context, 'CompanyProfileScreen', { companyId: company.id })}
         />
       ))}
       {tab.loading && companies.length > 0 ? placeholders(2, 'more') : null}

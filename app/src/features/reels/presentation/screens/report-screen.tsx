@@ -61,14 +61,16 @@ export function ReportScreen() {
     (_previous, next) => next instanceof GetReportReasonsState,
   );
   const reasons =
-    reasonsState instanceof GetReportReasonsState &&
-    reasonsState.response.status === Status.success
+    reasonsState instanceof GetReportReasonsState && reasonsState.response.status === Status.success
       ? (reasonsState.response.data ?? [])
       : [];
   const reasonsFailed =
     reasonsState instanceof GetReportReasonsState && reasonsState.response.status === Status.error;
 
-  const reportState = useCubitState(reelCubit, (_previous, next) => next instanceof ReportReelState);
+  const reportState = useCubitState(
+    reelCubit,
+    (_previous, next) => next instanceof ReportReelState,
+  );
   const sending =
     reportState instanceof ReportReelState && reportState.baseResponse.status === Status.loading;
   useCubitListener(
@@ -170,5 +172,7 @@ const styles = StyleSheet.create({
     height: noteLineHeight * 5 + AppSpacing.md * 2,
     padding: AppSpacing.md,
     outlineWidth: 0,
+    // A focus ring in the browser's own style ignores a width of 0.
+    outlineStyle: 'solid',
   },
 });

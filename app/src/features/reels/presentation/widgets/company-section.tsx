@@ -64,13 +64,21 @@ export function CompanySection({ company, countsLoading = false }: Props) {
 
 const socialPages: { key: 'linkedin' | 'instagram' | 'facebook'; icon: IconPath; label: string }[] =
   [
-    { key: 'linkedin', icon: 'assets/icons/linkedin.svg', label: "Open the company's LinkedIn page" },
+    {
+      key: 'linkedin',
+      icon: 'assets/icons/linkedin.svg',
+      label: "Open the company's LinkedIn page",
+    },
     {
       key: 'instagram',
       icon: 'assets/icons/instagram.svg',
       label: "Open the company's Instagram page",
     },
-    { key: 'facebook', icon: 'assets/icons/facebook.svg', label: "Open the company's Facebook page" },
+    {
+      key: 'facebook',
+      icon: 'assets/icons/facebook.svg',
+      label: "Open the company's Facebook page",
+    },
   ];
 
 function SocialLinks({ company }: { company: Company }) {

@@ -130,6 +130,8 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.sm,
     // The box draws the field's border; the browser's focus ring would be a second one.
     outlineWidth: 0,
+    // A focus ring in the browser's own style ignores a width of 0.
+    outlineStyle: 'solid',
   },
   list: {
     position: 'absolute',
