@@ -29,11 +29,22 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+type UiOptions = {
+  /** The first screen's route parameters. */
+  params?: object;
+  /** Further root state holders the screen looks up. */
+  cubits?: readonly object[];
+};
+
 /**
  * The reels chain over a fake network, with a real navigator, the root state holders, the
  * sheet and dialog hosts, and `ui` as the first screen.
  */
-export function renderReelsUi(ui: () => ReactNode, world: ReelsWorld = givenReelsWorld()) {
+export function renderReelsUi(
+  ui: () => ReactNode,
+  world: ReelsWorld = givenReelsWorld(),
+  { params, cubits = [] }: UiOptions = {},
+) {
   // Each render records afresh; the handle lives only as long as the test file's modules.
   const analyticsLog = new RecordingAnalytics();
   analytics.install(analyticsLog);
@@ -43,6 +54,8 @@ export function renderReelsUi(ui: () => ReactNode, world: ReelsWorld = givenReel
   const scope = new CubitScope(((token: unknown) => {
     if (token === ReelCubit) return world.cubit;
     if (token === PageViewCubit) return pages;
+    const extra = cubits.find((cubit) => cubit.constructor === token);
+    if (extra) return extra;
     throw new Error('unexpected state holder lookup');
   }) as never);
   const view = render(
@@ -50,7 +63,9 @@ export function renderReelsUi(ui: () => ReactNode, world: ReelsWorld = givenReel
       <RootCubitsProvider scope={scope}>
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Feed">{ui}</Stack.Screen>
+            <Stack.Screen name="Feed" initialParams={params}>
+              {ui}
+            </Stack.Screen>
             {pushedScreens.map((name) => (
               <Stack.Screen key={name} name={name} component={PushedStub} />
             ))}
