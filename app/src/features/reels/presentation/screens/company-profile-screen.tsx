@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sl } from '@/core/di/service-locator';
 import { Status } from '@/core/entities/base-state';
@@ -13,13 +13,14 @@ import { apiPathPattern, ResponseCache } from '@/core/services/response-cache';
 import { GradientBackground, MessageType, MessageWidget } from '@/core/sharedwidgets';
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
-import { AppColors, AppSpacing } from '@/core/themes';
+import { AppSpacing } from '@/core/themes';
 import type { Company } from '@/features/reels/domain/entities/company';
 import { CompanyCubit } from '@/features/reels/presentation/cubits/company-cubit';
 import { GetCompanyState } from '@/features/reels/presentation/cubits/company-state';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { GetCompanyReelsState } from '@/features/reels/presentation/cubits/reel-state';
 import { CompanySection } from '@/features/reels/presentation/widgets/company-section';
+import { pullToRefresh } from '@/features/reels/presentation/widgets/pull-to-refresh';
 import { ReelGrid } from '@/features/reels/presentation/widgets/reel-grid';
 import { RetryNotice } from '@/features/reels/presentation/widgets/retry-notice';
 import { useNearEndPaging } from './use-near-end-paging';
@@ -98,14 +99,7 @@ export function CompanyProfileScreen() {
         alwaysBounceVertical
         onScroll={onScroll}
         scrollEventThrottle={100}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={refresh}
-            tintColor={AppColors.white}
-            colors={[AppColors.primary]}
-          />
-        }
+        refreshControl={pullToRefresh(refresh)}
         testID="company-profile"
       >
         {company === null && companyStatus === Status.error ? (

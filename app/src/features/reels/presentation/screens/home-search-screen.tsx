@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appGlobals } from '@/core/app-globals';
 import { tr } from '@/core/localization/tr';
@@ -16,24 +15,11 @@ import { AppTabBarWidget } from '@/features/reels/presentation/widgets/app-tab-b
 import { SearchField } from '@/features/reels/presentation/widgets/search-field';
 import { CompaySearchScreen } from './compay-search-screen';
 import { SearchReelScreen } from './search-reel-screen';
+import { useSystemBack } from './use-system-back';
 
 /** The main screen's page of this section. */
 export const SEARCH_PAGE = 2;
 const types = ['reels', 'companies'] as const;
-
-/** The system back action on this page goes to the home page instead of leaving the app. */
-function useBackToHome(pages: PageViewCubit): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (pages.currentPage !== SEARCH_PAGE) return false;
-        pages.goto(0);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [pages]),
-  );
-}
 
 /**
  * The search section: one field with suggestions over the Reels and Companies tabs, both
@@ -46,7 +32,12 @@ export function HomeSearchScreen() {
   const [shown, setShown] = useState(() => pages.currentPage === SEARCH_PAGE);
   const [typeIndex, setTypeIndex] = useState(0);
   const [text, setText] = useState('');
-  useBackToHome(pages);
+  // The system back action on this page goes to the home page instead of leaving the app.
+  useSystemBack(() => {
+    if (pages.currentPage !== SEARCH_PAGE) return false;
+    pages.goto(0);
+    return true;
+  });
   useCubitListener(
     pages,
     (state) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { appGlobals } from '@/core/app-globals';
 import {
@@ -10,7 +10,9 @@ import { Customer } from '@/features/profile/domain/entities/customer';
 import { givenReelsWorld, reelJson } from '@/features/reels/test-support/reel-fixtures';
 import {
   flush,
+  layOutPager,
   renderReelsUi,
+  scrollPagerTo,
 } from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
 import { ResultsPlayer } from './results-player';
 
@@ -63,21 +65,7 @@ async function openPlayer(world: Awaited<ReturnType<typeof givenCompanyWithTwoPa
     world,
   );
   await flush();
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: pageHeight } } };
-  act(() => fireEvent(screen.getByTestId('reels-pager-frame'), 'layout', layout));
-  act(() => fireEvent(screen.getByTestId('reels-pager'), 'layout', layout));
-  await flush();
-}
-
-async function swipeTo(index: number) {
-  fireEvent.scroll(screen.getByTestId('reels-pager'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: index * pageHeight },
-      contentSize: { width: 390, height: pageHeight * 40 },
-      layoutMeasurement: { width: 390, height: pageHeight },
-    },
-  });
-  await flush();
+  await layOutPager(pageHeight);
 }
 
 function playerWindow(world: Awaited<ReturnType<typeof givenCompanyWithTwoPagesHeld>>) {
@@ -102,7 +90,7 @@ describe('the results player', () => {
     await openPlayer(world);
     const release = world.hold('reels');
     // when the person swipes to the fourth reel from the end
-    await swipeTo(16);
+    await scrollPagerTo(16, pageHeight);
     // then page 3 is asked, and only the window around the reel on screen is started
     expect(world.requestsTo('reels').map(pageOf)).toEqual([1, 2, 3]);
     expect(playerWindow(world)).toEqual({ started: [15, 16, 17], playing: [16] });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -9,7 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { MessageType, MessageWidget, NoWifiWidget } from '@/core/sharedwidgets';
-import { AppColors, AppSpacing } from '@/core/themes';
+import { pullToRefresh } from '@/features/reels/presentation/widgets/pull-to-refresh';
+import { AppSpacing } from '@/core/themes';
 
 type Props = {
   count: number;
@@ -35,14 +35,7 @@ export function SearchTabBody({ count, loading, offline, onRefresh, onScroll, ch
       onScroll={onScroll}
       scrollEventThrottle={100}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          tintColor={AppColors.white}
-          colors={[AppColors.primary]}
-        />
-      }
+      refreshControl={pullToRefresh(onRefresh)}
     >
       {nothingFound ? (
         <View style={{ height: height * 0.6 }}>

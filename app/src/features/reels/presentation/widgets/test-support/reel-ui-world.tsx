@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -34,6 +34,8 @@ type UiOptions = {
   params?: object;
   /** Further root state holders the screen looks up. */
   cubits?: readonly object[];
+  /** The main screen's page the person is on. */
+  page?: number;
 };
 
 /**
@@ -43,12 +45,13 @@ type UiOptions = {
 export function renderReelsUi(
   ui: () => ReactNode,
   world: ReelsWorld = givenReelsWorld(),
-  { params, cubits = [] }: UiOptions = {},
+  { params, cubits = [], page = 0 }: UiOptions = {},
 ) {
   // Each render records afresh; the handle lives only as long as the test file's modules.
   const analyticsLog = new RecordingAnalytics();
   analytics.install(analyticsLog);
   const pages = new PageViewCubit();
+  pages.currentPage = page;
   if (!sl.isRegistered(ResponseCache))
     sl.registerLazySingleton(ResponseCache, () => new ResponseCache());
   const scope = new CubitScope(((token: unknown) => {
@@ -84,4 +87,24 @@ export async function flush(): Promise<void> {
   await act(async () => {
     for (let hop = 0; hop < 50; hop += 1) await Promise.resolve();
   });
+}
+
+/** Gives the vertical pager on screen its size, as the first layout does. */
+export async function layOutPager(height: number): Promise<void> {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } };
+  act(() => fireEvent(screen.getByTestId('reels-pager-frame'), 'layout', layout));
+  act(() => fireEvent(screen.getByTestId('reels-pager'), 'layout', layout));
+  await flush();
+}
+
+/** Scrolls the pager on screen to page `index` of pages `height` high, as a swipe settles. */
+export async function scrollPagerTo(index: number, height: number): Promise<void> {
+  fireEvent.scroll(screen.getByTestId('reels-pager'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: index * height },
+      contentSize: { width: 390, height: height * 40 },
+      layoutMeasurement: { width: 390, height },
+    },
+  });
+  await flush();
 }
