@@ -1,49 +1,43 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
-import { GetCompanyUsecase } from '@/features/reels/domain/usecases/reel-usecases';
-import {
-  companyJson,
-  givenReelsWorld,
-  reelJson,
-  type ReelsWorld,
-} from '@/features/reels/test-support/reel-fixtures';
-import { CompanyCubit } from '@/features/reels/presentation/cubits/company-cubit';
-import {
-  flush,
-  renderReelsUi,
-} from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
-import { CompanyProfileScreen } from './company-profile-screen';
+import { companyJson, reelJson } from '@/features/reels/test-support/reel-fixtures';
+import { flush } from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
+import { renderScreen } from '@/test-support/render-screen';
+import { screenWorld, type Routes, type ScreenWorld } from '@/test-support/screen-world';
 
 let restorePlayers: () => void;
+let world: ScreenWorld;
 beforeEach(() => {
   restorePlayers = installFakeVideoPlayers().restore;
 });
-afterEach(() => restorePlayers());
+afterEach(() => {
+  restorePlayers();
+  world.dispose();
+});
 
 const fullCompany = companyJson({ total_views: 1200, total_reels: 2, total_likes: 30 });
 
-async function openProfile(world: ReelsWorld) {
-  const companyCubit = new CompanyCubit(new GetCompanyUsecase(world.repository));
-  renderReelsUi(() => <CompanyProfileScreen />, world, {
-    params: { companyId: 'c1' },
-    cubits: [companyCubit],
-  });
-  await flush();
+function openProfile(routes: Routes) {
+  world = screenWorld(routes);
+  renderScreen('CompanyProfileScreen', { world, params: { companyId: 'c1' } });
 }
 
 describe('CompanyProfileScreen', () => {
   it('offers a retry when the company cannot be fetched, instead of a skeleton for good', async () => {
     // given a page opened with only the id, and a server that fails the company once
-    const world = givenReelsWorld();
-    world.serve({
-      company: { status: 500, body: { error: { message: 'Down' } } },
+    let companyUp = false;
+    openProfile({
+      company: () =>
+        companyUp
+          ? { status: 200, body: { data: fullCompany } }
+          : { status: 500, body: { error: { message: 'Down' } } },
       reels: { status: 200, body: { data: [reelJson('r1'), reelJson('r2')] } },
     });
-    await openProfile(world);
+    await flush();
     expect(screen.queryByTestId('company-section-skeleton')).toBeNull();
     expect(screen.getAllByTestId(/^reel-card-/)).toHaveLength(2);
     // when the person retries with the server back
-    world.serve({ company: { status: 200, body: { data: fullCompany } } });
+    companyUp = true;
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await flush();
     // then the header shows the company with its counts
@@ -52,18 +46,26 @@ describe('CompanyProfileScreen', () => {
   });
 
   it('shows the skeleton until the company arrives, and only the empty message for no reels', async () => {
-    const world = givenReelsWorld();
-    const release = world.hold('company');
-    world.serve({
+    openProfile({
       company: { status: 200, body: { data: fullCompany } },
       reels: { status: 200, body: { data: [] } },
     });
-    await openProfile(world);
     expect(screen.getByTestId('company-section-skeleton')).toBeTruthy();
-    expect(screen.getByText('Nothing to Watch… Yet')).toBeTruthy();
-    release();
     await flush();
     expect(screen.queryByTestId('company-section-skeleton')).toBeNull();
+    expect(screen.getByText('Nothing to Watch… Yet')).toBeTruthy();
     expect(screen.queryByTestId(/^reel-card-/)).toBeNull();
+  });
+
+  it('opens the player at the tapped reel, by the company id and the index', async () => {
+    openProfile({
+      company: { status: 200, body: { data: fullCompany } },
+      reels: { status: 200, body: { data: [reelJson('r1'), reelJson('r2')] } },
+    });
+    await flush();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Caption r2' })[0]);
+    await flush();
+    expect(world.stack()).toEqual(['CompanyProfileScreen', 'CompanyReelsScreen']);
+    expect(screen.getByText('screen:CompanyReelsScreen')).toBeTruthy();
   });
 });

@@ -1,52 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appGlobals } from '@/core/app-globals';
-import { sl } from '@/core/di/service-locator';
 import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
-import { FakeToastPresenter, ToastPresenter } from '@/core/platform/toast';
 import { Customer } from '@/features/profile/domain/entities/customer';
-import { givenDataCubit } from '@/features/reels/test-support/data-cubit-fixture';
-import { givenReelsWorld, type ReelsWorld } from '@/features/reels/test-support/reel-fixtures';
-import {
-  flush,
-  renderReelsUi,
-} from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
-import { ReportScreen } from './report-screen';
+import { flush } from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
+import { renderScreen } from '@/test-support/render-screen';
+import { screenWorld, type Routes, type ScreenWorld } from '@/test-support/screen-world';
 
 let restorePlayers: () => void;
-let toasts: FakeToastPresenter;
+let world: ScreenWorld;
 beforeEach(() => {
   restorePlayers = installFakeVideoPlayers().restore;
-  appGlobals.customer = new Customer();
-  toasts = new FakeToastPresenter();
-  sl.reset();
-  sl.registerSingleton(ToastPresenter, toasts);
 });
 afterEach(() => {
   restorePlayers();
-  appGlobals.customer = null;
+  world.dispose();
 });
 
 const reasons = [
   { id: 3, reason: 'Spam' },
   { id: 7, reason: 'Misleading' },
 ];
+const reasonsListed: Routes[string] = { status: 200, body: { data: reasons } };
 
-function givenServer(reasonsReply: { status: number; body: unknown }, reportStatus = 200) {
-  const world = givenReelsWorld();
-  world.serve({
-    'content/report-reasons': reasonsReply,
-    'reels/report': {
-      status: reportStatus,
-      body: reportStatus === 200 ? { data: null } : { error: { message: 'Try later' } },
-    },
-    reel: { status: 404, body: { error: { message: 'Not found' } } },
-  });
-  return world;
-}
-
-async function openReport(world: ReelsWorld) {
-  const dataCubit = givenDataCubit(world);
-  renderReelsUi(() => <ReportScreen />, world, { params: { reelId: 'r1' }, cubits: [dataCubit] });
+async function openReport(routes: Routes) {
+  world = screenWorld({ reel: { status: 404, body: { error: { message: 'Gone' } } }, ...routes });
+  appGlobals.customer = new Customer();
+  renderScreen('ReportScreen', { world, params: { reelId: 'r1' } });
   await flush();
 }
 
@@ -62,44 +41,48 @@ const submit = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Submit Report' }));
   await flush();
 };
-const sentReports = (world: ReelsWorld) =>
+const sentReports = () =>
   world.requestsTo('reels/report').map((config) => JSON.parse(String(config.data)));
-const noticeTitles = () =>
-  toasts.shown.map((toast) => {
-    const view = toast.render() as { props: { title: string } };
-    return view.props.title;
-  });
 
 describe('ReportScreen', () => {
   it('asks for a reason before sending anything, then sends it with an empty note', async () => {
-    const world = givenServer({ status: 200, body: { data: reasons } });
-    await openReport(world);
+    await openReport({
+      'content/report-reasons': reasonsListed,
+      'reels/report': { status: 200, body: { data: null } },
+    });
     await submit();
     expect(screen.getByText('must be not empty')).toBeTruthy();
-    expect(sentReports(world)).toEqual([]);
+    expect(sentReports()).toEqual([]);
 
     pickReason('Misleading');
     await submit();
-    expect(sentReports(world)).toEqual([{ reel_id: 'r1', reason_id: 7, note: '' }]);
-    expect(noticeTitles()).toEqual(['Report has been submitted']);
+    expect(sentReports()).toEqual([{ reel_id: 'r1', reason_id: 7, note: '' }]);
+    expect(world.toastTexts()).toEqual([
+      'Report has been submitted: We will check your report and take action',
+    ]);
   });
 
   it('keeps the chosen reason and the note after a failed report, for another try', async () => {
-    const world = givenServer({ status: 200, body: { data: reasons } }, 500);
-    await openReport(world);
+    await openReport({
+      'content/report-reasons': reasonsListed,
+      'reels/report': { status: 422, body: { error: { message: 'Try later' } } },
+    });
     pickReason('Spam');
     fireEvent.changeText(screen.getByLabelText('Additional Details'), 'Loud');
     await submit();
-    expect(noticeTitles()).toEqual(['Error']);
+    expect(world.toastTexts()).toEqual(['Error: Try later']);
     expect(screen.getByText('Spam')).toBeTruthy();
     expect(screen.getByLabelText('Additional Details').props.value).toBe('Loud');
   });
 
   it('offers a retry instead of a form that cannot pass when the reasons fail to load', async () => {
-    const world = givenServer({ status: 500, body: { error: { message: 'Down' } } });
-    await openReport(world);
+    let reasonsUp = false;
+    await openReport({
+      'content/report-reasons': () =>
+        reasonsUp ? reasonsListed : { status: 500, body: { error: { message: 'Down' } } },
+    });
     expect(screen.getByText('The report reasons could not be loaded.')).toBeTruthy();
-    world.serve({ 'content/report-reasons': { status: 200, body: { data: reasons } } });
+    reasonsUp = true;
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await flush();
     expect(screen.queryByText('The report reasons could not be loaded.')).toBeNull();

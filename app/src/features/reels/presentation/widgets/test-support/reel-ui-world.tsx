@@ -30,8 +30,6 @@ const metrics = {
 };
 
 type UiOptions = {
-  /** The first screen's route parameters. */
-  params?: object;
   /** Further root state holders the screen looks up. */
   cubits?: readonly object[];
   /** The main screen's page the person is on. */
@@ -45,7 +43,7 @@ type UiOptions = {
 export function renderReelsUi(
   ui: () => ReactNode,
   world: ReelsWorld = givenReelsWorld(),
-  { params, cubits = [], page = 0 }: UiOptions = {},
+  { cubits = [], page = 0 }: UiOptions = {},
 ) {
   // Each render records afresh; the handle lives only as long as the test file's modules.
   const analyticsLog = new RecordingAnalytics();
@@ -66,9 +64,7 @@ export function renderReelsUi(
       <RootCubitsProvider scope={scope}>
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Feed" initialParams={params}>
-              {ui}
-            </Stack.Screen>
+            <Stack.Screen name="Feed">{ui}</Stack.Screen>
             {pushedScreens.map((name) => (
               <Stack.Screen key={name} name={name} component={PushedStub} />
             ))}
