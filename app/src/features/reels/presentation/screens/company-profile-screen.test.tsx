@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
 import { companyJson, reelJson } from '@/features/reels/test-support/reel-fixtures';
 import { flush } from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { renderScreen } from '@/test-support/render-screen';
 import { screenWorld, type Routes, type ScreenWorld } from '@/test-support/screen-world';
 
@@ -67,5 +68,21 @@ describe('CompanyProfileScreen', () => {
     await flush();
     expect(world.stack()).toEqual(['CompanyProfileScreen', 'CompanyReelsScreen']);
     expect(screen.getByText('screen:CompanyReelsScreen')).toBeTruthy();
+  });
+
+  it("keeps the list its own player holds, instead of emptying the player's pages", async () => {
+    // given the company's reels held, as when its profile is opened from its own player
+    world = screenWorld({
+      company: { status: 200, body: { data: fullCompany } },
+      reels: { status: 200, body: { data: [reelJson('r1'), reelJson('r2')] } },
+    });
+    const held = world.cubits.get(ReelCubit);
+    await held.showCompanyReels('c1');
+    // when
+    renderScreen('CompanyProfileScreen', { world, params: { companyId: 'c1' } });
+    await flush();
+    // then
+    expect(world.requestsTo('reels')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^reel-card-/)).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sl } from '@/core/di/service-locator';
@@ -60,12 +60,12 @@ export function CompanyProfileScreen() {
   }, [companyCubit, companyId]);
 
   // The grid's list is shared with the player and with any other company's page opened on
-  // top of this one, so it is loaded again when this page shows and holds another company.
-  const opened = useRef(false);
+  // top of this one: it is loaded when this page shows and the list holds another company's
+  // reels, or none. A page opened from this company's own player keeps the player's list.
   useFocusEffect(
     useCallback(() => {
-      if (opened.current && reelCubit.companyPages.query === companyId) return;
-      opened.current = true;
+      const list = reelCubit.companyPages;
+      if (list.query === companyId && (list.items.length > 0 || list.ended)) return;
       void reelCubit.showCompanyReels(companyId);
     }, [reelCubit, companyId]),
   );
