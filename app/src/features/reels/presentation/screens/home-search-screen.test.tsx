@@ -28,17 +28,20 @@ const searchOf = (config: InternalAxiosRequestConfig) => {
   return `${params.get('type')}:${params.get('keyword')}`;
 };
 
-async function openSearch() {
+async function openSearch(offline = { now: false }) {
   const world = givenReelsWorld();
   world.serve({
-    search: (config) => ({
-      status: 200,
-      body: {
-        data: searchOf(config).startsWith('companies')
-          ? [companyJson({ id: searchOf(config) })]
-          : [reelJson(searchOf(config))],
-      },
-    }),
+    search: (config) =>
+      offline.now
+        ? { failure: 'ECONNREFUSED' }
+        : {
+            status: 200,
+            body: {
+              data: searchOf(config).startsWith('companies')
+                ? [companyJson({ id: searchOf(config) })]
+                : [reelJson(searchOf(config))],
+            },
+          },
     'search/autoComplete': { status: 200, body: { data: [] } },
   });
   const ui = renderReelsUi(() => <HomeSearchScreen />, world, {
@@ -92,5 +95,16 @@ describe('HomeSearchScreen', () => {
       taken = [...handlers].reverse().some((handler) => handler({} as never) === true);
     });
     expect([taken, moves]).toEqual([true, [0]]);
+  });
+
+  it('shows the no-connection view when a search cannot reach the server, and its retry searches again', async () => {
+    const offline = { now: true };
+    await openSearch(offline);
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    offline.now = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    expect(screen.getByTestId('reel-card-reels:')).toBeTruthy();
   });
 });
