@@ -15,6 +15,7 @@ import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppSpacing } from '@/core/themes';
 import type { Company } from '@/features/reels/domain/entities/company';
+import { BackTitleBar } from '@/features/profile/presentation/widgets/back-title-bar';
 import { CompanyCubit } from '@/features/reels/presentation/cubits/company-cubit';
 import { GetCompanyState } from '@/features/reels/presentation/cubits/company-state';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
@@ -103,10 +104,13 @@ export function CompanyProfileScreen() {
         testID="company-profile"
       >
         {company === null && companyStatus === Status.error ? (
-          <RetryNotice
-            message={tr('The company could not be loaded.')}
-            onRetry={() => void companyCubit.getCompany(companyId)}
-          />
+          <View>
+            <BackTitleBar />
+            <RetryNotice
+              message={tr('The company could not be loaded.')}
+              onRetry={() => void companyCubit.getCompany(companyId)}
+            />
+          </View>
         ) : (
           <CompanySection company={company} countsLoading={countsLoading} />
         )}

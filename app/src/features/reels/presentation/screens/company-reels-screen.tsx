@@ -6,7 +6,7 @@ import { useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { GetCompanyReelsState } from '@/features/reels/presentation/cubits/reel-state';
-import { ResultsPlayer } from './results-player';
+import { noReels, ResultsPlayer } from './results-player';
 
 /**
  * A company's reels one per page, from the one tapped in its grid. Further pages go to the
@@ -19,7 +19,7 @@ export function CompanyReelsScreen() {
   const cubit = useCubit(ReelCubit);
   const state = useCubitState(cubit, (_previous, next) => next instanceof GetCompanyReelsState);
   const held = cubit.companyPages.query === companyId;
-  const reels = held ? cubit.companyReels : [];
+  const reels = held ? cubit.companyReels : noReels;
   useScreenView('CompanyReelsScreen', reels[0]?.company.name);
   useEffect(() => {
     if (!held) void cubit.showCompanyReels(companyId);

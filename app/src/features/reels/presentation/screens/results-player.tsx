@@ -14,6 +14,9 @@ import { PAGES_AHEAD } from './feed-paging';
 import { ReelsPager } from './reels-pager';
 import { moveReelWindow, releaseReelWindow } from './reel-window';
 
+/** The list of a player whose results are still on their way; one list, so it stays put. */
+export const noReels: readonly Reel[] = [];
+
 type Props = {
   title: string;
   /** The list the player pages through; later pages are appended to it. */

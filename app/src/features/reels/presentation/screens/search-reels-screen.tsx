@@ -7,7 +7,7 @@ import { useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { SearchReelsState } from '@/features/reels/presentation/cubits/reel-state';
-import { ResultsPlayer } from './results-player';
+import { noReels, ResultsPlayer } from './results-player';
 
 /**
  * The reels found by a search one per page, from the one tapped in the results. Further pages
@@ -29,7 +29,7 @@ export function SearchReelsScreen() {
   return (
     <ResultsPlayer
       title={text === '' ? tr('Reels') : text}
-      reels={held ? cubit.searchedReels : []}
+      reels={held ? cubit.searchedReels : noReels}
       initialIndex={Number(initialIndex) || 0}
       response={held && state instanceof SearchReelsState ? state.baseResponse : null}
       onNearEnd={() => {

@@ -105,6 +105,7 @@ function SocialLinks({ company }: { company: Company }) {
 function CompanySectionSkeleton() {
   return (
     <AppShimmerLoading>
+      <BackTitleBar />
       <View style={styles.skeleton} testID="company-section-skeleton">
         <ShimmerBox width={160} height={22} />
         <View style={styles.row}>
