@@ -1,25 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
 import { companyJson, reelJson } from '@/features/reels/test-support/reel-fixtures';
 import { flush } from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { renderScreen } from '@/test-support/render-screen';
-import { screenWorld, type Routes, type ScreenWorld } from '@/test-support/screen-world';
+import type { Routes, ScreenWorld } from '@/test-support/screen-world';
+import { screenWorldsWithFakePlayers } from '@/features/reels/test-support/screen-world-with-players';
 
-let restorePlayers: () => void;
+const newWorld = screenWorldsWithFakePlayers();
 let world: ScreenWorld;
-beforeEach(() => {
-  restorePlayers = installFakeVideoPlayers().restore;
-});
-afterEach(() => {
-  restorePlayers();
-  world.dispose();
-});
 
 const fullCompany = companyJson({ total_views: 1200, total_reels: 2, total_likes: 30 });
 
 function openProfile(routes: Routes) {
-  world = screenWorld(routes);
+  world = newWorld(routes);
   renderScreen('CompanyProfileScreen', { world, params: { companyId: 'c1' } });
 }
 
@@ -72,7 +65,7 @@ describe('CompanyProfileScreen', () => {
 
   it("keeps the list its own player holds, instead of emptying the player's pages", async () => {
     // given the company's reels held, as when its profile is opened from its own player
-    world = screenWorld({
+    world = newWorld({
       company: { status: 200, body: { data: fullCompany } },
       reels: { status: 200, body: { data: [reelJson('r1'), reelJson('r2')] } },
     });

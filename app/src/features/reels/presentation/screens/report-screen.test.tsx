@@ -1,20 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appGlobals } from '@/core/app-globals';
-import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
 import { Customer } from '@/features/profile/domain/entities/customer';
 import { flush } from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
 import { renderScreen } from '@/test-support/render-screen';
-import { screenWorld, type Routes, type ScreenWorld } from '@/test-support/screen-world';
+import type { Routes, ScreenWorld } from '@/test-support/screen-world';
+import { screenWorldsWithFakePlayers } from '@/features/reels/test-support/screen-world-with-players';
 
-let restorePlayers: () => void;
+const newWorld = screenWorldsWithFakePlayers();
 let world: ScreenWorld;
-beforeEach(() => {
-  restorePlayers = installFakeVideoPlayers().restore;
-});
-afterEach(() => {
-  restorePlayers();
-  world.dispose();
-});
 
 const reasons = [
   { id: 3, reason: 'Spam' },
@@ -23,7 +16,7 @@ const reasons = [
 const reasonsListed: Routes[string] = { status: 200, body: { data: reasons } };
 
 async function openReport(routes: Routes) {
-  world = screenWorld({ reel: { status: 404, body: { error: { message: 'Gone' } } }, ...routes });
+  world = newWorld({ reel: { status: 404, body: { error: { message: 'Gone' } } }, ...routes });
   appGlobals.customer = new Customer();
   renderScreen('ReportScreen', { world, params: { reelId: 'r1' } });
   await flush();

@@ -1,12 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { appGlobals } from '@/core/app-globals';
-import {
-  installFakeVideoPlayers,
-  type FakeVideoPlayer,
-  type FakeVideoPlayers,
-} from '@/core/platform/video-player-fake';
-import { Customer } from '@/features/profile/domain/entities/customer';
+import { installFakeVideoPlayers, type FakeVideoPlayer } from '@/core/platform/video-player-fake';
 import { givenReelsWorld, reelJson } from '@/features/reels/test-support/reel-fixtures';
 import {
   flush,
@@ -20,21 +14,15 @@ jest.mock('@/features/reels/presentation/widgets/reel-video-surface', () => ({
   ReelVideoSurface: () => null,
 }));
 
-jest.setTimeout(20_000);
-
 const pageHeight = 700;
-let players: FakeVideoPlayers;
-beforeEach(() => {
-  players = installFakeVideoPlayers();
-  appGlobals.customer = new Customer();
-});
-afterEach(() => {
-  players.restore();
-  appGlobals.customer = null;
-});
-
 const pageOf = (config: InternalAxiosRequestConfig) =>
   Number(new URL(`http://x/${config.url}`).searchParams.get('page'));
+
+let restorePlayers: () => void;
+beforeEach(() => {
+  restorePlayers = installFakeVideoPlayers().restore;
+});
+afterEach(() => restorePlayers());
 
 /** A company with pages of 10 reels ("p2-3" is the fourth reel of page 2), the first two held. */
 async function givenCompanyWithTwoPagesHeld() {
