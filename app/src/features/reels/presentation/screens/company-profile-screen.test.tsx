@@ -3,16 +3,15 @@ import { companyJson, reelJson } from '@/features/reels/test-support/reel-fixtur
 import { flush } from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { renderScreen } from '@/test-support/render-screen';
-import type { Routes, ScreenWorld } from '@/test-support/screen-world';
-import { screenWorldsWithFakePlayers } from '@/features/reels/test-support/screen-world-with-players';
+import { screenWorld, type Routes, type ScreenWorld } from '@/test-support/screen-world';
 
-const newWorld = screenWorldsWithFakePlayers();
 let world: ScreenWorld;
+afterEach(() => world.dispose());
 
 const fullCompany = companyJson({ total_views: 1200, total_reels: 2, total_likes: 30 });
 
 function openProfile(routes: Routes) {
-  world = newWorld(routes);
+  world = screenWorld(routes);
   renderScreen('CompanyProfileScreen', { world, params: { companyId: 'c1' } });
 }
 
@@ -65,7 +64,7 @@ describe('CompanyProfileScreen', () => {
 
   it("keeps the list its own player holds, instead of emptying the player's pages", async () => {
     // given the company's reels held, as when its profile is opened from its own player
-    world = newWorld({
+    world = screenWorld({
       company: { status: 200, body: { data: fullCompany } },
       reels: { status: 200, body: { data: [reelJson('r1'), reelJson('r2')] } },
     });

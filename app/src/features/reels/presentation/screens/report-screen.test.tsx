@@ -3,11 +3,10 @@ import { appGlobals } from '@/core/app-globals';
 import { Customer } from '@/features/profile/domain/entities/customer';
 import { flush } from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
 import { renderScreen } from '@/test-support/render-screen';
-import type { Routes, ScreenWorld } from '@/test-support/screen-world';
-import { screenWorldsWithFakePlayers } from '@/features/reels/test-support/screen-world-with-players';
+import { screenWorld, type Routes, type ScreenWorld } from '@/test-support/screen-world';
 
-const newWorld = screenWorldsWithFakePlayers();
 let world: ScreenWorld;
+afterEach(() => world.dispose());
 
 const reasons = [
   { id: 3, reason: 'Spam' },
@@ -16,7 +15,7 @@ const reasons = [
 const reasonsListed: Routes[string] = { status: 200, body: { data: reasons } };
 
 async function openReport(routes: Routes) {
-  world = newWorld({ reel: { status: 404, body: { error: { message: 'Gone' } } }, ...routes });
+  world = screenWorld({ reel: { status: 404, body: { error: { message: 'Gone' } } }, ...routes });
   appGlobals.customer = new Customer();
   renderScreen('ReportScreen', { world, params: { reelId: 'r1' } });
   await flush();
