@@ -3,15 +3,16 @@ import { appText, type Lang } from './catalogues.ts';
 import { waitLong } from './screen.ts';
 
 /**
- * The reel the feed has settled on, once it plays more than `from` seconds in. Another reel's
- * video still playing while the feed moves does not count.
+ * The reel the topmost vertical pager has settled on, once it plays more than `from` seconds
+ * in. Another reel's video still playing while the pager moves does not count; a pager of a
+ * screen underneath, hidden or covered, neither.
  */
 export async function currentReel(page: Page, from = 0): Promise<Locator> {
   const settled = await page.waitForFunction(
     (seconds) => {
-      const pager = [...document.querySelectorAll('[data-testid="reels-pager"]')].find(
-        (element) => element.clientHeight > 0,
-      );
+      const pager = [...document.querySelectorAll('[data-testid="reels-pager"]')]
+        .filter((element) => element.clientHeight > 0)
+        .at(-1);
       if (!pager) return null;
       const top = pager.getBoundingClientRect().top;
       const current = [...pager.querySelectorAll<HTMLElement>('[data-testid^="reel-"]')].find(
@@ -28,7 +29,7 @@ export async function currentReel(page: Page, from = 0): Promise<Locator> {
     from,
     waitLong,
   );
-  return page.getByTestId(String(await settled.jsonValue()));
+  return page.getByTestId(String(await settled.jsonValue())).last();
 }
 
 /**
@@ -45,9 +46,13 @@ export async function reachEarningReel(page: Page, lang: Lang = 'en'): Promise<L
   throw new Error('No reel that earns points among the first ten of the feed');
 }
 
-/** Moves the feed by whole pages, as a swipe settles. */
+/** Moves the topmost pager by whole pages, as a swipe settles. */
 export async function swipe(page: Page, pages: number): Promise<void> {
-  await page.getByTestId('reels-pager').evaluate((element, by) => {
-    element.scrollBy({ top: by * element.clientHeight, behavior: 'instant' });
-  }, pages);
+  await page
+    .getByTestId('reels-pager')
+    .filter({ visible: true })
+    .last()
+    .evaluate((element, by) => {
+      element.scrollBy({ top: by * element.clientHeight, behavior: 'instant' });
+    }, pages);
 }

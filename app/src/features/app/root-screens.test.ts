@@ -9,13 +9,9 @@ import { rootScreens } from './root-screens';
 const notBuiltYet: ScreenKey[] = [
   'HomeScreen',
   'ReelsScreen',
-  'CompanyProfileScreen',
-  'CompanyReelsScreen',
   'HomeSearchScreen',
   'SearchReelScreen',
-  'SearchReelsScreen',
   'CompaySearchScreen',
-  'ReportScreen',
   'SendPointsMainScreen',
   'TransactionsScreen',
   'TransactionDetails',

@@ -40,6 +40,12 @@ import {
   TermsScreen,
   UpdateProfileScreen,
 } from './account-screens';
+import {
+  CompanyProfileScreen,
+  CompanyReelsScreen,
+  ReportScreen,
+  SearchReelsScreen,
+} from './reels-screens';
 
 /**
  * The screens the root navigator can push, by route name. A screen joins this table when it
@@ -79,4 +85,8 @@ export const rootScreens: Partial<Record<Exclude<ScreenKey, 'StartGate'>, Compon
   OffersScreen: OffersPage,
   AllNewOffersScreen,
   OfferDetailsScreen,
+  CompanyProfileScreen,
+  CompanyReelsScreen,
+  SearchReelsScreen,
+  ReportScreen,
 };

@@ -35,6 +35,7 @@ import {
 } from './reel-state';
 import { FeedPages } from './feed-pages';
 import { PendingViews } from './pending-views';
+import { PagedResults } from './paged-results';
 
 /** The amount the points animation shows, whatever the server credited. */
 export const GIFT_POINTS = 50;
@@ -68,6 +69,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const loadingWith = (data: unknown) => new BaseResponse(data, Status.loading);
 const success = () => BaseResponse.success(null);
 const failure = (error: unknown) => BaseResponse.error(failureText(error));
+/** Reels that leave every list: nothing would ever release their players otherwise. */
+const releasePlayers = (reels: readonly Reel[]) => {
+  for (const reel of reels) void reel.disposeController().catch(() => {});
+};
+const searchQuery = (keyword: string, type: SearchType) => JSON.stringify([type, keyword]);
 
 /**
  * The reels feature's one state holder: the two feeds, a company's reels, the search results,
@@ -79,9 +85,15 @@ export class ReelCubit extends Cubit<ReelState> {
   reels = initialFeeds();
   /** The reel index each feed shows; written by the feed screens. */
   currentIndexes = initialIndexes();
-  companyReels: Reel[] = [];
-  searchedReels: Reel[] = [];
-  searchedCompanies: Company[] = [];
+  /** One company's reels, shared by its profile's grid and its player. */
+  readonly companyPages = new PagedResults<Reel>();
+  /** The results of the current search; a new keyword or type empties both. */
+  readonly searchPages = {
+    reels: new PagedResults<Reel>(),
+    companies: new PagedResults<Company>(),
+  };
+  searchKeyword = '';
+  searchType: SearchType = 'reels';
   isLoadingReel = false;
   /** A crediting request is in flight; only one runs at a time. */
   isViewing = false;
@@ -200,27 +212,100 @@ export class ReelCubit extends Cubit<ReelState> {
     }
   }
 
+  get companyReels(): Reel[] {
+    return this.companyPages.items;
+  }
+
+  get searchedReels(): Reel[] {
+    return this.searchPages.reels.items;
+  }
+
+  get searchedCompanies(): Company[] {
+    return this.searchPages.companies.items;
+  }
+
+  /** A reel of any held list, or else the reel from the server; no state is emitted. */
+  async findReel(reelId: string): Promise<Reel> {
+    const lists = [...Object.values(this.reels), this.companyReels, this.searchedReels];
+    const held = lists.flat().find((reel) => reel.id === reelId);
+    return held ?? this.usecases.getReel.execute(reelId);
+  }
+
+  /** A company found in the search results or on a held reel, counts or not; else null. */
+  heldCompany(companyId: string): Company | null {
+    const found = this.searchedCompanies.find((company) => company.id === companyId);
+    if (found) return found;
+    const lists = [...Object.values(this.reels), this.companyReels, this.searchedReels];
+    return lists.flat().find((reel) => reel.company.id === companyId)?.company ?? null;
+  }
+
+  /** Whether the held search results are those of `keyword` and `type`. */
+  isCurrentSearch(keyword: string, type: SearchType): boolean {
+    return this.searchList(type)?.query === searchQuery(keyword, type);
+  }
+
+  /** A company's page opens or refreshes: its reels again from page 1. */
+  showCompanyReels(companyId: string): Promise<void> {
+    releasePlayers(this.companyPages.restart(companyId));
+    return this.getCompanyReels(companyId, 1);
+  }
+
+  /** The page after the last one received, unless one is on its way or the list ended. */
+  loadMoreCompanyReels(): Promise<void> {
+    const { nextPage, query } = this.companyPages;
+    if (nextPage === null || query === null) return Promise.resolve();
+    return this.getCompanyReels(query, nextPage);
+  }
+
+  /** Another company's reels replace the held ones; a superseded answer is dropped. */
   async getCompanyReels(companyId: string, page: number): Promise<void> {
+    const list = this.companyPages;
+    if (list.query !== companyId) releasePlayers(list.restart(companyId));
+    const isLatest = list.ask();
     this.emit(new GetCompanyReelsState(BaseResponse.loading()));
     try {
       const fetched = await this.usecases.getReels.execute('company', page, companyId);
-      this.companyReels.push(...fetched);
+      if (!isLatest()) return;
+      list.receive(page, fetched);
       this.emit(new GetCompanyReelsState(BaseResponse.success(fetched)));
     } catch (error) {
+      if (!isLatest()) return;
+      list.failed();
       this.emit(new GetCompanyReelsState(failure(error)));
     }
   }
 
+  /** Submitting, a suggestion, the clear icon, a tab switch: both lists again from page 1. */
+  newSearch(keyword: string, type: SearchType): Promise<void> {
+    this.restartSearch(keyword, type);
+    return this.search(1, keyword, type);
+  }
+
+  /** The next page of the current search, unless one is on its way or its list ended. */
+  loadMoreSearch(): Promise<void> {
+    const page = this.searchList(this.searchType)?.nextPage ?? null;
+    if (page === null) return Promise.resolve();
+    return this.search(page, this.searchKeyword, this.searchType);
+  }
+
+  /**
+   * One page of a search; another keyword or type than the current search's starts a new
+   * one. An answer to a search or page that a newer request overtook is dropped.
+   */
   async search(page: number, keyword: string, type: SearchType): Promise<void> {
+    const list = this.searchList(type);
+    if (list && list.query !== searchQuery(keyword, type)) this.restartSearch(keyword, type);
+    const isLatest = list?.ask() ?? (() => true);
     this.emit(new SearchReelsState(BaseResponse.loading()));
     try {
       const fetched = await this.usecases.search.execute(page, keyword, type);
       // The data source reads reels for "reels" and companies for "companies".
-      if (type === 'reels') this.searchedReels.push(...(fetched as Reel[]));
-      else if (type === 'companies') this.searchedCompanies.push(...(fetched as Company[]));
-      else return;
+      if (!list || !isLatest()) return;
+      (list as PagedResults<Reel | Company>).receive(page, fetched);
       this.emit(new SearchReelsState(BaseResponse.success(fetched)));
     } catch (error) {
+      if (list && !isLatest()) return;
+      list?.failed();
       this.emit(new SearchReelsState(failure(error)));
     }
   }
@@ -352,12 +437,28 @@ export class ReelCubit extends Cubit<ReelState> {
   clear(): void {
     this.reels = initialFeeds();
     this.currentIndexes = initialIndexes();
-    this.companyReels = [];
-    this.searchedReels = [];
-    this.searchedCompanies = [];
+    releasePlayers(this.companyPages.restart(null));
+    releasePlayers(this.searchPages.reels.restart(null));
+    this.searchPages.companies.restart(null);
+    this.searchKeyword = '';
+    this.searchType = 'reels';
     this.isViewing = false;
     this.pages.clear();
     void this.usecases.dropPendingViews.execute().catch(() => {});
+  }
+
+  private searchList(type: SearchType): PagedResults<Reel> | PagedResults<Company> | null {
+    if (type === 'reels') return this.searchPages.reels;
+    if (type === 'companies') return this.searchPages.companies;
+    return null;
+  }
+
+  private restartSearch(keyword: string, type: SearchType): void {
+    const query = searchQuery(keyword, type);
+    this.searchKeyword = keyword;
+    this.searchType = type;
+    releasePlayers(this.searchPages.reels.restart(query));
+    this.searchPages.companies.restart(query);
   }
 
   private feed(filterBy: FeedFilter): Reel[] {

@@ -27,7 +27,8 @@ type Props = {
   /** More reels are on their way: the page after the last reel is a placeholder. */
   moreLoading: boolean;
   onPageChange: (index: number) => void;
-  onRefresh: () => void;
+  /** Pull-to-refresh; without it the pager cannot be pulled. */
+  onRefresh?: () => void;
 };
 
 const endOfFeed = 'end-of-feed';
@@ -104,12 +105,14 @@ export function ReelsPager(props: Props) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={props.onRefresh}
-              tintColor={AppColors.white}
-              colors={[AppColors.primary]}
-            />
+            props.onRefresh ? (
+              <RefreshControl
+                refreshing={false}
+                onRefresh={props.onRefresh}
+                tintColor={AppColors.white}
+                colors={[AppColors.primary]}
+              />
+            ) : undefined
           }
           testID="reels-pager"
         >
