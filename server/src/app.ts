@@ -27,6 +27,7 @@ import reelsRoutes from './routes/reels.ts';
 import contentRoutes from './routes/content.ts';
 import mediaRoutes from './routes/media.ts';
 import notificationRoutes from './routes/notifications.ts';
+import pageRoutes from './routes/pages.ts';
 import profileRoutes from './routes/profile.ts';
 import pushTokenRoutes from './routes/push-token.ts';
 import wellKnownRoutes from './routes/well-known.ts';
@@ -149,6 +150,7 @@ export async function buildServer(
 
   await app.register(wellKnownRoutes, { appLinks: config.appLinks });
   await app.register(reelMediaFiles);
+  await app.register(pageRoutes);
   await registerWebRoot(app, config.webRoot);
   return app;
 }

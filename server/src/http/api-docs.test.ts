@@ -13,8 +13,12 @@ type Document = {
   components: { securitySchemes: Record<string, unknown> };
 };
 
-/** Routes that are files, not API operations: uploads, clips, the web build, the docs' own. */
-const files = /^\/(uploads|media|\.well-known)\/|^\/\*$|^\/api\/docs|^\/api\/openapi\.json$/;
+/**
+ * Routes that are files or pages, not API operations: uploads, clips, app-link files, the help
+ * pages, the shops' page, the web build, the docs' own.
+ */
+const files =
+  /^\/(uploads|media|\.well-known|pages|partner)\/|^\/\*$|^\/api\/docs|^\/api\/openapi\.json$/;
 
 describe('the API document', () => {
   let server: TestServer;

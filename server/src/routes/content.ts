@@ -5,10 +5,18 @@ import type { Selectable } from 'kysely';
 import type { Db } from '../db/create-db.ts';
 import type { Database } from '../db/database.ts';
 import { searchSuggestions } from '../domain/content/suggestions.ts';
+import type { HelpPageName } from '../domain/content/help-pages.ts';
 import { ok } from '../http/envelope.ts';
 import type { Lang } from '../http/messages.ts';
+import { helpPagesPrefix } from './pages.ts';
 
 const AutoCompleteQuery = Type.Object({ keyword: Type.String({ maxLength: 100 }) });
+
+const helpPageSettings: [setting: string, page: HelpPageName][] = [
+  ['aboutUs', 'about'],
+  ['privacy', 'privacy'],
+  ['terms', 'terms'],
+];
 
 const localized = (lang: Lang, en: string, ar: string) => (lang === 'ar' ? ar : en);
 
@@ -37,7 +45,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
         response: answers(Settings),
       },
     },
-    async () => {
+    async (request) => {
       const rows = await db
         .selectFrom('settings')
         .select(['section', 'key', 'value'])
@@ -48,6 +56,11 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
       for (const row of rows) {
         if (row.section === 'feature_flags') featureFlags[row.key] = row.value === 'true';
         else appSettings[row.key] = row.value;
+      }
+      // Help page addresses left empty lead to the pages this server serves itself.
+      const origin = app.config.publicBaseUrl ?? `${request.protocol}://${request.host}`;
+      for (const [key, page] of helpPageSettings) {
+        if (!appSettings[key]) appSettings[key] = `${origin}${helpPagesPrefix}/${page}`;
       }
       return ok({ feature_flags: featureFlags, app_settings: appSettings });
     },
