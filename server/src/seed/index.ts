@@ -7,6 +7,7 @@ import {
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { nowIso } from '../time.ts';
 import { companies } from './catalog/companies.ts';
+import { seedDemoPeople } from './demo-people.ts';
 import { partners } from './catalog/partners.ts';
 import { reels } from './catalog/reels.ts';
 import { mediaManifest } from './media-manifest.ts';
@@ -209,6 +210,8 @@ export async function seedDemo(base: Db): Promise<void> {
     const interests = await interestIds(db);
     await seedReels(db, interests);
     await seedPartners(db, interests);
+    // Known numbers anyone can sign in as with a development code: never in production.
+    if (process.env.NODE_ENV !== 'production') await seedDemoPeople(db);
     await applyDemoAppSettings(db);
   });
   announceDemoKeys();

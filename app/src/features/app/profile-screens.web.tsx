@@ -1,19 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { GradientBackground } from '@/core/sharedwidgets/gradient-background';
+import { deferredScreen as deferred } from './deferred-screen';
 
 // A signed-in visitor never sees the way-in screens, so the web build fetches each one the
-// first time it shows instead of with the start-up bundle.
-function deferred(load: () => Promise<ComponentType>): ComponentType {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  return function DeferredScreen() {
-    return (
-      <Suspense fallback={<GradientBackground />}>
-        <Screen />
-      </Suspense>
-    );
-  };
-}
-
+// first time it shows.
 export const ChooseBirthdayScreen = deferred(() =>
   import('@/features/profile/presentation/screens/choose-birthday-screen').then(
     (module) => module.ChooseBirthdayScreen,
