@@ -72,6 +72,7 @@ export function wayInWorld(routes: Routes = {}) {
   ) {
     const names: ScreenKey[] = [
       first,
+      ...(Object.keys(screens) as ScreenKey[]),
       'MainScreen',
       'GetStartedScreen',
       'SignUpScreen',
