@@ -1,17 +1,17 @@
-import { deferredScreen } from './deferred-screen';
+import { deferred } from './deferred-screen';
 
 // Opened from the profile, never at start: fetched the first time one shows.
-export const SendPointsMainScreen = deferredScreen(() =>
+export const SendPointsMainScreen = deferred(() =>
   import('@/features/points/presentation/screens/send-points-main-screen').then(
     (module) => module.SendPointsMainScreen,
   ),
 );
-export const TransactionDetails = deferredScreen(() =>
+export const TransactionDetails = deferred(() =>
   import('@/features/points/presentation/screens/transaction-details').then(
     (module) => module.TransactionDetails,
   ),
 );
-export const TransactionsScreen = deferredScreen(() =>
+export const TransactionsScreen = deferred(() =>
   import('@/features/points/presentation/screens/transactions-screen').then(
     (module) => module.TransactionsScreen,
   ),

@@ -1,7 +1,8 @@
-import { deferredScreen as deferred } from './deferred-screen';
+import { deferred } from './deferred-screen';
 
 // A signed-in visitor never sees the way-in screens, so the web build fetches each one the
-// first time it shows.
+// first time it shows instead of with the start-up bundle.
+
 export const ChooseBirthdayScreen = deferred(() =>
   import('@/features/profile/presentation/screens/choose-birthday-screen').then(
     (module) => module.ChooseBirthdayScreen,
