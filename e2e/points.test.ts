@@ -21,6 +21,16 @@ async function person(baseUrl: string, phone: string, firstName: string): Promis
   return { phone, token };
 }
 
+async function unreadOf(baseUrl: string, who: Person): Promise<number> {
+  const { un_read_notifications: count } = await api<{ un_read_notifications: number }>(
+    baseUrl,
+    'GET',
+    'notification/unread',
+    { token: who.token },
+  );
+  return count;
+}
+
 async function openSignedIn(baseUrl: string, lang: Lang, who: Person): Promise<Page> {
   const page = await openPhone(suite.browser, baseUrl, {
     locale: deviceLocale[lang],
@@ -37,6 +47,19 @@ async function openFromProfile(page: Page, lang: Lang, entry: string): Promise<v
 }
 
 const amountField = (page: Page) => page.getByTestId('amount-input');
+
+/** Waits until step `step` (1 to 3) of the send flow shows under its title, fully faded in. */
+async function onStep(page: Page, lang: Lang, step: number, title: string): Promise<void> {
+  await seeHeading(page, lang, title);
+  await page.waitForFunction(
+    (testId) => {
+      const view = document.querySelector(`[data-testid="${testId}"]`)?.parentElement;
+      return view !== null && view !== undefined && getComputedStyle(view).opacity === '1';
+    },
+    `send-points-step-${step}`,
+    waitLong,
+  );
+}
 
 /** Step 1 with a number, on to step 2. */
 async function findRecipient(page: Page, lang: Lang, phone: string): Promise<void> {
@@ -55,23 +78,26 @@ describe('sending points and the history', () => {
       const sender = await person(baseUrl, newPhone(), 'Rana');
       const receiver = await person(baseUrl, newPhone(), 'Omar');
       const before = await balanceOf(baseUrl, sender.token);
+      const unreadBefore = await unreadOf(baseUrl, receiver);
       const page = await openSignedIn(baseUrl, lang, sender);
 
       await t.test('an unknown number gets a clear message', async () => {
         await openFromProfile(page, lang, 'Send Points');
-        await seeHeading(page, lang, 'Send To');
+        await onStep(page, lang, 1, 'Send To');
         await findRecipient(page, lang, newPhone());
         await page
           .getByText(
             lang === 'en' ? 'No user has this phone number.' : 'لا يوجد مستخدم بهذا الرقم.',
           )
           .waitFor(waitLong);
+        // The notice slides in.
+        await page.waitForTimeout(500);
         await keepScreenshot(page, `points-${lang}-unknown-number`);
       });
 
       await t.test('an amount over the balance is clamped to it; 57 asks for 50', async () => {
         await findRecipient(page, lang, receiver.phone);
-        await seeHeading(page, lang, 'Amount');
+        await onStep(page, lang, 2, 'Amount');
         await see(page, lang, 'Omar Haddad');
         await amountField(page).fill('99999999999999999999999');
         assert.equal(await amountField(page).inputValue(), String(before));
@@ -81,7 +107,7 @@ describe('sending points and the history', () => {
       });
 
       await t.test('the summary shows the fee and the final amount of 50', async () => {
-        await seeHeading(page, lang, 'Transfer Confirmation');
+        await onStep(page, lang, 3, 'Transfer Confirmation');
         const point = appText(lang, 'Point');
         await page.getByTestId('transfer-fee').getByText(`5${point}`).waitFor(waitLong);
         await page.getByTestId('final-amount').getByText(`45${point}`).waitFor(waitLong);
@@ -111,7 +137,9 @@ describe('sending points and the history', () => {
       await t.test(
         'the receiver has a notice in the inbox badge and the income in green',
         async () => {
-          await inbox.getByTestId('unread-badge').getByText(isolated('1')).waitFor(waitLong);
+          const badge = inbox.getByTestId('unread-badge').first();
+          await badge.waitFor(waitLong);
+          assert.equal(await badge.textContent(), isolated(String(unreadBefore + 1)));
           await keepScreenshot(inbox, `points-${lang}-receiver-badge`);
           await openFromProfile(inbox, lang, 'Points History');
           await seeHeading(inbox, lang, 'Points History');

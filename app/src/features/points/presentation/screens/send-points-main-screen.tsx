@@ -28,7 +28,7 @@ import { sentAmount } from '@/features/points/presentation/widgets/amount-rules'
 import { CancelSendConfirmationDialog } from '@/features/points/presentation/widgets/cancel-send-confirmation-dialog';
 import { SendPointsStepper } from '@/features/points/presentation/widgets/send-points-stepper';
 import { useOwnRequest } from '@/features/points/presentation/widgets/use-own-request';
-import { StepSlide } from '@/features/points/presentation/widgets/step-slide';
+import { StepFade } from '@/features/points/presentation/widgets/step-fade';
 import type { Customer } from '@/features/profile/domain/entities/customer';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import {
@@ -68,7 +68,7 @@ export function SendPointsMainScreen() {
   const pages = useCubit(PageViewCubit);
   useCubitState(points, redrawOnBalance);
   const phone = usePhoneNumberField();
-  const [{ step, direction }, setPosition] = useState({ step: 0, direction: 0 });
+  const [step, setStep] = useState(0);
   const stepIndex = useRef(0);
   const [amount, setAmount] = useState('');
   const [recipient, setRecipient] = useState<Customer | null>(null);
@@ -76,8 +76,8 @@ export function SendPointsMainScreen() {
   const transferred = useRef(false);
 
   const goTo = (page: number) => {
-    setPosition({ step: page, direction: page > stepIndex.current ? 1 : -1 });
     stepIndex.current = page;
+    setStep(page);
     pages.updateSendPointStepper();
   };
 
@@ -158,9 +158,7 @@ export function SendPointsMainScreen() {
           automaticallyAdjustKeyboardInsets
         >
           <SendPointsStepper currentStep={() => stepIndex.current} onBack={back} />
-          <StepSlide key={step} direction={direction}>
-            {pagesOfSteps[step]}
-          </StepSlide>
+          <StepFade key={step}>{pagesOfSteps[step]}</StepFade>
         </ScrollView>
       </SafeAreaView>
     </GradientBackground>

@@ -76,7 +76,9 @@ const styles = StyleSheet.create({
     color: AppColors.secondary,
     textAlign: 'center',
     borderWidth: 0,
+    // No focus ring on the web: the number itself is the field.
     outlineWidth: 0,
+    outlineStyle: 'solid',
     paddingVertical: AppSpacing.xs,
   },
   step: {

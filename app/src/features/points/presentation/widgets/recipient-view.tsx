@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppCachedNetworkImage } from '@/core/sharedwidgets';
+import { AppCachedNetworkImage, AppIcon } from '@/core/sharedwidgets';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 import type { Customer } from '@/features/profile/domain/entities/customer';
 
@@ -13,12 +13,16 @@ export function RecipientView({ recipient, centred = false }: Props) {
   return (
     <View style={[styles.row, centred && styles.column]} testID="recipient">
       <View style={styles.disc}>
-        <AppCachedNetworkImage
-          imageUrl={recipient?.profilePicture}
-          width={pictureSize}
-          height={pictureSize}
-          borderRadius={pictureSize / 2}
-        />
+        {recipient?.profilePicture ? (
+          <AppCachedNetworkImage
+            imageUrl={recipient.profilePicture}
+            width={pictureSize}
+            height={pictureSize}
+            borderRadius={pictureSize / 2}
+          />
+        ) : (
+          <AppIcon name="assets/icons/avatar.svg" size={pictureSize / 2} color={AppColors.white} />
+        )}
       </View>
       <View style={[styles.texts, centred && styles.centredTexts]}>
         <Text style={styles.name}>{name}</Text>
@@ -38,6 +42,8 @@ const styles = StyleSheet.create({
     borderRadius: AppRadii.round,
     backgroundColor: AppColors.grey,
     overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   texts: { flexShrink: 1, gap: AppSpacing.xs },
   centredTexts: { alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/core/sharedwidgets';
-import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText, isRtl } from '@/core/themes';
 import type { Transaction } from '@/features/points/domain/entities/transaction';
 import { cardAmount, cardIcon, directionColor } from './transaction-look';
 
@@ -10,6 +10,8 @@ type Props = { transaction: Transaction; onTap: () => void };
 export function TransactionCard({ transaction, onTap }: Props) {
   const color = directionColor(transaction);
   const amount = cardAmount(transaction);
+  // A date alone would read left to right and sit at the left in Arabic too.
+  const reading = { writingDirection: isRtl() ? 'rtl' : 'ltr' } as const;
   return (
     <Pressable
       onPress={onTap}
@@ -21,10 +23,10 @@ export function TransactionCard({ transaction, onTap }: Props) {
         <AppIcon name={cardIcon(transaction)} size={22} color={color} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.title, reading]} numberOfLines={1} ellipsizeMode="tail">
           {transaction.title ?? ''}
         </Text>
-        <Text style={styles.date}>{transaction.createdAt ?? ''}</Text>
+        <Text style={[styles.date, reading]}>{transaction.createdAt ?? ''}</Text>
       </View>
       {/* The sign stays before the digits in both reading directions. */}
       <Text style={[styles.amount, { color }]} testID="transaction-amount">
