@@ -1,6 +1,4 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigatorKey } from '@/core/route/navigator-key';
 import { appGlobals } from '@/core/app-globals';
 import { jsonBodyOf } from '@/features/profile/test-support/fake-api';
 import { AppSettings, DataSettings } from '@/features/profile/domain/entities/data-settings';
@@ -8,16 +6,9 @@ import { Customer } from '@/features/profile/domain/entities/customer';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import {
   setTestLanguage,
-  wayInWorld,
   type Routes,
-  type WayInWorld,
 } from '@/features/profile/presentation/screens/way-in-test-kit';
-import {
-  registerPointsDataSources,
-  registerPointsRepositories,
-  registerPointsStateHolders,
-  registerPointsUsecases,
-} from '@/features/points/points-injection';
+import { pointsScreenWorld, settle } from '@/features/points/test-support/points-screen-world';
 import { SendPointsMainScreen } from './send-points-main-screen';
 import { TransactionDetails } from './transaction-details';
 
@@ -41,27 +32,20 @@ const goodServer: Routes = {
   transaction: ok(made),
 };
 
-let world: WayInWorld;
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
-}
+let world: ReturnType<typeof pointsScreenWorld>;
 
 function open(routes: Routes = goodServer) {
-  world = wayInWorld(routes);
-  registerPointsStateHolders();
-  registerPointsUsecases();
-  registerPointsRepositories();
-  registerPointsDataSources();
+  world = pointsScreenWorld(
+    routes,
+    { SendPointsMainScreen, TransactionDetails },
+    'SendPointsMainScreen',
+  );
   appGlobals.dataSettings = new DataSettings(
     undefined,
     new AppSettings(...(['1.0.0', '1.0.0', '', false, '', '', '09XXXXXXXX'] as const)),
   );
   appGlobals.customer = new Customer({ id: '5', points: 100 });
-  world.show({ SendPointsMainScreen, TransactionDetails }, 'MainScreen');
-  act(() => navigatorKey.dispatch(StackActions.push('SendPointsMainScreen')));
+  world.open();
 }
 
 const title = () => screen.getByRole('header').props.children as string;
