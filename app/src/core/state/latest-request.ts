@@ -1,14 +1,22 @@
 /**
- * Tells the answer of the newest call of an operation from the answers of calls it has
- * superseded. `begin()` at the start of each call gives a check that stays true until the
- * next call begins; an answer whose check is false is dropped.
+ * Tells the answer of the latest request from answers that a newer request has overtaken:
+ *
+ *     const isLatest = this.requests.begin();
+ *     const answer = await fetch();
+ *     if (!isLatest()) return; // a newer request owns the screen now
  */
 export class LatestRequest {
-  private newest = 0;
+  private latest = 0;
 
+  /** Starts a request; the returned check holds until another request begins or `supersede`. */
   begin(): () => boolean {
-    this.newest += 1;
-    const ticket = this.newest;
-    return () => ticket === this.newest;
+    this.latest += 1;
+    const mine = this.latest;
+    return () => mine === this.latest;
+  }
+
+  /** Makes every request begun so far stale, without starting one. */
+  supersede(): void {
+    this.latest += 1;
   }
 }
