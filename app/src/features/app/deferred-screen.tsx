@@ -1,8 +1,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { GradientBackground } from '@/core/sharedwidgets/gradient-background';
 
-/** A screen whose code the web build fetches the first time it shows. */
-export function deferred(load: () => Promise<ComponentType>): ComponentType {
+/**
+ * A screen the web build fetches the first time it shows instead of with the start-up
+ * bundle; the background stands in while it loads. Used by the `*-screens.web.tsx` pairs.
+ */
+export function deferredScreen(load: () => Promise<ComponentType>): ComponentType {
   const Screen = lazy(() => load().then((component) => ({ default: component })));
   return function DeferredScreen() {
     return (

@@ -1,13 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ScreenKey } from '@/core/route/route-params';
 import type { FakeReply } from '@/core/services/fake-http-adapter';
-import {
-  setTestLanguage,
-  type Routes,
-} from '@/features/profile/presentation/screens/way-in-test-kit';
+import { setTestLanguage, type Routes } from '@/test-support/screen-world';
 import { pointsScreenWorld, settle } from '@/features/points/test-support/points-screen-world';
-import { TransactionDetails } from './transaction-details';
-import { TransactionsScreen } from './transactions-screen';
 
 const ok = (data: unknown) => ({ status: 200, body: { data } });
 const grant = {
@@ -23,7 +18,7 @@ const grant = {
 let world: ReturnType<typeof pointsScreenWorld>;
 
 function open(routes: Routes, name: ScreenKey) {
-  world = pointsScreenWorld(routes, { TransactionsScreen, TransactionDetails }, name);
+  world = pointsScreenWorld(routes, ['TransactionsScreen', 'TransactionDetails'], name);
   world.open();
 }
 

@@ -4,13 +4,8 @@ import { jsonBodyOf } from '@/features/profile/test-support/fake-api';
 import { AppSettings, DataSettings } from '@/features/profile/domain/entities/data-settings';
 import { Customer } from '@/features/profile/domain/entities/customer';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
-import {
-  setTestLanguage,
-  type Routes,
-} from '@/features/profile/presentation/screens/way-in-test-kit';
+import { setTestLanguage, type Routes } from '@/test-support/screen-world';
 import { pointsScreenWorld, settle } from '@/features/points/test-support/points-screen-world';
-import { SendPointsMainScreen } from './send-points-main-screen';
-import { TransactionDetails } from './transaction-details';
 
 const ok = (data: unknown) => ({ status: 200, body: { data } });
 const omar = { id: '12', first_name: 'Omar', last_name: 'Saleh', phone: '0999000002' };
@@ -37,7 +32,7 @@ let world: ReturnType<typeof pointsScreenWorld>;
 function open(routes: Routes = goodServer) {
   world = pointsScreenWorld(
     routes,
-    { SendPointsMainScreen, TransactionDetails },
+    ['SendPointsMainScreen', 'TransactionDetails'],
     'SendPointsMainScreen',
   );
   appGlobals.dataSettings = new DataSettings(
