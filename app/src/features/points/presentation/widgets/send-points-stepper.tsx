@@ -29,12 +29,14 @@ type Props = {
 export function SendPointsStepper({ currentStep, onBack }: Props) {
   useCubitState(useCubit(PageViewCubit), redrawOnStepper);
   const step = currentStep();
+  const title = tr(sendStepTitles[step]);
   return (
     <View>
-      <PointsAppBar title={tr(sendStepTitles[step])} onBack={onBack} />
+      <PointsAppBar title={title} onBack={onBack} />
       <View
         style={styles.progress}
         accessibilityRole="progressbar"
+        accessibilityLabel={title}
         accessibilityValue={{ min: 1, max: sendStepTitles.length, now: step + 1 }}
       >
         {sendStepTitles.map((title, index) => (
