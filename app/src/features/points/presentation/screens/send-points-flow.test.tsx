@@ -1,4 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigatorKey } from '@/core/route/navigator-key';
 import { appGlobals } from '@/core/app-globals';
 import { jsonBodyOf } from '@/features/profile/test-support/fake-api';
 import { AppSettings, DataSettings } from '@/features/profile/domain/entities/data-settings';
@@ -105,13 +107,13 @@ describe('SendPointsMainScreen', () => {
     expect(screen.getByTestId('transfer-fee')).toHaveTextContent('Transfer feeFree');
   });
 
-  it('given the flow on step 3, when going back, then step 2 starts again from 0 and Next asks for a new summary', async () => {
+  it('given the flow on step 3, when going back (the system back too), then step 2 starts again from 0, Next asks for a new summary, and back from step 1 closes the flow', async () => {
     open();
     await toAmountStep();
     fireEvent.changeText(screen.getByTestId('amount-input'), '80');
     press('Next');
     await settle();
-    press('Back');
+    act(() => navigatorKey.dispatch(StackActions.pop()));
     expect(title()).toBe('Amount');
     expect(screen.getByTestId('amount-input').props.value).toBe('0');
     press('Increase amount');
@@ -121,6 +123,13 @@ describe('SendPointsMainScreen', () => {
       'transaction/summary?recipient_id=12&points=80',
       'transaction/summary?recipient_id=12&points=50',
     ]);
+    press('Back');
+    press('Back');
+    expect(title()).toBe('Send To');
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('0999000002');
+    press('Back');
+    await settle();
+    expect(world.stack()).toEqual(['MainScreen']);
   });
 
   it('given step 3, when Cancel is confirmed, then the flow closes without sending; Close keeps it', async () => {

@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -5,7 +6,7 @@ import { appGlobals } from '@/core/app-globals';
 import { tr } from '@/core/localization/tr';
 import { AppRoutes } from '@/core/route/app-routes';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
-import { useRouteContext } from '@/core/route/route-context';
+import { useRouteContext, type RouteContext } from '@/core/route/route-context';
 import { useScreenView } from '@/core/route/use-screen-view';
 import { AppSnackBar, GradientBackground, SnackBarStatus } from '@/core/sharedwidgets';
 import { useCubitState } from '@/core/state/cubit-hooks';
@@ -111,6 +112,23 @@ export function SendPointsMainScreen() {
   });
 
   const back = () => (stepIndex.current === 0 ? AppRoutes.pop(context) : goTo(step - 1));
+  // The system's back (Android's button, the browser's) steps back like the arrow; leaving
+  // for the details or through the cancel dialog goes through.
+  const leaving = useRef(false);
+  usePreventRemove(step > 0, ({ data }) => {
+    if (leaving.current || data.action.type === 'REPLACE') context.navigation.dispatch(data.action);
+    else goTo(stepIndex.current - 1);
+  });
+  const leavingContext: RouteContext = {
+    ...context,
+    navigation: {
+      dispatch: (action) => {
+        leaving.current = true;
+        context.navigation.dispatch(action);
+      },
+      canGoBack: () => context.navigation.canGoBack(),
+    },
+  };
   const findRecipient = () => {
     if (!phone.validate()) return;
     Keyboard.dismiss();
@@ -144,7 +162,7 @@ export function SendPointsMainScreen() {
       summary={summary}
       isSending={transfer.busy}
       onSend={send}
-      onCancel={() => void CancelSendConfirmationDialog.show(context)}
+      onCancel={() => void CancelSendConfirmationDialog.show(leavingContext)}
     />,
   ];
 
