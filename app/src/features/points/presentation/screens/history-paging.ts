@@ -26,8 +26,8 @@ export class HistoryPaging {
   filter = FilterTypes.All;
   page = 1;
   canLoadMore = true;
-  /** A first page is on its way. */
-  waitingForFirstPage = false;
+  /** A first page is on its way (the screen asks for one as it opens). */
+  waitingForFirstPage = true;
 
   /**
    * Starts again from page 1 of `filter` with an empty list. Scrolling asks for nothing until

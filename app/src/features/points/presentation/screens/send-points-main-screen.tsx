@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appGlobals } from '@/core/app-globals';
@@ -75,6 +75,10 @@ export function SendPointsMainScreen() {
   const [recipient, setRecipient] = useState<Customer | null>(null);
   const [summary, setSummary] = useState<Transaction | null>(null);
   const transferred = useRef(false);
+  // The amount is capped at the balance, so it is read afresh.
+  useEffect(() => {
+    void points.getMyPoints();
+  }, [points]);
 
   const goTo = (page: number) => {
     stepIndex.current = page;

@@ -30,6 +30,7 @@ export function TransactionDetails() {
   const { transactionId, afterTransfer = false } =
     useRoute<RouteProp<RootStackParamList, 'TransactionDetails'>>().params;
   const [shown, setShown] = useState<Transaction | null>(null);
+  const [answered, setAnswered] = useState(false);
 
   // A transaction fetched for another screen is not this one.
   const responseOf = (state: PointsState) => {
@@ -38,9 +39,12 @@ export function TransactionDetails() {
     return response.isSuccess && response.data?.id !== transactionId ? null : response;
   };
   const fetch = useOwnRequest(points, responseOf, {
-    onSuccess: setShown,
+    onSuccess: (transaction) => {
+      setShown(transaction);
+      setAnswered(true);
+    },
     // A failed fetch leaves the blocks with empty values.
-    onError: () => {},
+    onError: () => setAnswered(true),
   });
   useEffect(() => {
     fetch.start(() => void points.getTransaction(transactionId));
@@ -54,7 +58,7 @@ export function TransactionDetails() {
         <View style={styles.padded}>
           <PointsAppBar title={detailsTitle(shown)} onBack={() => AppRoutes.pop(context)} />
         </View>
-        {fetch.busy ? (
+        {!answered ? (
           <View style={styles.centre}>
             <AppLoading />
           </View>
