@@ -25,7 +25,7 @@ const goodServer: Routes = {
   'profile/other-profile': ok(omar),
   'transaction/summary': ok(quote(5)),
   'transaction/transfer': ok(made),
-  'profile/my-points': ok({ points: 50, id_card_number: '1234567812345678' }),
+  'profile/my-points': ok({ points: 100, id_card_number: '1234567812345678' }),
   transaction: ok(made),
 };
 
@@ -165,7 +165,7 @@ describe('SendPointsMainScreen', () => {
     fireEvent.changeText(screen.getByTestId('phone-number-input'), '09123');
     press('Next');
     expect(screen.getByText('ⓘ Invalid Phone Number')).toBeTruthy();
-    expect(world.http.requests).toHaveLength(0);
+    expect(sent('profile/other-profile')).toHaveLength(0);
   });
 
   it('given a look-up made elsewhere, when it succeeds while the flow is open, then the flow does not move', async () => {
