@@ -6,6 +6,8 @@ import { createDb, type Db } from './db/create-db.ts';
 import { registerAuth } from './http/auth.ts';
 import { registerErrorHandling } from './http/error-handler.ts';
 import { registerJsonBody } from './http/json-body.ts';
+import { prettyStream } from './http/pretty-log.ts';
+import { DevelopmentLogController } from './http/request-log.ts';
 import { langFromHeader, type Lang } from './http/messages.ts';
 import { typeboxValidatorCompiler } from './http/validation.ts';
 import { registerWebRoot } from './http/web-root.ts';
@@ -47,14 +49,23 @@ export interface ServerParts {
   db?: Db;
   pushSender?: PushSender;
   sms?: SmsSender;
+  /** Where log records go instead of standard output. */
+  logStream?: { write(text: string): unknown };
 }
 
 export async function buildServer(
   config: Config,
   parts: ServerParts = {},
 ): Promise<FastifyInstance> {
+  const pretty = config.logFormat === 'pretty';
+  const stream = pretty ? prettyStream(parts.logStream) : parts.logStream;
   const app = Fastify({
-    logger: { level: config.logLevel, redact: ['req.headers.authorization'] },
+    logger: {
+      level: config.logLevel,
+      redact: ['req.headers.authorization'],
+      ...(stream ? { stream } : {}),
+    },
+    ...(pretty ? { logController: new DevelopmentLogController() } : {}),
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
   });

@@ -32,6 +32,8 @@ describe('loadConfig', () => {
       assert.match(config.warnings.join('\n'), warning, nodeEnv);
     }
     assert.equal(loadConfig({ NODE_ENV: 'production' }).seedDemo, false);
+    assert.equal(loadConfig({ NODE_ENV: 'production' }).logFormat, 'json');
+    assert.equal(loadConfig({}).logFormat, 'pretty');
   });
 
   it('refuses settings it cannot use rather than guessing', () => {
@@ -40,6 +42,7 @@ describe('loadConfig', () => {
       { OTP_DEV_CODE: 'abcd' },
       { PORT: 'eighty' },
       { OTP_MAX_TRIES: '-1' },
+      { LOG_FORMAT: 'xml' },
     ];
     for (const env of cases) assert.throws(() => loadConfig(env), JSON.stringify(env));
   });

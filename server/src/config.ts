@@ -46,6 +46,8 @@ export interface Config {
   fcm: FcmSettings;
   appLinks: AppLinkSettings;
   logLevel: string;
+  /** `pretty`: one readable line per record and request (development); `json`: pino's records. */
+  logFormat: 'pretty' | 'json';
   /** Things worth shouting about at start (dev conveniences, ignored settings). */
   warnings: string[];
 }
@@ -84,6 +86,13 @@ function resolveSqliteUrl(url: string): string {
   const file = url.slice('sqlite:'.length);
   if (file === ':memory:' || path.isAbsolute(file)) return url;
   return `sqlite:${path.resolve(serverRoot, file)}`;
+}
+
+function logFormatSetting(env: Env, fallback: 'pretty' | 'json'): 'pretty' | 'json' {
+  const value = env.LOG_FORMAT?.trim();
+  if (!value) return fallback;
+  if (value !== 'pretty' && value !== 'json') throw new Error('LOG_FORMAT must be pretty or json');
+  return value;
 }
 
 export function loadConfig(env: Env = process.env): Config {
@@ -139,6 +148,7 @@ export function loadConfig(env: Env = process.env): Config {
       iosBundleId: env.IOS_BUNDLE_ID?.trim() || 'com.plivora.app',
     },
     logLevel: env.LOG_LEVEL?.trim() || (nodeEnv === 'test' ? 'warn' : 'info'),
+    logFormat: logFormatSetting(env, isProduction ? 'json' : 'pretty'),
     warnings,
   };
 }

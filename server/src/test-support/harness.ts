@@ -136,6 +136,7 @@ export function api(baseUrl: string, auth: { token?: string; lang?: 'en' | 'ar' 
 export async function signIn(
   baseUrl: string,
   phone: string,
+  device: { fcmToken?: string; lang?: 'en' | 'ar' } = {},
 ): Promise<{ token: string; data: Record<string, unknown> }> {
   const guest = api(baseUrl);
   const sent = await guest.post('auth/send-otp-code', { phone });
@@ -143,8 +144,8 @@ export async function signIn(
   const verified = await guest.post('auth/verify-account', {
     phone,
     otp: '1234',
-    fcm_token: null,
-    lang: 'en',
+    fcm_token: device.fcmToken ?? null,
+    lang: device.lang ?? 'en',
   });
   if (verified.status !== 200) throw new Error(`verify-account answered ${verified.status}`);
   const data = (verified.body as { data: Record<string, unknown> }).data;
