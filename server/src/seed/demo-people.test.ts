@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
+import { appDb } from '../domain/points/tables.ts';
 import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { demoPeople } from './demo-people.ts';
 
@@ -40,4 +41,17 @@ it('the first demo person’s history holds every kind, and the balance adds up 
   );
   const balance = await person.get('profile/my-points');
   assert.equal((balance.body as { data: { points: number } }).data.points, total);
+});
+
+it('the seeded movements keep every point issued in a balance or with the house', async () => {
+  const db = appDb(server.db);
+  const sum = (rows: { points: number }[]) => rows.reduce((total, row) => total + row.points, 0);
+  const issued = await db
+    .selectFrom('transactions')
+    .select('points')
+    .where('transaction_type', 'in', ['first_register_points', 'points_grant'])
+    .execute();
+  const balances = await db.selectFrom('customers').select('points').execute();
+  const house = await db.selectFrom('house_entries').select('points').execute();
+  assert.equal(sum(balances) + sum(house), sum(issued));
 });

@@ -1,9 +1,11 @@
 import { uniqueCardNumber } from '../domain/customers/card-number.ts';
-import { credit, creditWatching, debitIfCovered } from '../domain/points/ledger.ts';
+import { phoneHash } from '../domain/customers/stored-phones.ts';
+import { credit, creditWatching, debitIfCovered, toHouse } from '../domain/points/ledger.ts';
 import { creditDay, loadPointsRules, quoteTransfer } from '../domain/points/rules.ts';
 import type { AppDb } from '../domain/points/tables.ts';
 import { moveTransfer } from '../domain/points/transfers.ts';
-import { normalizePhone } from '../http/schemas.ts';
+import type { SeedOptions } from '../db/prepare.ts';
+import { canonicalPhone } from '../http/phone.ts';
 import { nowIso } from '../time.ts';
 
 /** Two demo people who have traded points, so every kind of history entry can be seen. */
@@ -14,7 +16,12 @@ export const demoPeople = [
 
 const joiningGift = 100;
 
-async function createPerson(db: AppDb, person: (typeof demoPeople)[number]): Promise<number> {
+async function createPerson(
+  db: AppDb,
+  person: (typeof demoPeople)[number],
+  options: SeedOptions,
+): Promise<number> {
+  const phone = canonicalPhone(person.phone, options.phoneRegion) ?? person.phone;
   const area = await db
     .selectFrom('areas')
     .select(['id', 'governorate_id'])
@@ -28,7 +35,7 @@ async function createPerson(db: AppDb, person: (typeof demoPeople)[number]): Pro
   const { id } = await db
     .insertInto('customers')
     .values({
-      phone: normalizePhone(person.phone),
+      phone,
       first_name: person.firstName,
       last_name: person.lastName,
       gender: person.gender,
@@ -45,6 +52,11 @@ async function createPerson(db: AppDb, person: (typeof demoPeople)[number]): Pro
   await db
     .insertInto('customer_interests')
     .values({ customer_id: id, interest_id: interest.id })
+    .execute();
+  // Paid once per number, as at a real sign-up.
+  await db
+    .insertInto('joining_gifts')
+    .values({ phone_hash: phoneHash(phone, options.phoneHashKey), created_at: nowIso() })
     .execute();
   await credit(db, id, joiningGift, 'first_register_points');
   return id;
@@ -65,7 +77,7 @@ async function exchangeCheapestOffer(db: AppDb, customerId: number): Promise<voi
     .orderBy('branches.id')
     .executeTakeFirst();
   if (!offer || !(await debitIfCovered(db, customerId, offer.points_required))) return;
-  await db
+  const row = await db
     .insertInto('transactions')
     .values({
       customer_id: customerId,
@@ -79,19 +91,19 @@ async function exchangeCheapestOffer(db: AppDb, customerId: number): Promise<voi
       offer_id: offer.offerId,
       branch_id: offer.branchId,
     })
-    .execute();
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await toHouse(db, 'exchange', offer.points_required, row.id);
 }
 
 /**
  * The first demo person's history holds each kind: the joining gift, points for watching,
  * points received from and sent to the second, and an exchange at a partner shop.
  */
-export async function seedDemoPeople(db: AppDb): Promise<void> {
+export async function seedDemoPeople(db: AppDb, options: SeedOptions): Promise<void> {
   const rules = loadPointsRules();
-  const [lina, omar] = [
-    await createPerson(db, demoPeople[0]),
-    await createPerson(db, demoPeople[1]),
-  ];
+  const lina = await createPerson(db, demoPeople[0], options);
+  const omar = await createPerson(db, demoPeople[1], options);
   const today = creditDay(new Date(), rules);
   for (let view = 0; view < 4; view += 1) await creditWatching(db, lina, rules.viewPoints, today);
   await moveTransfer(db, omar, lina, quoteTransfer(50, rules));

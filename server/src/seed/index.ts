@@ -1,4 +1,5 @@
 import type { Db } from '../db/create-db.ts';
+import type { SeedOptions } from '../db/prepare.ts';
 import {
   DEFAULT_DEMO_PARTNER_SECRET,
   demoPartnerKey,
@@ -86,6 +87,7 @@ async function seedReels(db: AppDb, interests: Map<string, number>): Promise<voi
         total_views: reel.views,
         total_likes: reel.likes,
         total_shares: reel.shares,
+        duration_seconds: reel.seconds,
         start_date: createdAt.slice(0, 10),
         created_at: createdAt,
       })
@@ -204,14 +206,14 @@ async function applyDemoAppSettings(db: AppDb): Promise<void> {
   }
 }
 
-export async function seedDemo(base: Db): Promise<void> {
+export async function seedDemo(base: Db, options: SeedOptions): Promise<void> {
   await base.transaction().execute(async (trx) => {
     const db = appDb(trx);
     const interests = await interestIds(db);
     await seedReels(db, interests);
     await seedPartners(db, interests);
     // Known numbers anyone can sign in as with a development code: never in production.
-    if (process.env.NODE_ENV !== 'production') await seedDemoPeople(db);
+    if (process.env.NODE_ENV !== 'production') await seedDemoPeople(db, options);
     await applyDemoAppSettings(db);
   });
   announceDemoKeys();

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
-import { appClipboardWriter } from '@/core/platform/clipboard-writer';
+import { appClipboard } from '@/core/platform/clipboard-service';
 import { AppCachedNetworkImage, AppIcon, AppSnackBar, SnackBarStatus } from '@/core/sharedwidgets';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 import type { Transaction } from '@/features/points/domain/entities/transaction';
@@ -83,11 +83,10 @@ function DetailLineView({ line }: { line: DetailLine }) {
 }
 
 function NumberBlock({ id }: { id: string | null }) {
-  const copy = () => {
-    void appClipboardWriter()
-      .writeText(id ?? '')
-      .then(() => AppSnackBar.show(tr('Copied!'), SnackBarStatus.success, ''))
-      .catch(() => {});
+  const copy = async () => {
+    if (await appClipboard().writeText(id ?? '')) {
+      AppSnackBar.show(tr('Copied!'), SnackBarStatus.success, '');
+    }
   };
   return (
     <View>
@@ -95,7 +94,7 @@ function NumberBlock({ id }: { id: string | null }) {
       <View style={styles.numberRow}>
         <Text style={styles.numberLabel}>{tr('Transaction Number')}</Text>
         <Pressable
-          onPress={copy}
+          onPress={() => void copy()}
           accessibilityRole="button"
           accessibilityLabel={`${tr('Transaction Number')} #${id ?? ''}`}
           style={styles.number}

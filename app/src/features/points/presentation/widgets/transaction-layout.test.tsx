@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { sl } from '@/core/di/service-locator';
-import { ClipboardWriter } from '@/core/platform/clipboard-writer';
-import { FakeClipboardWriter } from '@/core/platform/clipboard-writer-fake';
+import { Clipboard } from '@/core/platform/clipboard';
+import { FakeClipboard } from '@/core/platform/clipboard-fake';
 import { FakeToastPresenter, ToastPresenter } from '@/core/platform/toast';
 import { AppColors } from '@/core/themes';
 import { Branch } from '@/features/partner/domain/entities/branch';
@@ -187,9 +187,9 @@ describe('transaction details by kind', () => {
   });
 
   it('given the details right after a transfer, then the transfer-done icon shows instead of the arrow, and the number copies', async () => {
-    const clipboard = new FakeClipboardWriter();
+    const clipboard = new FakeClipboard();
     const toasts = new FakeToastPresenter();
-    sl.registerLazySingleton(ClipboardWriter, () => clipboard);
+    sl.registerLazySingleton(Clipboard, () => clipboard);
     sl.registerLazySingleton(ToastPresenter, () => toasts);
     render(<TransactionDetailsBody transaction={kinds.sent} afterTransfer />);
     expect(screen.getByTestId('summary-icon-assets/icons/transfer_done.svg')).toBeTruthy();
@@ -198,7 +198,7 @@ describe('transaction details by kind', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Transaction Number #41' }));
     await screen.findByText('\u2066#41\u2069');
     await Promise.resolve();
-    expect(clipboard.written).toEqual(['41']);
+    expect(clipboard.text).toBe('41');
     expect(toasts.shown).toHaveLength(1);
     sl.reset();
   });
