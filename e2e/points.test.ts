@@ -81,21 +81,9 @@ describe('sending points and the history', () => {
       const unreadBefore = await unreadOf(baseUrl, receiver);
       const page = await openSignedIn(baseUrl, lang, sender);
 
-      await t.test('an unknown number gets a clear message', async () => {
+      await t.test('an amount over the balance is clamped to it; 57 asks for 50', async () => {
         await openFromProfile(page, lang, 'Send Points');
         await onStep(page, lang, 1, 'Send To');
-        await findRecipient(page, lang, newPhone());
-        await page
-          .getByText(
-            lang === 'en' ? 'No user has this phone number.' : 'لا يوجد مستخدم بهذا الرقم.',
-          )
-          .waitFor(waitLong);
-        // The notice slides in.
-        await page.waitForTimeout(500);
-        await keepScreenshot(page, `points-${lang}-unknown-number`);
-      });
-
-      await t.test('an amount over the balance is clamped to it; 57 asks for 50', async () => {
         await findRecipient(page, lang, receiver.phone);
         await onStep(page, lang, 2, 'Amount');
         await see(page, lang, 'Omar Haddad');
@@ -131,6 +119,20 @@ describe('sending points and the history', () => {
           .waitFor(waitLong);
         await keepScreenshot(page, `points-${lang}-balance`);
       });
+      await t.test('an unknown number gets a clear message', async () => {
+        await openFromProfile(page, lang, 'Send Points');
+        await onStep(page, lang, 1, 'Send To');
+        await findRecipient(page, lang, newPhone());
+        await page
+          .getByText(
+            lang === 'en' ? 'No user has this phone number.' : 'لا يوجد مستخدم بهذا الرقم.',
+          )
+          .waitFor(waitLong);
+        // The notice slides in.
+        await page.waitForTimeout(500);
+        await keepScreenshot(page, `points-${lang}-unknown-number`);
+      });
+
       await page.context().close();
 
       const inbox = await openSignedIn(baseUrl, lang, receiver);
@@ -202,6 +204,16 @@ describe('sending points and the history', () => {
         await seeHeading(page, lang, 'Transfer Details');
         await see(page, lang, 'Sami Haddad');
         await page.getByTestId('summary-icon-assets/icons/transfer_arrow.svg').waitFor(waitLong);
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+          origin: baseUrl,
+        });
+        const number = page.getByRole('button', {
+          name: new RegExp(`^${appText(lang, 'Transaction Number')} #\\d+$`),
+        });
+        const id = (await number.getAttribute('aria-label'))?.split('#')[1];
+        await number.click();
+        await see(page, lang, 'Copied!');
+        assert.equal(await page.evaluate(() => navigator.clipboard.readText()), id);
         await keepScreenshot(page, `points-${lang}-history-details`);
       });
       await page.context().close();
