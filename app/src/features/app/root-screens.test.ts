@@ -9,20 +9,10 @@ import { rootScreens } from './root-screens';
 const notBuiltYet: ScreenKey[] = [
   'HomeScreen',
   'ReelsScreen',
-  'CompanyProfileScreen',
-  'CompanyReelsScreen',
   'HomeSearchScreen',
   'SearchReelScreen',
-  'SearchReelsScreen',
   'CompaySearchScreen',
-  'ReportScreen',
-  'PartnersScreen',
-  'PartnerDetailsScreen',
-  'ApiScreen',
   'ExchangeScreen',
-  'OffersScreen',
-  'AllNewOffersScreen',
-  'OfferDetailsScreen',
   // The profile is a section of the main pager, never pushed.
   'ProfileScreen',
 ];

@@ -6,6 +6,14 @@ import { AppMaintenanceScreen } from './app-maintenance-screen';
 import { ForceUpdateScreen } from './force-update-screen';
 import { MainScreen } from './main-screen';
 import { SendPointsMainScreen, TransactionDetails, TransactionsScreen } from './points-screens';
+import {
+  AllNewOffersScreen,
+  ApiScreen,
+  OfferDetailsScreen,
+  OffersPage,
+  PartnerDetailsScreen,
+  PartnersPage,
+} from './partner-screens';
 import { SplashScreen } from './splash-screen';
 import {
   ChooseBirthdayScreen,
@@ -33,6 +41,12 @@ import {
   TermsScreen,
   UpdateProfileScreen,
 } from './account-screens';
+import {
+  CompanyProfileScreen,
+  CompanyReelsScreen,
+  ReportScreen,
+  SearchReelsScreen,
+} from './reels-screens';
 
 /**
  * The screens the root navigator can push, by route name. A screen joins this table when it
@@ -69,4 +83,14 @@ export const rootScreens: Partial<Record<Exclude<ScreenKey, 'StartGate'>, Compon
   AboutUsScreen,
   PrivacyScreen,
   TermsScreen,
+  PartnersScreen: PartnersPage,
+  PartnerDetailsScreen,
+  ApiScreen,
+  OffersScreen: OffersPage,
+  AllNewOffersScreen,
+  OfferDetailsScreen,
+  CompanyProfileScreen,
+  CompanyReelsScreen,
+  SearchReelsScreen,
+  ReportScreen,
 };
