@@ -5,7 +5,13 @@ import { keepScreenshot, openPhone } from './support/browser.ts';
 import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { press, see, seeHeading, waitLong } from './support/screen.ts';
-import { api, balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
+import {
+  api,
+  balanceOf,
+  completedAccount,
+  phoneNumbers,
+  signInThroughApi,
+} from './support/session.ts';
 
 const green = 'rgb(0, 199, 113)';
 const red = 'rgb(204, 58, 63)';
@@ -153,6 +159,39 @@ describe('sending points and the history', () => {
         },
       );
       await inbox.context().close();
+    });
+
+    it(`the demo person's history shows every kind of entry (${lang})`, async (t) => {
+      const baseUrl = suite.server.baseUrl;
+      const lina = { phone: '0999000001', token: await signInThroughApi(baseUrl, '0999000001') };
+      const page = await openSignedIn(baseUrl, lang, lina);
+      await openFromProfile(page, lang, 'Points History');
+      const amounts = page.getByTestId('transaction-amount');
+      await amounts.nth(4).waitFor(waitLong);
+      assert.equal(await amounts.count(), 5);
+      await keepScreenshot(page, `points-${lang}-demo-history`);
+
+      await t.test('the exchange opens its own layout with the shop', async () => {
+        await page.getByRole('tab', { name: appText(lang, 'Exchanged') }).click();
+        await amounts.first().waitFor(waitLong);
+        assert.equal(await amounts.count(), 1);
+        await amounts.first().click();
+        await seeHeading(page, lang, 'Exchange Details');
+        await see(page, lang, 'Offer name');
+        await keepScreenshot(page, `points-${lang}-demo-exchange`);
+        await page.getByTestId('back-button').last().click();
+      });
+
+      await t.test('the points for watching open theirs with the count of videos', async () => {
+        await page.getByRole('tab', { name: appText(lang, 'Income') }).click();
+        await page
+          .getByText(lang === 'en' ? 'Points for watching videos' : 'نقاط مشاهدة المقاطع')
+          .click();
+        await seeHeading(page, lang, 'Point Gained Details');
+        await see(page, lang, 'Number of videos watched');
+        await keepScreenshot(page, `points-${lang}-demo-grant`);
+      });
+      await page.context().close();
     });
 
     it(`the history pages ten at a time and filters by kind (${lang})`, async (t) => {
