@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { checkAccessibility } from './accessibility.ts';
 import { appText, type Lang } from './catalogues.ts';
 
 /**
@@ -7,14 +8,19 @@ import { appText, type Lang } from './catalogues.ts';
  */
 export const waitLong = { timeout: 30_000 } as const;
 
-/** Waits until a text of the app shows, whole, in `lang`. */
+/**
+ * Waits until a text of the app shows, whole, in `lang`; a screen met for the first time is
+ * checked for accessibility.
+ */
 export async function see(page: Page, lang: Lang, english: string): Promise<void> {
   await page.getByText(appText(lang, english), { exact: true }).first().waitFor(waitLong);
+  await checkAccessibility(page);
 }
 
-/** Waits until a heading with this text shows. */
+/** Waits until a heading with this text shows, and checks a screen met for the first time. */
 export async function seeHeading(page: Page, lang: Lang, english: string): Promise<void> {
   await page.getByRole('heading', { name: appText(lang, english) }).waitFor(waitLong);
+  await checkAccessibility(page);
 }
 
 /** Taps the button with this text; the newest one when a dialog covers a screen. */

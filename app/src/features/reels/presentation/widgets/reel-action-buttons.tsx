@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { findNodeHandle, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { AppIcon } from '@/core/sharedwidgets';
 import { useCubitState } from '@/core/state/cubit-hooks';
@@ -72,7 +72,7 @@ function ShareButton({ reel, interactions }: Props) {
     <Pressable
       ref={button}
       style={styles.button}
-      onPress={() => interactions.share(anchorOf(button.current))}
+      onPress={() => interactions.share(button.current)}
       accessibilityRole="button"
       accessibilityLabel={tr('Share')}
       hitSlop={8}
@@ -83,13 +83,6 @@ function ShareButton({ reel, interactions }: Props) {
       <Text style={styles.count}>{HelperFunctions.formatNumber(reel.totalShares)}</Text>
     </Pressable>
   );
-}
-
-/** The native view number the share sheet is anchored at, where the platform has one. */
-function anchorOf(view: View | null): number | null {
-  if (!view) return null;
-  const handle: unknown = findNodeHandle(view);
-  return typeof handle === 'number' ? handle : null;
 }
 
 const styles = StyleSheet.create({
