@@ -149,6 +149,40 @@ describe('the reels feed', () => {
     assert.equal(await balanceOf(baseUrl(), token), before + creditedPoints);
   });
 
+  it('pauses while a mouse button or a finger holds the video, plays on release, and stays on the reel', async () => {
+    // given
+    const token = await completedAccount(baseUrl(), newPhone());
+    const page = await openFeed(suite.browser, baseUrl(), token);
+    const reel = await currentReel(page);
+    const reelId = await reel.getAttribute('data-testid');
+    const box = await reel.getByTestId('reel-video').boundingBox();
+    assert.ok(box);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+    const paused = () =>
+      reel.evaluate((element) => [...element.querySelectorAll('video')].every((v) => v.paused));
+    const touch = await page.context().newCDPSession(page);
+    const holds: [string, () => Promise<void>, () => Promise<void>][] = [
+      ['mouse', () => page.mouse.move(x, y).then(() => page.mouse.down()), () => page.mouse.up()],
+      [
+        'finger',
+        () =>
+          touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+        () => touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+      ],
+    ];
+    for (const [by, press, release] of holds) {
+      // when held
+      await press();
+      await page.waitForTimeout(800);
+      // then
+      assert.equal(await paused(), true, `held by ${by}`);
+      // when released
+      await release();
+      // then it plays on, the same reel
+      assert.equal(await (await currentReel(page)).getAttribute('data-testid'), reelId, by);
+    }
+  });
+
   it("invites a guest to sign up when the guest's reel ends", async () => {
     // given
     const page = await openFeed(suite.browser, baseUrl(), null);

@@ -47,3 +47,14 @@ export const webPaths: Partial<Record<ScreenKey, string>> = {
   DeleteAccountScreen: 'profile/delete',
   AccountDeletedScreen: 'goodbye',
 };
+
+/** A reel's own address, the one its share link carries: it opens the feed on that reel. */
+export const reelLinkPath = 'reel/:reelId';
+
+/**
+ * Every address the web build answers with a screen; the server answers any other page
+ * address with "not found". Written next to the web build when it is exported.
+ */
+export function webAddressPatterns(): string[] {
+  return [...new Set([...Object.values(webPaths), reelLinkPath])];
+}

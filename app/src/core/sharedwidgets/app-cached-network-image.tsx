@@ -85,7 +85,7 @@ export function AppCachedNetworkImage({
         onError={() => setLoadState('failed')}
         style={StyleSheet.absoluteFill}
         // The frame carries the description; the picture itself adds nothing to it.
-        alt=""
+        accessibilityLabel=""
         testID="network-image"
       />
       {loadState === 'loading' && !blurHash ? (
@@ -93,7 +93,7 @@ export function AppCachedNetworkImage({
           source={placeholderImage}
           contentFit="contain"
           style={[StyleSheet.absoluteFill, styles.placeholder]}
-          alt=""
+          accessibilityLabel=""
           testID="network-image-placeholder"
         />
       ) : null}

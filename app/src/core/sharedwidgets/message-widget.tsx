@@ -29,7 +29,7 @@ export function MessageWidget({ type, style }: Props) {
         source={content.image}
         contentFit="contain"
         style={{ width: imageSize, height: imageSize }}
-        accessible={false} alt=""
+        accessible={false} accessibilityLabel=""
       />
       <View style={styles.gap} />
       <Text style={styles.title} accessibilityRole="header">

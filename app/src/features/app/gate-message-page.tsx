@@ -31,7 +31,7 @@ export function GateMessagePage({
           source={forceUpdateImage}
           contentFit="contain"
           style={{ width: imageSize, height: imageSize }}
-          accessible={false} alt=""
+          accessible={false} accessibilityLabel=""
         />
       }
     >

@@ -58,7 +58,7 @@ export function OnboardingScreens() {
             source={page.image}
             contentFit="contain"
             style={{ width: imageSize, height: imageSize }}
-            alt={tr(page.imageText)}
+            accessibilityLabel={tr(page.imageText)}
           />
           <Text style={styles.text}>{tr(page.text)}</Text>
         </View>

@@ -36,7 +36,7 @@ function GoToSignupContent() {
         source={emptyProfileImage}
         contentFit="contain"
         style={{ width: imageSize, height: imageSize }}
-        accessible={false} alt=""
+        accessible={false} accessibilityLabel=""
       />
       <Text style={styles.title} accessibilityRole="header">
         {tr('Join Us Today!')}

@@ -73,7 +73,7 @@ export function ProfilePictureWidget({ onChanged, editable = false, radius = 60 
             source={{ uri: picked.uri }}
             contentFit="cover"
             style={circle}
-            accessible={false} alt=""
+            accessible={false} accessibilityLabel=""
           />
         ) : customer?.profilePicture ? (
           <AppCachedNetworkImage

@@ -46,7 +46,7 @@ export function ResendCodeWidget({ onResend }: { onResend: () => void }) {
           disabled={!allowed}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !allowed }}
+          aria-disabled={!allowed}
           hitSlop={8}
           testID="resend-code"
         >

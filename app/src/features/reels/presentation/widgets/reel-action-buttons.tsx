@@ -47,18 +47,21 @@ function LikeButton({ reel, interactions }: Props) {
       onPress={interactions.like}
       accessibilityRole="button"
       accessibilityLabel={tr('Like')}
-      accessibilityState={{ selected: reel.isLiked }}
+      aria-pressed={reel.isLiked}
       hitSlop={8}
     >
       <View>
         <View style={styles.shadow}>
           <HeartGlyph size={30} color={AppColors.black} filled={reel.isLiked} />
         </View>
-        <HeartGlyph
-          size={30}
-          color={reel.isLiked ? likedRed : AppColors.white}
-          filled={reel.isLiked}
-        />
+        {/* A view of its own, so the web draws the heart above its shadow. */}
+        <View>
+          <HeartGlyph
+            size={30}
+            color={reel.isLiked ? likedRed : AppColors.white}
+            filled={reel.isLiked}
+          />
+        </View>
       </View>
       <Text style={styles.count}>{HelperFunctions.formatNumber(reel.totalLikes)}</Text>
     </Pressable>

@@ -63,7 +63,7 @@ function Placeholder({ blurHash }: { blurHash: string }) {
         }}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false} alt=""
+        accessible={false} accessibilityLabel=""
       />
     </View>
   );

@@ -6,7 +6,7 @@ export function ShadowedIcon({ icon }: { icon: (color: string) => ReactNode }) {
   return (
     <View>
       <View style={styles.shadow}>{icon('#000000')}</View>
-      {icon('#FFFFFF')}
+      <View>{icon('#FFFFFF')}</View>
     </View>
   );
 }
