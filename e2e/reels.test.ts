@@ -165,8 +165,17 @@ describe('the reels feed', () => {
       ['mouse', () => page.mouse.move(x, y).then(() => page.mouse.down()), () => page.mouse.up()],
       [
         'finger',
-        () =>
-          touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+        // a finger drifts a little while it holds; that is no swipe
+        async () => {
+          await touch.send('Input.dispatchTouchEvent', {
+            type: 'touchStart',
+            touchPoints: [{ x, y }],
+          });
+          await touch.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: x + 3, y: y + 4 }],
+          });
+        },
         () => touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
       ],
     ];

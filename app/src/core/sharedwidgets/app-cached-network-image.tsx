@@ -64,7 +64,7 @@ export function AppCachedNetworkImage({
       style={frame}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="image"
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
     >
       <Image
         source={{ uri: imageUrl }}

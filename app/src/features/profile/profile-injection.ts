@@ -230,9 +230,7 @@ export function registerProfileDataSources(): void {
     () => new AuthLocalDataSourceImp(sl.get(KeyValueStore)),
   );
   sl.registerLazySingleton(ProfileRemoteDataSource, () => {
-    const source = new ProfileRemoteDataSourceImp(sl.get(ApiService));
-    sl.get(KeyValueStore);
-    return source;
+    return new ProfileRemoteDataSourceImp(sl.get(ApiService), undefined, sl.get(KeyValueStore));
   });
   sl.registerLazySingleton(
     NotificationRemoteDataSource,

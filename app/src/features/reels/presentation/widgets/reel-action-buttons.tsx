@@ -42,29 +42,31 @@ export function ReelActionButtons({ reel, interactions }: Props) {
 function LikeButton({ reel, interactions }: Props) {
   useCubitState(useCubit(ReelCubit), forReel(LikeReelState, reel.id));
   return (
-    <Pressable
-      style={styles.button}
-      onPress={interactions.like}
-      accessibilityRole="button"
-      accessibilityLabel={tr('Like')}
-      aria-pressed={reel.isLiked}
-      hitSlop={8}
-    >
-      <View>
-        <View style={styles.shadow}>
-          <HeartGlyph size={30} color={AppColors.black} filled={reel.isLiked} />
-        </View>
-        {/* A view of its own, so the web draws the heart above its shadow. */}
+    <View style={styles.button}>
+      <Pressable
+        onPress={interactions.like}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Like')}
+        aria-pressed={reel.isLiked}
+        hitSlop={8}
+      >
         <View>
-          <HeartGlyph
-            size={30}
-            color={reel.isLiked ? likedRed : AppColors.white}
-            filled={reel.isLiked}
-          />
+          <View style={styles.shadow}>
+            <HeartGlyph size={30} color={AppColors.black} filled={reel.isLiked} />
+          </View>
+          {/* A view of its own, so the web draws the heart above its shadow. */}
+          <View>
+            <HeartGlyph
+              size={30}
+              color={reel.isLiked ? likedRed : AppColors.white}
+              filled={reel.isLiked}
+            />
+          </View>
         </View>
-      </View>
+      </Pressable>
+      {/* Beside the button, not in it: the button's name stays its action. */}
       <Text style={styles.count}>{HelperFunctions.formatNumber(reel.totalLikes)}</Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -72,19 +74,20 @@ function ShareButton({ reel, interactions }: Props) {
   useCubitState(useCubit(ReelCubit), forReel(ShareReelState, reel.id));
   const button = useRef<View>(null);
   return (
-    <Pressable
-      ref={button}
-      style={styles.button}
-      onPress={() => interactions.share(button.current)}
-      accessibilityRole="button"
-      accessibilityLabel={tr('Share')}
-      hitSlop={8}
-    >
-      <ShadowedIcon
-        icon={(color) => <AppIcon name="assets/icons/share_arrow.svg" width={24} color={color} />}
-      />
+    <View style={styles.button}>
+      <Pressable
+        ref={button}
+        onPress={() => interactions.share(button.current)}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Share')}
+        hitSlop={8}
+      >
+        <ShadowedIcon
+          icon={(color) => <AppIcon name="assets/icons/share_arrow.svg" width={24} color={color} />}
+        />
+      </Pressable>
       <Text style={styles.count}>{HelperFunctions.formatNumber(reel.totalShares)}</Text>
-    </Pressable>
+    </View>
   );
 }
 
