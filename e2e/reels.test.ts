@@ -192,6 +192,42 @@ describe('the reels feed', () => {
     }
   });
 
+  it('shares a reel through the browser share sheet, or copies its link and says so', async () => {
+    const token = await completedAccount(baseUrl(), newPhone());
+    // given a browser without a share sheet
+    const page = await openFeed(suite.browser, baseUrl(), token);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const reel = await reachEarningReel(page);
+    // when
+    await reel.getByRole('button', { name: 'Share', exact: true }).click(waitLong);
+    // then
+    await page.getByText('Link copied', { exact: true }).waitFor(waitLong);
+    await keepScreenshot(page, 'reels-share-copied');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const id = (await reel.getAttribute('data-testid'))?.replace('reel-', '');
+    assert.match(copied, new RegExp(`/reel/${id}$`));
+
+    // given a browser with one
+    const sharing = await openFeed(suite.browser, baseUrl(), token);
+    await sharing.addInitScript(() => {
+      const shared = window as unknown as { sharedUrls: string[] };
+      shared.sharedUrls = [];
+      navigator.share = async (data?: ShareData) => {
+        shared.sharedUrls.push(data?.url ?? '');
+      };
+    });
+    await sharing.reload();
+    const sharedReel = await reachEarningReel(sharing);
+    // when
+    await sharedReel.getByRole('button', { name: 'Share', exact: true }).click(waitLong);
+    // then the sheet got the reel's link
+    await sharing.waitForFunction(
+      () => (window as unknown as { sharedUrls: string[] }).sharedUrls.length === 1,
+      undefined,
+      waitLong,
+    );
+  });
+
   it("invites a guest to sign up when the guest's reel ends", async () => {
     // given
     const page = await openFeed(suite.browser, baseUrl(), null);

@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { stateFromWebPath, webPathOfState } from './web-linking';
 
 const routesOf = (path: string) =>
-  stateFromWebPath(path).routes.map((route) => ({ name: route.name, params: route.params }));
+  stateFromWebPath(path)?.routes.map((route) => ({ name: route.name, params: route.params }));
 
 describe('a fresh load of a web address', () => {
   it.each([
@@ -26,7 +26,11 @@ describe('a fresh load of a web address', () => {
     expect(routesOf(path)).toEqual([{ name: 'StartGate', params: undefined }, ...screens]);
   });
 
-  it.each(['/complete-profile/gender', '/welcome', '/goodbye', '/reel/r1', '/no/such/page'])(
+  it('a reel address moves no screen: the feed opens the reel', () => {
+    expect(stateFromWebPath('/reel/r1')).toBeUndefined();
+  });
+
+  it.each(['/complete-profile/gender', '/welcome', '/goodbye', '/reel/r1/x', '/no/such/page'])(
     '%s leaves the choice to the start gate',
     (path) => {
       expect(routesOf(path)).toEqual([{ name: 'StartGate', params: undefined }]);
@@ -58,7 +62,7 @@ describe('the address of the screen on top', () => {
     const path = webPathOfState(
       state({ name: 'StartGate' }, { name: 'CompanyReelsScreen', params: { companyId: 'a b', initialIndex: 4 } }),
     );
-    expect(routesOf(path)[1]).toEqual({
+    expect(routesOf(path)?.[1]).toEqual({
       name: 'CompanyReelsScreen',
       params: { companyId: 'a b', initialIndex: 4 },
     });

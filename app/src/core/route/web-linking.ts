@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList, ScreenKey } from './route-params';
-import { webPaths } from './web-paths';
+import { reelLinkPath, webPaths } from './web-paths';
 
 type Routes = RootStackParamList;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -59,8 +59,10 @@ function readParams(params: object | undefined): object | undefined {
 /**
  * The navigation a fresh load of `path` starts with: the start gate, and over it the screen
  * the address names, when it is one a load can open. Any other address shows the gate alone.
+ * A reel's address is no navigation at all: the feed opens the reel where the person is.
  */
-export function stateFromWebPath(path: string): PartialState<NavigationState> {
+export function stateFromWebPath(path: string): PartialState<NavigationState> | undefined {
+  if (stateOfPath<Routes>(path, { screens: { StartGate: reelLinkPath } })) return undefined;
   const parsed = stateOfPath<Routes>(path, { screens: restorable });
   const screens = (parsed?.routes ?? [])
     .filter((route) => route.name !== 'StartGate')

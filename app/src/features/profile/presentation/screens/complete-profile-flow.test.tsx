@@ -88,7 +88,7 @@ describe('CompleteProfileScreen with CityAreaWidget', () => {
     pick('governorate-dropdown', 'Aleppo');
     expect(screen.queryByText('Mazzeh')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(screen.getByText('ⓘ must be not empty')).toBeTruthy();
+    expect(screen.getByText('must be not empty')).toBeTruthy();
     expect(profileBodies()).toEqual([]);
 
     pick('area-dropdown', 'Aziziyeh');

@@ -68,6 +68,8 @@ export function AppDialogHost() {
       transparent
       animationType="fade"
       onRequestClose={() => AppDialogs.close(top.key)}
+      // The web's dialog element needs a name; the panel's own title follows inside it.
+      {...({ 'aria-label': tr('Message') } as object)}
     >
       <View style={styles.screen}>
         <Pressable

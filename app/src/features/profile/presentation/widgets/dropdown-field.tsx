@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { tr } from '@/core/localization/tr';
 import { AppColors, AppFontSizes, AppTheme, appText, isRtl } from '@/core/themes';
+import { FieldMessage } from './field-message';
 import { fieldStyles } from './field-styles';
 
 type Option = { key: string; label: string };
@@ -51,7 +52,7 @@ export function DropdownField({ label, names, value, onChange, error, testID }: 
         iconColor={AppColors.fieldBorderAccent}
         maxHeight={320}
       />
-      {error !== null ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {error !== null ? <FieldMessage text={error} /> : null}
     </View>
   );
 }
@@ -69,5 +70,12 @@ const styles = StyleSheet.create({
   hint: { ...appText(AppFontSizes.body), color: AppColors.hint },
   text: look.headerText,
   itemText: { ...appText(AppFontSizes.body), color: AppColors.white },
-  search: { ...look.searchText, backgroundColor: AppColors.white, borderRadius: 6, height: 44 },
+  search: {
+    ...look.searchText,
+    color: AppColors.white,
+    backgroundColor: AppColors.surface,
+    borderColor: AppColors.hint,
+    borderRadius: 6,
+    height: 44,
+  },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/core/themes';
+import { FieldMessage } from './field-message';
 import { fieldStyles } from './field-styles';
 
 type Props = {
@@ -27,7 +28,7 @@ export function LabeledTextField({ label, value, onChangeText, error, testID }: 
           style={fieldStyles.input}
         />
       </View>
-      {error !== null ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {error !== null ? <FieldMessage text={error} /> : null}
     </View>
   );
 }

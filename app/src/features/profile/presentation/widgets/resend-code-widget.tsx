@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
     gap: AppSpacing.xs,
   },
   question: { ...appText(AppFontSizes.body), color: AppColors.white },
-  link: { ...appText(AppFontSizes.body, 'bold'), color: AppColors.primary },
+  link: { ...appText(AppFontSizes.body, 'bold'), color: AppColors.secondary },
   waiting: { opacity: 0.5 },
 });
