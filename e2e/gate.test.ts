@@ -112,7 +112,8 @@ describe('start gate against the reference server', () => {
         await later.evaluate((key) => window.localStorage.removeItem(key), tokenStorageKey);
         await later.reload();
         // then every tab starts again signed out, at get started
-        for (const page of [later, first]) await page.getByTestId('get-started-screen').waitFor(waitLong);
+        for (const page of [later, first])
+          await page.getByTestId('get-started-screen').waitFor(waitLong);
         await keepScreenshot(later, `gate-get-started-returning-${lang}`);
         await first.context().close();
       }

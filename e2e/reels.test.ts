@@ -176,7 +176,9 @@ describe('the reels feed', () => {
             touchPoints: [{ x: x + 3, y: y + 4 }],
           });
         },
-        () => touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+        async () => {
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        },
       ],
     ];
     for (const [by, press, release] of holds) {

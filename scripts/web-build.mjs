@@ -43,7 +43,12 @@ export function ensureWebBuild() {
   if (build.status !== 0) throw new Error('The web build failed; see the output above.');
   const routes = spawnSync(
     process.execPath,
-    ['--import', 'tsx', path.join(root, 'scripts', 'write-web-routes.ts'), path.join(webBuildDir, webRoutesFile)],
+    [
+      '--import',
+      'tsx',
+      path.join(root, 'scripts', 'write-web-routes.ts'),
+      path.join(webBuildDir, webRoutesFile),
+    ],
     { cwd: root, stdio: 'inherit' },
   );
   if (routes.status !== 0) throw new Error('Writing the web build’s addresses failed.');

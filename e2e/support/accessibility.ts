@@ -32,7 +32,14 @@ export async function checkAccessibility(page: Page): Promise<void> {
   const findings = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(): Promise<{ violations: unknown[] }> } }).axe;
     const { violations } = await axe.run();
-    return (violations as Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: unknown[] }> }>).map((violation) => ({
+    return (
+      violations as {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: unknown[] }[];
+      }[]
+    ).map((violation) => ({
       id: violation.id,
       impact: violation.impact,
       help: violation.help,

@@ -20,7 +20,8 @@ class LocalStorageCredentialStore extends CredentialStore {
   constructor() {
     super();
     window.addEventListener('storage', (event) => {
-      const signedOut = event.key === null || (event.key.startsWith(prefix) && event.newValue === null);
+      const signedOut =
+        event.key === null || (event.key.startsWith(prefix) && event.newValue === null);
       if (signedOut && event.storageArea === window.localStorage) window.location.reload();
     });
   }

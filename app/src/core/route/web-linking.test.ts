@@ -46,7 +46,10 @@ describe('the address of the screen on top', () => {
   it.each<[string, Route[]]>([
     ['/', [{ name: 'StartGate' }]],
     ['/', [{ name: 'MainScreen' }]],
-    ['/company/7', [{ name: 'StartGate' }, { name: 'CompanyProfileScreen', params: { companyId: '7' } }]],
+    [
+      '/company/7',
+      [{ name: 'StartGate' }, { name: 'CompanyProfileScreen', params: { companyId: '7' } }],
+    ],
     [
       '/points/history/5?afterTransfer=false',
       [{ name: 'TransactionDetails', params: { transactionId: '5', afterTransfer: false } }],
@@ -60,7 +63,10 @@ describe('the address of the screen on top', () => {
 
   it('round-trips through a fresh load', () => {
     const path = webPathOfState(
-      state({ name: 'StartGate' }, { name: 'CompanyReelsScreen', params: { companyId: 'a b', initialIndex: 4 } }),
+      state(
+        { name: 'StartGate' },
+        { name: 'CompanyReelsScreen', params: { companyId: 'a b', initialIndex: 4 } },
+      ),
     );
     expect(routesOf(path)?.[1]).toEqual({
       name: 'CompanyReelsScreen',

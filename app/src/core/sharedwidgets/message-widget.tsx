@@ -29,7 +29,8 @@ export function MessageWidget({ type, style }: Props) {
         source={content.image}
         contentFit="contain"
         style={{ width: imageSize, height: imageSize }}
-        accessible={false} accessibilityLabel=""
+        accessible={false}
+        accessibilityLabel=""
       />
       <View style={styles.gap} />
       <Text style={styles.title} accessibilityRole="header">

@@ -31,7 +31,8 @@ export function GateMessagePage({
           source={forceUpdateImage}
           contentFit="contain"
           style={{ width: imageSize, height: imageSize }}
-          accessible={false} accessibilityLabel=""
+          accessible={false}
+          accessibilityLabel=""
         />
       }
     >

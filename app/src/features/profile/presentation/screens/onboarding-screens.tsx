@@ -66,7 +66,10 @@ export function OnboardingScreens() {
           style={styles.dots}
           accessible
           accessibilityRole="image"
-          accessibilityLabel={tr('Page {page} of {count}', { page: index + 1, count: pages.length })}
+          accessibilityLabel={tr('Page {page} of {count}', {
+            page: index + 1,
+            count: pages.length,
+          })}
         >
           {pages.map((shown, position) => (
             <View key={shown.title} style={[styles.dot, position === index && styles.dotOn]} />

@@ -30,7 +30,14 @@ export function FieldMessage({ text, style }: { text: string; style?: StyleProp<
           <InfoGlyph color={color} size={14} />
         </View>
       ) : null}
-      <Text style={[fieldStyles.error, styles.text, { writingDirection: isRtl() ? 'rtl' : 'ltr' }, style]}>
+      <Text
+        style={[
+          fieldStyles.error,
+          styles.text,
+          { writingDirection: isRtl() ? 'rtl' : 'ltr' },
+          style,
+        ]}
+      >
         {shown}
       </Text>
     </View>

@@ -36,7 +36,8 @@ function GoToSignupContent() {
         source={emptyProfileImage}
         contentFit="contain"
         style={{ width: imageSize, height: imageSize }}
-        accessible={false} accessibilityLabel=""
+        accessible={false}
+        accessibilityLabel=""
       />
       <Text style={styles.title} accessibilityRole="header">
         {tr('Join Us Today!')}

@@ -73,7 +73,8 @@ export function ProfilePictureWidget({ onChanged, editable = false, radius = 60 
             source={{ uri: picked.uri }}
             contentFit="cover"
             style={circle}
-            accessible={false} accessibilityLabel=""
+            accessible={false}
+            accessibilityLabel=""
           />
         ) : customer?.profilePicture ? (
           <AppCachedNetworkImage

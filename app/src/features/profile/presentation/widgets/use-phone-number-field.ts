@@ -30,7 +30,8 @@ export function usePhoneNumberField(): PhoneNumberField {
       const shown = format.accept(text, next);
       setText(shown);
       // Numbers read left to right inside an Arabic sentence too.
-      const expected = hint === '' ? null : tr('Enter the number as {format}', { format: `\u2066${hint}\u2069` });
+      const expected =
+        hint === '' ? null : tr('Enter the number as {format}', { format: `\u2066${hint}\u2069` });
       setRefusal(shown === next ? null : expected);
       if (checked) setError(format.validate(shown));
     },

@@ -23,7 +23,11 @@ export const platformShareSheet: ShareSheet = async (link) => {
     }
   }
   if (await copyText(link)) {
-    AppSnackBar.show(tr('Paste it wherever you want to share it.'), SnackBarStatus.success, tr('Link copied'));
+    AppSnackBar.show(
+      tr('Paste it wherever you want to share it.'),
+      SnackBarStatus.success,
+      tr('Link copied'),
+    );
     return true;
   }
   AppSnackBar.show(link, SnackBarStatus.warning, tr('Copy this link to share the reel'));

@@ -63,7 +63,8 @@ function Placeholder({ blurHash }: { blurHash: string }) {
         }}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false} accessibilityLabel=""
+        accessible={false}
+        accessibilityLabel=""
       />
     </View>
   );
