@@ -15,6 +15,17 @@ export interface OtpRules {
 export interface FcmSettings {
   /** Path of a Google service-account JSON file; push goes to the log when unset. */
   serviceAccountFile: string | null;
+  /** Where the HTTP v1 API lives; a test points it at a local stand-in. */
+  apiBaseUrl: string;
+}
+
+/** What the site publishes so phones open its links in the app. */
+export interface AppLinkSettings {
+  androidPackage: string;
+  /** SHA-256 fingerprints of the app's signing certificates, `AA:BB:...`. */
+  androidCertFingerprints: string[];
+  iosTeamId: string | null;
+  iosBundleId: string;
 }
 
 export interface Config {
@@ -33,6 +44,7 @@ export interface Config {
   joiningGiftPoints: number;
   maxUploadBytes: number;
   fcm: FcmSettings;
+  appLinks: AppLinkSettings;
   logLevel: string;
   /** Things worth shouting about at start (dev conveniences, ignored settings). */
   warnings: string[];
@@ -54,6 +66,17 @@ function boolSetting(env: Env, name: string, fallback: boolean): boolean {
   const raw = env[name]?.trim().toLowerCase();
   if (raw === undefined || raw === '') return fallback;
   return raw === '1' || raw === 'true' || raw === 'yes' || raw === 'on';
+}
+
+function listSetting(env: Env, name: string, pattern: RegExp): string[] {
+  const items = (env[name] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  for (const item of items) {
+    if (!pattern.test(item)) throw new Error(`Setting ${name} has a malformed entry "${item}"`);
+  }
+  return items;
 }
 
 function resolveSqliteUrl(url: string): string {
@@ -101,7 +124,20 @@ export function loadConfig(env: Env = process.env): Config {
     },
     joiningGiftPoints: intSetting(env, 'REWARD_POINTS', 100),
     maxUploadBytes: intSetting(env, 'MAX_UPLOAD_BYTES', 5 * 1024 * 1024),
-    fcm: { serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null },
+    fcm: {
+      serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null,
+      apiBaseUrl: env.FCM_API_BASE_URL?.trim().replace(/\/+$/, '') || 'https://fcm.googleapis.com',
+    },
+    appLinks: {
+      androidPackage: env.ANDROID_PACKAGE?.trim() || 'com.plivora.app',
+      androidCertFingerprints: listSetting(
+        env,
+        'ANDROID_CERT_SHA256',
+        /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/,
+      ),
+      iosTeamId: env.IOS_TEAM_ID?.trim() || null,
+      iosBundleId: env.IOS_BUNDLE_ID?.trim() || 'com.plivora.app',
+    },
     logLevel: env.LOG_LEVEL?.trim() || (nodeEnv === 'test' ? 'warn' : 'info'),
     warnings,
   };

@@ -5,5 +5,9 @@ import { LogPushSender, type PushSender } from './push-sender.ts';
 
 export function createPushSender(config: Config, log: FastifyBaseLogger): PushSender {
   if (!config.fcm.serviceAccountFile) return new LogPushSender(log);
-  return new FcmHttpSender(readServiceAccount(config.fcm.serviceAccountFile), log);
+  return new FcmHttpSender(
+    readServiceAccount(config.fcm.serviceAccountFile),
+    log,
+    config.fcm.apiBaseUrl,
+  );
 }

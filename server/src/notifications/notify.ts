@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/create-db.ts';
 import type { Lang } from '../http/messages.ts';
+import { forgetPushTokens } from '../domain/auth/tokens.ts';
 import { nowIso } from '../time.ts';
 import type { PushSender } from './push-sender.ts';
 
@@ -90,7 +91,8 @@ export async function notifyCustomer(
   };
   if (modelId !== null) data.model_id = modelId;
   try {
-    await push.sender.send(tokens, { title, body, data });
+    const { unregistered } = await push.sender.send(tokens, { title, body, data });
+    await forgetPushTokens(db, unregistered);
   } catch (error) {
     push.log.warn({ err: error, customerId }, 'push delivery failed');
   }

@@ -7,17 +7,23 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
+export interface PushOutcome {
+  /** Devices the push service no longer knows; their tokens should be forgotten. */
+  unregistered: string[];
+}
+
 export interface PushSender {
-  send(deviceTokens: string[], message: PushMessage): Promise<void>;
+  send(deviceTokens: string[], message: PushMessage): Promise<PushOutcome>;
 }
 
 export class LogPushSender implements PushSender {
   constructor(private readonly log: FastifyBaseLogger) {}
 
-  async send(deviceTokens: string[], message: PushMessage): Promise<void> {
+  async send(deviceTokens: string[], message: PushMessage): Promise<PushOutcome> {
     this.log.info(
       { devices: deviceTokens.length, title: message.title, data: message.data },
       'push (logging sender)',
     );
+    return { unregistered: [] };
   }
 }

@@ -2,15 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { api, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { notifyCustomer, type Push } from '../notifications/notify.ts';
-import type { PushMessage, PushSender } from '../notifications/push-sender.ts';
+import type { PushMessage, PushOutcome, PushSender } from '../notifications/push-sender.ts';
 
 type Data = Record<string, unknown>;
 const dataOf = <T = Data>(body: unknown) => (body as { data: T }).data;
 
 class RecordingPushSender implements PushSender {
   readonly sent: { tokens: string[]; message: PushMessage }[] = [];
-  async send(tokens: string[], message: PushMessage): Promise<void> {
+  async send(tokens: string[], message: PushMessage): Promise<PushOutcome> {
     this.sent.push({ tokens, message });
+    return { unregistered: [] };
   }
 }
 

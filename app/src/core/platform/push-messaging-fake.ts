@@ -13,6 +13,7 @@ export class FakePushMessaging extends PushMessaging {
   presentationOptions: PushPermissionRequest | null = null;
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
+  private readonly tokenListeners = new Set<(token: string) => void>();
 
   async getInitialMessage(): Promise<PushMessage | null> {
     return this.initialMessage;
@@ -39,6 +40,17 @@ export class FakePushMessaging extends PushMessaging {
 
   async getToken(): Promise<string | null> {
     return this.token;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  /** The service rotating the device's registration token. */
+  rotateToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
   }
 
   /** A message arriving while the app is in the foreground. */

@@ -36,4 +36,8 @@ export class PushMessagingStandIn extends PushMessaging {
   async getToken(): Promise<string | null> {
     return null;
   }
+
+  onTokenRefresh(_listener: (token: string) => void): () => void {
+    return () => {};
+  }
 }

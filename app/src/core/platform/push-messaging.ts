@@ -18,4 +18,6 @@ export abstract class PushMessaging {
   abstract requestPermission(request: PushPermissionRequest): Promise<boolean>;
   /** The device registration token, or null when the device has none. */
   abstract getToken(): Promise<string | null>;
+  /** New registration tokens after the service rotated the device's one; returns the unsubscribe. */
+  abstract onTokenRefresh(listener: (token: string) => void): () => void;
 }

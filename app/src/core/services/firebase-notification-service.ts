@@ -34,6 +34,11 @@ export class FirebaseNotificationService implements PushTokenSource {
     return (await this.connected())?.getToken() ?? null;
   }
 
+  /** Runs `listener` with each token the push service issues after rotating the device's one. */
+  async onTokenRefresh(listener: (token: string) => void): Promise<() => void> {
+    return (await this.connected())?.onTokenRefresh(listener) ?? (() => {});
+  }
+
   /** Runs `listener` for every message that arrives in the foreground, readable or not. */
   addForegroundMessageListener(listener: () => void): () => void {
     this.foregroundListeners.add(listener);

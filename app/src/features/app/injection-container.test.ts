@@ -17,7 +17,9 @@ import { pushTokenSourceKey } from '@/features/profile/data/datasources/remote/p
 import { ResponseCache } from '@/core/services/response-cache';
 import { PartnerCubit } from '@/features/partner/presentation/cubits/partner-cubit';
 import { PointsRepository } from '@/features/points/domain/repository/points-repository';
+import { DataCubit } from '@/features/profile/presentation/cubits/data-cubit';
 import { setup } from './injection-container';
+import { orderProblems, recordRegistrations } from './test-support/registration-order';
 
 function platform(plain: Record<string, string> = {}, protectedToken?: string) {
   const keyValueStore = new MemoryKeyValueStore(plain);
@@ -80,26 +82,38 @@ describe('setup', () => {
     expect(sl.get(PartnerCubit)).not.toBe(sl.get(PartnerCubit));
   });
 
-  it('registers the state holders as factories in their fixed order', async () => {
-    // given
-    const factory = jest.spyOn(sl, 'registerFactory');
+  it('makes the start-up registrations in their relative order and with their kinds', async () => {
+    const recorded = await recordRegistrations(() => setup(platform().platform));
+    expect(orderProblems(recorded)).toEqual([]);
+  });
+
+  it('lets a new registration in anywhere, and still catches a swap', async () => {
+    // given a new state holder registered between two of the listed ones
+    class SearchHistoryCubit {}
+    const register = sl.registerFactory.bind(sl);
+    jest.spyOn(sl, 'registerFactory').mockImplementation((token, build) => {
+      register(token, build);
+      if (token === DataCubit)
+        sl.registerFactory(SearchHistoryCubit, () => new SearchHistoryCubit());
+    });
     // when
-    await setup(platform().platform);
+    const recorded = await recordRegistrations(() => setup(platform().platform));
+    jest.restoreAllMocks();
     // then
-    const names = factory.mock.calls.map(([token]) => ('name' in token ? token.name : ''));
-    factory.mockRestore();
-    expect(names).toEqual([
-      'AuthCubit',
-      'ProfileCubit',
-      'DataCubit',
-      'ReelCubit',
-      'PointsCubit',
-      'PartnerCubit',
-      'CompanyCubit',
-      'DonationCubit',
-      'NotificationCubit',
-      'PageViewCubit',
-    ]);
+    expect(recorded).toContain('factory SearchHistoryCubit');
+    expect(orderProblems(recorded)).toEqual([]);
+    const swapped = recorded.map((entry) =>
+      entry === 'lazy ReelRepository'
+        ? 'lazy PointsRepository'
+        : entry === 'lazy PointsRepository'
+          ? 'lazy ReelRepository'
+          : entry,
+    );
+    expect(orderProblems(swapped)).toEqual(['PointsRepository comes before ReelRepository']);
+    const single = recorded.map((entry) =>
+      entry === 'factory CompanyCubit' ? 'single CompanyCubit' : entry,
+    );
+    expect(orderProblems(single)).toEqual(['single CompanyCubit should be factory CompanyCubit']);
   });
 
   it('builds both notification services during setup and starts them without waiting', async () => {

@@ -45,12 +45,19 @@ import {
 } from '@/features/reels/reels-injection';
 import { deviceSetupPlatform, type SetupPlatform } from './setup-platform';
 
-/**
- * Fills the registry layer by layer. Each feature adds one line to each layer below, in
- * the order profile (auth, profile, notification, data), reels, points, partner; the
- * notification and pager state holders come last of their layer.
- */
+/** Fills the registry: every feature's chains, then the platform's infrastructure. */
 export async function setup(platform: SetupPlatform = deviceSetupPlatform()): Promise<void> {
+  registerFeatures();
+  await registerInfrastructure(platform);
+}
+
+/**
+ * Every feature's chains, layer by layer. Each feature adds one line to each layer below, in
+ * the order profile (auth, profile, notification, data), reels, points, partner; the
+ * notification and pager state holders come last of their layer. Screen tests register
+ * the same chains over their fake infrastructure.
+ */
+export function registerFeatures(): void {
   // State holders (factory).
   registerProfileStateHolders();
   registerReelsStateHolders();
@@ -81,8 +88,6 @@ export async function setup(platform: SetupPlatform = deviceSetupPlatform()): Pr
   registerPointsDataSources();
   registerPartnerDataSources();
   registerDonationDataSources();
-
-  await registerInfrastructure(platform);
 }
 
 async function registerInfrastructure(platform: SetupPlatform): Promise<void> {

@@ -1,20 +1,32 @@
+import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
 import { createLocalNotifications } from '@/core/platform/local-notifications-device';
 import { FirebaseNotificationService } from '@/core/services/firebase-notification-service';
 import { LocalNotificationService } from '@/core/services/local-notification-service';
 import { debugLog } from '@/core/services/debug-log';
 import { pushTokenSourceKey } from '@/features/profile/data/datasources/remote/push-token-source';
+import { UpdatePushTokenUsecase } from '@/features/profile/domain/usecases/auth-usecases';
 import { devicePushMessaging, type SetupPlatform } from './setup-platform';
 
 function reportFailure(service: string): (error: unknown) => void {
   return (error) => debugLog.write(`${service} did not start: ${error}`);
 }
 
+/** A signed-in device tells the server its new token; a guest's is sent at verification. */
+function reportRotatedToken(fcmToken: string): void {
+  if (!appGlobals.token) return;
+  sl.get(UpdatePushTokenUsecase)
+    .execute(fcmToken)
+    .catch((error: unknown) => debugLog.write(`push token update failed: ${error}`));
+}
+
 /**
  * Both services are built now and start initialising without being waited for; a failure
  * there leaves the app without notifications, never without a start.
  */
-export function registerNotificationServices(platform: SetupPlatform): void {
+export function registerNotificationServices(
+  platform: Pick<SetupPlatform, 'createPushMessaging' | 'createLocalNotifications'>,
+): void {
   const local = new LocalNotificationService(
     (platform.createLocalNotifications ?? createLocalNotifications)(),
   );
@@ -29,4 +41,5 @@ export function registerNotificationServices(platform: SetupPlatform): void {
   push.init().catch(reportFailure('FirebaseNotificationService'));
   // Verification sends the device's registration token through this entry.
   sl.registerSingleton(pushTokenSourceKey, push);
+  void push.onTokenRefresh(reportRotatedToken);
 }

@@ -1,55 +1,43 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { GradientBackground } from '@/core/sharedwidgets/gradient-background';
+import { deferredScreen } from './deferred-screen';
 
 // A signed-in visitor never sees the way-in screens, so the web build fetches each one the
 // first time it shows instead of with the start-up bundle.
-function deferred(load: () => Promise<ComponentType>): ComponentType {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  return function DeferredScreen() {
-    return (
-      <Suspense fallback={<GradientBackground />}>
-        <Screen />
-      </Suspense>
-    );
-  };
-}
-
-export const ChooseBirthdayScreen = deferred(() =>
+export const ChooseBirthdayScreen = deferredScreen(() =>
   import('@/features/profile/presentation/screens/choose-birthday-screen').then(
     (module) => module.ChooseBirthdayScreen,
   ),
 );
-export const ChooseGenderScreen = deferred(() =>
+export const ChooseGenderScreen = deferredScreen(() =>
   import('@/features/profile/presentation/screens/choose-gender-screen').then(
     (module) => module.ChooseGenderScreen,
   ),
 );
-export const ChooseInterestScreen = deferred(() =>
+export const ChooseInterestScreen = deferredScreen(() =>
   import('@/features/profile/presentation/screens/choose-interest-screen').then(
     (module) => module.ChooseInterestScreen,
   ),
 );
-export const CompleteProfileScreen = deferred(() =>
+export const CompleteProfileScreen = deferredScreen(() =>
   import('@/features/profile/presentation/screens/complete-profile-screen').then(
     (module) => module.CompleteProfileScreen,
   ),
 );
-export const GetStartedScreen = deferred(() =>
+export const GetStartedScreen = deferredScreen(() =>
   import('@/features/profile/presentation/screens/get-started-screen').then(
     (module) => module.GetStartedScreen,
   ),
 );
-export const OnboardingScreens = deferred(() =>
+export const OnboardingScreens = deferredScreen(() =>
   import('@/features/profile/presentation/screens/onboarding-screens').then(
     (module) => module.OnboardingScreens,
   ),
 );
-export const SignUpScreen = deferred(() =>
+export const SignUpScreen = deferredScreen(() =>
   import('@/features/profile/presentation/screens/sign-up-screen').then(
     (module) => module.SignUpScreen,
   ),
 );
-export const VerificationScreen = deferred(() =>
+export const VerificationScreen = deferredScreen(() =>
   import('@/features/profile/presentation/screens/verification-screen').then(
     (module) => module.VerificationScreen,
   ),

@@ -5,8 +5,9 @@ import { loadSharedKeyValueStore } from '@/core/platform/async-storage-key-value
 import type { LocalNotifications } from '@/core/platform/local-notifications';
 import { createLocalNotifications } from '@/core/platform/local-notifications-device';
 import { NetInfoConnectivityService } from '@/core/platform/netinfo-connectivity-service';
+import { createNativeServices } from '@/core/platform/native-services';
+import type { NativeServices } from '@/core/platform/native-services-types';
 import type { PushMessaging } from '@/core/platform/push-messaging';
-import { PushMessagingStandIn } from '@/core/platform/push-messaging-stand-in';
 import { createProtectedCredentialStore } from '@/core/platform/protected-credential-store';
 
 /** The device facilities the registry is filled from; tests hand in fakes. */
@@ -19,9 +20,16 @@ export type SetupPlatform = {
   createLocalNotifications?: () => LocalNotifications;
 };
 
-/** No native push module is linked into this build, so the push service is a stand-in. */
+let services: NativeServices | null = null;
+
+/** Firebase where the build links it, stand-ins elsewhere; decided once per run. */
+export function deviceNativeServices(): NativeServices {
+  services ??= createNativeServices();
+  return services;
+}
+
 export function devicePushMessaging(): PushMessaging {
-  return new PushMessagingStandIn();
+  return deviceNativeServices().createPushMessaging();
 }
 
 export function deviceSetupPlatform(): SetupPlatform {

@@ -1,9 +1,8 @@
 import { analytics, type Analytics } from '@/core/platform/analytics';
-import { DebugLogCrashReporter, type CrashReporter } from '@/core/platform/crash-reporter';
-import { routeFrameworkErrors } from '@/core/platform/framework-errors';
+import type { CrashReporter } from '@/core/platform/crash-reporter';
 import { ScreenOrientationLocker, type OrientationLocker } from '@/core/platform/orientation-lock';
 import { KeepAwakeWakeLock, type WakeLock } from '@/core/platform/wake-lock';
-import { deviceSetupPlatform, type SetupPlatform } from './setup-platform';
+import { deviceNativeServices, deviceSetupPlatform, type SetupPlatform } from './setup-platform';
 
 /** The device facilities start-up prepares, in the order it prepares them; tests hand in fakes. */
 export type StartupPlatform = SetupPlatform & {
@@ -15,12 +14,15 @@ export type StartupPlatform = SetupPlatform & {
 };
 
 export function deviceStartupPlatform(): StartupPlatform {
+  const services = deviceNativeServices();
+  // Screens log through the process-wide handle, so it forwards to this build's service.
+  analytics.install(services.analytics);
   return {
     ...deviceSetupPlatform(),
     wakeLock: new KeepAwakeWakeLock(),
     analytics,
-    crashReporter: new DebugLogCrashReporter(),
-    routeFrameworkErrors,
+    crashReporter: services.crashReporter,
+    routeFrameworkErrors: services.routeFrameworkErrors,
     orientationLocker: new ScreenOrientationLocker(),
   };
 }

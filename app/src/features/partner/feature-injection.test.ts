@@ -10,6 +10,12 @@ import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit'
 import { PointsRepository } from '@/features/points/domain/repository/points-repository';
 import { PartnerRepository } from './domain/repository/partner-repository';
 import * as partner from './partner-injection';
+import {
+  orderProblems,
+  recordRegistrations,
+  startupOrder,
+  type Registration,
+} from '@/features/app/test-support/registration-order';
 import { fakeApi } from './test-support/fake-api';
 
 class StillNetwork extends NetworkInfo {
@@ -22,12 +28,7 @@ class StillNetwork extends NetworkInfo {
 }
 
 /** Registers the three features layer by layer, recording each kind and token in order. */
-function registerAll(): string[] {
-  const order: string[] = [];
-  const record = (kind: string) => (token: Token<unknown>) =>
-    order.push(`${kind} ${'name' in token ? token.name : token.description}`);
-  const factory = jest.spyOn(sl, 'registerFactory').mockImplementation(record('factory'));
-  const lazy = jest.spyOn(sl, 'registerLazySingleton').mockImplementation(record('lazy'));
+function registerAll(): Promise<Registration[]> {
   const layers = [
     [
       points.registerPointsStateHolders,
@@ -50,12 +51,15 @@ function registerAll(): string[] {
       donation.registerDonationDataSources,
     ],
   ];
-  for (const layer of layers) for (const register of layer) register();
-  factory.mockRestore();
-  lazy.mockRestore();
-  for (const layer of layers) for (const register of layer) register();
-  return order;
+  return recordRegistrations(() => {
+    for (const layer of layers) for (const register of layer) register();
+  });
 }
+
+// The three features' part of the start-up order.
+const featuresOrder = startupOrder.filter((entry) =>
+  /Points|Partner|Donation|Offer|Transfer|Transaction/.test(entry),
+);
 
 beforeEach(() => {
   sl.reset();
@@ -67,37 +71,17 @@ beforeEach(() => {
 afterAll(() => sl.reset());
 
 describe('points, partner and donation registrations', () => {
-  it('register every entry with its kind in table order', () => {
-    expect(registerAll()).toEqual([
-      'factory PointsCubit',
-      'factory PartnerCubit',
-      'factory DonationCubit',
-      'lazy GetMyPointsUsecase',
-      'lazy TransferPointsUsecase',
-      'lazy GetTransferPointsSummaryUsecase',
-      'lazy GetTransactionsUsecase',
-      'lazy GetTransactionUsecase',
-      'lazy GetPartnersUsecase',
-      'lazy GetNewOffersUsecase',
-      'lazy GetOffersUsecase',
-      'lazy GetOfferUsecase',
-      'lazy GetDonationItemsUsecase',
-      'lazy SendDonationUsecase',
-      'lazy PointsRepository',
-      'lazy PartnerRepository',
-      'lazy DonationRepository',
-      'lazy PointsRemoteDataSource',
-      'lazy PartnerRemoteDataSource',
-      'lazy DonationRemoteDataSource',
-    ]);
+  it('register their entries in the start-up order and with their kinds', async () => {
+    const recorded = await registerAll();
+    expect(orderProblems(recorded, featuresOrder)).toEqual([]);
   });
 
   it.each<[string, Token<object>, Token<object>]>([
     ['PointsCubit', PointsCubit, PointsRepository],
     ['PartnerCubit', PartnerCubit, PartnerRepository],
     ['DonationCubit', DonationCubit, ApiService],
-  ])('build a new %s on every lookup over one shared chain', (_name, StateHolder, Shared) => {
-    registerAll();
+  ])('build a new %s on every lookup over one shared chain', async (_name, StateHolder, Shared) => {
+    await registerAll();
     const first = sl.get(StateHolder);
     expect(sl.get(StateHolder)).not.toBe(first);
     expect(first).toBeInstanceOf(StateHolder as abstract new () => object);

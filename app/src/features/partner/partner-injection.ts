@@ -44,6 +44,7 @@ export function registerPartnerUsecases(): void {
 
 export function registerPartnerRepositories(): void {
   sl.registerLazySingleton(PartnerRepository, () => {
+    // Not kept: built with the chain so `isConnected` is kept current before its first request.
     sl.get(NetworkInfo);
     return new PartnerRepositoryImpl(sl.get(PartnerRemoteDataSource));
   });
@@ -52,6 +53,7 @@ export function registerPartnerRepositories(): void {
 export function registerPartnerDataSources(): void {
   sl.registerLazySingleton(PartnerRemoteDataSource, () => {
     const dataSource = new PartnerRemoteDataSourceImp(sl.get(ApiService));
+    // Not kept: looked up so it is built with this chain, and a missing entry fails now.
     sl.get(KeyValueStore);
     return dataSource;
   });

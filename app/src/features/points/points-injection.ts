@@ -56,6 +56,7 @@ export function registerPointsUsecases(): void {
 
 export function registerPointsRepositories(): void {
   sl.registerLazySingleton(PointsRepository, () => {
+    // Not kept: built with the chain so `isConnected` is kept current before its first request.
     sl.get(NetworkInfo);
     return new PointsRepositoryImpl(sl.get(PointsRemoteDataSource));
   });
@@ -64,6 +65,7 @@ export function registerPointsRepositories(): void {
 export function registerPointsDataSources(): void {
   sl.registerLazySingleton(PointsRemoteDataSource, () => {
     const dataSource = new PointsRemoteDataSourceImp(sl.get(ApiService));
+    // Not kept: looked up so it is built with this chain, and a missing entry fails now.
     sl.get(KeyValueStore);
     return dataSource;
   });

@@ -43,6 +43,7 @@ import {
   SignInUsecase,
   SignoutUsecase,
   SignupUsecase,
+  UpdatePushTokenUsecase,
   VerifyUsecase,
 } from './domain/usecases/auth-usecases';
 import {
@@ -75,6 +76,7 @@ import { ProfileCubit } from './presentation/cubits/profile-cubit';
 
 export function registerProfileStateHolders(): void {
   sl.registerFactory(AuthCubit, () => {
+    // Not kept: looked up so it is built with this chain, and a missing entry fails now.
     sl.get(SignInUsecase);
     return new AuthCubit(
       sl.get(IsFirstTimeUsecase),
@@ -108,6 +110,7 @@ export function registerProfileStateHolders(): void {
       sl.get(GetSearchSuggestionUsecase),
       sl.get(GetCitiesUsecase),
     );
+    // Not kept: looked up so it is built with this chain, and a missing entry fails now.
     sl.get(GetDataSettingsUsecase);
     return cubit;
   });
@@ -130,11 +133,13 @@ export function registerProfileUsecases(): void {
   const auth = () => sl.get(AuthRepository);
   sl.registerLazySingleton(SignupUsecase, () => new SignupUsecase(auth()));
   sl.registerLazySingleton(SignInUsecase, () => {
+    // Not kept: looked up so it is built with this chain, and a missing entry fails now.
     auth();
     return new SignInUsecase();
   });
   sl.registerLazySingleton(IsFirstTimeUsecase, () => new IsFirstTimeUsecase(auth()));
   sl.registerLazySingleton(SignoutUsecase, () => new SignoutUsecase(auth()));
+  sl.registerLazySingleton(UpdatePushTokenUsecase, () => new UpdatePushTokenUsecase(auth()));
   sl.registerLazySingleton(DeleteAccountUsecase, () => new DeleteAccountUsecase(auth()));
   sl.registerLazySingleton(ResendUsecase, () => new ResendUsecase(auth()));
   sl.registerLazySingleton(VerifyUsecase, () => new VerifyUsecase(auth()));
@@ -188,16 +193,19 @@ export function registerProfileRepositories(): void {
       sl.get(AuthRemoteDataSource),
       sl.get(AuthLocalDataSource),
     );
+    // Not kept: built with the chain so `isConnected` is kept current before its first request.
     sl.get(NetworkInfo);
     return repository;
   });
   sl.registerLazySingleton(ProfileRepository, () => {
     const repository = new ProfileRepositoryImpl(sl.get(ProfileRemoteDataSource));
+    // Not kept: built with the chain so `isConnected` is kept current before its first request.
     sl.get(NetworkInfo);
     return repository;
   });
   sl.registerLazySingleton(NotificationRepository, () => {
     const repository = new NotificationRepositoryImp(sl.get(NotificationRemoteDataSource));
+    // Not kept: built with the chain so `isConnected` is kept current before its first request.
     sl.get(NetworkInfo);
     return repository;
   });
@@ -206,7 +214,9 @@ export function registerProfileRepositories(): void {
       sl.get(DataRemoteDataSource),
       sl.get(DataLocalDataSource),
     );
+    // Not kept: built with the chain so `isConnected` is kept current before its first request.
     sl.get(NetworkInfo);
+    // Not kept: looked up so it is built with this chain, and a missing entry fails now.
     sl.get(KeyValueStore);
     return repository;
   });

@@ -46,6 +46,7 @@ export function registerReelsStateHolders(): void {
         logEvent: (name, params) => analytics.logEvent(name, params),
       },
     );
+    // Not kept: looked up so it is built with this chain, and a missing entry fails now.
     sl.get(GetCompanyUsecase);
     return cubit;
   });
@@ -73,6 +74,7 @@ export function registerReelsRepositories(): void {
       sl.get(ReelRemoteDataSource),
       sl.get(ReelLocalDataSource),
     );
+    // Not kept: built with the chain so `isConnected` is kept current before its first request.
     sl.get(NetworkInfo);
     return repository;
   });
@@ -85,6 +87,7 @@ export function registerReelsDataSources(): void {
   );
   sl.registerLazySingleton(ReelLocalDataSource, () => {
     const local = new ReelLocalDataSourceImp(sl.get(KeyValueStore));
+    // Not kept: looked up so it is built with this chain, and a missing entry fails now.
     sl.get(ApiService);
     return local;
   });

@@ -20,14 +20,7 @@ export async function issueToken(
   fcmToken: string | null,
 ): Promise<IssuedToken> {
   const token = crypto.randomBytes(32).toString('base64url');
-  if (fcmToken) {
-    // One device gets pushes for one account: the last to sign in on it.
-    await db
-      .updateTable('access_tokens')
-      .set({ fcm_token: null })
-      .where('fcm_token', '=', fcmToken)
-      .execute();
-  }
+  if (fcmToken) await releasePushToken(db, fcmToken);
   const row = await db
     .insertInto('access_tokens')
     .values({
@@ -39,6 +32,39 @@ export async function issueToken(
     .returning('id')
     .executeTakeFirstOrThrow();
   return { token, id: row.id };
+}
+
+/** One device gets pushes for one account: the last to sign in on it. */
+async function releasePushToken(db: Db, fcmToken: string): Promise<void> {
+  await db
+    .updateTable('access_tokens')
+    .set({ fcm_token: null })
+    .where('fcm_token', '=', fcmToken)
+    .execute();
+}
+
+/** The device behind a session got a new registration token (or gave its one up: null). */
+export async function setPushToken(
+  db: Db,
+  tokenId: number,
+  fcmToken: string | null,
+): Promise<void> {
+  if (fcmToken) await releasePushToken(db, fcmToken);
+  await db
+    .updateTable('access_tokens')
+    .set({ fcm_token: fcmToken })
+    .where('id', '=', tokenId)
+    .execute();
+}
+
+/** Registration tokens the push service reported as no longer valid. */
+export async function forgetPushTokens(db: Db, fcmTokens: string[]): Promise<void> {
+  if (fcmTokens.length === 0) return;
+  await db
+    .updateTable('access_tokens')
+    .set({ fcm_token: null })
+    .where('fcm_token', 'in', fcmTokens)
+    .execute();
 }
 
 export interface Authenticated {

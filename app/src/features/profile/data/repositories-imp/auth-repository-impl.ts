@@ -34,4 +34,8 @@ export class AuthRepositoryImpl extends AuthRepository {
   deleteAccount(): Promise<void> {
     return this.remote.deleteAccount();
   }
+
+  updatePushToken(fcmToken: string): Promise<void> {
+    return this.remote.updatePushToken(fcmToken);
+  }
 }

@@ -2,25 +2,19 @@ import { SnapshotKeyValueStore } from '@/core/platform/key-value-store';
 import { JsonReadError } from '@/core/utils/json-readers';
 import { DataLocalDataSourceImp } from '@/features/profile/data/datasources/local/data-local-data-source';
 import { DataRemoteDataSource } from '@/features/profile/data/datasources/remote/data-remote-data-source';
+import { fakeOf } from '@/test-support/fake-of';
 import { DataRepositoryImpl } from './data-repository-impl';
 
-class RecordingRemote extends DataRemoteDataSource {
-  readonly keywords: string[] = [];
-  getDataSettings = jest.fn();
-  getInterests = jest.fn();
-  getCities = jest.fn();
-  getFaq = jest.fn();
-  getReportReasons = jest.fn();
-  async getSearchSuggestion(keyword: string): Promise<string[]> {
-    this.keywords.push(keyword);
-    return ['from server'];
-  }
-}
-
 function given(history: Record<string, string | boolean | string[]>) {
-  const remote = new RecordingRemote();
+  const keywords: string[] = [];
+  const remote = fakeOf(DataRemoteDataSource, {
+    getSearchSuggestion: async (keyword) => {
+      keywords.push(keyword);
+      return ['from server'];
+    },
+  });
   const local = new DataLocalDataSourceImp(new SnapshotKeyValueStore(history));
-  return { remote, repository: new DataRepositoryImpl(remote, local) };
+  return { keywords, repository: new DataRepositoryImpl(remote, local) };
 }
 
 describe('search suggestions', () => {
@@ -28,10 +22,10 @@ describe('search suggestions', () => {
     ['repeats removed, newest first', ['a', 'b', 'a', 'c'], ['c', 'b', 'a']],
     ['an empty history', [], []],
   ])('given a blank keyword and %s, then the local history answers', async (_, stored, shown) => {
-    const { remote, repository } = given({ SearchHistory: stored });
+    const { keywords, repository } = given({ SearchHistory: stored });
 
     expect(await repository.getSearchSuggestion('   ')).toEqual(shown);
-    expect(remote.keywords).toEqual([]);
+    expect(keywords).toEqual([]);
   });
 
   it('given no stored history, then the local answer is empty', async () => {
@@ -39,10 +33,10 @@ describe('search suggestions', () => {
   });
 
   it('given a keyword with blanks around it, then the server is asked with it as typed', async () => {
-    const { remote, repository } = given({ SearchHistory: ['x'] });
+    const { keywords, repository } = given({ SearchHistory: ['x'] });
 
     expect(await repository.getSearchSuggestion(' pizza ')).toEqual(['from server']);
-    expect(remote.keywords).toEqual([' pizza ']);
+    expect(keywords).toEqual([' pizza ']);
   });
 
   it.each([

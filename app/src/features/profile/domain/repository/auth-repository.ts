@@ -7,4 +7,5 @@ export abstract class AuthRepository {
   abstract verifiy(dto: VerifyDto): Promise<void>;
   abstract logout(): Promise<void>;
   abstract deleteAccount(): Promise<void>;
+  abstract updatePushToken(fcmToken: string): Promise<void>;
 }

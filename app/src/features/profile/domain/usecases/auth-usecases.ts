@@ -32,6 +32,13 @@ export class DeleteAccountUsecase {
   }
 }
 
+export class UpdatePushTokenUsecase {
+  constructor(private readonly repository: AuthRepository) {}
+  execute(fcmToken: string): Promise<void> {
+    return this.repository.updatePushToken(fcmToken);
+  }
+}
+
 export class ResendUsecase {
   constructor(private readonly repository: AuthRepository) {}
   execute(dto: ResendCodeDto): Promise<void> {

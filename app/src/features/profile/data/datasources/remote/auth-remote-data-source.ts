@@ -15,6 +15,8 @@ export abstract class AuthRemoteDataSource {
   abstract verifiy(dto: VerifyDto): Promise<void>;
   abstract logout(): Promise<void>;
   abstract deleteAccount(): Promise<void>;
+  /** Tells the server the device's push registration token after the service rotated it. */
+  abstract updatePushToken(fcmToken: string): Promise<void>;
 }
 
 export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
@@ -54,6 +56,10 @@ export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
     appGlobals.token = '';
     appGlobals.customer = null;
     await this.credentials.deleteItem(authKeys.accessToken);
+  }
+
+  async updatePushToken(fcmToken: string): Promise<void> {
+    await this.api.post('account/fcm-token', { fcm_token: fcmToken });
   }
 
   async deleteAccount(): Promise<void> {

@@ -1,0 +1,50 @@
+#!/usr/bin/env bash
+# The server suite and an `npm start` smoke on the current LTS Node, installed from the npm
+# registry's `node` package, in a hard-linked copy of the checkout whose better-sqlite3 is
+# rebuilt for that Node (the original keeps its Node 20 build).
+set -euo pipefail
+root=$(cd "$(dirname "$0")/.." && pwd)
+major=${CURRENT_LTS_NODE:-26}
+work=$(mktemp -d)
+trap 'rm -rf "$work"' EXIT
+
+# npm's own node-gyp, found before PATH points at the other Node.
+node_gyp="$(npm root -g)/npm/node_modules/node-gyp/bin/node-gyp.js"
+npm install --prefix "$work/node" --no-audit --no-fund --loglevel=error "node@$major" >/dev/null
+node_bin="$work/node/node_modules/node/bin"
+headers=$(dirname "$(find "$work/node/node_modules" -path '*/include/node/node.h' | head -1)")
+headers=${headers%/include/node}
+export PATH="$node_bin:$PATH"
+echo "current LTS Node: $(node --version)"
+
+cp -al "$root" "$work/plivora"
+cd "$work/plivora"
+# Unlinking the build folder leaves the original's files alone.
+rm -rf node_modules/better-sqlite3/build
+(cd node_modules/better-sqlite3 &&
+  node "$node_gyp" rebuild --release \
+    --nodedir="$headers" -j "$(nproc)" >/dev/null)
+
+npm run test -w server
+
+port=$(node -e "const s=require('net').createServer().listen(0,()=>{console.log(s.address().port);s.close()})")
+data=$(mktemp -d)
+PORT=$port DATABASE_URL="sqlite:$data/smoke.db" UPLOAD_DIR="$data/uploads" node scripts/start.mjs >"$data/start.log" 2>&1 &
+start_pid=$!
+for _ in $(seq 1 120); do
+  if curl -fsS "http://127.0.0.1:$port/health" >/dev/null 2>&1; then break; fi
+  sleep 0.5
+done
+status=0
+curl -fsS "http://127.0.0.1:$port/api/content/settings" -H 'From: 1.0.3' >/dev/null || status=1
+curl -fsS "http://127.0.0.1:$port/" | grep -q '<div id="root">' || status=1
+kill -TERM "$start_pid"
+wait "$start_pid" || true
+if [ $status = 0 ]; then
+  echo "# pass 1"
+else
+  cat "$data/start.log"
+  echo "# fail 1"
+fi
+rm -rf "$data"
+exit $status

@@ -1,0 +1,121 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
+import {
+  disableLocalizationLogging,
+  initLocalization,
+  savedLocaleKey,
+} from '@/core/localization/localization-service';
+import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
+import { analytics, RecordingAnalytics } from '@/core/platform/analytics';
+import { Clipboard } from '@/core/platform/clipboard';
+import { FakeClipboard } from '@/core/platform/clipboard-fake';
+import { ConnectivityService } from '@/core/platform/connectivity';
+import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
+import { CredentialStore, MemoryCredentialStore } from '@/core/platform/credential-store';
+import { KeyValueStore, MemoryKeyValueStore } from '@/core/platform/key-value-store';
+import { LinkLauncher } from '@/core/platform/link-launcher';
+import { FakeLinkLauncher } from '@/core/platform/link-launcher-fake';
+import { FakeToastPresenter, ToastPresenter } from '@/core/platform/toast';
+import { navigatorKey } from '@/core/route/navigator-key';
+import { ApiService } from '@/core/services/api-service';
+import { FakeHttpAdapter, type FakeReply } from '@/core/services/fake-http-adapter';
+import { createHttpClient, httpClientKey } from '@/core/services/http-client';
+import { ResponseCache } from '@/core/services/response-cache';
+import { CubitScope } from '@/core/state/cubit-scope';
+import { registerFeatures } from '@/features/app/injection-container';
+
+/**
+ * What the fake server answers, by request path without the query ("auth/send-otp-code");
+ * a path not listed gets a 404.
+ */
+export type Routes = Record<
+  string,
+  FakeReply | ((config: InternalAxiosRequestConfig) => FakeReply)
+>;
+
+const pathOf = (config: { url?: string }) => (config.url ?? '').replace(/\?.*$/, '');
+
+export async function setTestLanguage(lang: 'en' | 'ar'): Promise<void> {
+  disableLocalizationLogging();
+  await initLocalization(new MemoryKeyValueStore({ [savedLocaleKey]: lang }), lang);
+}
+
+/**
+ * A fresh registry holding every feature's real chain over the real `ApiService`, with the
+ * network, the stores and the platform edge (toasts, clipboard, links, analytics) faked.
+ * Register a fake over any entry afterwards (`fakeOf`) to take a layer out of a test.
+ * A signed-out guest in English until the test says otherwise.
+ */
+export function screenWorld(routes: Routes = {}) {
+  sl.reset();
+  Object.assign(appGlobals, {
+    token: '',
+    customer: null,
+    dataSettings: null,
+    lang: 'en',
+    isConnected: true,
+  });
+  const http = new FakeHttpAdapter();
+  http.reply((config) => {
+    const reply = routes[pathOf(config)];
+    if (!reply) return { status: 404, body: { error: { message: `no ${pathOf(config)}` } } };
+    return typeof reply === 'function' ? reply(config) : reply;
+  });
+  const client = createHttpClient();
+  client.defaults.adapter = http.adapter;
+  const connectivity = new FakeConnectivityService();
+  const networkInfo = new NetworkInfoImpl(connectivity);
+  const cache = new ResponseCache();
+  const api = new ApiService(client, networkInfo, cache);
+  const store = new MemoryKeyValueStore();
+  const credentials = new MemoryCredentialStore();
+  const toasts = new FakeToastPresenter();
+  const clipboard = new FakeClipboard();
+  const links = new FakeLinkLauncher();
+
+  registerFeatures();
+  sl.registerLazySingleton(ApiService, () => api);
+  sl.registerLazySingleton(NetworkInfo, () => networkInfo);
+  sl.registerLazySingleton(ResponseCache, () => cache);
+  sl.registerLazySingleton(httpClientKey, () => client);
+  sl.registerLazySingleton(KeyValueStore, () => store);
+  sl.registerLazySingleton(CredentialStore, () => credentials);
+  sl.registerLazySingleton(ConnectivityService, () => connectivity);
+  sl.registerLazySingleton(LinkLauncher, () => links);
+  sl.registerLazySingleton(ToastPresenter, () => toasts);
+  sl.registerLazySingleton(Clipboard, () => clipboard);
+
+  const recorded = new RecordingAnalytics();
+  const restoreAnalytics = analytics.install(recorded);
+
+  return {
+    api,
+    http,
+    cache,
+    store,
+    credentials,
+    connectivity,
+    toasts,
+    clipboard,
+    links,
+    analytics: recorded,
+    /** The root state holders the mounted screens share; each is built on first lookup. */
+    cubits: new CubitScope(),
+    /** The requests sent to `path` (without query) so far. */
+    requestsTo: (path: string) => http.requests.filter((config) => pathOf(config) === path),
+    /** "title: message" of every toast shown so far. */
+    toastTexts: () =>
+      toasts.shown.map((request) => {
+        const element = request.render() as { props: { title: string; message: string } };
+        return `${element.props.title}: ${element.props.message}`;
+      }),
+    /** The names of the routes on the root stack, bottom first. */
+    stack: () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [],
+    /** Puts the analytics handle back; call it after each test. */
+    dispose: restoreAnalytics,
+  };
+}
+
+export type ScreenWorld = ReturnType<typeof screenWorld>;

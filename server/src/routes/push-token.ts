@@ -1,0 +1,26 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyPluginAsync } from 'fastify';
+import { setPushToken } from '../domain/auth/tokens.ts';
+import { ok } from '../http/envelope.ts';
+
+const PushTokenBody = Type.Object({
+  fcm_token: Type.Union([
+    Type.String({ minLength: 1, maxLength: 4096, pattern: '^[\\x21-\\x7e]+$' }),
+    Type.Null(),
+  ]),
+});
+
+/** The app reports a rotated push registration token for the session it is signed in with. */
+const pushTokenRoutes: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: Static<typeof PushTokenBody> }>(
+    '/account/fcm-token',
+    { schema: { body: PushTokenBody }, preHandler: app.requireCustomer },
+    async (request) => {
+      const token = request.body.fcm_token;
+      if (request.accessTokenId !== null) await setPushToken(app.db, request.accessTokenId, token);
+      return ok({});
+    },
+  );
+};
+
+export default pushTokenRoutes;
