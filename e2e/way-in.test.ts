@@ -149,6 +149,9 @@ describe('the way in', () => {
     await reachCodeScreen(page, 'ar', newPhone());
     await keepScreenshot(page, 'way-in-ar-code');
     await page.getByTestId('verification-code-input').fill(DEV_CODE);
+    // a reload while completing the profile keeps the joining gift waiting to be shown
+    await page.getByTestId('complete-profile-screen').waitFor(waitLong);
+    await page.reload();
     await completeProfile(page, 'ar');
     await expectMainScreen(page, 'ar');
     await expectJoiningGift(t, page, 'ar');

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { appGlobals } from '@/core/app-globals';
@@ -138,8 +139,10 @@ describe('ReelsScreen paging', () => {
     const reel = feed(world)[0];
     expect(screen.getByTestId('reels-pager').props.scrollEnabled).toBe(true);
     // when
-    playerOf(reel).playToEnd();
-    act(() => world.cubit.updateReelProgress({ reel }));
+    act(() => {
+      playerOf(reel).playToEnd();
+      world.cubit.updateReelProgress({ reel });
+    });
     await flush();
     // then
     expect(screen.getByTestId('reels-pager').props.scrollEnabled).toBe(false);
@@ -149,9 +152,11 @@ describe('ReelsScreen paging', () => {
     await flush();
     // then
     expect(screen.getByTestId('reels-pager').props.scrollEnabled).toBe(true);
-    expect(screen.getByText('+50')).toBeTruthy();
     expect(playerOf(reel).isPlaying).toBe(true);
     expect(playerOf(reel).positionMs).toBe(0);
+    // the points grow to their full size
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(StyleSheet.flatten(screen.getByText('+50').props.style).fontSize).toBe(70);
   });
 
   it('opens the gift only over the reel whose id the state carries', async () => {
