@@ -123,7 +123,10 @@ describe('how the way in and the feed look', () => {
       const background = await search.evaluate((input) => getComputedStyle(input).backgroundColor);
       assert.notEqual(background, 'rgb(255, 255, 255)');
       await shot(page, 'dropdown');
-      await page.getByText(lang === 'ar' ? 'دمشق' : 'Damascus', { exact: true }).last().click();
+      await page
+        .getByText(lang === 'ar' ? 'دمشق' : 'Damascus', { exact: true })
+        .last()
+        .click();
       await choose(page, 'area-dropdown', lang === 'ar' ? 'المزة' : 'Mazzeh');
       await page.getByTestId('first-name').fill(lang === 'ar' ? 'رنا' : 'Rana');
       await page.getByTestId('last-name').fill(lang === 'ar' ? 'حداد' : 'Haddad');
