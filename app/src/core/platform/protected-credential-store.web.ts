@@ -13,16 +13,16 @@ const prefix = 'plivora.credentials.';
  * do with the session while the page is open, and it would need cookie sessions and request
  * forgery checks beside the bearer tokens every client uses.
  *
- * A token left in sessionStorage by earlier builds is taken over on first read; signing out
- * in one tab reloads the others, which then start signed out.
+ * A token left in sessionStorage by earlier builds is taken over on first read. When another
+ * tab signs out or in, this one reloads and starts with that session.
  */
 class LocalStorageCredentialStore extends CredentialStore {
   constructor() {
     super();
+    // Another tab signed out, or in: start again with the session as it now is.
     window.addEventListener('storage', (event) => {
-      const signedOut =
-        event.key === null || (event.key.startsWith(prefix) && event.newValue === null);
-      if (signedOut && event.storageArea === window.localStorage) window.location.reload();
+      if (event.storageArea !== window.localStorage) return;
+      if (event.key === null || event.key.startsWith(prefix)) window.location.reload();
     });
   }
 

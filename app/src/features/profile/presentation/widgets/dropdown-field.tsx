@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { tr } from '@/core/localization/tr';
-import { AppColors, AppFontSizes, AppTheme, appText, isRtl } from '@/core/themes';
+import { AppColors, AppFontSizes, AppTheme, appText } from '@/core/themes';
 import { FieldMessage } from './field-message';
-import { fieldStyles } from './field-styles';
+import { fieldStyles, readingAlign } from './field-styles';
 
 type Option = { key: string; label: string };
 
@@ -20,7 +20,6 @@ type Props = {
 const look = AppTheme.customDropdownDecoration;
 
 // The list's label is not aligned by the layout direction on its own.
-const readingAlign = () => ({ textAlign: isRtl() ? ('right' as const) : ('left' as const) });
 
 /** A labelled, searchable drop-down list of names. */
 export function DropdownField({ label, names, value, onChange, error, testID }: Props) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppSpacing, isRtl } from '@/core/themes';
-import { fieldStyles } from './field-styles';
+import { AppSpacing } from '@/core/themes';
+import { fieldStyles, readingAlign } from './field-styles';
 
 // The catalogues' validation texts begin with this mark, which no font of the app draws.
 const infoMark = 'ⓘ';
@@ -30,16 +30,7 @@ export function FieldMessage({ text, style }: { text: string; style?: StyleProp<
           <InfoGlyph color={color} size={14} />
         </View>
       ) : null}
-      <Text
-        style={[
-          fieldStyles.error,
-          styles.text,
-          { writingDirection: isRtl() ? 'rtl' : 'ltr' },
-          style,
-        ]}
-      >
-        {shown}
-      </Text>
+      <Text style={[fieldStyles.error, styles.text, readingAlign(), style]}>{shown}</Text>
     </View>
   );
 }

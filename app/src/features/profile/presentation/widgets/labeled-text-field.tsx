@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/core/themes';
 import { FieldMessage } from './field-message';
-import { fieldStyles } from './field-styles';
+import { fieldStyles, readingAlign } from './field-styles';
 
 type Props = {
   label: string;
@@ -25,7 +25,7 @@ export function LabeledTextField({ label, value, onChangeText, error, testID }: 
           placeholderTextColor={AppColors.hint}
           accessibilityLabel={label}
           autoCapitalize="words"
-          style={fieldStyles.input}
+          style={[fieldStyles.input, readingAlign()]}
         />
       </View>
       {error !== null ? <FieldMessage text={error} /> : null}
