@@ -7,13 +7,14 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type Finding = { id: string; impact: string | null; help: string; targets: string[] };
 
-/** Screens already checked, per page: the address, the language and the first heading. */
+/** Screens already checked, per page: the address, the language, the first heading, dialogs. */
 const checked = new WeakMap<Page, Set<string>>();
 
 async function screenKey(page: Page): Promise<string> {
   return page.evaluate(() => {
     const heading = document.querySelector('[role="heading"], h1, h2')?.textContent ?? '';
-    return `${location.pathname} ${document.documentElement.lang} ${heading.trim()}`;
+    const dialogs = document.querySelectorAll('[role="dialog"]').length;
+    return `${location.pathname} ${document.documentElement.lang} ${heading.trim()} ${dialogs}`;
   });
 }
 

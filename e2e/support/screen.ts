@@ -23,15 +23,21 @@ export async function seeHeading(page: Page, lang: Lang, english: string): Promi
   await checkAccessibility(page);
 }
 
-/** Taps the button with this text; the newest one when a dialog covers a screen. */
+/**
+ * Taps the button with this text; the newest one when a dialog covers a screen. The screen
+ * it is on is checked first, when met for the first time.
+ */
 export async function press(page: Page, lang: Lang, english: string): Promise<void> {
-  await page
-    .getByRole('button', { name: appText(lang, english), exact: true })
-    .last()
-    .click(waitLong);
+  const button = page.getByRole('button', { name: appText(lang, english), exact: true }).last();
+  await button.waitFor(waitLong);
+  await checkAccessibility(page);
+  await button.click(waitLong);
 }
 
-/** Taps the link with this text. */
+/** Taps the link with this text, after checking a screen met for the first time. */
 export async function follow(page: Page, lang: Lang, english: string): Promise<void> {
-  await page.getByRole('link', { name: appText(lang, english), exact: true }).click(waitLong);
+  const link = page.getByRole('link', { name: appText(lang, english), exact: true });
+  await link.waitFor(waitLong);
+  await checkAccessibility(page);
+  await link.click(waitLong);
 }

@@ -2,6 +2,8 @@
 export const AppColors = {
   primary: '#673AB7',
   secondary: '#9575CD',
+  // The accent for text on the dark screens: at least 4.5:1 against their lightest part.
+  accentText: '#B39DDB',
   primary400: '#7E57C2',
   seed: '#583894',
   fieldBorderAccent: '#8360C3',

@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
     gap: AppSpacing.xs,
   },
   question: { ...appText(AppFontSizes.body), color: AppColors.white },
-  link: { ...appText(AppFontSizes.body, 'bold'), color: AppColors.secondary },
-  waiting: { opacity: 0.5 },
+  link: { ...appText(AppFontSizes.body, 'bold'), color: AppColors.accentText },
+  // Dimmed while counting down, and still readable: the count is what the person waits on.
+  waiting: { color: AppColors.textMuted },
 });
