@@ -43,7 +43,12 @@ export function PhoneNumberInputWidget({ field, label, testID = 'phone-number-in
 
 function CheckMark({ label }: { label: string }) {
   return (
-    <View accessible accessibilityLabel={label} testID="phone-number-complete">
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID="phone-number-complete"
+    >
       <Svg width={20} height={20} viewBox="0 0 20 20">
         <Circle cx={10} cy={10} r={9} fill={AppColors.secondary} />
         <Path

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { appGlobals } from '@/core/app-globals';
 import {
@@ -85,6 +85,10 @@ const startedIndexes = (world: ReelsWorld) =>
 const requestedPages = (world: ReelsWorld) => world.requestsTo('reels').map(pageOf);
 const playerOf = (reel: Reel) => reel.videoController as FakeVideoPlayer;
 
+/** The "+50" of the earning moment grows to its full size. */
+const pointsGrowToFullSize = () =>
+  waitFor(() => expect(StyleSheet.flatten(screen.getByText('+50').props.style).fontSize).toBe(70));
+
 describe('ReelsScreen paging', () => {
   it('keeps the current reel and its neighbours started and releases every other player', async () => {
     // given
@@ -154,9 +158,7 @@ describe('ReelsScreen paging', () => {
     expect(screen.getByTestId('reels-pager').props.scrollEnabled).toBe(true);
     expect(playerOf(reel).isPlaying).toBe(true);
     expect(playerOf(reel).positionMs).toBe(0);
-    // the points grow to their full size
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(StyleSheet.flatten(screen.getByText('+50').props.style).fontSize).toBe(70);
+    await pointsGrowToFullSize();
   });
 
   it('opens the gift only over the reel whose id the state carries', async () => {
@@ -176,6 +178,7 @@ describe('ReelsScreen paging', () => {
     expect(points.some((state) => (state as ShowPointsLottieState).reelId === first.id)).toBe(
       false,
     );
+    await pointsGrowToFullSize();
   });
 
   it('shows the no-connection view for a failed first fetch, and its retry fetches page 1 again', async () => {

@@ -175,7 +175,8 @@ describe('profile requests', () => {
         body: { data: { access_token: fixtureToken, id: '9', reward: { points: 100 } } },
       });
       await auth.verifiy(new VerifyDto('1234', '0912345678'));
-      appGlobals.customer = null;
+      // the reload: nothing of the session is left in memory
+      Object.assign(appGlobals, { customer: null });
       world.http.reply({ status: 200, body: { data: { id, first_name: 'Lina' } } });
 
       await new ProfileRemoteDataSourceImp(world.api, undefined, store).getProfile();
