@@ -4,6 +4,8 @@ import type { ScreenKey } from './route-params';
  * The web build's address of each pushed screen, relative to the site root. Path segments
  * named `:param` are the screen's route parameters; any other parameter travels in the query.
  * A screen without an entry has no address of its own (the gate screens, shown in place).
+ * Parameters read from an address are text, `true`/`false` become booleans, and those named
+ * in `numericParams` (web-linking.ts) numbers.
  */
 export const webPaths: Partial<Record<ScreenKey, string>> = {
   MainScreen: '',
