@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { AppSpacing } from '@/core/themes';
-import { useDialogSemantics } from './dialog-semantics';
+import { useDialogSemantics } from '@/core/sharedwidgets/dialog-semantics';
 
 type OpenDialog = {
   key: string;
