@@ -1,7 +1,8 @@
 // The client's web build in app/dist: rebuilt with `expo export` when it is missing or older
-// than the app's sources. Used by `npm start` and by the browser journeys.
+// than the app's sources. Used by `npm start`, the browser journeys and the benchmarks.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -32,15 +33,47 @@ export function webBuildIsStale() {
   return sources.some((source) => newestChange(source) > built);
 }
 
-/** Exports the web build when it is stale; throws when the export fails. */
+/** The export, run with Node directly so a signal sent to it reaches Expo itself. */
+export function webBuildCommand() {
+  const cli = createRequire(path.join(appDir, 'package.json')).resolve('expo/bin/cli');
+  return {
+    command: process.execPath,
+    args: [cli, 'export', '--platform', 'web', '--output-dir', 'dist'],
+    cwd: appDir,
+  };
+}
+
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/** One line for a finished export: "Built the web app in 41 s: 72 files, 5.3 MB in app/dist". */
+export function webBuildSummary(startedAt) {
+  const files = filesUnder(webBuildDir);
+  const bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+  const seconds = Math.round((Date.now() - startedAt) / 1000);
+  const size = (bytes / 1024 / 1024).toFixed(1);
+  return `Built the web app in ${seconds} s: ${files.length} files, ${size} MB in ${path.relative(root, webBuildDir)}`;
+}
+
+/**
+ * Exports the web build when it is stale, printing one line instead of Expo's list of
+ * assets; on failure prints Expo's output and throws.
+ */
 export function ensureWebBuild() {
   if (!webBuildIsStale()) return;
   console.log('Building the web app (expo export)...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: appDir,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) throw new Error('The web build failed; see the output above.');
+  const startedAt = Date.now();
+  const { command, args, cwd } = webBuildCommand();
+  const build = spawnSync(command, args, { cwd, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (build.status !== 0) {
+    process.stdout.write(build.stdout ?? '');
+    process.stderr.write(build.stderr ?? '');
+    throw new Error('The web build failed; see the output above.');
+  }
   const routes = spawnSync(
     process.execPath,
     [
@@ -52,4 +85,5 @@ export function ensureWebBuild() {
     { cwd: root, stdio: 'inherit' },
   );
   if (routes.status !== 0) throw new Error('Writing the web build’s addresses failed.');
+  console.log(webBuildSummary(startedAt));
 }

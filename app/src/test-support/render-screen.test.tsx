@@ -2,6 +2,8 @@ import { StackActions, useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { soundPool } from '@/core/platform/sound';
+import { createVideoPlayer } from '@/core/platform/video-player';
 import { navigatorKey } from '@/core/route/navigator-key';
 import { renderScreen } from './render-screen';
 import { screenWorld, type ScreenWorld } from './screen-world';
@@ -50,5 +52,15 @@ describe('screenWorld', () => {
     await expect(world.api.get('company?company_id=c1')).resolves.toEqual({ data: { id: 'c1' } });
     await expect(world.api.get('reels')).rejects.toThrow();
     expect(world.requestsTo('company')).toHaveLength(1);
+  });
+
+  it('fakes the video players and the sound pool until disposed', () => {
+    world = screenWorld();
+    createVideoPlayer('https://cdn.test/r1.mp4');
+    expect(world.players.made.map((player) => player.uri)).toEqual(['https://cdn.test/r1.mp4']);
+    expect(soundPool()).toBe(world.sound);
+    world.dispose();
+    expect(soundPool()).not.toBe(world.sound);
+    world = screenWorld();
   });
 });

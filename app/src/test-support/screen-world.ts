@@ -17,7 +17,10 @@ import { CredentialStore, MemoryCredentialStore } from '@/core/platform/credenti
 import { KeyValueStore, MemoryKeyValueStore } from '@/core/platform/key-value-store';
 import { LinkLauncher } from '@/core/platform/link-launcher';
 import { FakeLinkLauncher } from '@/core/platform/link-launcher-fake';
+import { installSoundPool } from '@/core/platform/sound';
+import { FakeSoundPool } from '@/core/platform/sound-fake';
 import { FakeToastPresenter, ToastPresenter } from '@/core/platform/toast';
+import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
 import { navigatorKey } from '@/core/route/navigator-key';
 import { ApiService } from '@/core/services/api-service';
 import { FakeHttpAdapter, type FakeReply } from '@/core/services/fake-http-adapter';
@@ -44,7 +47,8 @@ export async function setTestLanguage(lang: 'en' | 'ar'): Promise<void> {
 
 /**
  * A fresh registry holding every feature's real chain over the real `ApiService`, with the
- * network, the stores and the platform edge (toasts, clipboard, links, analytics) faked.
+ * network, the stores and the platform edge (toasts, clipboard, links, analytics, video
+ * players, sounds) faked.
  * Register a fake over any entry afterwards (`fakeOf`) to take a layer out of a test.
  * A signed-out guest in English until the test says otherwise.
  */
@@ -88,7 +92,9 @@ export function screenWorld(routes: Routes = {}) {
   sl.registerLazySingleton(Clipboard, () => clipboard);
 
   const recorded = new RecordingAnalytics();
-  const restoreAnalytics = analytics.install(recorded);
+  const sound = new FakeSoundPool();
+  const players = installFakeVideoPlayers();
+  const restores = [analytics.install(recorded), installSoundPool(sound), players.restore];
 
   return {
     api,
@@ -101,6 +107,9 @@ export function screenWorld(routes: Routes = {}) {
     clipboard,
     links,
     analytics: recorded,
+    sound,
+    /** The video players made so far; each starts at once and lasts 15 s. */
+    players,
     /** The root state holders the mounted screens share; each is built on first lookup. */
     cubits: new CubitScope(),
     /** The requests sent to `path` (without query) so far. */
@@ -113,8 +122,8 @@ export function screenWorld(routes: Routes = {}) {
       }),
     /** The names of the routes on the root stack, bottom first. */
     stack: () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [],
-    /** Puts the analytics handle back; call it after each test. */
-    dispose: restoreAnalytics,
+    /** Puts the analytics handle, the sound pool and the player factory back; call it after each test. */
+    dispose: () => restores.reverse().forEach((restore) => restore()),
   };
 }
 

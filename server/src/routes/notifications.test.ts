@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { api, startTestServer, type TestServer } from '../test-support/harness.ts';
+import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { notifyCustomer, type Push } from '../notifications/notify.ts';
 import type { PushMessage, PushOutcome, PushSender } from '../notifications/push-sender.ts';
 
@@ -15,17 +15,14 @@ class RecordingPushSender implements PushSender {
   }
 }
 
-async function verifyWithDevice(server: TestServer, phone: string, fcmToken: string, lang: string) {
-  const guest = api(server.baseUrl);
-  await guest.post('auth/send-otp-code', { phone });
-  const answer = await guest.post('auth/verify-account', {
-    phone,
-    otp: '1234',
-    fcm_token: fcmToken,
-    lang,
-  });
-  const data = dataOf(answer.body);
-  return { token: String(data.access_token), id: Number(data.id) };
+async function verifyWithDevice(
+  server: TestServer,
+  phone: string,
+  fcmToken: string,
+  lang: 'en' | 'ar',
+) {
+  const { token, data } = await signIn(server.baseUrl, phone, { fcmToken, lang });
+  return { token, id: Number(data.id) };
 }
 
 describe('notifications', () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { notifyCustomer } from '../notifications/notify.ts';
 import type { PushMessage, PushOutcome, PushSender } from '../notifications/push-sender.ts';
-import { api, startTestServer, type TestServer } from '../test-support/harness.ts';
+import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 
 /** Records every send and reports the devices in `gone` as unregistered. */
 class ScriptedPushSender implements PushSender {
@@ -14,17 +14,9 @@ class ScriptedPushSender implements PushSender {
   }
 }
 
-async function signInWithDevice(server: TestServer, phone: string, fcmToken: string | null) {
-  const guest = api(server.baseUrl);
-  await guest.post('auth/send-otp-code', { phone });
-  const answer = await guest.post('auth/verify-account', {
-    phone,
-    otp: '1234',
-    fcm_token: fcmToken,
-    lang: 'en',
-  });
-  const data = (answer.body as { data: { access_token: string; id: number } }).data;
-  return { token: data.access_token, id: data.id };
+async function signInWithDevice(server: TestServer, phone: string, fcmToken: string) {
+  const { token, data } = await signIn(server.baseUrl, phone, { fcmToken });
+  return { token, id: Number(data.id) };
 }
 
 describe('push registration tokens', () => {

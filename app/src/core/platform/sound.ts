@@ -18,3 +18,12 @@ export function soundPool(): SoundPool {
   shared ??= new ExpoSoundPool();
   return shared;
 }
+
+/** Replaces the process-wide pool (tests install a fake); returns the restore function. */
+export function installSoundPool(pool: SoundPool): () => void {
+  const previous = shared;
+  shared = pool;
+  return () => {
+    shared = previous;
+  };
+}

@@ -18,6 +18,7 @@ import {
   ProfileInitialState,
   type ProfileState,
 } from '@/features/profile/presentation/cubits/profile-state';
+import { fakeOf } from '@/test-support/fake-of';
 import { MyApp } from './app';
 import { useAppStartup, type AppStartup } from './app-startup-context';
 
@@ -31,11 +32,11 @@ class StartupProfileCubit extends Cubit<ProfileState> {
 
 function registerAccountHolders() {
   const profile = new StartupProfileCubit();
-  const auth = { isFirstTime: jest.fn(async () => false) };
+  const isFirstTime = jest.fn(async () => false);
   const buildProfile = jest.fn(() => profile as unknown as ProfileCubit);
   sl.registerFactory(ProfileCubit, buildProfile);
-  sl.registerFactory(AuthCubit, () => auth as unknown as AuthCubit);
-  return { profile, auth, buildProfile };
+  sl.registerFactory(AuthCubit, () => fakeOf(AuthCubit, { isFirstTime }));
+  return { profile, isFirstTime, buildProfile };
 }
 
 async function passFirstFrame() {
@@ -71,7 +72,7 @@ describe('MyApp', () => {
 
   it('builds the profile holder at creation, then runs the start-up steps after the first frame and again on retry', async () => {
     // given
-    const { profile, auth, buildProfile } = registerAccountHolders();
+    const { profile, isFirstTime, buildProfile } = registerAccountHolders();
     let startup: AppStartup | null = null;
     function GateProbe() {
       startup = useAppStartup();
@@ -99,7 +100,7 @@ describe('MyApp', () => {
     });
     // then the steps run again on the same holders
     expect(profile.getProfile).toHaveBeenCalledTimes(2);
-    expect(auth.isFirstTime).toHaveBeenCalledTimes(2);
+    expect(isFirstTime).toHaveBeenCalledTimes(2);
     expect(buildProfile).toHaveBeenCalledTimes(1);
   });
 });

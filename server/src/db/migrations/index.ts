@@ -1,11 +1,15 @@
 import type { Migration, MigrationProvider } from 'kysely';
 import { coreMigration } from './001-core.ts';
 import { reelsPointsPartnersMigration } from './002-reels-points-partners.ts';
+import { joiningGiftsMigration } from './003-joining-gifts.ts';
+import { houseAndWatchingMigration } from './004-house-and-watching.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
   '001-core': coreMigration,
   '002-reels-points-partners': reelsPointsPartnersMigration,
+  '003-joining-gifts': joiningGiftsMigration,
+  '004-house-and-watching': houseAndWatchingMigration,
 };
 
 export const migrationProvider: MigrationProvider = {

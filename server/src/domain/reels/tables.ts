@@ -36,12 +36,20 @@ export interface ReelsTable {
   start_date: string | null;
   redirect_link: string | null;
   created_at: string;
+  /** Length of the clip; unknown for reels added before lengths were kept. */
+  duration_seconds: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
 export interface ReelLikesTable {
   reel_id: number;
   customer_id: number;
   created_at: string;
+}
+
+export interface ReelServingsTable {
+  customer_id: number;
+  reel_id: number;
+  served_at: string;
 }
 
 export interface ReelViewsTable {
@@ -68,4 +76,5 @@ export type ReelTables = {
   reel_likes: ReelLikesTable;
   reel_views: ReelViewsTable;
   reel_reports: ReelReportsTable;
+  reel_servings: ReelServingsTable;
 };

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function freePort() {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Every living descendant of `pid`, read from /proc. */
+function descendantsOf(pid) {
+  const parents = new Map();
+  for (const entry of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      parents.set(Number(entry), parent);
+    } catch {
+      // gone while reading
+    }
+  }
+  const found = [];
+  const walk = (parent) => {
+    for (const [child, of] of parents) {
+      if (of === parent) found.push(child, ...[walk(child)].flat());
+    }
+  };
+  walk(pid);
+  return found.filter((child) => child !== undefined);
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function commandOf(pid) {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').replaceAll('\0', ' ').trim();
+  } catch {
+    return '(gone)';
+  }
+}
+
+const isAlive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+describe('npm start', () => {
+  for (const signal of ['SIGTERM', 'SIGINT']) {
+    it(`passes ${signal} on to the server and ends after it, leaving no process`, async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'plivora-start-'));
+      const env = {
+        ...process.env,
+        PORT: String(await freePort()),
+        DATABASE_URL: `sqlite:${join(dir, 'start.db')}`,
+        UPLOAD_DIR: join(dir, 'uploads'),
+        SKIP_WEB_BUILD: '1',
+        SEED_DEMO: 'false',
+      };
+      const npm = spawn('npm', ['start'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+      let output = '';
+      npm.stdout.on('data', (chunk) => (output += chunk));
+      npm.stderr.on('data', (chunk) => (output += chunk));
+      const ended = new Promise((resolve) => npm.on('exit', resolve));
+      let tree = [];
+      try {
+        await new Promise((resolve, reject) => {
+          npm.stdout.on('data', () => output.includes('Plivora is running') && resolve());
+          npm.on('exit', () => reject(new Error(`npm start ended early:\n${output}`)));
+        });
+        tree = descendantsOf(npm.pid);
+        assert.ok(tree.length >= 2, `the start script and the server run under npm: ${tree}`);
+
+        const commands = new Map(tree.map((pid) => [pid, commandOf(pid)]));
+        npm.kill(signal);
+        await ended;
+
+        // A process orphaned by npm stays; give anything merely exiting a moment to go.
+        for (let wait = 0; wait < 50 && tree.some(isAlive); wait += 1) await sleep(100);
+        const left = tree.filter(isAlive).map((pid) => `${pid} ${commands.get(pid)}`);
+        assert.deepEqual(left, [], output);
+      } finally {
+        for (const pid of tree.filter(isAlive)) process.kill(pid, 'SIGKILL');
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
+});
