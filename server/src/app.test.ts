@@ -81,7 +81,7 @@ describe('request handling', () => {
       ['/company/c1/extra', 404, '<html>app shell</html>'],
       ['/wp-login', 404, '<html>app shell</html>'],
       ['/sitemap.xml', 404, 'Not found'],
-      ['/uploads/gone.png', 404, 'Not found'],
+      ['/uploads/gone.png', 404, '{"error":{"message":"Not found."}}'],
     ];
     for (const [address, status, body] of cases) {
       const answer = await fetch(`${server.baseUrl}${address}`);

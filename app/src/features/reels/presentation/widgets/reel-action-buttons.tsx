@@ -50,19 +50,10 @@ function LikeButton({ reel, interactions }: Props) {
         aria-pressed={reel.isLiked}
         hitSlop={8}
       >
-        <View>
-          <View style={styles.shadow}>
-            <HeartGlyph size={30} color={AppColors.black} filled={reel.isLiked} />
-          </View>
-          {/* A view of its own, so the web draws the heart above its shadow. */}
-          <View>
-            <HeartGlyph
-              size={30}
-              color={reel.isLiked ? likedRed : AppColors.white}
-              filled={reel.isLiked}
-            />
-          </View>
-        </View>
+        <ShadowedIcon
+          color={reel.isLiked ? likedRed : AppColors.white}
+          icon={(color) => <HeartGlyph size={30} color={color} filled={reel.isLiked} />}
+        />
       </Pressable>
       {/* Beside the button, not in it: the button's name stays its action. */}
       <Text style={styles.count}>{HelperFunctions.formatNumber(reel.totalLikes)}</Text>
@@ -94,6 +85,5 @@ function ShareButton({ reel, interactions }: Props) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: AppSpacing.lg },
   button: { alignItems: 'center' },
-  shadow: { position: 'absolute', left: 2, top: 2 },
   count: { ...appText(AppFontSizes.caption, 'semiBold'), color: AppColors.white },
 });
