@@ -19,11 +19,13 @@ async function screenKey(page: Page): Promise<string> {
 }
 
 /**
- * Runs axe-core on the screen the page shows, once per screen, and throws on serious or
+ * Runs axe-core on the app screen the page shows, once per screen, and throws on serious or
  * critical findings. Evaluated through the debugging protocol, so no inline script is added
  * to the page and its content security policy stays as served.
  */
 export async function checkAccessibility(page: Page): Promise<void> {
+  // The API's own pages (its documentation) are drawn by a library, not screens of the app.
+  if (new URL(page.url()).pathname.startsWith('/api/')) return;
   const key = await screenKey(page);
   const seen = checked.get(page) ?? new Set<string>();
   checked.set(page, seen);
