@@ -28,6 +28,8 @@ export const AppColors = {
   deposit: '#00C771',
   deduct: '#CC3A3F',
   danger: '#C62828',
+  // Danger as text on the dark screens, at least 4.5:1 against them.
+  dangerText: '#FF6B6B',
   dangerFaded: 'rgba(198, 40, 40, 0.3)',
   softShadow: 'rgba(255, 255, 255, 0.1)',
   transparent: 'transparent',
