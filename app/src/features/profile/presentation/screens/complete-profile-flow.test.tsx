@@ -130,7 +130,7 @@ describe('CompleteProfileScreen with CityAreaWidget', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       await settle();
       expect(profileBodies()).toEqual([]);
-      expect(screen.getAllByText('ⓘ must be not empty')).toHaveLength(2);
+      expect(screen.getAllByText('must be not empty')).toHaveLength(2);
     },
   );
 

@@ -240,7 +240,7 @@ describe('ReelsScreen plays and earns only while it is what the person sees', ()
     await openFeed(world, true);
     const reel = feed(world)[0];
     expect(playerOf(reel).isPlaying).toBe(false);
-    playerOf(reel).playToEnd();
+    act(() => playerOf(reel).playToEnd());
     await progressTicks();
     // then nothing is credited and nothing plays
     expect(interactions(world)).toBe(0);
@@ -263,7 +263,7 @@ describe('ReelsScreen plays and earns only while it is what the person sees', ()
       const [first, second] = feed(world);
       world.serve({ reels: { status: 200, body: { data: [] } }, 'reels/interaction': reply });
       const release = world.hold('reels/interaction');
-      playerOf(first).playToEnd();
+      act(() => playerOf(first).playToEnd());
       act(() => world.cubit.updateReelProgress({ reel: first }));
       // when the person swipes on before the answer
       await swipeTo(1);
@@ -282,7 +282,7 @@ describe('ReelsScreen plays and earns only while it is what the person sees', ()
     await openFeed(world);
     const first = feed(world)[0];
     const release = world.hold('reels/interaction');
-    playerOf(first).playToEnd();
+    act(() => playerOf(first).playToEnd());
     await progressTicks();
     expect(world.requestsTo('reels/interaction')).toHaveLength(1);
     await swipeTo(1);
@@ -304,7 +304,7 @@ describe('ReelsScreen plays and earns only while it is what the person sees', ()
     await flush();
     // then it is paused and is not credited
     expect(playerOf(reel).isPlaying).toBe(false);
-    playerOf(reel).playToEnd();
+    act(() => playerOf(reel).playToEnd());
     await progressTicks();
     expect(interactions(world)).toBe(0);
     // when the dialog closes
