@@ -13,7 +13,12 @@ export const waitLong = { timeout: 30_000 } as const;
  * checked for accessibility.
  */
 export async function see(page: Page, lang: Lang, english: string): Promise<void> {
-  await page.getByText(appText(lang, english), { exact: true }).first().waitFor(waitLong);
+  // A hidden copy (a section kept mounted behind the one shown) does not count.
+  await page
+    .getByText(appText(lang, english), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor(waitLong);
   await checkAccessibility(page);
 }
 
