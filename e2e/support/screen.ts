@@ -9,11 +9,11 @@ import { appText, type Lang } from './catalogues.ts';
 export const waitLong = { timeout: 30_000 } as const;
 
 /**
- * Waits until a text of the app shows, whole, in `lang`; a screen met for the first time is
- * checked for accessibility.
+ * Waits until a text of the app shows, whole, in `lang`. Sections of the main pager stay
+ * mounted, so the same words may also stand, hidden, in another section. A screen met for
+ * the first time is checked for accessibility.
  */
 export async function see(page: Page, lang: Lang, english: string): Promise<void> {
-  // A hidden copy (a section kept mounted behind the one shown) does not count.
   await page
     .getByText(appText(lang, english), { exact: true })
     .filter({ visible: true })
