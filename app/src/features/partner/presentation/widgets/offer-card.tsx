@@ -29,8 +29,8 @@ export function OfferCard({ offer }: { offer?: Offer }) {
   return (
     <Pressable
       onPress={() => openOffer(offer)}
+      // Named by what the card shows: title, partner and points.
       accessibilityRole="button"
-      accessibilityLabel={offer.title ?? ''}
       testID={`offer-card-${offer.id ?? ''}`}
       android_ripple={{ color: AppColors.softShadow }}
       style={({ pressed }) => [
