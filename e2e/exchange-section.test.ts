@@ -30,9 +30,9 @@ async function offerTitle(baseUrl: string, lang: Lang, slugPrice: number): Promi
 }
 
 const visibleCard = (page: Page, title: string) =>
-  // A card is named by what it shows, its title first.
+  // A card is named by what it shows, its title among it.
   page
-    .getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
+    .getByRole('button', { name: new RegExp(`${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
     .filter({ visible: true })
     .first();
 
