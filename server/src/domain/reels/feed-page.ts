@@ -1,6 +1,6 @@
 import type { AppDb } from '../points/tables.ts';
 import type { FeedCache } from './feed-cache.ts';
-import { feedRankSql } from './feed-order.ts';
+import { ringPage } from './feed-order.ts';
 import type { ReelRow } from './reel-json.ts';
 import { okListJson } from '../../http/envelope.ts';
 import { likedReelIds, page, reelsWithCompany, type Paging } from './reel-queries.ts';
@@ -43,8 +43,7 @@ async function sharedFeedPage(
     const anyMatch = await personal.select('reels.id').limit(1).executeTakeFirst();
     if (anyMatch) query = personal;
   }
-  query = query.orderBy(feedRankSql(request.randomKey)).orderBy('reels.id');
-  return page(query, request).execute();
+  return ringPage(query, request.randomKey, request);
 }
 
 /** A reel of a shared page as JSON text, once as liked and once as not. */
