@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { appDb, type AppDb } from '../points/tables.ts';
 import { startTestServer, type TestServer } from '../../test-support/harness.ts';
 import { FEED_RANK_LIMIT, feedStart, ringPage } from './feed-order.ts';
