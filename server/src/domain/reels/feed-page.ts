@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { AppDb } from '../points/tables.ts';
 import type { FeedCache } from './feed-cache.ts';
 import { ringPage } from './feed-order.ts';
@@ -39,7 +40,10 @@ async function sharedFeedPage(
     return page(query, request).execute();
   }
   if (interests.length > 0) {
-    const personal = query.where('reels.interest_id', 'in', interests);
+    // The unary plus keeps the planner off the interest index: read in rank order and
+    // filtered, a page costs what the interests' share of the catalogue makes it, not a sort
+    // of every reel with those interests.
+    const personal = query.where(sql<number>`+reels.interest_id`, 'in', interests);
     const anyMatch = await personal.select('reels.id').limit(1).executeTakeFirst();
     if (anyMatch) query = personal;
   }
