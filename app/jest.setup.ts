@@ -6,3 +6,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// The web view's native module does not exist under Jest: a plain view that reports the
+// page as loaded, holding the address it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement, useEffect } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function WebView(props: { source: { uri: string }; onLoadEnd?: () => void; testID?: string }) {
+    useEffect(() => props.onLoadEnd?.(), [props]);
+    return createElement(View, { testID: props.testID, accessibilityLabel: props.source.uri });
+  }
+  return { WebView };
+});

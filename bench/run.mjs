@@ -30,6 +30,8 @@ async function startServer() {
       WEB_ROOT: join(workDir, 'no-web'),
       OTP_PER_ADDRESS_MAX: '1000000',
       BENCH_ROUTES: '1',
+      // The crediting route is measured with real credits, not refusals at the day's cap.
+      VIEW_DAILY_POINTS_CAP: '0',
     },
     { nodeArgs, dataParent: workDir, showErrors: true },
   );

@@ -156,7 +156,11 @@ describe('the reels feed', () => {
     await press(page, 'en', 'Continue As A Guest');
     await currentReel(page);
     // when the reel plays to its end
-    await page.getByText('Join Us Today!', { exact: true }).waitFor(waitForReelEnd);
+    // (the guest's profile section, mounted beside the feed, carries the same words)
+    await page
+      .getByTestId('go-to-signup-dialog')
+      .getByText('Join Us Today!', { exact: true })
+      .waitFor(waitForReelEnd);
     // then the reel waits paused behind the invitation
     await page.waitForFunction(
       () => [...document.querySelectorAll('video')].every((video) => video.paused),

@@ -82,6 +82,9 @@ async function startReferenceServer(env = {}, options = {}) {
           OTP_RESEND_SECONDS: '0',
           OTP_MAX_PER_HOUR: '1000',
           OTP_PER_ADDRESS_MAX: '100000',
+          OTP_VERIFY_PER_ADDRESS_MAX: '100000',
+          // The app's integration tests play reels to their end at once.
+          VIEW_TOLERANCE_SECONDS: '86400',
           ...env,
           ...extra,
         },

@@ -24,7 +24,8 @@ export function journeySuite({ sharedServer = true } = {}): JourneySuite {
 
   before(async () => {
     ensureWebBuild();
-    if (sharedServer) server = await startReferenceServer();
+    // Journeys watch reels to their end, so they earn under the production proof of watching.
+    if (sharedServer) server = await startReferenceServer({ VIEW_TOLERANCE_SECONDS: '2' });
     browser = await launchBrowser();
   });
 

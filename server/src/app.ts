@@ -1,8 +1,9 @@
-import fs from 'node:fs';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import type { Config } from './config.ts';
 import { createDb, type Db } from './db/create-db.ts';
+import { Type } from '@sinclair/typebox';
+import { registerApiDocs } from './http/api-docs.ts';
+import { ErrorEnvelope } from './http/answer-schemas.ts';
 import { registerAuth } from './http/auth.ts';
 import { registerErrorHandling } from './http/error-handler.ts';
 import { registerJsonBody } from './http/json-body.ts';
@@ -10,6 +11,8 @@ import { prettyStream } from './http/pretty-log.ts';
 import { DevelopmentLogController } from './http/request-log.ts';
 import { langFromHeader, type Lang } from './http/messages.ts';
 import { typeboxValidatorCompiler } from './http/validation.ts';
+import { registerSecurityHeaders } from './http/security-headers.ts';
+import { registerUploads } from './http/uploads.ts';
 import { registerWebRoot } from './http/web-root.ts';
 import { createPushSender } from './notifications/create-push-sender.ts';
 import type { Push } from './notifications/notify.ts';
@@ -24,6 +27,7 @@ import reelsRoutes from './routes/reels.ts';
 import contentRoutes from './routes/content.ts';
 import mediaRoutes from './routes/media.ts';
 import notificationRoutes from './routes/notifications.ts';
+import pageRoutes from './routes/pages.ts';
 import profileRoutes from './routes/profile.ts';
 import pushTokenRoutes from './routes/push-token.ts';
 import wellKnownRoutes from './routes/well-known.ts';
@@ -37,6 +41,9 @@ declare module 'fastify' {
     push: Push;
     sms: SmsSender;
     otpAddressLimiter: AddressLimiter;
+    otpVerifyLimiter: AddressLimiter;
+    /** Every route as registered, for the API document and the tests that walk all routes. */
+    routeList: RouteOptions[];
   }
   interface FastifyRequest {
     /** From Accept-Language: the language of error texts and of localized content. */
@@ -53,6 +60,11 @@ export interface ServerParts {
   logStream?: { write(text: string): unknown };
 }
 
+/** Trusts the first `hops` proxies counted from this server; the next address is the client. */
+function trustHops(hops: number) {
+  return (_address: string, hop: number) => hop < hops;
+}
+
 export async function buildServer(
   config: Config,
   parts: ServerParts = {},
@@ -66,12 +78,18 @@ export async function buildServer(
       ...(stream ? { stream } : {}),
     },
     ...(pretty ? { logController: new DevelopmentLogController() } : {}),
-    trustProxy: config.trustProxy,
+    trustProxy:
+      typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : config.trustProxy,
     bodyLimit: 1024 * 1024,
   });
   const db = parts.db ?? createDb(config.databaseUrl);
   if (!parts.db) app.addHook('onClose', async () => db.destroy());
 
+  const routeList: RouteOptions[] = [];
+  app.decorate('routeList', routeList);
+  app.addHook('onRoute', (route) => {
+    routeList.push(route);
+  });
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('push', {
@@ -87,6 +105,10 @@ export async function buildServer(
     'otpAddressLimiter',
     new AddressLimiter(config.otp.perAddressMax, config.otp.perAddressWindowSeconds * 1000),
   );
+  app.decorate(
+    'otpVerifyLimiter',
+    new AddressLimiter(config.otp.verifyPerAddressMax, config.otp.perAddressWindowSeconds * 1000),
+  );
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request) => {
     request.lang = langFromHeader(request.headers['accept-language']);
@@ -96,20 +118,19 @@ export async function buildServer(
   registerJsonBody(app);
   registerErrorHandling(app);
   registerAuth(app);
+  await registerSecurityHeaders(app);
+  await registerApiDocs(app);
 
-  app.get('/health', async () => {
+  const health = {
+    summary: 'The server answers and reaches its database',
+    response: { 200: Type.Object({ status: Type.Literal('ok') }), '5xx': ErrorEnvelope },
+  };
+  app.get('/health', { schema: health }, async () => {
     await db.selectFrom('settings').select('key').limit(1).execute();
     return { status: 'ok' };
   });
 
-  fs.mkdirSync(config.uploadDir, { recursive: true });
-  await app.register(fastifyStatic, {
-    root: config.uploadDir,
-    prefix: '/uploads/',
-    decorateReply: false,
-    index: false,
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
-  });
+  await registerUploads(app, config.uploadDir);
 
   for (const routes of [
     contentRoutes,
@@ -129,6 +150,7 @@ export async function buildServer(
 
   await app.register(wellKnownRoutes, { appLinks: config.appLinks });
   await app.register(reelMediaFiles);
+  await app.register(pageRoutes);
   await registerWebRoot(app, config.webRoot);
   return app;
 }

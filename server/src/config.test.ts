@@ -3,6 +3,13 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { loadConfig, serverRoot } from './config.ts';
 
+const production = {
+  NODE_ENV: 'production',
+  DATABASE_URL: 'postgres://u:p@db.example.test:5432/plivora',
+  PUBLIC_BASE_URL: 'https://api.example.test',
+  PHONE_HASH_KEY: 'k'.repeat(40),
+};
+
 describe('loadConfig', () => {
   it('given no settings, uses the documented defaults', () => {
     const config = loadConfig({});
@@ -27,12 +34,12 @@ describe('loadConfig', () => {
       ['production', '1234', null, /IGNORED/],
     ];
     for (const [nodeEnv, code, expected, warning] of cases) {
-      const config = loadConfig({ NODE_ENV: nodeEnv, OTP_DEV_CODE: code });
+      const config = loadConfig({ ...production, NODE_ENV: nodeEnv, OTP_DEV_CODE: code });
       assert.equal(config.otpDevCode, expected, nodeEnv);
       assert.match(config.warnings.join('\n'), warning, nodeEnv);
     }
-    assert.equal(loadConfig({ NODE_ENV: 'production' }).seedDemo, false);
-    assert.equal(loadConfig({ NODE_ENV: 'production' }).logFormat, 'json');
+    assert.equal(loadConfig(production).seedDemo, false);
+    assert.equal(loadConfig(production).logFormat, 'json');
     assert.equal(loadConfig({}).logFormat, 'pretty');
   });
 
@@ -42,9 +49,20 @@ describe('loadConfig', () => {
       { OTP_DEV_CODE: 'abcd' },
       { PORT: 'eighty' },
       { OTP_MAX_TRIES: '-1' },
+      { NODE_ENV: 'prod' },
+      { NODE_ENV: 'staging' },
+      { PHONE_REGION: 'XX' },
       { LOG_FORMAT: 'xml' },
     ];
     for (const env of cases) assert.throws(() => loadConfig(env), JSON.stringify(env));
+  });
+
+  it('refuses a production start without its own database, address and hash key', () => {
+    for (const name of Object.keys(production).filter((key) => key !== 'NODE_ENV')) {
+      const env = { ...production, [name]: '' };
+      assert.throws(() => loadConfig(env), new RegExp(`needs these settings:\\n  ${name}:`), name);
+    }
+    assert.equal(loadConfig(production).publicBaseUrl, 'https://api.example.test');
   });
 
   it('keeps absolute database paths and postgres URLs as given', () => {

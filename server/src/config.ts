@@ -1,5 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isSupportedCountry, type CountryCode } from 'libphonenumber-js';
+import { DEFAULT_DEMO_PARTNER_SECRET } from './domain/exchange/partner-keys.ts';
+import { loadPointsRules, type PointsRules } from './domain/points/rules.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -8,6 +11,8 @@ export interface OtpRules {
   maxTries: number;
   resendSeconds: number;
   maxPerHour: number;
+  maxPerHourPerNumber: number;
+  verifyPerAddressMax: number;
   perAddressMax: number;
   perAddressWindowSeconds: number;
 }
@@ -39,9 +44,27 @@ export interface Config {
   isProduction: boolean;
   otpDevCode: string | null;
   seedDemo: boolean;
-  trustProxy: boolean;
+  /**
+   * Proxies in front of the server: false, a number of hops, or their addresses. The client
+   * address is the one the trusted proxies appended, never what the client wrote.
+   */
+  trustProxy: false | number | string;
+  /** Country of numbers written without a country code (ISO 3166 code, PHONE_REGION). */
+  phoneRegion: CountryCode;
+  /** Key of the hashes that remember which numbers were paid the joining gift. */
+  phoneHashKey: string;
+  /** Production refuses a database the demo seed filled, unless this is set. */
+  allowDemoDatabase: boolean;
+  /** The secret demo partner keys are derived from (DEMO_PARTNER_SECRET). */
+  demoPartnerSecret: string;
   otp: OtpRules;
   joiningGiftPoints: number;
+  /** Crediting, transfer and proof-of-watching rules. */
+  points: PointsRules;
+  /** Look-ups of other people by number, per person and window (in memory, per process). */
+  lookups: { perPersonMax: number; windowSeconds: number };
+  /** Bytes one person may upload in 24 hours. */
+  uploadQuotaBytesPerDay: number;
   maxUploadBytes: number;
   fcm: FcmSettings;
   appLinks: AppLinkSettings;
@@ -52,7 +75,29 @@ export interface Config {
   warnings: string[];
 }
 
+/** Outside production only; a production start needs PHONE_HASH_KEY of its own. */
+export const DEVELOPMENT_PHONE_HASH_KEY = 'plivora-development-phone-key';
+
 type Env = Record<string, string | undefined>;
+
+const NODE_ENVS = ['development', 'test', 'production'];
+
+/**
+ * Production has no fallbacks for these: a database inside the checkout, media addresses
+ * taken from the request's Host header, or a public key for the number hashes.
+ */
+const PRODUCTION_SETTINGS: Record<string, string> = {
+  DATABASE_URL: 'where the data lives (sqlite:/absolute/path or postgres://...)',
+  PUBLIC_BASE_URL: 'the https address the app reaches this server at',
+  PHONE_HASH_KEY: 'a long random secret of this installation',
+};
+
+function requireProductionSettings(env: Env): void {
+  const missing = Object.entries(PRODUCTION_SETTINGS).filter(([name]) => !env[name]?.trim());
+  if (missing.length === 0) return;
+  const lines = missing.map(([name, meaning]) => `  ${name}: ${meaning}`);
+  throw new Error(`NODE_ENV=production needs these settings:\n${lines.join('\n')}`);
+}
 
 function intSetting(env: Env, name: string, fallback: number): number {
   const raw = env[name];
@@ -68,6 +113,25 @@ function boolSetting(env: Env, name: string, fallback: boolean): boolean {
   const raw = env[name]?.trim().toLowerCase();
   if (raw === undefined || raw === '') return fallback;
   return raw === '1' || raw === 'true' || raw === 'yes' || raw === 'on';
+}
+
+/** "2" trusts two hops, "10.0.0.0/8,127.0.0.1" those addresses, "on" one hop. */
+function proxySetting(env: Env): false | number | string {
+  const raw = env.TRUST_PROXY?.trim() ?? '';
+  if (/^\d+$/.test(raw)) return Number(raw) === 0 ? false : Number(raw);
+  const lower = raw.toLowerCase();
+  if (['', 'false', 'off', 'no'].includes(lower)) return false;
+  if (['true', 'on', 'yes'].includes(lower)) return 1;
+  if (/^[0-9a-f.:/, ]+$/i.test(raw)) return raw;
+  throw new Error(`Setting TRUST_PROXY must be a number of hops or proxy addresses, got "${raw}"`);
+}
+
+function regionSetting(env: Env): CountryCode {
+  const raw = env.PHONE_REGION?.trim().toUpperCase() || 'SY';
+  if (!isSupportedCountry(raw)) {
+    throw new Error(`Setting PHONE_REGION must be a two-letter country code, got "${raw}"`);
+  }
+  return raw;
 }
 
 function listSetting(env: Env, name: string, pattern: RegExp): string[] {
@@ -97,7 +161,11 @@ function logFormatSetting(env: Env, fallback: 'pretty' | 'json'): 'pretty' | 'js
 
 export function loadConfig(env: Env = process.env): Config {
   const nodeEnv = env.NODE_ENV?.trim() || 'development';
+  if (!NODE_ENVS.includes(nodeEnv)) {
+    throw new Error(`NODE_ENV must be one of ${NODE_ENVS.join(', ')}, got "${nodeEnv}"`);
+  }
   const isProduction = nodeEnv === 'production';
+  if (isProduction) requireProductionSettings(env);
   const warnings: string[] = [];
 
   let otpDevCode: string | null = env.OTP_DEV_CODE?.trim() || null;
@@ -122,16 +190,28 @@ export function loadConfig(env: Env = process.env): Config {
     isProduction,
     otpDevCode,
     seedDemo: boolSetting(env, 'SEED_DEMO', !isProduction),
-    trustProxy: boolSetting(env, 'TRUST_PROXY', false),
+    trustProxy: proxySetting(env),
+    phoneRegion: regionSetting(env),
+    phoneHashKey: env.PHONE_HASH_KEY?.trim() || DEVELOPMENT_PHONE_HASH_KEY,
+    allowDemoDatabase: boolSetting(env, 'ALLOW_DEMO_DATABASE', false),
+    demoPartnerSecret: env.DEMO_PARTNER_SECRET?.trim() || DEFAULT_DEMO_PARTNER_SECRET,
     otp: {
       ttlSeconds: intSetting(env, 'OTP_TTL_SECONDS', 300),
       maxTries: intSetting(env, 'OTP_MAX_TRIES', 5),
       resendSeconds: intSetting(env, 'OTP_RESEND_SECONDS', 60),
       maxPerHour: intSetting(env, 'OTP_MAX_PER_HOUR', 5),
+      maxPerHourPerNumber: intSetting(env, 'OTP_MAX_PER_HOUR_PER_NUMBER', 15),
+      verifyPerAddressMax: intSetting(env, 'OTP_VERIFY_PER_ADDRESS_MAX', 60),
       perAddressMax: intSetting(env, 'OTP_PER_ADDRESS_MAX', 20),
       perAddressWindowSeconds: intSetting(env, 'OTP_PER_ADDRESS_WINDOW_SECONDS', 600),
     },
     joiningGiftPoints: intSetting(env, 'REWARD_POINTS', 100),
+    points: loadPointsRules(env),
+    lookups: {
+      perPersonMax: intSetting(env, 'LOOKUP_PER_PERSON_MAX', 30),
+      windowSeconds: intSetting(env, 'LOOKUP_PER_PERSON_WINDOW_SECONDS', 600),
+    },
+    uploadQuotaBytesPerDay: intSetting(env, 'UPLOAD_QUOTA_BYTES_PER_DAY', 25 * 1024 * 1024),
     maxUploadBytes: intSetting(env, 'MAX_UPLOAD_BYTES', 5 * 1024 * 1024),
     fcm: {
       serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null,

@@ -6,7 +6,7 @@ async function main(): Promise<void> {
   const config = loadConfig();
   const app = await buildServer(config);
   for (const warning of config.warnings) app.log.warn(`!!! ${warning} !!!`);
-  await prepareDatabase(app.db, { seedDemo: config.seedDemo, log: app.log });
+  await prepareDatabase(app.db, { ...config, log: app.log });
   const address = await app.listen({ port: config.port, host: config.host });
   console.log(`Plivora server listening on ${address} (API at ${address}/api/)`);
   // A terminal's Ctrl-C reaches this process both directly and through `npm start`; the

@@ -37,10 +37,13 @@ export function createDb(url: string): Db {
   const file = url.slice('sqlite:'.length);
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const sqlite = new SqliteDatabase(file);
+  // Money lives here: WAL with synchronous FULL syncs the log at every commit, so a
+  // transfer that was answered survives a crash of the machine, not only of the process
+  // (NORMAL would lose the last commits on power loss).
   sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma(`synchronous = ${process.env.SQLITE_SYNCHRONOUS === 'NORMAL' ? 'NORMAL' : 'FULL'}`);
   sqlite.pragma('busy_timeout = 5000');
   sqlite.pragma('foreign_keys = ON');
-  sqlite.pragma('synchronous = NORMAL');
   return new Kysely<Database>({
     dialect: new SqliteDialect({ database: new StatementCache(sqlite) }),
   });

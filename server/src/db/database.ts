@@ -22,6 +22,8 @@ export interface CustomersTable {
   profile_picture: string | null;
   created_at: Timestamp;
   deleted: ColumnType<Flag, Flag | undefined, Flag>;
+  /** Up to when this person's watching has been credited (proof of watching). */
+  watched_until: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
 }
 
 export interface CustomerInterestsTable {
@@ -50,6 +52,8 @@ export interface OtpCodesTable {
   tries: ColumnType<number, number | undefined, number>;
   used_at: Timestamp | null;
   created_at: Timestamp;
+  /** Keyed hash of the client address that asked for the code. */
+  requested_from: string | null;
 }
 
 export interface SettingsTable {
@@ -130,6 +134,21 @@ export interface TransactionsTable {
   created_at: Timestamp;
 }
 
+/** A movement of the house account; `points` is signed, as on a customer's ledger. */
+export interface HouseEntriesTable {
+  id: Generated<number>;
+  kind: 'transfer_fee' | 'forfeit' | 'exchange';
+  points: number;
+  transaction_id: number | null;
+  created_at: Timestamp;
+}
+
+export interface JoiningGiftsTable {
+  /** HMAC-SHA256 of the canonical number under PHONE_HASH_KEY, hex. */
+  phone_hash: string;
+  created_at: Timestamp;
+}
+
 export interface Database {
   customers: CustomersTable;
   customer_interests: CustomerInterestsTable;
@@ -144,6 +163,8 @@ export interface Database {
   notifications: NotificationsTable;
   media_files: MediaFilesTable;
   transactions: TransactionsTable;
+  joining_gifts: JoiningGiftsTable;
+  house_entries: HouseEntriesTable;
 }
 
 export type CustomerRow = Selectable<CustomersTable>;

@@ -1,9 +1,15 @@
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyBaseLogger } from 'fastify';
+import type { CountryCode } from 'libphonenumber-js';
+import {
+  canonicalizeStoredPhones,
+  rememberPaidNumbers,
+} from '../domain/customers/stored-phones.ts';
 import { ensureReferenceData } from '../domain/content/reference-data.ts';
 import type { Db } from './create-db.ts';
 import { migrateToLatest } from './migrate.ts';
+import { guardAgainstDemoData, type DemoGuardOptions } from '../domain/exchange/demo-guard.ts';
 
 type SeedModule = { seedDemo?: (db: Db) => Promise<void> };
 
@@ -12,28 +18,63 @@ const seedModuleUrl = new URL('../seed/index.ts', import.meta.url);
 /** Runs the demo seed once per database; a settings row remembers that it ran. */
 async function seedDemoOnce(db: Db, log?: FastifyBaseLogger): Promise<void> {
   if (!fs.existsSync(fileURLToPath(seedModuleUrl))) return;
-  const marker = await db
-    .selectFrom('settings')
-    .select('value')
-    .where('section', '=', 'system')
-    .where('key', '=', 'demo_seeded')
-    .executeTakeFirst();
-  if (marker) return;
+  if (await markerOf(db, 'demo_seeded')) return;
   const seed = (await import(seedModuleUrl.href)) as SeedModule;
   if (!seed.seedDemo) return;
   await seed.seedDemo(db);
-  await db
-    .insertInto('settings')
-    .values({ section: 'system', key: 'demo_seeded', value: new Date().toISOString() })
-    .execute();
+  await setMarker(db, 'demo_seeded');
   log?.info('demo data seeded');
 }
 
-export async function prepareDatabase(
-  db: Db,
-  options: { seedDemo: boolean; log?: FastifyBaseLogger },
-): Promise<void> {
+async function markerOf(db: Db, key: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('settings')
+    .select('value')
+    .where('section', '=', 'system')
+    .where('key', '=', key)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+async function setMarker(db: Db, key: string): Promise<void> {
+  await db
+    .insertInto('settings')
+    .values({ section: 'system', key, value: new Date().toISOString() })
+    .execute();
+}
+
+async function settleStoredPhones(db: Db, options: PrepareOptions): Promise<void> {
+  const report = await canonicalizeStoredPhones(db, options.phoneRegion);
+  if (report.rewritten > 0) options.log?.info(`${report.rewritten} phone numbers made canonical`);
+  if (report.clashes.length > 0) {
+    options.log?.warn(
+      `accounts ${report.clashes.join(', ')} share a number with an older account; left as stored`,
+    );
+  }
+  if (!(await markerOf(db, 'joining_gifts_remembered'))) {
+    await rememberPaidNumbers(db, options.phoneHashKey);
+    await setMarker(db, 'joining_gifts_remembered');
+  }
+}
+
+export interface PrepareOptions extends Omit<DemoGuardOptions, 'demoSeeded'> {
+  isProduction: boolean;
+  seedDemo: boolean;
+  phoneRegion: CountryCode;
+  phoneHashKey: string;
+  log?: FastifyBaseLogger;
+}
+
+export async function prepareDatabase(db: Db, options: PrepareOptions): Promise<void> {
   await migrateToLatest(db);
   await ensureReferenceData(db);
+  await settleStoredPhones(db, options);
+  if (options.isProduction) {
+    const demoSeeded = await markerOf(db, 'demo_seeded');
+    const removed = await guardAgainstDemoData(db, { ...options, demoSeeded });
+    if (removed.length > 0) {
+      options.log?.warn(`demo partner keys removed (production): ${removed.join(', ')}`);
+    }
+  }
   if (options.seedDemo) await seedDemoOnce(db, options.log);
 }

@@ -90,6 +90,10 @@ export const messages = {
     en: 'The image is too large. The limit is {megabytes} MB.',
     ar: 'الصورة كبيرة جداً. الحد الأقصى {megabytes} ميغابايت.',
   },
+  uploadQuota: {
+    en: 'You have uploaded a lot today. Please try again tomorrow.',
+    ar: 'لقد رفعت الكثير اليوم. يرجى المحاولة غداً.',
+  },
   uploadMissingFile: {
     en: 'Please choose an image to upload.',
     ar: 'يرجى اختيار صورة لرفعها.',
@@ -101,6 +105,14 @@ export const messages = {
   reelAlreadyCredited: {
     en: 'You already earned points for this reel today.',
     ar: 'لقد حصلت على نقاط هذا المقطع اليوم.',
+  },
+  reelNotWatched: {
+    en: 'Watch the video to its end to earn points.',
+    ar: 'شاهد المقطع حتى نهايته لتحصل على النقاط.',
+  },
+  dailyViewPointsCap: {
+    en: 'You reached today’s limit of points for watching. Come back tomorrow.',
+    ar: 'لقد بلغت حد نقاط المشاهدة لهذا اليوم. عد غداً.',
   },
   reelEarnsNothing: {
     en: 'This reel does not earn points.',

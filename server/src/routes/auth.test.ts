@@ -225,11 +225,17 @@ describe('tokens', () => {
       .selectFrom('transactions')
       .select('transaction_type')
       .where('customer_id', '=', id)
+      .orderBy('id')
       .execute();
-    assert.deepEqual(ledger, [{ transaction_type: 'first_register_points' }], 'history rows stay');
+    assert.deepEqual(
+      ledger.map((row) => row.transaction_type),
+      ['first_register_points', 'account_forfeit'],
+      'history rows stay, and the balance goes to the house',
+    );
 
-    const fresh = await signIn(server.baseUrl, '0944000002');
+    const fresh = await signIn(server.baseUrl, '+963 944 000 002');
     assert.notEqual(fresh.data.id, first.data.id);
-    assert.deepEqual(fresh.data.reward, { points: 100 });
+    assert.equal(fresh.data.reward, undefined, 'a number is paid the joining gift once');
+    assert.equal(fresh.data.points, 0);
   });
 });

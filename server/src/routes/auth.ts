@@ -1,15 +1,17 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
+import { CodeSent, Nothing, VerifiedCustomer, answers, asPerson } from '../http/answer-schemas.ts';
 import { consumeCode, issueCode } from '../domain/auth/otp.ts';
 import { issueToken, revokeToken } from '../domain/auth/tokens.ts';
 import { deleteAccount, signInByPhone } from '../domain/customers/account.ts';
 import { customerJson, loadCustomer } from '../domain/customers/customer-json.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { HttpError, ok } from '../http/envelope.ts';
-import { EmptyBody, LangSchema, normalizePhone, OtpSchema, PhoneSchema } from '../http/schemas.ts';
+import { phoneOfRequest } from '../http/phone.ts';
+import { EmptyBody, LangSchema, OtpSchema, PhoneSchema } from '../http/schemas.ts';
 import { notifyCustomer } from '../notifications/notify.ts';
 
-const SendCodeBody = Type.Object({ phone: PhoneSchema });
+const SendCodeBody = Type.Object({ phone: PhoneSchema }, { examples: [{ phone: '0912345678' }] });
 const VerifyBody = Type.Object({
   phone: PhoneSchema,
   otp: OtpSchema,
@@ -22,10 +24,21 @@ const authRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Static<typeof SendCodeBody> }>(
     '/auth/send-otp-code',
-    { schema: { body: SendCodeBody } },
+    {
+      schema: {
+        tags: ['auth'],
+        summary: 'Send a one-time code to a number, new or known alike',
+        body: SendCodeBody,
+        response: answers(CodeSent),
+      },
+    },
     async (request) => {
       if (!app.otpAddressLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
-      await issueCode(app, normalizePhone(request.body.phone), 'login');
+      await issueCode(app, {
+        phone: phoneOfRequest(request, request.body.phone),
+        purpose: 'login',
+        address: request.ip,
+      });
       // The same answer for every number, so the endpoint cannot tell who has an account.
       return ok({ is_used: false });
     },
@@ -33,16 +46,23 @@ const authRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Static<typeof VerifyBody> }>(
     '/auth/verify-account',
-    { schema: { body: VerifyBody } },
+    {
+      schema: {
+        tags: ['auth'],
+        summary: 'Sign in, or up, with the code',
+        description: 'The first answer of a new account carries the joining gift in `reward`.',
+        body: VerifyBody,
+        response: answers(VerifiedCustomer),
+      },
+    },
     async (request) => {
-      const phone = normalizePhone(request.body.phone);
+      if (!app.otpVerifyLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
+      const phone = phoneOfRequest(request, request.body.phone);
       await consumeCode(app, phone, 'login', request.body.otp);
-      const signIn = await signInByPhone(
-        db,
-        phone,
-        request.body.lang ?? undefined,
-        config.joiningGiftPoints,
-      );
+      const signIn = await signInByPhone(db, phone, request.body.lang ?? undefined, {
+        points: config.joiningGiftPoints,
+        phoneHashKey: config.phoneHashKey,
+      });
       const { token } = await issueToken(db, signIn.customerId, request.body.fcm_token ?? null);
       if (signIn.rewardPoints !== null) {
         await notifyCustomer(
@@ -68,14 +88,29 @@ const authRoutes: FastifyPluginAsync = async (app) => {
 
   app.post(
     '/account/logout',
-    { schema: { body: EmptyBody }, preHandler: app.requireCustomer },
+    {
+      schema: {
+        tags: ['auth'],
+        summary: 'End this session',
+        security: asPerson,
+        body: EmptyBody,
+        response: answers(Nothing),
+      },
+      preHandler: app.requireCustomer,
+    },
     async (request) => {
       if (request.accessTokenId !== null) await revokeToken(db, request.accessTokenId);
       return ok({});
     },
   );
 
-  app.delete('/account', { preHandler: app.requireCustomer }, async (request) => {
+  const deletion = {
+    tags: ['auth'],
+    summary: 'Delete the account; its balance is forfeited',
+    security: asPerson,
+    response: answers(Nothing),
+  };
+  app.delete('/account', { schema: deletion, preHandler: app.requireCustomer }, async (request) => {
     await deleteAccount(db, currentCustomer(request).id, config.uploadDir);
     return ok({});
   });

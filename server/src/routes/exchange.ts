@@ -1,5 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { Exchanged, answers, asShop } from '../http/answer-schemas.ts';
 import { uniqueCardNumber } from '../domain/customers/card-number.ts';
 import { exchangePoints } from '../domain/exchange/exchange.ts';
 import { hashPartnerKey } from '../domain/exchange/partner-keys.ts';
@@ -11,12 +12,16 @@ import { IdValue, idOf } from './reels-schemas.ts';
 
 /** The scanned card: 16 digits, grouped with blanks as the card shows them or not. */
 const CardNumber = Type.String({ pattern: '^[0-9 ]{16,24}$' });
-const ExchangeBody = Type.Object({
-  card_number: CardNumber,
-  offer_id: IdValue,
-  branch_id: IdValue,
-});
+const ExchangeBody = Type.Object(
+  { card_number: CardNumber, offer_id: IdValue, branch_id: IdValue },
+  { examples: [{ card_number: '4821 0937 5560 1184', offer_id: '12', branch_id: '3' }] },
+);
 const MAX_IDEMPOTENCY_KEY = 200;
+const ExchangeHeaders = Type.Object({
+  'idempotency-key': Type.Optional(
+    Type.String({ maxLength: MAX_IDEMPOTENCY_KEY, description: 'Unique per exchange' }),
+  ),
+});
 
 function presentedKey(request: FastifyRequest): string | null {
   const header = request.headers['x-api-key'];
@@ -41,7 +46,19 @@ const exchangeRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Static<typeof ExchangeBody> }>(
     '/partner/exchange',
-    { schema: { body: ExchangeBody } },
+    {
+      schema: {
+        tags: ['shops'],
+        summary: 'Exchange a customer’s points for an offer, by the scanned card',
+        description:
+          'Takes the offer’s points from the card’s balance and renews the card number. Send an ' +
+          '`Idempotency-Key`: a repeat with the same key and body answers the first result.',
+        security: asShop,
+        headers: ExchangeHeaders,
+        body: ExchangeBody,
+        response: answers(Exchanged),
+      },
+    },
     async (request) => {
       const key = presentedKey(request);
       const partner =

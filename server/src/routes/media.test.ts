@@ -79,3 +79,23 @@ describe('picture upload', () => {
     assert.equal(stored.length, 1, 'only the accepted upload was kept');
   });
 });
+
+describe('upload quota', () => {
+  it('refuses uploads past the person’s bytes of the day, and only theirs', async () => {
+    const server = await startTestServer({
+      env: { UPLOAD_QUOTA_BYTES_PER_DAY: String(png.length * 2) },
+    });
+    try {
+      const first = await signIn(server.baseUrl, '0955100001');
+      const second = await signIn(server.baseUrl, '0955100002');
+      const upload = (token: string) =>
+        api(server.baseUrl, { token }).send('POST', 'media/upload', { body: form(png, 'me.png') });
+      const statuses = [];
+      for (let n = 0; n < 3; n += 1) statuses.push((await upload(first.token)).status);
+      assert.deepEqual(statuses, [200, 200, 429]);
+      assert.equal((await upload(second.token)).status, 200);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -5,12 +5,14 @@ import multipart from '@fastify/multipart';
 import { Type } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { Upload as Uploaded, answers, asPerson } from '../http/answer-schemas.ts';
 import { detectImageType } from '../domain/media/image-type.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { publicUrl } from '../http/public-url.ts';
 import { RequestValidationError } from '../http/validation.ts';
-import { nowIso } from '../time.ts';
+import type { Db } from '../db/create-db.ts';
+import { isoSecondsAgo, nowIso } from '../time.ts';
 
 const UploadFields = Type.Object({
   model_type: Type.Optional(Type.Literal('customer')),
@@ -39,6 +41,17 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
   return upload;
 }
 
+/** Refuses an upload that would take the person past their bytes of the last 24 hours. */
+async function checkQuota(db: Db, customerId: number, size: number, quota: number): Promise<void> {
+  const row = await db
+    .selectFrom('media_files')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('size_bytes'), eb.lit(0)).as('bytes'))
+    .where('customer_id', '=', customerId)
+    .where('created_at', '>', isoSecondsAgo(24 * 3600))
+    .executeTakeFirstOrThrow();
+  if (Number(row.bytes) + size > quota) throw new HttpError(429, 'uploadQuota');
+}
+
 const mediaRoutes: FastifyPluginAsync = async (app) => {
   const { db, config } = app;
   await app.register(multipart, {
@@ -46,43 +59,57 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
   });
   const megabytes = Math.round((config.maxUploadBytes / (1024 * 1024)) * 10) / 10;
 
-  app.post('/media/upload', { preHandler: app.requireCustomer }, async (request) => {
-    const customer = currentCustomer(request);
-    if (!request.isMultipart()) throw new HttpError(422, 'uploadMissingFile');
-    let upload: Upload;
-    try {
-      upload = await readUpload(request);
-    } catch (error) {
-      if (isTooLarge(error)) throw new HttpError(422, 'uploadTooLarge', { megabytes });
-      throw error;
-    }
-    if (!Value.Check(UploadFields, upload.fields)) {
-      const first = Value.Errors(UploadFields, upload.fields).First();
-      throw new RequestValidationError(first?.path.replace(/^\//, '') || 'model_type');
-    }
-    if (upload.fields.model_id !== undefined && upload.fields.model_id !== String(customer.id)) {
-      throw new HttpError(403, 'forbidden');
-    }
-    if (!upload.file || upload.file.length === 0) throw new HttpError(422, 'uploadMissingFile');
-    const type = detectImageType(upload.file);
-    if (!type) throw new HttpError(422, 'uploadNotImage');
+  const uploadDoc = {
+    tags: ['profile'],
+    summary: 'Upload a picture (multipart field `file`: JPEG, PNG, GIF, WebP or HEIC)',
+    security: asPerson,
+    response: answers(Uploaded),
+  };
+  app.post(
+    '/media/upload',
+    { schema: uploadDoc, preHandler: app.requireCustomer },
+    async (request) => {
+      const customer = currentCustomer(request);
+      if (!request.isMultipart()) throw new HttpError(422, 'uploadMissingFile');
+      let upload: Upload;
+      try {
+        upload = await readUpload(request);
+      } catch (error) {
+        if (isTooLarge(error)) throw new HttpError(422, 'uploadTooLarge', { megabytes });
+        // Only the form is read here: whatever fails is a malformed body (no boundary, cut off).
+        request.log.info({ err: error }, 'unreadable upload');
+        throw new HttpError(400, 'invalidRequest');
+      }
+      if (!Value.Check(UploadFields, upload.fields)) {
+        const first = Value.Errors(UploadFields, upload.fields).First();
+        throw new RequestValidationError(first?.path.replace(/^\//, '') || 'model_type');
+      }
+      if (upload.fields.model_id !== undefined && upload.fields.model_id !== String(customer.id)) {
+        throw new HttpError(403, 'forbidden');
+      }
+      if (!upload.file || upload.file.length === 0) throw new HttpError(422, 'uploadMissingFile');
+      const type = detectImageType(upload.file);
+      if (!type) throw new HttpError(422, 'uploadNotImage');
 
-    const fileName = `${crypto.randomBytes(16).toString('hex')}.${type.extension}`;
-    await fs.writeFile(path.join(config.uploadDir, fileName), upload.file, { flag: 'wx' });
-    await db
-      .insertInto('media_files')
-      .values({
-        customer_id: customer.id,
-        file_name: fileName,
-        mime_type: type.mime,
-        size_bytes: upload.file.length,
-        model_type: upload.fields.model_type ?? 'customer',
-        created_at: nowIso(),
-      })
-      .execute();
-    const filePath = `uploads/${fileName}`;
-    return ok({ file_path: filePath, url: publicUrl(request, filePath) });
-  });
+      await checkQuota(db, customer.id, upload.file.length, config.uploadQuotaBytesPerDay);
+
+      const fileName = `${crypto.randomBytes(16).toString('hex')}.${type.extension}`;
+      await fs.writeFile(path.join(config.uploadDir, fileName), upload.file, { flag: 'wx' });
+      await db
+        .insertInto('media_files')
+        .values({
+          customer_id: customer.id,
+          file_name: fileName,
+          mime_type: type.mime,
+          size_bytes: upload.file.length,
+          model_type: upload.fields.model_type ?? 'customer',
+          created_at: nowIso(),
+        })
+        .execute();
+      const filePath = `uploads/${fileName}`;
+      return ok({ file_path: filePath, url: publicUrl(request, filePath) });
+    },
+  );
 };
 
 export default mediaRoutes;

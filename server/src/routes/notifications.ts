@@ -1,12 +1,11 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
+import { Notification, Unread, answers, asPerson } from '../http/answer-schemas.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
+import { PageFields } from './reels-schemas.ts';
 
-const PageQuery = Type.Object({
-  page: Type.Optional(Type.Integer({ minimum: 1, default: 1 })),
-  size: Type.Optional(Type.Integer({ minimum: 1, maximum: 50 })),
-});
+const PageQuery = Type.Object({ ...PageFields });
 
 function payloadObject(text: string): Record<string, unknown> {
   try {
@@ -25,7 +24,16 @@ const notificationRoutes: FastifyPluginAsync = async (app) => {
   /** Newest first; the page is answered as it was, then its items count as read. */
   app.get<{ Querystring: Static<typeof PageQuery> }>(
     '/notification',
-    { schema: { querystring: PageQuery }, preHandler: app.requireCustomer },
+    {
+      schema: {
+        tags: ['notifications'],
+        summary: 'One page of the inbox, newest first; the page then counts as read',
+        security: asPerson,
+        querystring: PageQuery,
+        response: answers(Type.Array(Notification)),
+      },
+      preHandler: app.requireCustomer,
+    },
     async (request) => {
       const customer = currentCustomer(request);
       const page = request.query.page ?? 1;
@@ -60,15 +68,25 @@ const notificationRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get('/notification/unread', { preHandler: app.requireCustomer }, async (request) => {
-    const row = await db
-      .selectFrom('notifications')
-      .select((eb) => eb.fn.countAll<number>().as('count'))
-      .where('customer_id', '=', currentCustomer(request).id)
-      .where('is_read', '=', 0)
-      .executeTakeFirstOrThrow();
-    return ok({ un_read_notifications: Number(row.count) });
-  });
+  const unreadDoc = {
+    tags: ['notifications'],
+    summary: 'How many notifications are unread',
+    security: asPerson,
+    response: answers(Unread),
+  };
+  app.get(
+    '/notification/unread',
+    { schema: unreadDoc, preHandler: app.requireCustomer },
+    async (request) => {
+      const row = await db
+        .selectFrom('notifications')
+        .select((eb) => eb.fn.countAll<number>().as('count'))
+        .where('customer_id', '=', currentCustomer(request).id)
+        .where('is_read', '=', 0)
+        .executeTakeFirstOrThrow();
+      return ok({ un_read_notifications: Number(row.count) });
+    },
+  );
 };
 
 export default notificationRoutes;

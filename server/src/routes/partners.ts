@@ -1,5 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
+import { Offer, Partner, answers, asAnyone } from '../http/answer-schemas.ts';
 import {
   listOffers,
   listPartners,
@@ -24,7 +25,16 @@ const partnerRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Static<typeof PartnersQuery> }>(
     '/partners',
-    { ...viewer, schema: { querystring: PartnersQuery } },
+    {
+      ...viewer,
+      schema: {
+        tags: ['partners'],
+        summary: 'Partners with their branches and offers',
+        security: asAnyone,
+        querystring: PartnersQuery,
+        response: answers(Type.Array(Partner)),
+      },
+    },
     async (request) => {
       const who = await viewerOf(db, request.customer);
       return ok(await listPartners(db, request, who, paging(request.query, 50)));
@@ -33,7 +43,16 @@ const partnerRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Static<typeof OffersQuery> }>(
     '/partners/new-offers',
-    { ...viewer, schema: { querystring: OffersQuery } },
+    {
+      ...viewer,
+      schema: {
+        tags: ['partners'],
+        summary: 'Offers, featured or all; `status` and `points_remaining` against the balance',
+        security: asAnyone,
+        querystring: OffersQuery,
+        response: answers(Type.Array(Offer)),
+      },
+    },
     async (request) => {
       const who = await viewerOf(db, request.customer);
       return ok(
@@ -48,7 +67,16 @@ const partnerRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Static<typeof OfferQuery> }>(
     '/offer',
-    { ...viewer, schema: { querystring: OfferQuery } },
+    {
+      ...viewer,
+      schema: {
+        tags: ['partners'],
+        summary: 'One offer',
+        security: asAnyone,
+        querystring: OfferQuery,
+        response: answers(Offer),
+      },
+    },
     async (request) => {
       const who = await viewerOf(db, request.customer);
       const offer = await offerById(db, request, who, idOf(request.query.offer_id));

@@ -274,11 +274,10 @@ describe('points, transfers, history and exchange over HTTP', () => {
       await ana.client.get('transaction/history?page=1&size=50&type=all'),
       Transaction,
     ).filter((entry) => entry.transaction_type === 'transfer_sent');
-    assert.equal(
-      (await cleo.get(`transaction?transaction_id=${String(anasTransfer.id)}`)).status,
-      403,
-    );
-    assert.equal((await ana.client.get('transaction?transaction_id=999999')).status, 404);
+    const someoneElses = await cleo.get(`transaction?transaction_id=${String(anasTransfer.id)}`);
+    const unknown = await cleo.get('transaction?transaction_id=999999');
+    assert.equal(someoneElses.status, 404);
+    assert.deepEqual(someoneElses, unknown, "someone else's transaction answers as an unknown one");
     const asRecipient = dataOf(
       await ben.client.get(`transaction?transaction_id=${String(anasTransfer.id)}`),
       Transaction,

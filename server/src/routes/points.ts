@@ -1,9 +1,10 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { MyPoints, Transaction, answers, asPerson } from '../http/answer-schemas.ts';
 import type { CustomerRow } from '../db/database.ts';
 import { viewerOf } from '../domain/partners/partner-queries.ts';
 import { historyPage, transactionOf } from '../domain/points/history.ts';
-import { loadPointsRules, type PointsRules } from '../domain/points/rules.ts';
+import type { PointsRules } from '../domain/points/rules.ts';
 import { notifyAfterCommit } from '../domain/points/notify-after-commit.ts';
 import { appDb } from '../domain/points/tables.ts';
 import {
@@ -23,7 +24,13 @@ const Amount = Type.Union([
   Type.String({ pattern: '^\\s*[0-9]{1,9}\\s*$' }),
   Type.Integer({ minimum: 0, maximum: 999_999_999 }),
 ]);
-const TransferBody = Type.Object({ recipient_id: IdValue, points: Amount });
+const TransferBody = Type.Object(
+  { recipient_id: IdValue, points: Amount },
+  { examples: [{ recipient_id: '42', points: '100' }] },
+);
+const TRANSFER_RULES =
+  'Amounts are whole multiples of 10 points. A fee of 10 % (rounded down) is taken from the ' +
+  'amount; the recipient gets the rest.';
 const SummaryQuery = Type.Object({
   recipient_id: IdText,
   points: Type.String({ pattern: '^\\s*[0-9]{1,9}\\s*$' }),
@@ -42,20 +49,36 @@ export interface PointsRouteOptions {
 
 const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options) => {
   const db = appDb(app.db);
-  const rules = options.rules ?? loadPointsRules();
+  const rules = options.rules ?? app.config.points;
   const guarded = { preHandler: app.requireCustomer };
 
   const describe = async (request: FastifyRequest, owner: CustomerRow, rows: LedgerRow[]) =>
     describeTransactions(db, request, owner, await viewerOf(db, owner), rows);
 
-  app.get('/profile/my-points', guarded, async (request) => {
+  const myPoints = {
+    tags: ['points'],
+    summary: 'The balance and the current card number',
+    security: asPerson,
+    response: answers(MyPoints),
+  };
+  app.get('/profile/my-points', { ...guarded, schema: myPoints }, async (request) => {
     const customer = currentCustomer(request);
     return ok({ points: customer.points, id_card_number: customer.card_number ?? '' });
   });
 
   app.get<{ Querystring: Static<typeof SummaryQuery> }>(
     '/transaction/summary',
-    { ...guarded, schema: { querystring: SummaryQuery } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['points'],
+        summary: 'The fee and the amount a transfer would give',
+        description: TRANSFER_RULES,
+        security: asPerson,
+        querystring: SummaryQuery,
+        response: answers(Transaction),
+      },
+    },
     async (request) => {
       const sender = currentCustomer(request);
       const recipient = await findRecipient(db, sender, idOf(request.query.recipient_id));
@@ -79,7 +102,17 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
 
   app.post<{ Body: Static<typeof TransferBody> }>(
     '/transaction/transfer',
-    { ...guarded, schema: { body: TransferBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['points'],
+        summary: 'Send points to another person',
+        description: TRANSFER_RULES,
+        security: asPerson,
+        body: TransferBody,
+        response: answers(Transaction),
+      },
+    },
     async (request) => {
       const sender = currentCustomer(request);
       const recipient = await findRecipient(db, sender, idOf(request.body.recipient_id));
@@ -104,7 +137,16 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
 
   app.get<{ Querystring: Static<typeof HistoryQuery> }>(
     '/transaction/history',
-    { ...guarded, schema: { querystring: HistoryQuery } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['points'],
+        summary: 'One page of the person’s movements, newest first',
+        security: asPerson,
+        querystring: HistoryQuery,
+        response: answers(Type.Array(Transaction)),
+      },
+    },
     async (request) => {
       const customer = currentCustomer(request);
       const rows = await historyPage(
@@ -119,7 +161,16 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
 
   app.get<{ Querystring: Static<typeof TransactionQuery> }>(
     '/transaction',
-    { ...guarded, schema: { querystring: TransactionQuery } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['points'],
+        summary: 'One movement, told from the person’s side',
+        security: asPerson,
+        querystring: TransactionQuery,
+        response: answers(Transaction),
+      },
+    },
     async (request) => {
       const customer = currentCustomer(request);
       const row = await transactionOf(db, customer.id, idOf(request.query.transaction_id));

@@ -38,3 +38,26 @@ describe('phone number change', () => {
     assert.equal(lookup.status, 404, 'the old number is free');
   });
 });
+
+describe('looking people up by number', () => {
+  it('is limited per person, so one account cannot walk the numbers', async () => {
+    const server = await startTestServer({ env: { LOOKUP_PER_PERSON_MAX: '3' } });
+    try {
+      const walker = api(server.baseUrl, {
+        token: (await signIn(server.baseUrl, '0944900001')).token,
+      });
+      const other = api(server.baseUrl, {
+        token: (await signIn(server.baseUrl, '0944900002')).token,
+      });
+      const statuses = [];
+      for (let n = 3; n <= 6; n += 1) {
+        statuses.push((await walker.get(`profile/other-profile?phone=094490000${n}`)).status);
+      }
+      assert.deepEqual(statuses, [404, 404, 404, 429]);
+      const stillAllowed = await other.get('profile/other-profile?phone=0944900001');
+      assert.equal(stillAllowed.status, 200, 'the limit is the walker’s alone');
+    } finally {
+      await server.close();
+    }
+  });
+});

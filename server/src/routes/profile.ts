@@ -1,6 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { Customer, Nothing, answers, asPerson } from '../http/answer-schemas.ts';
 import type { Db } from '../db/create-db.ts';
+import { AddressLimiter } from '../domain/auth/address-limiter.ts';
 import { consumeCode, issueCode } from '../domain/auth/otp.ts';
 import { uniqueCardNumber } from '../domain/customers/card-number.ts';
 import {
@@ -10,9 +12,11 @@ import {
 } from '../domain/customers/customer-json.ts';
 import { updateProfile } from '../domain/customers/profile-update.ts';
 import { currentCustomer } from '../http/auth.ts';
+import { IdInteger } from './reels-schemas.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { publicUrl } from '../http/public-url.ts';
-import { EmptyBody, LangSchema, normalizePhone, OtpSchema, PhoneSchema } from '../http/schemas.ts';
+import { phoneOfRequest } from '../http/phone.ts';
+import { EmptyBody, LangSchema, OtpSchema, PhoneSchema } from '../http/schemas.ts';
 
 const Name = Type.String({ minLength: 1, maxLength: 60, pattern: '\\S' });
 const ProfileBody = Type.Object({
@@ -21,9 +25,9 @@ const ProfileBody = Type.Object({
   gender: Type.Optional(Type.Union([Type.Literal('male'), Type.Literal('female')])),
   profile_picture: Type.Optional(Type.String({ maxLength: 2048 })),
   dob: Type.Optional(Type.String({ maxLength: 10 })),
-  governorate_id: Type.Optional(Type.Integer({ minimum: 1 })),
-  area_id: Type.Optional(Type.Integer({ minimum: 1 })),
-  categories: Type.Optional(Type.Array(Type.Integer({ minimum: 1 }), { maxItems: 100 })),
+  governorate_id: Type.Optional(IdInteger),
+  area_id: Type.Optional(IdInteger),
+  categories: Type.Optional(Type.Array(IdInteger, { maxItems: 100 })),
 });
 const PhoneQuery = Type.Object({ phone: PhoneSchema });
 const PhoneBody = Type.Object({ phone: PhoneSchema });
@@ -47,15 +51,35 @@ function isUniqueViolation(error: unknown): boolean {
 
 const profileRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  // Stops one account from walking the number space to learn who uses the service.
+  const lookups = new AddressLimiter(
+    app.config.lookups.perPersonMax,
+    app.config.lookups.windowSeconds * 1000,
+  );
   const guarded = { preHandler: app.requireCustomer };
   const freshRecord = async (request: FastifyRequest) =>
     ok(await customerJson(db, request, await loadCustomer(db, currentCustomer(request).id)));
 
-  app.get('/profile', guarded, freshRecord);
+  const profileDoc = {
+    tags: ['profile'],
+    summary: 'The signed-in person',
+    security: asPerson,
+    response: answers(Customer),
+  };
+  app.get('/profile', { ...guarded, schema: profileDoc }, freshRecord);
 
   app.post<{ Body: Static<typeof ProfileBody> }>(
     '/profile',
-    { ...guarded, schema: { body: ProfileBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'Change profile fields; each is optional',
+        security: asPerson,
+        response: answers(Customer),
+        body: ProfileBody,
+      },
+    },
     async (request) => {
       const customer = currentCustomer(request);
       const pictureUrl = customer.profile_picture
@@ -68,9 +92,21 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Static<typeof PhoneQuery> }>(
     '/profile/other-profile',
-    { ...guarded, schema: { querystring: PhoneQuery } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'Find another person by number (for sending points)',
+        security: asPerson,
+        response: answers(Customer),
+        querystring: PhoneQuery,
+      },
+    },
     async (request) => {
-      const owner = await phoneOwner(db, normalizePhone(request.query.phone));
+      if (!lookups.take(String(currentCustomer(request).id))) {
+        throw new HttpError(429, 'tooManyRequests');
+      }
+      const owner = await phoneOwner(db, phoneOfRequest(request, request.query.phone));
       if (!owner) throw new HttpError(404, 'customerNotFound');
       return ok(otherCustomerJson(request, await loadCustomer(db, owner.id)));
     },
@@ -78,24 +114,47 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Static<typeof PhoneBody> }>(
     '/profile/request-update-phone',
-    { ...guarded, schema: { body: PhoneBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'Send a code to a new number',
+        security: asPerson,
+        response: answers(Nothing),
+        body: PhoneBody,
+      },
+    },
     async (request) => {
       const customer = currentCustomer(request);
-      const phone = normalizePhone(request.body.phone);
+      const phone = phoneOfRequest(request, request.body.phone);
       if (phone === customer.phone) throw new HttpError(422, 'phoneUnchanged');
       if (await phoneOwner(db, phone)) throw new HttpError(409, 'phoneTaken');
       if (!app.otpAddressLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
-      await issueCode(app, phone, 'change_phone', customer.id);
+      await issueCode(app, {
+        phone,
+        purpose: 'change_phone',
+        customerId: customer.id,
+        address: request.ip,
+      });
       return ok({});
     },
   );
 
   app.post<{ Body: Static<typeof PhoneCodeBody> }>(
     '/profile/update-phone',
-    { ...guarded, schema: { body: PhoneCodeBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'Move the account to the new number with its code',
+        security: asPerson,
+        response: answers(Customer),
+        body: PhoneCodeBody,
+      },
+    },
     async (request) => {
       const customer = currentCustomer(request);
-      const phone = normalizePhone(request.body.phone);
+      const phone = phoneOfRequest(request, request.body.phone);
       await consumeCode(app, phone, 'change_phone', request.body.otp, customer.id);
       try {
         await db.updateTable('customers').set({ phone }).where('id', '=', customer.id).execute();
@@ -109,7 +168,16 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.post(
     '/profile/regenerate-card-number',
-    { ...guarded, schema: { body: EmptyBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'Issue a new card number',
+        security: asPerson,
+        response: answers(Customer),
+        body: EmptyBody,
+      },
+    },
     async (request) => {
       const cardNumber = await uniqueCardNumber(db);
       await db
@@ -123,7 +191,16 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Static<typeof LangBody> }>(
     '/profile/lang',
-    { ...guarded, schema: { body: LangBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'The language of push messages',
+        security: asPerson,
+        response: answers(Customer),
+        body: LangBody,
+      },
+    },
     async (request) => {
       await db
         .updateTable('customers')
@@ -136,7 +213,16 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Static<typeof NotifyBody> }>(
     '/profile/notify',
-    { ...guarded, schema: { body: NotifyBody } },
+    {
+      ...guarded,
+      schema: {
+        tags: ['profile'],
+        summary: 'Switch push messages on or off',
+        security: asPerson,
+        response: answers(Customer),
+        body: NotifyBody,
+      },
+    },
     async (request) => {
       await db
         .updateTable('customers')

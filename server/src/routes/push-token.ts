@@ -1,6 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { setPushToken } from '../domain/auth/tokens.ts';
+import { Nothing, answers, asPerson } from '../http/answer-schemas.ts';
 import { ok } from '../http/envelope.ts';
 
 const PushTokenBody = Type.Object({
@@ -14,7 +15,16 @@ const PushTokenBody = Type.Object({
 const pushTokenRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Static<typeof PushTokenBody> }>(
     '/account/fcm-token',
-    { schema: { body: PushTokenBody }, preHandler: app.requireCustomer },
+    {
+      schema: {
+        tags: ['auth'],
+        summary: 'Report the device’s new push registration token for this session',
+        security: asPerson,
+        body: PushTokenBody,
+        response: answers(Nothing),
+      },
+      preHandler: app.requireCustomer,
+    },
     async (request) => {
       const token = request.body.fcm_token;
       if (request.accessTokenId !== null) await setPushToken(app.db, request.accessTokenId, token);

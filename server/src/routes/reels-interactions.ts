@@ -1,11 +1,12 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
-import { loadPointsRules, type PointsRules } from '../domain/points/rules.ts';
+import { Interaction, Nothing, answers, asPerson } from '../http/answer-schemas.ts';
+import type { PointsRules } from '../domain/points/rules.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { countShare, creditView, reportReel, toggleLike } from '../domain/reels/interactions.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
-import { IdValue, idOf } from './reels-schemas.ts';
+import { IdInteger, IdValue, idOf } from './reels-schemas.ts';
 
 const InteractionBody = Type.Object({
   type: Type.Union([Type.Literal('view'), Type.Literal('like'), Type.Literal('share')]),
@@ -13,7 +14,7 @@ const InteractionBody = Type.Object({
 });
 const ReportBody = Type.Object({
   reel_id: IdValue,
-  reason_id: Type.Integer({ minimum: 1 }),
+  reason_id: IdInteger,
   note: Type.Optional(Type.String({ maxLength: 1000 })),
 });
 
@@ -23,11 +24,23 @@ export interface ReelInteractionOptions {
 
 const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async (app, options) => {
   const db = appDb(app.db);
-  const rules = options.rules ?? loadPointsRules();
+  const rules = options.rules ?? app.config.points;
 
   app.post<{ Body: Static<typeof InteractionBody> }>(
     '/reels/interaction',
-    { preHandler: app.requireCustomer, schema: { body: InteractionBody } },
+    {
+      preHandler: app.requireCustomer,
+      schema: {
+        tags: ['reels'],
+        summary: 'A view (earns points), a like (toggles) or a share',
+        description:
+          'A view earns once per reel, person and day, when the reel’s length has passed since ' +
+          'it was served to the person and since their last credited view.',
+        security: asPerson,
+        body: InteractionBody,
+        response: answers(Interaction),
+      },
+    },
     async (request) => {
       const customer = currentCustomer(request);
       const reelId = idOf(request.body.reel_id);
@@ -44,7 +57,16 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
 
   app.post<{ Body: Static<typeof ReportBody> }>(
     '/reels/report',
-    { preHandler: app.requireCustomer, schema: { body: ReportBody } },
+    {
+      preHandler: app.requireCustomer,
+      schema: {
+        tags: ['reels'],
+        summary: 'Report a reel; reporting again replaces the reason',
+        security: asPerson,
+        body: ReportBody,
+        response: answers(Nothing),
+      },
+    },
     async (request) => {
       const customer = currentCustomer(request);
       await reportReel(db, customer.id, {

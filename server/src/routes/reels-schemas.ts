@@ -1,8 +1,16 @@
 import { Type } from '@sinclair/typebox';
+import { MAX_INT } from '../http/schemas.ts';
 
-/** Ids travel as text of digits; a JSON number is taken too. */
-export const IdText = Type.String({ pattern: '^\\s*[0-9]{1,12}\\s*$' });
-export const IdValue = Type.Union([IdText, Type.Integer({ minimum: 1 })]);
+/**
+ * Ids travel as text of digits, at most the largest integer a column holds (2147483647);
+ * a JSON number is taken too.
+ */
+export const IdText = Type.String({
+  pattern:
+    '^\\s*0*([1-9][0-9]{0,8}|1[0-9]{9}|20[0-9]{8}|21[0-3][0-9]{7}|214[0-6][0-9]{6}|2147[0-3][0-9]{5}|21474[0-7][0-9]{4}|214748[0-2][0-9]{3}|2147483[0-5][0-9]{2}|21474836[0-3][0-9]|214748364[0-7])\\s*$',
+});
+export const IdInteger = Type.Integer({ minimum: 1, maximum: MAX_INT });
+export const IdValue = Type.Union([IdText, IdInteger]);
 
 export const PageFields = {
   page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })),

@@ -113,7 +113,7 @@ describe('reels over HTTP', () => {
     const me = await db
       .selectFrom('customers')
       .select('id')
-      .where('phone', '=', '0944000001')
+      .where('phone', '=', '+963944000001')
       .executeTakeFirstOrThrow();
     await db
       .insertInto('customer_interests')

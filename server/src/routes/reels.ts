@@ -1,10 +1,12 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
+import { Company, Reel, answers, asAnyone } from '../http/answer-schemas.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { FeedCache } from '../domain/reels/feed-cache.ts';
 import { feedPageJson, type FeedPageCache } from '../domain/reels/feed-page.ts';
 import { normalizeRandomKey } from '../domain/reels/feed-order.ts';
 import { companyJson, reelJson } from '../domain/reels/reel-json.ts';
+import { recordServings } from '../domain/reels/servings.ts';
 import {
   companyById,
   reelById,
@@ -47,7 +49,16 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Static<typeof FeedQuery> }>(
     '/reels',
-    { ...viewer, schema: { querystring: FeedQuery } },
+    {
+      ...viewer,
+      schema: {
+        tags: ['reels'],
+        summary: 'One page of the feed; one `random_key` gives one stable order',
+        security: asAnyone,
+        querystring: FeedQuery,
+        response: answers(Type.Array(Reel)),
+      },
+    },
     async (request, reply) => {
       const query = request.query;
       const filter = query.filter_by ?? query.type ?? 'all';
@@ -76,17 +87,34 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Static<typeof ReelQuery> }>(
     '/reel',
-    { ...viewer, schema: { querystring: ReelQuery } },
+    {
+      ...viewer,
+      schema: {
+        tags: ['reels'],
+        summary: 'One reel',
+        security: asAnyone,
+        querystring: ReelQuery,
+        response: answers(Reel),
+      },
+    },
     async (request) => {
       const row = await reelById(db, idOf(request.query.reel_id), request.customer?.id ?? null);
       if (!row) throw new HttpError(404, 'reelNotFound');
+      await recordServings(db, request.customer?.id ?? null, [row.id]);
       return ok(reelJson(request, row));
     },
   );
 
   app.get<{ Querystring: Static<typeof CompanyQuery> }>(
     '/company',
-    { schema: { querystring: CompanyQuery } },
+    {
+      schema: {
+        tags: ['reels'],
+        summary: 'One company with its totals',
+        querystring: CompanyQuery,
+        response: answers(Company),
+      },
+    },
     async (request) => {
       const row = await companyById(db, idOf(request.query.company_id));
       if (!row) throw new HttpError(404, 'companyNotFound');
@@ -96,12 +124,26 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Static<typeof SearchQuery> }>(
     '/search',
-    { ...viewer, schema: { querystring: SearchQuery } },
+    {
+      ...viewer,
+      schema: {
+        tags: ['reels'],
+        summary: 'Search reels (`type=reels`) or companies (`type=companies`)',
+        security: asAnyone,
+        querystring: SearchQuery,
+        response: answers(Type.Union([Type.Array(Reel), Type.Array(Company)])),
+      },
+    },
     async (request) => {
       const keyword = (request.query.keyword ?? '').trim();
       const pages = paging(request.query, 15);
       if (request.query.type === 'reels') {
         const rows = await searchReels(db, keyword, request.customer?.id ?? null, pages);
+        await recordServings(
+          db,
+          request.customer?.id ?? null,
+          rows.map((row) => row.id),
+        );
         return ok(rows.map((row) => reelJson(request, row)));
       }
       if (request.query.type === 'companies') {

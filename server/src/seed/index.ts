@@ -85,6 +85,7 @@ async function seedReels(db: AppDb, interests: Map<string, number>): Promise<voi
         total_views: reel.views,
         total_likes: reel.likes,
         total_shares: reel.shares,
+        duration_seconds: reel.seconds,
         start_date: createdAt.slice(0, 10),
         created_at: createdAt,
       })

@@ -2,16 +2,19 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { RouteOptions } from 'fastify';
 import pg from 'pg';
 import { buildServer, type ServerParts } from '../app.ts';
 import { loadConfig, type Config } from '../config.ts';
 import { createDb, type Db } from '../db/create-db.ts';
 import { prepareDatabase } from '../db/prepare.ts';
+import { answerCheckAt } from './answer-check.ts';
 
 export interface TestServer {
   baseUrl: string;
   db: Db;
   config: Config;
+  routes: RouteOptions[];
   close(): Promise<void>;
 }
 
@@ -57,6 +60,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     // Tests sign the same numbers in again and again from one address.
     OTP_RESEND_SECONDS: '0',
     OTP_PER_ADDRESS_MAX: '1000',
+    OTP_VERIFY_PER_ADDRESS_MAX: '1000',
+    // Tests credit views at once; proof of watching has tests of its own.
+    VIEW_TOLERANCE_SECONDS: '86400',
     UPLOAD_DIR: path.join(dir, 'uploads'),
     WEB_ROOT: path.join(dir, 'web'),
     DATABASE_URL: scratch.url,
@@ -64,13 +70,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...options.env,
   });
   const db = options.db ?? createDb(config.databaseUrl);
-  await prepareDatabase(db, { seedDemo: config.seedDemo });
+  await prepareDatabase(db, config);
   const app = await buildServer(config, { ...options, db });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     baseUrl: address,
     db,
     config,
+    routes: app.routeList,
     close: async () => {
       await app.close();
       await db.destroy();
@@ -116,6 +123,11 @@ export function api(baseUrl: string, auth: { token?: string; lang?: 'en' | 'ar' 
       body = JSON.parse(text);
     } catch {
       // not JSON; the raw text is the answer
+    }
+    const route = `/api/${pathname.split('?')[0]}`;
+    const problems = (await answerCheckAt(baseUrl))(method, route, response.status, body);
+    if (problems.length > 0) {
+      throw new Error(`The answer differs from the API document:\n${problems.join('\n')}`);
     }
     return { status: response.status, body };
   };

@@ -1,4 +1,4 @@
-import { getStringAsync, hasStringAsync } from 'expo-clipboard';
+import { getStringAsync, hasStringAsync, setStringAsync } from 'expo-clipboard';
 import { Clipboard } from './clipboard';
 
 /**
@@ -13,6 +13,13 @@ class ExpoClipboard extends Clipboard {
       return text === '' ? null : text;
     } catch {
       return null;
+    }
+  }
+  async writeText(text: string): Promise<boolean> {
+    try {
+      return await setStringAsync(text);
+    } catch {
+      return false;
     }
   }
 }

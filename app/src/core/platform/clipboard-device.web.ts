@@ -1,4 +1,4 @@
-import { getStringAsync } from 'expo-clipboard';
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
 import { Clipboard } from './clipboard';
 
 /** Whether this page may read the clipboard without asking; browsers without the query say no. */
@@ -20,6 +20,13 @@ class BrowserClipboard extends Clipboard {
       return text === '' ? null : text;
     } catch {
       return null;
+    }
+  }
+  async writeText(text: string): Promise<boolean> {
+    try {
+      return await setStringAsync(text);
+    } catch {
+      return false;
     }
   }
 }

@@ -1,8 +1,10 @@
 /**
- * Reads what the person copied. It never writes: the code screen only looks for a copied
- * code and must leave everything else on the clipboard as it was.
+ * Reads what the person copied, and copies a text when the person asks for it (the card
+ * number). The code screen only reads and leaves the clipboard as it was.
  */
 export abstract class Clipboard {
   /** The copied plain text, or null when there is none or it cannot be read without a prompt. */
   abstract readText(): Promise<string | null>;
+  /** Resolves to whether the text was copied. */
+  abstract writeText(text: string): Promise<boolean>;
 }

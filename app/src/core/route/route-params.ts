@@ -54,6 +54,7 @@ export type RootStackParamList = {
   PrivacyScreen: undefined;
   TermsScreen: undefined;
   FaqScreen: undefined;
+  ChangePhoneNumberRequest: undefined;
   ChangePhoneNumberVerificationScreen: { phone: string };
   DeleteAccountScreen: undefined;
   AccountDeletedScreen: undefined;

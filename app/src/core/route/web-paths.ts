@@ -43,6 +43,7 @@ export const webPaths: Partial<Record<ScreenKey, string>> = {
   PrivacyScreen: 'help/privacy',
   TermsScreen: 'help/terms',
   FaqScreen: 'help/faq',
+  ChangePhoneNumberRequest: 'profile/phone',
   ChangePhoneNumberVerificationScreen: 'profile/phone/verify',
   DeleteAccountScreen: 'profile/delete',
   AccountDeletedScreen: 'goodbye',

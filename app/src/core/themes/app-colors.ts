@@ -26,6 +26,7 @@ export const AppColors = {
   deposit: '#00C771',
   deduct: '#CC3A3F',
   danger: '#C62828',
+  dangerFaded: 'rgba(198, 40, 40, 0.3)',
   softShadow: 'rgba(255, 255, 255, 0.1)',
   transparent: 'transparent',
 } as const;

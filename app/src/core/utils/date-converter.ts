@@ -31,7 +31,7 @@ export const DateConverter = {
   /** How long ago `date` was: "now", "5 min ago", "1 hour ago", "2 months ago", ... */
   timeAgo(date: Date, now: Date = new Date()): string {
     const elapsed = now.getTime() - date.getTime();
-    if (elapsed < minute) return 'now';
+    if (elapsed < minute) return tr('now');
     if (elapsed < hour) return `${Math.floor(elapsed / minute)} ${tr('min ago')}`;
     if (elapsed < day) return ago(Math.floor(elapsed / hour), 'hour');
     const days = Math.floor(elapsed / day);

@@ -11,6 +11,7 @@ import type { RootStackParamList, ScreenKey } from '@/core/route/route-params';
 import { useCubitScope } from '@/core/state/root-cubits-provider';
 import { AppTheme } from '@/core/themes';
 import { AppStartupContext, type AppStartup } from './app-startup-context';
+import { LanguageScope } from './language-scope';
 import { rootScreens } from './root-screens';
 import { StartGate } from './start-gate';
 import { onRootCreated, runStartupSteps } from './startup-steps';
@@ -55,7 +56,12 @@ export function MyApp({ home = StartGate }: { home?: ComponentType }) {
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="StartGate" component={home} />
           {pushedScreens.map(([name, component]) => (
-            <RootStack.Screen key={name} name={name} component={component} />
+            <RootStack.Screen
+              key={name}
+              name={name}
+              component={component}
+              layout={({ children }) => <LanguageScope>{children}</LanguageScope>}
+            />
           ))}
         </RootStack.Navigator>
       </NavigationContainer>

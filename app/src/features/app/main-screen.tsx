@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PageViewCubit, type PagerController } from '@/core/route/page-view-cubit';
@@ -16,6 +17,8 @@ import { mainSections, type MainSection } from './main-sections';
  */
 export function MainScreen({ sections = mainSections }: { sections?: readonly MainSection[] }) {
   useScreenView('MainScreen');
+  // Shown in place by the start gate, it redraws its sections itself when the language changes.
+  useTranslation();
   const pages = useCubit(PageViewCubit);
   const reels = useCubit(ReelCubit);
   const [initialPage] = useState(() => pages.currentPage);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/core/localization/tr';
 import type { IconPath } from '@/core/sharedwidgets';
 import { HomeScreen } from '@/features/reels/presentation/screens/home-screen';
+import { ProfileScreen } from './account-screens';
 import { SectionPlaceholder } from './section-placeholder';
 
 export type MainSection = {
@@ -55,12 +56,6 @@ export const mainSections: readonly MainSection[] = [
     icon: 'assets/icons/menu/profile.svg',
     selectedIcon: 'assets/icons/menu/profile_fill.svg',
     badge: true,
-    page: () => (
-      <SectionPlaceholder
-        icon="assets/icons/menu/profile_fill.svg"
-        title={tr('Profile')}
-        text={tr('Your profile, membership card, points and settings will be here.')}
-      />
-    ),
+    page: () => <ProfileScreen />,
   },
 ];

@@ -26,20 +26,8 @@ const notBuiltYet: ScreenKey[] = [
   'OffersScreen',
   'AllNewOffersScreen',
   'OfferDetailsScreen',
+  // The profile is a section of the main pager, never pushed.
   'ProfileScreen',
-  'QrCodeScreen',
-  'UpdateProfileScreen',
-  'NotificationScreen',
-  'NotificationSettingsScreen',
-  'HelpMenuScreen',
-  'AboutUsScreen',
-  'ContactUsScreen',
-  'PrivacyScreen',
-  'TermsScreen',
-  'FaqScreen',
-  'ChangePhoneNumberVerificationScreen',
-  'DeleteAccountScreen',
-  'AccountDeletedScreen',
 ];
 
 // The start gate is the root's first route, mounted by the root view itself.

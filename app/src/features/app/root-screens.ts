@@ -16,6 +16,22 @@ import {
   SignUpScreen,
   VerificationScreen,
 } from './profile-screens';
+import {
+  AboutUsScreen,
+  AccountDeletedScreen,
+  ChangePhoneNumberRequest,
+  ChangePhoneNumberVerificationScreen,
+  ContactUsScreen,
+  DeleteAccountScreen,
+  FaqScreen,
+  HelpMenuScreen,
+  NotificationScreen,
+  NotificationSettingsScreen,
+  PrivacyScreen,
+  QrCodeScreen,
+  TermsScreen,
+  UpdateProfileScreen,
+} from './account-screens';
 
 /**
  * The screens the root navigator can push, by route name. A screen joins this table when it
@@ -35,4 +51,18 @@ export const rootScreens: Partial<Record<Exclude<ScreenKey, 'StartGate'>, Compon
   ChooseGenderScreen,
   ChooseBirthdayScreen,
   ChooseInterestScreen,
+  AccountDeletedScreen,
+  ChangePhoneNumberRequest,
+  ChangePhoneNumberVerificationScreen,
+  ContactUsScreen,
+  DeleteAccountScreen,
+  FaqScreen,
+  HelpMenuScreen,
+  NotificationScreen,
+  NotificationSettingsScreen,
+  QrCodeScreen,
+  UpdateProfileScreen,
+  AboutUsScreen,
+  PrivacyScreen,
+  TermsScreen,
 };

@@ -1,13 +1,17 @@
 import type { Migration, MigrationProvider } from 'kysely';
 import { coreMigration } from './001-core.ts';
 import { reelsPointsPartnersMigration } from './002-reels-points-partners.ts';
-import { feedRankMigration } from './003-feed-rank.ts';
+import { joiningGiftsMigration } from './003-joining-gifts.ts';
+import { houseAndWatchingMigration } from './004-house-and-watching.ts';
+import { feedRankMigration } from './005-feed-rank.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
   '001-core': coreMigration,
   '002-reels-points-partners': reelsPointsPartnersMigration,
-  '003-feed-rank': feedRankMigration,
+  '003-joining-gifts': joiningGiftsMigration,
+  '004-house-and-watching': houseAndWatchingMigration,
+  '005-feed-rank': feedRankMigration,
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -1,5 +1,5 @@
 /**
- * Fixed-window counter per client address, kept in memory: enough for one process; a
+ * Fixed-window counter per key (a client address, an account), kept in memory: enough for one process; a
  * fleet behind a load balancer would move this to shared storage.
  */
 export class AddressLimiter {

@@ -2,8 +2,9 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { Db } from '../../db/create-db.ts';
 import { nowIso } from '../../time.ts';
-import { credit } from '../points/ledger.ts';
+import { credit, toHouse } from '../points/ledger.ts';
 import { uniqueCardNumber } from './card-number.ts';
+import { phoneHash } from './stored-phones.ts';
 
 export interface SignIn {
   customerId: number;
@@ -16,7 +17,7 @@ export async function signInByPhone(
   db: Db,
   phone: string,
   lang: string | undefined,
-  joiningGift: number,
+  gift: { points: number; phoneHashKey: string },
 ): Promise<SignIn> {
   return db.transaction().execute(async (trx) => {
     const existing = await trx
@@ -41,9 +42,41 @@ export async function signInByPhone(
       })
       .returning('id')
       .executeTakeFirstOrThrow();
-    if (joiningGift > 0) await credit(trx, created.id, joiningGift, 'first_register_points');
-    return { customerId: created.id, rewardPoints: joiningGift > 0 ? joiningGift : null };
+    if (gift.points <= 0) return { customerId: created.id, rewardPoints: null };
+    // The gift goes once to a number, even to a new account after a deleted one.
+    const firstTime = await trx
+      .insertInto('joining_gifts')
+      .values({ phone_hash: phoneHash(phone, gift.phoneHashKey), created_at: nowIso() })
+      .onConflict((conflict) => conflict.column('phone_hash').doNothing())
+      .executeTakeFirst();
+    if (Number(firstTime.numInsertedOrUpdatedRows ?? 0) === 0) {
+      return { customerId: created.id, rewardPoints: null };
+    }
+    await credit(trx, created.id, gift.points, 'first_register_points');
+    return { customerId: created.id, rewardPoints: gift.points };
   });
+}
+
+/** A deleted account's balance goes to the house, as a ledger row on both sides. */
+async function forfeitBalance(trx: Db, customerId: number): Promise<void> {
+  const { points } = await trx
+    .selectFrom('customers')
+    .select('points')
+    .where('id', '=', customerId)
+    .executeTakeFirstOrThrow();
+  if (points <= 0) return;
+  const row = await trx
+    .insertInto('transactions')
+    .values({
+      customer_id: customerId,
+      transaction_type: 'account_forfeit',
+      points: -points,
+      meta: '{}',
+      created_at: nowIso(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await toHouse(trx, 'forfeit', points, row.id);
 }
 
 /**
@@ -63,6 +96,7 @@ export async function deleteAccount(db: Db, customerId: number, uploadDir: strin
     await trx.deleteFrom('customer_interests').where('customer_id', '=', customerId).execute();
     await trx.deleteFrom('notifications').where('customer_id', '=', customerId).execute();
     await trx.deleteFrom('otp_codes').where('customer_id', '=', customerId).execute();
+    await forfeitBalance(trx, customerId);
     const media = await trx
       .deleteFrom('media_files')
       .where('customer_id', '=', customerId)

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../../db/create-db.ts';
 import type { CustomerRow } from '../../db/database.ts';
 import type { Lang } from '../../http/messages.ts';
+import { shownPhone } from '../../http/phone.ts';
 import { publicUrl } from '../../http/public-url.ts';
 
 interface NamedRef {
@@ -80,7 +81,7 @@ export async function customerJson(
     email: customer.email,
     profile_picture: customer.profile_picture ? publicUrl(request, customer.profile_picture) : null,
     placeholder: null,
-    phone: customer.phone,
+    phone: shownPhone(request, customer.phone),
     dob: customer.dob,
     gender: customer.gender,
     is_notify: customer.is_notify === 1,
@@ -108,7 +109,7 @@ export function otherCustomerJson(request: FastifyRequest, customer: CustomerRow
     last_name: customer.last_name,
     profile_picture: customer.profile_picture ? publicUrl(request, customer.profile_picture) : null,
     placeholder: null,
-    phone: customer.phone,
+    phone: shownPhone(request, customer.phone),
   };
 }
 

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import { sql } from 'kysely';
 import { HttpError } from '../../http/envelope.ts';
 import { nowIso } from '../../time.ts';
+import { toHouse } from '../points/ledger.ts';
 import { runTransaction } from '../points/run-transaction.ts';
 import type { AppDb } from '../points/tables.ts';
 
@@ -122,6 +123,7 @@ export async function exchangePoints(
       })
       .returning('id')
       .executeTakeFirstOrThrow();
+    await toHouse(trx, 'exchange', points, row.id);
     if (request.idempotencyKey !== null) {
       await trx
         .updateTable('exchange_requests')

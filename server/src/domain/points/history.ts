@@ -22,7 +22,8 @@ export async function historyPage(
 
 /**
  * A movement as seen by one of its two parties. Each side of a transfer has its own row;
- * the other party asking for a row gets their own side of it.
+ * the other party asking for a row gets their own side of it. Someone else's row answers
+ * exactly as an unknown one, so ids tell nothing about other people's movements.
  */
 export async function transactionOf(
   db: AppDb,
@@ -45,5 +46,5 @@ export async function transactionOf(
       .executeTakeFirst();
     if (mine) return mine;
   }
-  throw new HttpError(403, 'forbidden');
+  throw new HttpError(404, 'transactionNotFound');
 }

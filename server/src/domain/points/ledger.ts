@@ -4,6 +4,20 @@ import { PreparedQuery } from '../../db/prepared-query.ts';
 import { nowIso } from '../../time.ts';
 import type { AppDb } from './tables.ts';
 
+/** Credits the house account with the other side of a customer's movement. */
+export async function toHouse(
+  trx: Db,
+  kind: 'transfer_fee' | 'forfeit' | 'exchange',
+  points: number,
+  transactionId: number,
+): Promise<void> {
+  if (points === 0) return;
+  await trx
+    .insertInto('house_entries')
+    .values({ kind, points, transaction_id: transactionId, created_at: nowIso() })
+    .execute();
+}
+
 /** Adds points to a balance and writes the ledger row, inside the caller's transaction. */
 export async function credit(
   trx: Db,

@@ -13,6 +13,8 @@ describe('points rules', () => {
       transferFeePercent: 10,
       transferStep: 10,
       dayOffsetMinutes: 0,
+      viewToleranceSeconds: 2,
+      dailyViewPointsCap: 2000,
     });
     for (const env of [
       { TRANSFER_FEE_PERCENT: '100' },

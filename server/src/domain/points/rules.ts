@@ -9,6 +9,13 @@ export interface PointsRules {
   transferStep: number;
   /** Where a "day" of crediting begins, in minutes east of UTC. */
   dayOffsetMinutes: number;
+  /**
+   * A view earns once the reel's length less this many seconds has passed since the reel was
+   * served to the person and since their last credited view; at least the length turns it off.
+   */
+  viewToleranceSeconds: number;
+  /** Most points one person earns by watching in a day; 0 sets no cap. */
+  dailyViewPointsCap: number;
 }
 
 function intSetting(env: Env, name: string, fallback: number, min: number, max: number): number {
@@ -27,6 +34,8 @@ export function loadPointsRules(env: Env = process.env): PointsRules {
     transferFeePercent: intSetting(env, 'TRANSFER_FEE_PERCENT', 10, 0, 99),
     transferStep: intSetting(env, 'TRANSFER_STEP', 10, 1, 1_000_000),
     dayOffsetMinutes: intSetting(env, 'POINTS_DAY_OFFSET_MINUTES', 0, -720, 840),
+    viewToleranceSeconds: intSetting(env, 'VIEW_TOLERANCE_SECONDS', 2, 0, 86_400),
+    dailyViewPointsCap: intSetting(env, 'VIEW_DAILY_POINTS_CAP', 2000, 0, 100_000_000),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Selectable } from 'kysely';
 import type { CustomerRow, TransactionsTable } from '../../db/database.ts';
+import { shownPhone } from '../../http/phone.ts';
 import { publicUrl } from '../../http/public-url.ts';
 import {
   branchJson,
@@ -42,10 +43,11 @@ export function personJson(request: FastifyRequest, person: PersonFields): Trans
   const name = [person.first_name, person.last_name]
     .filter((part) => part && part.trim())
     .join(' ');
+  const phone = shownPhone(request, person.phone);
   return {
-    name: name === '' ? person.phone : name,
+    name: name === '' ? phone : name,
     profile_picture: person.profile_picture ? publicUrl(request, person.profile_picture) : null,
-    phone: person.phone,
+    phone,
   };
 }
 

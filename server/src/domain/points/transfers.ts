@@ -3,7 +3,7 @@ import { dialectOf } from '../../db/create-db.ts';
 import type { CustomerRow } from '../../db/database.ts';
 import { HttpError } from '../../http/envelope.ts';
 import { nowIso } from '../../time.ts';
-import { debitIfCovered } from './ledger.ts';
+import { debitIfCovered, toHouse } from './ledger.ts';
 import { runTransaction } from './run-transaction.ts';
 import { quoteTransfer, type PointsRules, type TransferQuote } from './rules.ts';
 import type { AppDb } from './tables.ts';
@@ -105,6 +105,7 @@ export async function moveTransfer(
     .set({ related_id: received.id })
     .where('id', '=', sent.id)
     .execute();
+  await toHouse(trx, 'transfer_fee', quote.fees, sent.id);
   return { senderRowId: sent.id, recipientRowId: received.id };
 }
 

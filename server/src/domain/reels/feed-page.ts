@@ -3,6 +3,7 @@ import type { AppDb } from '../points/tables.ts';
 import type { FeedCache } from './feed-cache.ts';
 import { ringPage } from './feed-order.ts';
 import type { ReelRow } from './reel-json.ts';
+import { recordServings } from './servings.ts';
 import { okListJson } from '../../http/envelope.ts';
 import { likedReelIds, page, reelsWithCompany, type Paging } from './reel-queries.ts';
 
@@ -108,6 +109,11 @@ export async function feedPageJson(
   ]);
   const { reels, noLikesJson } = await cache.get(key, async () =>
     render(await sharedFeedPage(db, request, interests), renderer),
+  );
+  await recordServings(
+    db,
+    request.viewerId,
+    reels.map((reel) => reel.id),
   );
   const liked = await likedReelIds(
     db,

@@ -9,7 +9,33 @@ import type { AppDb } from '../points/tables.ts';
 
 // The statements every credited view runs, compiled once.
 const reelFlag = new PreparedQuery(1, (db: AppDb, reelId: number) =>
-  db.selectFrom('reels').select('is_active').where('id', '=', reelId),
+  db.selectFrom('reels').select(['is_active', 'duration_seconds']).where('id', '=', reelId),
+);
+const servedAt = new PreparedQuery(2, (db: AppDb, customerId: number, reelId: number) =>
+  db
+    .selectFrom('reel_servings')
+    .select('served_at')
+    .where('customer_id', '=', customerId)
+    .where('reel_id', '=', reelId),
+);
+// Moves the person's watched-until mark, only when the reel's watching time has passed since.
+const watchedThrough = new PreparedQuery(
+  3,
+  (db: AppDb, customerId: number, now: string, since: string) =>
+    db
+      .updateTable('customers')
+      .set({ watched_until: now })
+      .where('id', '=', customerId)
+      .where((eb) => eb.or([eb('watched_until', 'is', null), eb('watched_until', '<=', since)]))
+      .returning('id'),
+);
+const earnedOnDay = new PreparedQuery(2, (db: AppDb, customerId: number, day: string) =>
+  db
+    .selectFrom('transactions')
+    .select('points')
+    .where('customer_id', '=', customerId)
+    .where('transaction_type', '=', 'points_grant')
+    .where('grant_day', '=', day),
 );
 const viewOnce = new PreparedQuery(
   5,
@@ -29,15 +55,39 @@ const countView = new PreparedQuery(1, (db: AppDb, reelId: number) =>
     .where('id', '=', reelId),
 );
 
-async function activeFlagOf(db: AppDb, reelId: number): Promise<number> {
+async function reelOf(db: AppDb, reelId: number) {
   const reel = await reelFlag.executeTakeFirst(db, reelId);
   if (!reel) throw new HttpError(404, 'reelNotFound');
-  return reel.is_active;
+  return reel;
+}
+
+async function activeFlagOf(db: AppDb, reelId: number): Promise<number> {
+  return (await reelOf(db, reelId)).is_active;
+}
+
+/**
+ * Proof of watching, before any point moves: the reel's length (less the tolerance) has passed
+ * since it was served to the person. Returns the moment their last credited view must lie
+ * before (one person watches one reel at a time), or null when the reel asks no watching time.
+ */
+async function watchedSince(
+  db: AppDb,
+  customerId: number,
+  reelId: number,
+  needed: number,
+  now: Date,
+): Promise<string | null> {
+  if (needed <= 0) return null;
+  const since = new Date(now.getTime() - needed * 1000).toISOString();
+  const serving = await servedAt.executeTakeFirst(db, customerId, reelId);
+  if (!serving || serving.served_at > since) throw new HttpError(422, 'reelNotWatched');
+  return since;
 }
 
 /**
  * Credits a watched reel. The view row's unique key (reel, person, day) decides: of any number
- * of racing requests exactly one inserts it, and only that one moves points.
+ * of racing requests exactly one inserts it, and only that one moves points. The person's row
+ * is written first, so their credits wait for one another and the day's cap holds.
  */
 export async function creditView(
   db: AppDb,
@@ -46,10 +96,20 @@ export async function creditView(
   rules: PointsRules,
   now: Date = new Date(),
 ): Promise<number> {
-  if ((await activeFlagOf(db, reelId)) !== 1) throw new HttpError(422, 'reelEarnsNothing');
+  const reel = await reelOf(db, reelId);
+  if (reel.is_active !== 1) throw new HttpError(422, 'reelEarnsNothing');
+  const needed = (reel.duration_seconds ?? 0) - rules.viewToleranceSeconds;
+  const since = await watchedSince(db, customerId, reelId, needed, now);
   const day = creditDay(now, rules);
   const points = rules.viewPoints;
+  const at = now.toISOString();
   await runTransaction(db, async (trx) => {
+    const moved = await watchedThrough.execute(trx, customerId, at, since ?? at);
+    if (moved.length === 0) throw new HttpError(422, 'reelNotWatched');
+    const earned = (await earnedOnDay.executeTakeFirst(trx, customerId, day))?.points ?? 0;
+    if (rules.dailyViewPointsCap > 0 && earned + points > rules.dailyViewPointsCap) {
+      throw new HttpError(422, 'dailyViewPointsCap');
+    }
     const inserted = await viewOnce.execute(trx, reelId, customerId, day, points, nowIso());
     if (inserted.length === 0) throw new HttpError(422, 'reelAlreadyCredited');
     await creditWatching(trx, customerId, points, day);

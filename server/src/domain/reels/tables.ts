@@ -38,12 +38,20 @@ export interface ReelsTable {
   /** Random, set by the database when left out; the feed reads reels in its order. */
   feed_rank: ColumnType<number, number | undefined, number>;
   created_at: string;
+  /** Length of the clip; unknown for reels added before lengths were kept. */
+  duration_seconds: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
 export interface ReelLikesTable {
   reel_id: number;
   customer_id: number;
   created_at: string;
+}
+
+export interface ReelServingsTable {
+  customer_id: number;
+  reel_id: number;
+  served_at: string;
 }
 
 export interface ReelViewsTable {
@@ -70,4 +78,5 @@ export type ReelTables = {
   reel_likes: ReelLikesTable;
   reel_views: ReelViewsTable;
   reel_reports: ReelReportsTable;
+  reel_servings: ReelServingsTable;
 };

@@ -25,9 +25,9 @@ export class NotificationCubit extends Cubit<NotificationState> {
   }
 
   async getNotifications(page: number): Promise<void> {
-    this.emit(new GetNotificationsState(BaseResponse.loading()));
+    this.emit(new GetNotificationsState(BaseResponse.loading(), page));
     const outcome = await outcomeOf(() => this.getNotificationsUsecase.execute(page));
-    this.emit(new GetNotificationsState(outcome));
+    this.emit(new GetNotificationsState(outcome, page));
   }
 
   /** No loading state: the badge keeps its last count while the new one is fetched. */

@@ -12,8 +12,15 @@ abstract class NotificationRequestState<D> extends NotificationState {
   }
 }
 
-/** One page of the inbox. */
-export class GetNotificationsState extends NotificationRequestState<NotificationModel[]> {}
+/** One page of the inbox; `page` tells an answer to a superseded request apart. */
+export class GetNotificationsState extends NotificationRequestState<NotificationModel[]> {
+  constructor(
+    response: BaseResponse<NotificationModel[]>,
+    readonly page: number = 1,
+  ) {
+    super(response);
+  }
+}
 /** The unread count. */
 export class GetUnreadNotificationsState extends NotificationRequestState<number> {}
 /** The saved setting. */

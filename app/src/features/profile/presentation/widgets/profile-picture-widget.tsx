@@ -24,8 +24,11 @@ import {
 } from '@/features/profile/presentation/cubits/profile-state';
 
 type Props = {
-  /** Told the server path of a stored picture; an empty path while a new one uploads. */
-  onChanged: (serverPath: string) => void;
+  /**
+   * Told the server path of a stored picture, or an empty path when a pick starts; `pending`
+   * is true from the pick of a picture until it is stored (and stays true when that failed).
+   */
+  onChanged: (serverPath: string, pending: boolean) => void;
   editable?: boolean;
   radius?: number;
 };
@@ -47,7 +50,7 @@ export function ProfilePictureWidget({ onChanged, editable = false, radius = 60 
     profile,
     (next) => {
       if (!(next instanceof UploadImageState) || !uploading.current) return;
-      if (next.response.isSuccess) onChanged(next.response.data ?? '');
+      if (next.response.isSuccess) onChanged(next.response.data ?? '', false);
       if (next.response.isError)
         AppSnackBar.show(next.response.message ?? '', SnackBarStatus.error);
       if (!next.response.isLoading) uploading.current = false;
@@ -58,7 +61,7 @@ export function ProfilePictureWidget({ onChanged, editable = false, radius = 60 
   const pick = async () => {
     const image = await AppImagePicker.getImageFrom();
     setPicked(image);
-    onChanged('');
+    onChanged('', image !== null);
     if (!image) return;
     uploading.current = true;
     void profile.uploadImage(new UploadImageDto(image.uri, 'customer', customer?.id ?? ''));

@@ -1,4 +1,5 @@
 import { appGlobals } from '@/core/app-globals';
+import { savedLocaleKey } from '@/core/localization/localization-service';
 import type { CredentialStore } from '@/core/platform/credential-store';
 import type { KeyValueStore } from '@/core/platform/key-value-store';
 import type { ApiService } from '@/core/services/api-service';
@@ -7,6 +8,9 @@ import { Customer } from '@/features/profile/domain/entities/customer';
 import type { ResendCodeDto, SignUpDto, VerifyDto } from '@/features/profile/data/dto/auth-dtos';
 import { authKeys } from '@/features/profile/data/datasources/local/auth-local-data-source';
 import type { PushTokenSource } from './push-token-source';
+
+/** Key-value entries about the device rather than the person; a deletion keeps them. */
+const deviceKeys: ReadonlySet<string> = new Set([savedLocaleKey, authKeys.firstTime]);
 
 export abstract class AuthRemoteDataSource {
   abstract signUp(dto: SignUpDto): Promise<void>;
@@ -60,9 +64,20 @@ export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
     await this.api.post('account/fcm-token', { fcm_token: fcmToken });
   }
 
+  /**
+   * Once the server has deleted the account nothing of the person stays on the device: the
+   * token and record in memory, the stored token, the cached answers and the person's own
+   * entries of the key-value store (credited reels, search history). Device choices (the
+   * language, whether the start pages were seen) stay.
+   */
   async deleteAccount(): Promise<void> {
     await this.api.delete('account');
+    appGlobals.token = '';
+    appGlobals.customer = null;
     await this.credentials.deleteItem(authKeys.accessToken);
+    this.api.cacheStore.clearByPattern(/.*/);
+    const personal = this.store.keys().filter((key) => !deviceKeys.has(key));
+    await Promise.all(personal.map((key) => this.store.remove(key)));
   }
 
   /** A missing or failing push service never stops verification; the server gets null. */

@@ -100,9 +100,9 @@ describe('authentication requests', () => {
   });
 
   it.each([
-    ['logout', (s: AuthRemoteDataSourceImp) => s.logout(), true],
-    ['account deletion', (s: AuthRemoteDataSourceImp) => s.deleteAccount(), false],
-  ])('given a %s the server refuses, then nothing is cleared', async (_, act, clearsLogin) => {
+    ['logout', (s: AuthRemoteDataSourceImp) => s.logout()],
+    ['account deletion', (s: AuthRemoteDataSourceImp) => s.deleteAccount()],
+  ])('given a %s the server refuses, then nothing is cleared', async (_, act) => {
     const { source, credentials } = authSource();
     await credentials.setItem('access_token', fixtureToken);
     appGlobals.token = fixtureToken;
@@ -116,8 +116,8 @@ describe('authentication requests', () => {
     world.http.reply({ status: 200, body: { data: null } });
     await act(source);
     expect(await credentials.getItem('access_token')).toBeNull();
-    expect(appGlobals.token === '').toBe(clearsLogin);
-    expect(appGlobals.customer === null).toBe(clearsLogin);
+    expect(appGlobals.token).toBe('');
+    expect(appGlobals.customer).toBeNull();
   });
 });
 

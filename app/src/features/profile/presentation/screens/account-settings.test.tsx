@@ -1,0 +1,163 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { appGlobals } from '@/core/app-globals';
+import { initLocalization, savedLocaleKey } from '@/core/localization/localization-service';
+import { tr } from '@/core/localization/tr';
+import { navigatorKey } from '@/core/route/navigator-key';
+import { renderScreen, RoutePlaceholder } from '@/test-support/render-screen';
+import { screenWorld, setTestLanguage, type ScreenWorld } from '@/test-support/screen-world';
+import { jsonBodyOf } from '@/features/profile/test-support/fake-api';
+import { Offer } from '@/features/partner/domain/entities/offer';
+import { PartnerCubit } from '@/features/partner/presentation/cubits/partner-cubit';
+import { showChangeLanguageSheet } from '@/features/profile/presentation/widgets/change-language-bottom-sheet';
+import {
+  signInTestPerson,
+  useTestSettings,
+} from '@/features/profile/presentation/test-support/account-fixtures';
+
+let world: ScreenWorld;
+const ok = { status: 200, body: { data: null } };
+const passSeconds = (seconds: number) =>
+  act(() => {
+    jest.advanceTimersByTime(seconds * 1000);
+  });
+
+beforeEach(() => setTestLanguage('en'));
+afterEach(() => {
+  world.dispose();
+  jest.useRealTimers();
+});
+
+/** A stand-in main screen below the screen under test, as when it is opened from the profile. */
+async function openOverMain(name: 'ChangePhoneNumberRequest' | 'DeleteAccountScreen') {
+  renderScreen('MainScreen', {
+    world,
+    screens: { MainScreen: RoutePlaceholder },
+    mount: [name, 'ChangePhoneNumberVerificationScreen', 'AccountDeletedScreen'],
+  });
+  await act(async () => navigatorKey.dispatch(StackActions.push(name)));
+}
+
+describe('phone number change', () => {
+  it('opens one code screen however often the code is sent, and returns where it began', async () => {
+    jest.useFakeTimers();
+    world = screenWorld({
+      'profile/request-update-phone': ok,
+      'profile/update-phone': ok,
+    });
+    signInTestPerson();
+    useTestSettings({}, { hint_phone_number: '09XXXXXXXX' });
+    await openOverMain('ChangePhoneNumberRequest');
+    fireEvent.changeText(screen.getByTestId('phone-number-input'), '0998765432');
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    expect(world.stack()).toEqual([
+      'MainScreen',
+      'ChangePhoneNumberRequest',
+      'ChangePhoneNumberVerificationScreen',
+    ]);
+
+    passSeconds(60);
+    await act(async () => fireEvent.press(screen.getByTestId('resend-code')));
+    expect(world.requestsTo('profile/request-update-phone')).toHaveLength(2);
+    expect(world.stack()).toHaveLength(3);
+
+    const code = screen.getByTestId('verification-code-input');
+    fireEvent.changeText(code, '123');
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    expect(world.toastTexts()).toEqual(['Error: Please enter the code']);
+    expect(world.requestsTo('profile/update-phone')).toHaveLength(0);
+
+    await act(async () => fireEvent.changeText(code, '1234'));
+    expect(jsonBodyOf(world.requestsTo('profile/update-phone')[0])).toEqual({
+      phone: '0998765432',
+      otp: '1234',
+    });
+    expect(world.stack()).toEqual(['MainScreen']);
+    expect(appGlobals.customer?.phone).toBe('0998765432');
+  });
+});
+
+describe('account deletion', () => {
+  it('can be confirmed only after nine seconds, counting 9 down to 1', async () => {
+    jest.useFakeTimers();
+    world = screenWorld();
+    signInTestPerson();
+    await openOverMain('DeleteAccountScreen');
+    const button = () => screen.getByTestId('delete-account-button');
+    expect(screen.getByText('Delete Account (9)')).toBeTruthy();
+    expect(button()).toBeDisabled();
+    passSeconds(8);
+    expect(screen.getByText('Delete Account (1)')).toBeTruthy();
+    expect(button()).toBeDisabled();
+    passSeconds(1);
+    expect(button()).toBeEnabled();
+    expect(screen.queryByText(/\(\d\)/)).toBeNull();
+  });
+
+  it('leaves only the farewell screen and nothing of the person on the device', async () => {
+    jest.useFakeTimers();
+    world = screenWorld({ account: ok, profile: { status: 200, body: { data: {} } } });
+    signInTestPerson();
+    await world.credentials.setItem('access_token', 'test-token');
+    await world.store.setString(savedLocaleKey, 'en');
+    await world.store.setBool('first_time', false);
+    await world.store.setStringList('SearchHistory', ['rana']);
+    await world.store.setStringList('WatchedVideos', ['r1']);
+    await world.api.get('profile');
+    await openOverMain('DeleteAccountScreen');
+
+    passSeconds(9);
+    await act(async () => fireEvent.press(screen.getByTestId('delete-account-button')));
+    expect(world.requestsTo('account')[0].method).toBe('delete');
+    expect(world.stack()).toEqual(['AccountDeletedScreen']);
+    expect(appGlobals.token).toBe('');
+    expect(appGlobals.customer).toBeNull();
+    expect(await world.credentials.getItem('access_token')).toBeNull();
+    expect(world.store.keys().sort()).toEqual(['first_time', savedLocaleKey]);
+    await world.api.get('profile');
+    expect(world.requestsTo('profile')).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Go To Home'));
+    expect(world.stack()).toEqual(['SignUpScreen']);
+  });
+});
+
+describe('language sheet', () => {
+  async function openSheet(langAnswer: { status: number; body: unknown }) {
+    world = screenWorld({ 'profile/lang': langAnswer });
+    // The choice is kept in the world's store.
+    await initLocalization(world.store, 'en');
+    signInTestPerson();
+    renderScreen('MainScreen', { world, screens: { MainScreen: RoutePlaceholder } });
+    const partners = world.cubits.get(PartnerCubit);
+    partners.offers.push(Offer.fromJson({ id: 'o1' }));
+    act(() => showChangeLanguageSheet());
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'العربية' })));
+    await act(async () => fireEvent.press(screen.getByText('Change Language')));
+    return partners;
+  }
+
+  it('tells the server, then switches every text, keeps the choice and empties the partner lists', async () => {
+    const partners = await openSheet(ok);
+    expect(jsonBodyOf(world.requestsTo('profile/lang')[0])).toEqual({ lang: 'ar' });
+    expect(i18next.language).toBe('ar');
+    expect(tr('Language')).toBe('اللغة');
+    expect(screen.getByText('تغيير اللغة')).toBeTruthy();
+    expect(appGlobals.lang).toBe('ar');
+    expect(world.store.getString(savedLocaleKey)).toBe('ar');
+    expect(partners.offers).toEqual([]);
+    expect(world.analytics.log).toContainEqual({
+      kind: 'event',
+      name: 'Change_Language_Clicked',
+      params: { lang: 'ar' },
+    });
+  });
+
+  it('keeps the language when the server refuses', async () => {
+    const partners = await openSheet({ status: 500, body: { error: { message: 'down' } } });
+    expect(i18next.language).toBe('en');
+    expect(partners.offers).toHaveLength(1);
+    expect(world.toastTexts()).toEqual([]);
+  });
+});

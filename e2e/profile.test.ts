@@ -1,0 +1,225 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import jsQRModule from 'jsqr';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { journalOf, keepScreenshot, openPhone } from './support/browser.ts';
+import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
+import { journeySuite } from './support/journey-suite.ts';
+import { DEV_CODE } from './support/reference-server.ts';
+import { follow, press, see, waitLong } from './support/screen.ts';
+import { api, balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
+
+type Profile = { id: string; id_card_number: string; first_name: string; phone: string };
+
+/** The card number as the app holds and encodes it: four groups of four, each with a blank. */
+const grouped = (cardId: string) => cardId.replace(/.{4}/g, '$& ');
+
+// jsqr is a CommonJS module whose typings describe an ES default export.
+const jsQR = jsQRModule as unknown as typeof jsQRModule.default;
+
+/** Reads the QR code drawn in the element with this test id, from a screenshot of it. */
+async function decodeQr(page: Page, testId: string): Promise<string | null> {
+  const png = PNG.sync.read(await page.getByTestId(testId).screenshot());
+  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+  return found?.data ?? null;
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-3').click(waitLong);
+  await page.getByTestId('profile-screen').waitFor(waitLong);
+}
+
+/** Taps an entry row of a menu by its title. */
+async function openEntry(page: Page, lang: Lang, title: string): Promise<void> {
+  await page.getByRole('button', { name: appText(lang, title), exact: true }).click(waitLong);
+}
+
+/** A journey fails on any uncaught error or error report of its page. */
+function expectNoPageErrors(page: Page): void {
+  const errors = journalOf(page.context()).filter(
+    (line) => line.startsWith('page error') || line.startsWith('console'),
+  );
+  assert.deepEqual(errors, []);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('back-button').last().click(waitLong);
+}
+
+describe('the profile section', () => {
+  const suite = journeySuite();
+  const newPhone = phoneNumbers('0944');
+  const signedIn = async (lang: Lang) => {
+    const token = await completedAccount(suite.server.baseUrl, newPhone());
+    const page = await openPhone(suite.browser, suite.server.baseUrl, {
+      locale: deviceLocale[lang],
+      token,
+    });
+    return { token, page };
+  };
+  const profileOf = (token: string) =>
+    api<Profile>(suite.server.baseUrl, 'GET', 'profile', { token });
+
+  for (const lang of languages) {
+    it(`${lang}: the profile shows the balance and card; the QR code scans to the card number and changes when regenerated`, async () => {
+      const { token, page } = await signedIn(lang);
+      const balance = await balanceOf(suite.server.baseUrl, token);
+      const before = grouped((await profileOf(token)).id_card_number);
+      await openProfile(page);
+      await see(page, lang, 'Total Points Balance');
+      await page
+        .getByTestId('profile-balance')
+        .getByText(balance.toLocaleString('en-US'))
+        .waitFor(waitLong);
+      await page.getByTestId('card-number').getByText(before.trim()).waitFor(waitLong);
+      await keepScreenshot(page, `profile-${lang}-section`);
+
+      await page.getByTestId('plivora-card').click(waitLong);
+      await page.getByTestId('qr-code-screen').waitFor(waitLong);
+      await see(page, lang, "Scan your QR code to exchange your points at our partners' centers");
+      assert.equal(await decodeQr(page, 'card-qr-code'), before);
+      await keepScreenshot(page, `profile-${lang}-qr`);
+
+      await press(page, lang, 'Regenerate Code');
+      // The request is answered after the tap returns: wait for the number to change first.
+      const shownNumber = page.getByTestId('qr-card-number');
+      await shownNumber.filter({ hasNotText: before.trim() }).waitFor(waitLong);
+      const after = grouped((await profileOf(token)).id_card_number);
+      assert.notEqual(after, before);
+      await shownNumber.getByText(after.trim()).waitFor(waitLong);
+      assert.equal(await decodeQr(page, 'card-qr-code'), after);
+      await keepScreenshot(page, `profile-${lang}-qr-regenerated`);
+      expectNoPageErrors(page);
+    });
+
+    it(`${lang}: the edit screen saves a new name; a received transfer shows in the inbox and clears the badge; the help pages load`, async () => {
+      const { token, page } = await signedIn(lang);
+      const me = await profileOf(token);
+      // The server writes a notification in the language its recipient last chose.
+      await api(suite.server.baseUrl, 'POST', 'profile/lang', { token, body: { lang } });
+      const friend = await completedAccount(suite.server.baseUrl, newPhone());
+      await api(suite.server.baseUrl, 'POST', 'transaction/transfer', {
+        token: friend,
+        body: { recipient_id: me.id, points: 20 },
+      });
+      await openProfile(page);
+      await page.getByTestId('unread-badge').first().waitFor(waitLong);
+
+      await openEntry(page, lang, 'Personal Info');
+      await page.getByTestId('update-profile-screen').waitFor(waitLong);
+      await keepScreenshot(page, `profile-${lang}-edit`);
+      const newName = lang === 'ar' ? 'ليلى' : 'Layla';
+      await page.getByTestId('first-name').fill(newName);
+      await press(page, lang, 'Save');
+      await page.getByTestId('profile-name').getByText(`${newName} Haddad`).waitFor(waitLong);
+      assert.equal((await profileOf(token)).first_name, newName);
+
+      await page.getByTestId('notification-bell').click(waitLong);
+      await page.getByTestId('notification-card').first().waitFor(waitLong);
+      await see(page, lang, lang === 'ar' ? 'وصلتك نقاط' : 'Points received');
+      await keepScreenshot(page, `profile-${lang}-inbox`);
+      await back(page);
+      await page.getByTestId('profile-screen').waitFor(waitLong);
+      assert.equal(await page.getByTestId('unread-badge').count(), 0);
+
+      await openEntry(page, lang, 'Privacy & Help');
+      await page.getByTestId('help-menu-screen').waitFor(waitLong);
+      await keepScreenshot(page, `profile-${lang}-help`);
+      for (const [entry, heading] of [
+        ['Privacy Policy', lang === 'ar' ? 'كيف تحذف حسابك' : 'How to delete your account'],
+        ['Terms And Conditions', lang === 'ar' ? 'كسب النقاط' : 'Earning points'],
+      ]) {
+        await openEntry(page, lang, entry);
+        const frame = page.frameLocator('iframe');
+        await frame.getByRole('heading', { name: heading }).waitFor(waitLong);
+        await keepScreenshot(page, `profile-${lang}-${entry.split(' ')[0].toLowerCase()}`);
+        await back(page);
+      }
+      expectNoPageErrors(page);
+    });
+  }
+
+  it('ar: the privacy link of the sign-up screen opens the policy page', async () => {
+    const page = await openPhone(suite.browser, suite.server.baseUrl, { locale: deviceLocale.ar });
+    await follow(page, 'ar', 'Skip');
+    await press(page, 'ar', 'Get Started');
+    await follow(page, 'ar', 'Privacy Policy');
+    await page
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'كيف تحذف حسابك' })
+      .waitFor(waitLong);
+    await keepScreenshot(page, 'profile-ar-sign-up-privacy');
+    expectNoPageErrors(page);
+  });
+
+  it('en: a new phone number is confirmed with its code and shows on the profile', async () => {
+    const { token, page } = await signedIn('en');
+    const newNumber = newPhone();
+    await openProfile(page);
+    await openEntry(page, 'en', 'Change Phone Number');
+    await page.getByTestId('phone-number-input').fill(newNumber);
+    await press(page, 'en', 'Continue');
+    await see(page, 'en', 'Confirmation code');
+    await keepScreenshot(page, 'profile-en-phone-code');
+    await page.getByTestId('verification-code-input').fill(DEV_CODE);
+    await page.getByTestId('profile-screen').getByText(newNumber).waitFor(waitLong);
+    assert.equal((await profileOf(token)).phone, newNumber);
+    expectNoPageErrors(page);
+  });
+
+  it('the language sheet switches the whole app to Arabic, right to left, and back', async () => {
+    const { page } = await signedIn('en');
+    await openProfile(page);
+    await openEntry(page, 'en', 'Language');
+    await page.getByRole('radio', { name: 'العربية' }).click(waitLong);
+    await keepScreenshot(page, 'profile-language-sheet');
+    await press(page, 'en', 'Change Language');
+    await see(page, 'ar', 'Total Points Balance');
+    await see(page, 'ar', 'Home');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await keepScreenshot(page, 'profile-language-ar');
+
+    await page.getByRole('radio', { name: 'English' }).click(waitLong);
+    await press(page, 'ar', 'Change Language');
+    await see(page, 'en', 'Total Points Balance');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    expectNoPageErrors(page);
+  });
+
+  for (const lang of languages) {
+    it(`${lang}: logout lands on get started`, async () => {
+      const { page } = await signedIn(lang);
+      await openProfile(page);
+      await press(page, lang, 'Logout');
+      await see(page, lang, 'Are you sure you want to log out?');
+      // The dialog fades in; the picture is taken once it is drawn in full.
+      await page.waitForTimeout(500);
+      await keepScreenshot(page, `profile-${lang}-logout`);
+      await press(page, lang, 'Confirm');
+      await see(page, lang, 'Unlock Rewards with Every View');
+      expectNoPageErrors(page);
+    });
+
+    it(`${lang}: deleting the account ends on the farewell screen and the old token is refused`, async () => {
+      const { token, page } = await signedIn(lang);
+      await openProfile(page);
+      await openEntry(page, lang, 'Privacy & Help');
+      await openEntry(page, lang, 'Delete Account');
+      await page.getByTestId('delete-account-screen').waitFor(waitLong);
+      await keepScreenshot(page, `profile-${lang}-delete`);
+      const button = page.getByTestId('delete-account-button');
+      assert.equal(await button.isDisabled(), true);
+      await page.getByRole('button', { name: appText(lang, 'Delete Account'), exact: true }).click({
+        timeout: 15_000,
+      });
+      await see(page, lang, 'Sorry to See You Go');
+      await keepScreenshot(page, `profile-${lang}-deleted`);
+      const refused = await fetch(`${suite.server.baseUrl}/api/profile`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      assert.equal(refused.status, 401);
+      expectNoPageErrors(page);
+    });
+  }
+});

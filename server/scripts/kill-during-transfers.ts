@@ -1,0 +1,198 @@
+/**
+ * Kills the server with SIGKILL while transfers are being committed, many rounds with random
+ * delays, restarting it on the same database each time. After every restart: every transfer
+ * that was answered 200 is there, no transfer is half written, and the ledger balances.
+ * Bounded: KILL_ROUNDS rounds (8) and KILL_SECONDS (120) in all.
+ *
+ *   node --import tsx --test scripts/kill-during-transfers.ts
+ *   KILL_DATABASE_URL=postgres://... for PostgreSQL (a scratch database of its own)
+ */
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { createDb, type Db } from '../src/db/create-db.ts';
+import { serverRoot } from '../src/config.ts';
+
+const rounds = Number(process.env.KILL_ROUNDS ?? 8);
+const deadline = Date.now() + Number(process.env.KILL_SECONDS ?? 120) * 1000;
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'plivora-kill-'));
+const databaseUrl = process.env.KILL_DATABASE_URL ?? `sqlite:${path.join(dir, 'plivora.db')}`;
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+class Server {
+  private child: ChildProcess | null = null;
+  constructor(readonly port: number) {}
+  get baseUrl(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  async start(): Promise<void> {
+    this.child = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.join(serverRoot, 'src/main.ts')],
+      {
+        cwd: serverRoot,
+        env: {
+          ...process.env,
+          NODE_ENV: 'test',
+          HOST: '127.0.0.1',
+          PORT: String(this.port),
+          DATABASE_URL: databaseUrl,
+          UPLOAD_DIR: path.join(dir, 'uploads'),
+          WEB_ROOT: path.join(dir, 'no-web'),
+          OTP_DEV_CODE: '1234',
+          OTP_RESEND_SECONDS: '0',
+          OTP_MAX_PER_HOUR: '1000',
+          OTP_PER_ADDRESS_MAX: '100000',
+          OTP_VERIFY_PER_ADDRESS_MAX: '100000',
+          REWARD_POINTS: '100000',
+          SEED_DEMO: '0',
+          LOG_LEVEL: 'error',
+        },
+        stdio: 'ignore',
+      },
+    );
+    for (let waited = 0; waited < 30_000; waited += 100) {
+      const healthy = await fetch(`${this.baseUrl}/health`).then(
+        (response) => response.ok,
+        () => false,
+      );
+      if (healthy) return;
+      await sleep(100);
+    }
+    throw new Error('the server did not start');
+  }
+
+  async kill(): Promise<void> {
+    const child = this.child;
+    if (!child || child.exitCode !== null) return;
+    await new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      child.kill('SIGKILL');
+    });
+  }
+}
+
+async function post(baseUrl: string, pathname: string, body: unknown, token?: string) {
+  const response = await fetch(`${baseUrl}/api/${pathname}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return {
+    status: response.status,
+    body: (await response.json()) as { data?: Record<string, unknown> },
+  };
+}
+
+async function signIn(baseUrl: string, phone: string): Promise<{ token: string; id: string }> {
+  await post(baseUrl, 'auth/send-otp-code', { phone });
+  const { body } = await post(baseUrl, 'auth/verify-account', { phone, otp: '1234' });
+  return { token: String(body.data?.access_token), id: String(body.data?.id) };
+}
+
+const sum = (rows: { points: number }[]) => rows.reduce((total, row) => total + row.points, 0);
+
+/** What must hold after any crash: acknowledged transfers kept, none half written, balanced. */
+async function assertIntact(db: Db, acknowledged: number[], round: number): Promise<void> {
+  const ledger = await db
+    .selectFrom('transactions')
+    .select(['id', 'customer_id', 'points', 'transaction_type'])
+    .execute();
+  const full = await db
+    .withTables<{ transactions: { related_id: number | null; fees: number } }>()
+    .selectFrom('transactions')
+    .select(['id', 'related_id', 'fees', 'transaction_type'])
+    .execute();
+  const byId = new Map(full.map((row) => [row.id, row]));
+  for (const id of acknowledged)
+    assert.ok(byId.has(id), `round ${round}: acknowledged transfer ${id} kept`);
+  const house = await db.selectFrom('house_entries').select(['points', 'transaction_id']).execute();
+  const feeOf = new Map(house.map((entry) => [entry.transaction_id, entry.points]));
+  for (const sent of full.filter((row) => row.transaction_type === 'transfer_sent')) {
+    const received = sent.related_id === null ? undefined : byId.get(sent.related_id);
+    assert.equal(
+      received?.transaction_type,
+      'transfer_received',
+      `round ${round}: transfer ${sent.id} whole`,
+    );
+    assert.equal(
+      feeOf.get(sent.id) ?? 0,
+      sent.fees,
+      `round ${round}: transfer ${sent.id}'s fee at the house`,
+    );
+  }
+  const customers = await db.selectFrom('customers').select(['id', 'points']).execute();
+  const issued = sum(ledger.filter((row) => row.transaction_type === 'first_register_points'));
+  assert.equal(sum(customers) + sum(house), issued, `round ${round}: balances + house = issued`);
+  for (const customer of customers) {
+    assert.equal(
+      customer.points,
+      sum(ledger.filter((row) => row.customer_id === customer.id)),
+      `round ${round}`,
+    );
+  }
+}
+
+describe('SIGKILL while transfers commit', () => {
+  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('loses no acknowledged transfer and leaves none half written', async () => {
+    const server = new Server(await freePort());
+    await server.start();
+    const people: { token: string; id: string }[] = [];
+    for (let n = 0; n < 6; n += 1) people.push(await signIn(server.baseUrl, `094499000${n}`));
+    const acknowledged: number[] = [];
+    let round = 0;
+    while (round < rounds && Date.now() < deadline) {
+      round += 1;
+      const burst = Array.from({ length: 300 }, async (_, n) => {
+        const from = people[n % people.length];
+        const to = people[(n * 7 + round) % people.length];
+        if (from === to) return;
+        try {
+          const answer = await post(
+            server.baseUrl,
+            'transaction/transfer',
+            { recipient_id: to.id, points: '10' },
+            from.token,
+          );
+          if (answer.status === 200) acknowledged.push(Number(answer.body.data?.id));
+        } catch {
+          // the server died under this request: it may or may not have committed
+        }
+      });
+      await sleep(20 + Math.random() * 200);
+      await server.kill();
+      await Promise.all(burst);
+      await server.start();
+      const db = createDb(databaseUrl);
+      try {
+        await assertIntact(db, acknowledged, round);
+      } finally {
+        await db.destroy();
+      }
+    }
+    await server.kill();
+    assert.ok(acknowledged.length > 0, 'some transfers were answered before a kill');
+    console.log(`# ${round} rounds, ${acknowledged.length} acknowledged transfers checked`);
+  });
+});

@@ -1,0 +1,212 @@
+import { Type, type TSchema } from '@sinclair/typebox';
+
+/**
+ * The answers of the API, field for field as the client's strict readers accept them: a value
+ * of another JSON type fails the client's whole read. Answers are serialised through these, so
+ * a field missing here never leaves the server.
+ */
+export const Maybe = <T extends TSchema>(schema: T) =>
+  Type.Optional(Type.Union([schema, Type.Null()]));
+export const Strict = <T extends Record<string, TSchema>>(properties: T) =>
+  Type.Object(properties, { additionalProperties: false });
+const text = Maybe(Type.String());
+const flag = Maybe(Type.Boolean());
+const count = Maybe(Type.Integer());
+
+export const ErrorEnvelope = Strict({
+  error: Strict({ message: Type.String({ description: 'In the language of Accept-Language' }) }),
+});
+export const envelope = (data: TSchema) => Strict({ data });
+export const Nothing = Strict({});
+
+export const Named = Strict({ id: count, name: text });
+export const City = Strict({ id: count, name: text, areas: Maybe(Type.Array(Named)) });
+export const Faq = Strict({ id: count, question: text, answer: text });
+export const ReportReason = Strict({ id: Type.Integer(), reason: text });
+
+const customerFields = {
+  id: text,
+  first_name: text,
+  last_name: text,
+  profile_picture: text,
+  placeholder: text,
+  phone: text,
+  dob: text,
+  gender: text,
+  is_notify: flag,
+  id_card_number: text,
+  area: Maybe(Named),
+  governorate: Maybe(City),
+  categories: Maybe(Type.Array(Named)),
+  is_completed: flag,
+  points: count,
+  reward: Maybe(Strict({ points: Type.Integer() })),
+  email: text,
+  created_at: text,
+};
+export const Customer = Strict(customerFields);
+export const VerifiedCustomer = Strict({ ...customerFields, access_token: Type.String() });
+
+const featureFlags = [
+  'change_phone_number',
+  'join_us_as_advertiser',
+  'send_points',
+  'notifications',
+  'notifications_settings',
+  'home',
+  'search',
+  'profile',
+  'powered_by',
+  'exchange_points',
+  'donation',
+];
+const appSettings = [
+  'min',
+  'max',
+  'contact_us_phone_number',
+  'privacy',
+  'terms',
+  'hint_phone_number',
+  'aboutUs',
+  'google_play',
+  'download_url',
+  'contact_us_whatsapp',
+  'apple_store_url',
+];
+export const Settings = Strict({
+  feature_flags: Maybe(Strict(Object.fromEntries(featureFlags.map((key) => [key, flag])))),
+  app_settings: Maybe(
+    Strict({
+      ...Object.fromEntries(appSettings.map((key) => [key, text])),
+      stop_app: Maybe(Type.Union([Type.Literal('true'), Type.Literal('false')])),
+    }),
+  ),
+});
+
+export const Notification = Strict({
+  title: text,
+  body: text,
+  model_id: text,
+  click_action: text,
+  payload: Maybe(Type.Object({}, { additionalProperties: true })),
+  is_read: count,
+  created_at: text,
+});
+
+export const Company = Strict({
+  id: Type.String(),
+  name: Type.String(),
+  avatar: text,
+  placeholder: text,
+  total_views: count,
+  total_likes: count,
+  total_reels: count,
+  category: text,
+  facebook: text,
+  instagram: text,
+  linkedin: text,
+});
+export const Reel = Strict({
+  id: Type.String(),
+  caption: text,
+  start_date: text,
+  video_path: Type.String(),
+  deep_link: text,
+  preview_img: text,
+  placeholder: text,
+  redirect_link: text,
+  total_views: count,
+  total_likes: count,
+  total_shares: count,
+  is_liked: flag,
+  is_active: flag,
+  company: Company,
+});
+
+export const Branch = Strict({ id: text, address: text, phone: text, updated_at: text });
+const partnerFields = {
+  id: text,
+  name: text,
+  avatar: text,
+  category: text,
+  facebook: text,
+  instagram: text,
+  linkedin: text,
+  placeholder: text,
+  email: text,
+  is_api: flag,
+  branches: Maybe(Type.Array(Branch)),
+};
+const offerFields = {
+  id: text,
+  image: text,
+  placeholder: text,
+  end_date: text,
+  is_for_you: flag,
+  title: text,
+  description: text,
+  discount: Maybe(Type.Union([Type.Number(), Type.String()])),
+  status: Maybe(Type.Boolean({ description: 'True when the balance covers the offer' })),
+  points_required: count,
+  points_remaining: count,
+  is_service: flag,
+};
+// An offer's partner carries no offers of its own; a listed partner's offers carry no partner.
+export const Offer = Strict({
+  ...offerFields,
+  partner: Maybe(Strict({ ...partnerFields, offers: Maybe(Type.Array(Nothing, { maxItems: 0 })) })),
+});
+export const Partner = Strict({
+  ...partnerFields,
+  offers: Maybe(Type.Array(Strict({ ...offerFields, partner: Maybe(Type.Null()) }))),
+});
+
+const User = Strict({ name: text, profile_picture: text, phone: text });
+export const Transaction = Strict({
+  id: text,
+  sender: Maybe(User),
+  recipient: Maybe(User),
+  fees: count,
+  points_before_fees: count,
+  title: text,
+  points_after_fees: count,
+  created_at: text,
+  transaction_type: text,
+  type: Maybe(Type.Union([Type.Literal('deposit'), Type.Literal('deduct')])),
+  views_count: count,
+  exchange_data: Maybe(Strict({ offer: Maybe(Offer), branch: Maybe(Branch), employee: text })),
+});
+
+export const MyPoints = Strict({ points: Type.Integer(), id_card_number: Type.String() });
+export const Interaction = Strict({
+  points: Type.Optional(Type.Integer({ description: 'A view: the points credited' })),
+  is_liked: Type.Optional(Type.Boolean()),
+  total_likes: Type.Optional(Type.Integer()),
+  total_shares: Type.Optional(Type.Integer()),
+});
+export const Upload = Strict({ file_path: Type.String(), url: Type.String() });
+export const Unread = Strict({ un_read_notifications: Type.Integer() });
+export const CodeSent = Strict({ is_used: Type.Boolean() });
+export const Exchanged = Strict({
+  transaction_id: Type.String(),
+  points: Type.Integer(),
+  offer_id: Type.String(),
+  branch_id: Type.String(),
+  customer_name: Maybe(Type.String()),
+  replayed: Type.Boolean({ description: 'True when an earlier request with this key did it' }),
+});
+
+/** The `response` part of a route schema: the answer's data, and the error envelope. */
+export function answers(data: TSchema, description?: string) {
+  return {
+    200: { ...envelope(data), ...(description ? { description } : {}) },
+    '4xx': ErrorEnvelope,
+    '5xx': ErrorEnvelope,
+  };
+}
+
+/** Who may call: a signed-in person, a shop, or anyone (a person's token adds their view). */
+type Security = { [scheme: string]: string[] }[];
+export const asPerson: Security = [{ person: [] }];
+export const asShop: Security = [{ shop: [] }];
+export const asAnyone: Security = [{}, { person: [] }];

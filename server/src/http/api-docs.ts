@@ -1,0 +1,57 @@
+import swagger from '@fastify/swagger';
+import swaggerUi from '@fastify/swagger-ui';
+import type { FastifyInstance } from 'fastify';
+
+const rules = `
+The Plivora API: what the app and partner shops call. Every answer is JSON; a success is
+\`{"data": ...}\`, a refusal \`{"error": {"message": "..."}}\` with a 4xx status, written in the
+language of \`Accept-Language\` (\`ar\` for Arabic, otherwise English).
+
+**People** sign in by phone number with a four-digit one-time code and then send
+\`Authorization: Bearer <token>\`. A code lives 5 minutes and allows 5 tries; one client address
+gets a new code for a number at most once a minute and 5 times an hour, and one number at most
+15 codes an hour from all addresses; codes already sent stay valid until they expire. Numbers
+may be written in any common form (0912345678, +963912345678, 00963912345678); they are the
+same number.
+
+**Watching** earns 50 points per reel, at most once per reel, person and day, and only when the
+reel has been watched: its length must have passed since it was served to the person (feed,
+reel, search) and since their last credited view. Watching earns at most 2000 points a day.
+
+**Transfers** are whole multiples of 10 points; a fee of 10 % (rounded down) is taken from the
+amount and the recipient gets the rest. \`transaction/summary\` shows the fee before sending.
+
+**Shops** exchange a customer's points with \`POST /api/partner/exchange\`, authenticated with
+their own \`x-api-key\`. Send an \`Idempotency-Key\` header (up to 200 characters, unique per
+exchange): a repeat with the same key and body answers the first result (\`replayed: true\`)
+and moves nothing again; the same key with another body is refused. Every scan renews the
+customer's card number, so a card can be scanned once.
+`;
+
+/** The OpenAPI document at /api/openapi.json and readable docs at /api/docs. */
+export async function registerApiDocs(app: FastifyInstance): Promise<void> {
+  await app.register(swagger, {
+    openapi: {
+      openapi: '3.1.0',
+      info: { title: 'Plivora API', version: '1.0.3', description: rules.trim() },
+      components: {
+        securitySchemes: {
+          person: { type: 'http', scheme: 'bearer', description: 'The token of verify-account' },
+          shop: { type: 'apiKey', in: 'header', name: 'x-api-key', description: 'A shop’s key' },
+        },
+      },
+      tags: [
+        { name: 'auth', description: 'Sign-in by one-time code, sign-out, account deletion' },
+        { name: 'profile', description: 'The signed-in person' },
+        { name: 'content', description: 'Settings and reference lists' },
+        { name: 'reels', description: 'Feed, reels, companies, search, crediting' },
+        { name: 'points', description: 'Balance, transfers, history' },
+        { name: 'partners', description: 'Partners and offers' },
+        { name: 'shops', description: 'Called by partner shops, never by the app' },
+        { name: 'notifications', description: 'The inbox' },
+      ],
+    },
+  });
+  await app.register(swaggerUi, { routePrefix: '/api/docs' });
+  app.get('/api/openapi.json', { schema: { hide: true } }, async () => app.swagger());
+}

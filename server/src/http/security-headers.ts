@@ -1,0 +1,49 @@
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * What the web build needs and nothing more: its scripts, fonts, pictures and videos come
+ * from this server; react-native-web writes its styles into <style> elements at run time, so
+ * styles may be inline; frames and framing only by the server's own pages.
+ */
+export const webPagePolicy = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'data:', 'blob:'],
+  mediaSrc: ["'self'", 'blob:'],
+  fontSrc: ["'self'", 'data:'],
+  connectSrc: ["'self'"],
+  workerSrc: ["'self'", 'blob:'],
+  frameSrc: ["'self'"],
+  frameAncestors: ["'self'"],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  formAction: ["'self'"],
+  // Plain-http installations (a phone on the LAN in development) must keep working.
+  upgradeInsecureRequests: null,
+};
+
+/** Uploaded files are shown, never run: no scripts, no styles, nothing they may load. */
+export const UPLOAD_POLICY = "default-src 'none'; img-src 'self'; sandbox";
+
+/**
+ * Security headers on every answer (helmet), and `Cache-Control: no-store` on every answer to
+ * a signed-in request, which holds the person's own data.
+ */
+export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(helmet, {
+    global: true,
+    contentSecurityPolicy: { useDefaults: false, directives: webPagePolicy },
+    crossOriginEmbedderPolicy: false,
+    // The Expo development page on another port of the same host loads media from here.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    frameguard: { action: 'sameorigin' },
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (request.headers.authorization !== undefined || request.headers['x-api-key'] !== undefined) {
+      reply.header('Cache-Control', 'no-store');
+    }
+  });
+}
