@@ -1,6 +1,7 @@
 // Measures the web build's feed in headless Chromium against the local server, side by side
 // with Expo's blank TypeScript template of the same SDK exported the same way:
-//   - navigation → first decoded frame of the first reel (vs the template's first paint)
+//   - navigation → first decoded frame of the first reel (vs the template's first paint), on
+//     loopback and on a phone-like network (9 Mbps, 60 ms round trip), cold and repeated
 //   - gzip size of the initial JavaScript (vs the template's)
 //   - JS heap after 50 swipes versus after 5
 //   - swipe → first frame of the next reel (p50 / p95)
@@ -12,6 +13,7 @@ import { createRequire } from 'node:module';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { compressWebBuild } from '../scripts/compress-web-build.mjs';
 import { chromium } from 'playwright-core';
 import { ensureWebBuild, webBuildDir } from '../scripts/web-build.mjs';
 
@@ -51,6 +53,7 @@ function prepareBlankTemplate() {
   writeFileSync(join(blankDir, 'package.json'), JSON.stringify(manifest, null, 2));
   run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], blankDir);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], blankDir);
+  compressWebBuild(join(blankDir, 'dist'));
   return join(blankDir, 'dist');
 }
 
@@ -69,8 +72,17 @@ function serveStatic(root) {
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    // Served the way the app's server serves its build, so the comparison stays fair.
+    const brotli =
+      /\bbr\b/.test(request.headers['accept-encoding'] ?? '') && existsSync(`${file}.br`);
+    response.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': /-[0-9a-f]{32}\./.test(file)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      ...(brotli ? { 'content-encoding': 'br', vary: 'accept-encoding' } : {}),
+    });
+    createReadStream(brotli ? `${file}.br` : file).pipe(response);
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
@@ -112,23 +124,62 @@ function watchVideoFrames() {
   });
 }
 
-async function firstReelFrame(browser, baseUrl, token) {
-  const context = await browser.newContext({ viewport: phone });
-  await context.addInitScript((value) => sessionStorage.setItem('access_token', value), token);
-  await context.addInitScript(watchVideoFrames);
+/** A phone on a good mobile connection: 9 Mbps down, 60 ms round trip. */
+const phoneNetwork = {
+  offline: false,
+  latency: 60,
+  downloadThroughput: (9_000_000 / 8) | 0,
+  uploadThroughput: (3_000_000 / 8) | 0,
+};
+
+async function openPage(context, network) {
   const page = await context.newPage();
+  if (network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return page;
+}
+
+async function reelFrameOn(page, baseUrl) {
   await page.goto(baseUrl);
   const handle = await page.waitForFunction(
     () => [...document.querySelectorAll('video')].map((v) => v.__firstFrameAt).find((t) => t),
     null,
-    { timeout: 30_000, polling: 16 },
+    { timeout: 60_000, polling: 16 },
   );
-  return { context, page, ms: await handle.jsonValue() };
+  return handle.jsonValue();
 }
 
-async function blankFirstPaint(browser, url) {
+async function reelContext(browser, token) {
   const context = await browser.newContext({ viewport: phone });
-  const page = await context.newPage();
+  await context.addInitScript((value) => sessionStorage.setItem('access_token', value), token);
+  await context.addInitScript(watchVideoFrames);
+  return context;
+}
+
+async function firstReelFrame(browser, baseUrl, token) {
+  const context = await reelContext(browser, token);
+  const page = await openPage(context);
+  return { context, page, ms: await reelFrameOn(page, baseUrl) };
+}
+
+/** Cold and repeated visits on the phone network; the repeat keeps the first one's cache. */
+async function throttledReelFrames(browser, baseUrl, token) {
+  const context = await reelContext(browser, token);
+  try {
+    const cold = await reelFrameOn(await openPage(context, phoneNetwork), baseUrl);
+    const repeat = await reelFrameOn(await openPage(context, phoneNetwork), baseUrl);
+    return { cold, repeat };
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankFirstPaint(browser, url, network) {
+  const context = await browser.newContext({ viewport: phone });
+  const page = await openPage(context, network);
   await page.goto(url);
   const handle = await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -227,11 +278,16 @@ async function main() {
     const token = await signedInToken(server.baseUrl);
     const firstFrames = [];
     const blankPaints = [];
+    const throttled = { cold: [], repeat: [], blank: [] };
     for (let i = 0; i < runs; i += 1) {
       blankPaints.push(await blankFirstPaint(browser, blank.url));
       const { context, ms } = await firstReelFrame(browser, server.baseUrl, token);
       firstFrames.push(ms);
       await context.close();
+      throttled.blank.push(await blankFirstPaint(browser, blank.url, phoneNetwork));
+      const { cold, repeat } = await throttledReelFrames(browser, server.baseUrl, token);
+      throttled.cold.push(cold);
+      throttled.repeat.push(repeat);
     }
 
     const { context, page } = await firstReelFrame(browser, server.baseUrl, token);
@@ -249,8 +305,9 @@ async function main() {
     const frame = median(firstFrames);
     const paint = median(blankPaints);
     const lines = [
-      `first reel frame (median of ${runs}): ${frame.toFixed(0)} ms; blank template first paint: ${paint.toFixed(0)} ms; difference ${(frame - paint).toFixed(0)} ms (aim ≤ 1000 ms and ≤ +700 ms)`,
-      `initial JS gzip: ${(appGzip / 1024).toFixed(0)} KiB; blank template: ${(blankGzip / 1024).toFixed(0)} KiB; ratio ${(appGzip / blankGzip).toFixed(2)} (aim ≤ 3)`,
+      `first reel frame, loopback (median of ${runs}): ${frame.toFixed(0)} ms; blank template first paint: ${paint.toFixed(0)} ms; ratio ${(frame / paint).toFixed(2)} (aim ≤ 2.5)`,
+      `first reel frame, 9 Mbps / 60 ms: cold ${median(throttled.cold).toFixed(0)} ms (aim ≤ 1300), repeat ${median(throttled.repeat).toFixed(0)} ms (aim ≤ 600); blank template ${median(throttled.blank).toFixed(0)} ms; cold ratio ${(median(throttled.cold) / median(throttled.blank)).toFixed(2)} (aim ≤ 2)`,
+      `initial JS gzip: ${(appGzip / 1024).toFixed(0)} KiB; blank template: ${(blankGzip / 1024).toFixed(0)} KiB; ratio ${(appGzip / blankGzip).toFixed(2)} (aim ≤ 3, 2.5 better)`,
       `JS heap after 5 swipes: ${(heapAfter5 / 1048576).toFixed(1)} MiB; after 50: ${(heapAfter50 / 1048576).toFixed(1)} MiB; ratio ${(heapAfter50 / heapAfter5).toFixed(2)} (aim ≤ 1.15)`,
       `swipe → next reel's first frame over 50 swipes: p50 ${median(swipeTimes).toFixed(0)} ms, p95 ${percentile(swipeTimes, 95).toFixed(0)} ms (aim p95 ≤ 250 ms)`,
     ];

@@ -5,8 +5,7 @@
 //   node bench/scale-bench.mjs                 SQLite in bench/.work
 //   BENCH_POSTGRES_URL=postgres://.../postgres  also PostgreSQL, in a scratch database
 //   BENCH_SECONDS=3  BENCH_RATE=100  BENCH_REPEAT=3
-//       length of each measurement, offered req/s, measurements per cell (the median is shown:
-//       on a shared machine one stall decides a single run's p99)
+//       length of each measurement, offered req/s, measurements per cell (medians are shown)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -97,7 +96,8 @@ function grow(databaseUrl, count) {
   if (result.status !== 0) throw new Error('seeding failed');
 }
 
-async function p99(baseUrl, token, route) {
+/** Median over the runs of p50 and of p99 (ms); on a shared machine one stall decides a p99. */
+async function latency(baseUrl, token, route) {
   const run = (duration) =>
     autocannon({
       url: baseUrl,
@@ -110,10 +110,12 @@ async function p99(baseUrl, token, route) {
   await run(1);
   const results = [];
   for (let i = 0; i < repeat; i += 1) results.push(await run(seconds));
-  const refused = results.reduce((sum, r) => sum + r.non2xx + r.errors + r.timeouts, 0);
-  const p99s = results.map((r) => r.latency.p99).sort((a, b) => a - b);
-  const median = p99s[Math.floor(p99s.length / 2)];
-  return refused > 0 ? `${median} (${refused} failed)` : median;
+  const middle = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return {
+    p50: middle(results.map((r) => r.latency.p50)),
+    p99: middle(results.map((r) => r.latency.p99)),
+    failed: results.reduce((sum, r) => sum + r.non2xx + r.errors + r.timeouts, 0),
+  };
 }
 
 async function scratchPostgres(adminUrl) {
@@ -152,7 +154,7 @@ async function benchOn(label, database) {
       const reels = (await (await fetch(`${server.baseUrl}/api/search?type=reels&size=1`)).json())
         .data;
       const column = { title: size === null ? 'demo' : `${size / 1000}k`, cells: [] };
-      for (const route of routes) column.cells.push(await p99(server.baseUrl, token, route));
+      for (const route of routes) column.cells.push(await latency(server.baseUrl, token, route));
       columns.push(column);
       process.stderr.write(
         `${label}: measured at ${column.title} (${reels.length ? 'ok' : 'empty'})\n`,
@@ -162,18 +164,20 @@ async function benchOn(label, database) {
     await server.stop();
     await database.drop();
   }
-  const ratio = (row) => {
-    const first = Number.parseFloat(columns[0].cells[row]);
-    const last = Number.parseFloat(columns.at(-1).cells[row]);
-    return `${(last / Math.max(first, 1)).toFixed(2)}×`;
-  };
-  const head = ['route', ...columns.map((c) => `p99 ms ${c.title}`), 'last / demo'];
+  const cell = ({ p50, p99, failed }) => `${p50} / ${p99}${failed ? ` (${failed} failed)` : ''}`;
+  const ratio = (row, field) =>
+    (columns.at(-1).cells[row][field] / Math.max(columns[0].cells[row][field], 1)).toFixed(2);
+  const head = ['route', ...columns.map((c) => `p50 / p99 ${c.title}`), 'ratio p50 / p99'];
   const lines = [
     head,
-    ...routes.map((route, row) => [route.name, ...columns.map((c) => c.cells[row]), ratio(row)]),
-  ].map((cells) => cells.map((cell, i) => String(cell).padEnd(i === 0 ? 28 : 16)).join(''));
+    ...routes.map((route, row) => [
+      route.name,
+      ...columns.map((c) => cell(c.cells[row])),
+      `${ratio(row, 'p50')} / ${ratio(row, 'p99')}`,
+    ]),
+  ].map((cells) => cells.map((text, i) => String(text).padEnd(i === 0 ? 28 : 20)).join(''));
   console.log(
-    `\n${label}: ${rate} req/s offered, ${seconds} s each, 10 connections, no feed cache, median of ${repeat}\n`,
+    `\n${label}: ms at ${rate} req/s offered, ${seconds} s each, 10 connections, no feed cache, median of ${repeat} runs\n`,
   );
   console.log(lines.join('\n'));
 }
