@@ -25,6 +25,8 @@ const blankDir = join(workDir, 'blank-template');
 const appPackage = JSON.parse(readFileSync(join(benchDir, '..', 'app', 'package.json'), 'utf8'));
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const phone = { width: 390, height: 844 };
+// BENCH_TEMPLATE=skip measures the app alone (the template needs an npm install to make).
+const withTemplate = process.env.BENCH_TEMPLATE !== 'skip';
 
 function run(command, args, cwd) {
   execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -260,8 +262,8 @@ const median = (values) => percentile(values, 50);
 
 async function main() {
   ensureWebBuild();
-  const blankDist = prepareBlankTemplate();
-  const blank = await serveStatic(blankDist);
+  const blankDist = withTemplate ? prepareBlankTemplate() : null;
+  const blank = blankDist ? await serveStatic(blankDist) : null;
   const server = await startReferenceServer({ LOG_LEVEL: 'warn' });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -280,11 +282,11 @@ async function main() {
     const blankPaints = [];
     const throttled = { cold: [], repeat: [], blank: [] };
     for (let i = 0; i < runs; i += 1) {
-      blankPaints.push(await blankFirstPaint(browser, blank.url));
+      if (blank) blankPaints.push(await blankFirstPaint(browser, blank.url));
       const { context, ms } = await firstReelFrame(browser, server.baseUrl, token);
       firstFrames.push(ms);
       await context.close();
-      throttled.blank.push(await blankFirstPaint(browser, blank.url, phoneNetwork));
+      if (blank) throttled.blank.push(await blankFirstPaint(browser, blank.url, phoneNetwork));
       const { cold, repeat } = await throttledReelFrames(browser, server.baseUrl, token);
       throttled.cold.push(cold);
       throttled.repeat.push(repeat);
@@ -300,22 +302,28 @@ async function main() {
     const heapAfter50 = await heapBytes(page);
     await context.close();
 
-    const appGzip = initialScriptGzipBytes(webBuildDir);
-    const blankGzip = initialScriptGzipBytes(blankDist);
+    const appGzip = initialScriptGzipBytes(webBuildDir) / 1024;
+    const blankGzip = blankDist ? initialScriptGzipBytes(blankDist) / 1024 : null;
     const frame = median(firstFrames);
-    const paint = median(blankPaints);
+    const cold = median(throttled.cold);
+    /** "template 97 KiB, ratio 4.02 (aim ≤ 3)", or a note that the template was not measured. */
+    const versus = (value, template, unit, aim) =>
+      template === null
+        ? 'template not measured'
+        : `template ${template.toFixed(0)} ${unit}, ratio ${(value / template).toFixed(2)} (aim ${aim})`;
+    const orNull = (values) => (values.length ? median(values) : null);
     const lines = [
-      `first reel frame, loopback (median of ${runs}): ${frame.toFixed(0)} ms; blank template first paint: ${paint.toFixed(0)} ms; ratio ${(frame / paint).toFixed(2)} (aim ≤ 2.5)`,
-      `first reel frame, 9 Mbps / 60 ms: cold ${median(throttled.cold).toFixed(0)} ms (aim ≤ 1300), repeat ${median(throttled.repeat).toFixed(0)} ms (aim ≤ 600); blank template ${median(throttled.blank).toFixed(0)} ms; cold ratio ${(median(throttled.cold) / median(throttled.blank)).toFixed(2)} (aim ≤ 2)`,
-      `initial JS gzip: ${(appGzip / 1024).toFixed(0)} KiB; blank template: ${(blankGzip / 1024).toFixed(0)} KiB; ratio ${(appGzip / blankGzip).toFixed(2)} (aim ≤ 3, 2.5 better)`,
-      `JS heap after 5 swipes: ${(heapAfter5 / 1048576).toFixed(1)} MiB; after 50: ${(heapAfter50 / 1048576).toFixed(1)} MiB; ratio ${(heapAfter50 / heapAfter5).toFixed(2)} (aim ≤ 1.15)`,
-      `swipe → next reel's first frame over 50 swipes: p50 ${median(swipeTimes).toFixed(0)} ms, p95 ${percentile(swipeTimes, 95).toFixed(0)} ms (aim p95 ≤ 250 ms)`,
+      `first reel frame, loopback (median of ${runs}): ${frame.toFixed(0)} ms; ${versus(frame, orNull(blankPaints), 'ms first paint', '≤ 2.5')}`,
+      `first reel frame, 9 Mbps / 60 ms: cold ${cold.toFixed(0)} ms (aim ≤ 1300), repeat ${median(throttled.repeat).toFixed(0)} ms (aim ≤ 600); ${versus(cold, orNull(throttled.blank), 'ms first paint', '≤ 2')}`,
+      `initial JS gzip: ${appGzip.toFixed(0)} KiB; ${versus(appGzip, blankGzip, 'KiB', '≤ 3, 2.5 better')}`,
+      `JS heap after 5 swipes: ${(heapAfter5 / 1048576).toFixed(1)} MiB; after 50: ${(heapAfter50 / 1048576).toFixed(1)} MiB; ratio ${(heapAfter50 / heapAfter5).toFixed(2)} (aim ≤ 1.1)`,
+      `swipe → next reel's first frame over 50 swipes: p50 ${median(swipeTimes).toFixed(0)} ms, p95 ${percentile(swipeTimes, 95).toFixed(0)} ms (aim p95 ≤ 150 ms)`,
     ];
     console.log(['', 'Feed in the browser', ...lines].join('\n'));
   } finally {
     await browser.close();
     await server.stop();
-    blank.close();
+    blank?.close();
   }
 }
 

@@ -6,6 +6,7 @@
 //   BENCH_POSTGRES_URL=postgres://.../postgres  also PostgreSQL, in a scratch database
 //   BENCH_SECONDS=3  BENCH_RATE=100  BENCH_REPEAT=3
 //       length of each measurement, offered req/s, measurements per cell (medians are shown)
+//   BENCH_ONLY=feed                             only the routes whose name contains this
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -26,7 +27,7 @@ const sizes = [null, 10_000, 100_000];
 const readerPhone = '0933000222';
 
 const randomKey = () => String(Math.random());
-const routes = [
+const allRoutes = [
   {
     name: 'feed "all", page 1',
     path: () => `/api/reels?filter_by=all&page=1&size=10&random_key=${randomKey()}`,
@@ -51,6 +52,8 @@ const routes = [
   { name: 'history, page 1', path: () => '/api/transaction/history?page=1&size=10' },
   { name: 'notifications, page 1', path: () => '/api/notification?page=1&size=10' },
 ];
+
+const routes = allRoutes.filter((route) => route.name.includes(process.env.BENCH_ONLY ?? ''));
 
 async function post(baseUrl, path, body, token = '') {
   const response = await fetch(`${baseUrl}/api/${path}`, {
