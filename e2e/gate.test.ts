@@ -129,7 +129,7 @@ describe('start gate against the reference server', () => {
         // when the search tab is tapped
         await page.getByRole('tab', { name: appText(lang, 'Search') }).click();
         // then
-        await seeHeading(page, lang, 'Search');
+        await page.getByRole('textbox', { name: appText(lang, 'Search') }).waitFor(waitLong);
         await tab('Search', true);
         await tab('Home', false);
         await keepScreenshot(page, `shell-main-search-${lang}`);

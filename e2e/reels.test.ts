@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot, openPhone } from './support/browser.ts';
 import { journeySuite } from './support/journey-suite.ts';
+import { currentReel, reachEarningReel, swipe } from './support/feed.ts';
 import { follow, press, waitLong } from './support/screen.ts';
 import { api, balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
 
@@ -33,55 +34,6 @@ function videosInPage(page: Page) {
     const withSource = [...document.querySelectorAll('video')].filter((video) => video.src !== '');
     return { withSource: withSource.length, playing: withSource.filter((v) => !v.paused).length };
   });
-}
-
-/**
- * The reel the feed has settled on, once it plays more than `from` seconds in. Another reel's
- * video still playing while the feed moves does not count.
- */
-async function currentReel(page: Page, from = 0): Promise<Locator> {
-  const settled = await page.waitForFunction(
-    (seconds) => {
-      const pager = [...document.querySelectorAll('[data-testid="reels-pager"]')].find(
-        (element) => element.clientHeight > 0,
-      );
-      if (!pager) return null;
-      const top = pager.getBoundingClientRect().top;
-      const current = [...pager.querySelectorAll<HTMLElement>('[data-testid^="reel-"]')].find(
-        (element) => {
-          const box = element.getBoundingClientRect();
-          return Math.abs(box.top - top) < 2 && box.height >= pager.clientHeight - 2;
-        },
-      );
-      const playing = [...(current?.querySelectorAll('video') ?? [])].some(
-        (video) => !video.paused && video.currentTime > seconds,
-      );
-      return playing ? current?.dataset.testid : null;
-    },
-    from,
-    waitLong,
-  );
-  return page.getByTestId(String(await settled.jsonValue()));
-}
-
-/**
- * Swipes on until the current reel earns points. The feed's order is shuffled anew for every
- * start, so the first reel may be one that earns nothing.
- */
-async function reachEarningReel(page: Page): Promise<Locator> {
-  for (let swiped = 0; swiped < 10; swiped += 1) {
-    const reel = await currentReel(page);
-    if ((await reel.getByText('No Points Video', { exact: true }).count()) === 0) return reel;
-    await swipe(page, 1);
-  }
-  throw new Error('No reel that earns points among the first ten of the feed');
-}
-
-/** Moves the feed by whole pages, as a swipe settles. */
-async function swipe(page: Page, pages: number): Promise<void> {
-  await page.getByTestId('reels-pager').evaluate((element, by) => {
-    element.scrollBy({ top: by * element.clientHeight, behavior: 'instant' });
-  }, pages);
 }
 
 async function visibleCaption(page: Page, reel: FeedReel): Promise<void> {

@@ -8,7 +8,10 @@ export type RunningServer = {
 
 const require = createRequire(import.meta.url);
 const shared = require('../../scripts/reference-server.cjs') as {
-  startReferenceServer(env?: Record<string, string>): Promise<RunningServer>;
+  startReferenceServer(
+    env?: Record<string, string>,
+    options?: { dataParent?: string },
+  ): Promise<RunningServer>;
   DEV_CODE: string;
 };
 

@@ -77,3 +77,21 @@ export async function startSignedIn(context: BrowserContext, token: string): Pro
     }
   }, token);
 }
+
+/** Credits views of feed reels through the API until the balance reaches `atLeast`. */
+export async function earnPoints(baseUrl: string, token: string, atLeast: number): Promise<number> {
+  const reels = await api<{ id: string }[]>(baseUrl, 'GET', 'reels?page=1&size=20&filter_by=all', {
+    token,
+  });
+  for (const reel of reels) {
+    const balance = await balanceOf(baseUrl, token);
+    if (balance >= atLeast) return balance;
+    await api(baseUrl, 'POST', 'reels/interaction', {
+      token,
+      body: { type: 'view', reel_id: reel.id },
+    });
+  }
+  const balance = await balanceOf(baseUrl, token);
+  if (balance < atLeast) throw new Error(`Only ${balance} points from the whole feed`);
+  return balance;
+}

@@ -5,7 +5,7 @@
  * Bounded: KILL_ROUNDS rounds (8) and KILL_SECONDS (120) in all.
  *
  *   node --import tsx --test scripts/kill-during-transfers.ts
- *   KILL_DATABASE_URL=postgres://... for PostgreSQL (a scratch database of its own)
+ *   TEST_DATABASE_URL=postgres://... runs it on a scratch PostgreSQL database
  */
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -17,11 +17,13 @@ import { after, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createDb, type Db } from '../src/db/create-db.ts';
 import { serverRoot } from '../src/config.ts';
+import { scratchDatabase } from '../src/test-support/harness.ts';
 
 const rounds = Number(process.env.KILL_ROUNDS ?? 8);
 const deadline = Date.now() + Number(process.env.KILL_SECONDS ?? 120) * 1000;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'plivora-kill-'));
-const databaseUrl = process.env.KILL_DATABASE_URL ?? `sqlite:${path.join(dir, 'plivora.db')}`;
+const scratch = await scratchDatabase(dir);
+const databaseUrl = scratch.url;
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -153,7 +155,10 @@ async function assertIntact(db: Db, acknowledged: number[], round: number): Prom
 }
 
 describe('SIGKILL while transfers commit', () => {
-  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+  after(async () => {
+    await scratch.drop();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
 
   it('loses no acknowledged transfer and leaves none half written', async () => {
     const server = new Server(await freePort());
@@ -164,6 +169,7 @@ describe('SIGKILL while transfers commit', () => {
     let round = 0;
     while (round < rounds && Date.now() < deadline) {
       round += 1;
+      const before = acknowledged.length;
       const burst = Array.from({ length: 300 }, async (_, n) => {
         const from = people[n % people.length];
         const to = people[(n * 7 + round) % people.length];
@@ -180,7 +186,10 @@ describe('SIGKILL while transfers commit', () => {
           // the server died under this request: it may or may not have committed
         }
       });
-      await sleep(20 + Math.random() * 200);
+      // The kill lands a random moment after the burst's first commit, inside later ones.
+      const waitUntil = Date.now() + 5000;
+      while (acknowledged.length === before && Date.now() < waitUntil) await sleep(2);
+      await sleep(Math.random() * 100);
       await server.kill();
       await Promise.all(burst);
       await server.start();

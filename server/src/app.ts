@@ -13,6 +13,7 @@ import { langFromHeader, type Lang } from './http/messages.ts';
 import { typeboxValidatorCompiler } from './http/validation.ts';
 import { registerSecurityHeaders } from './http/security-headers.ts';
 import { registerUploads } from './http/uploads.ts';
+import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot } from './http/web-root.ts';
 import { createPushSender } from './notifications/create-push-sender.ts';
 import type { Push } from './notifications/notify.ts';
@@ -20,6 +21,7 @@ import type { PushSender } from './notifications/push-sender.ts';
 import authRoutes from './routes/auth.ts';
 import exchangeRoutes from './routes/exchange.ts';
 import partnerRoutes from './routes/partners.ts';
+import partnerShopRoutes from './routes/partner-shop.ts';
 import pointsRoutes from './routes/points.ts';
 import reelInteractionRoutes from './routes/reels-interactions.ts';
 import reelMediaFiles from './routes/reels-media.ts';
@@ -143,6 +145,7 @@ export async function buildServer(
     pointsRoutes,
     partnerRoutes,
     exchangeRoutes,
+    partnerShopRoutes,
     pushTokenRoutes,
   ]) {
     await app.register(routes, { prefix: '/api' });
@@ -151,6 +154,7 @@ export async function buildServer(
   await app.register(wellKnownRoutes, { appLinks: config.appLinks });
   await app.register(reelMediaFiles);
   await app.register(pageRoutes);
+  await registerPartnerPage(app);
   await registerWebRoot(app, config.webRoot);
   return app;
 }

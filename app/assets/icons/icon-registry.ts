@@ -30,6 +30,8 @@ export const iconXml = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"> <path d="M12 20.5s-8.5-4.9-8.5-11A4.7 4.7 0 0 1 12 6.9a4.7 4.7 0 0 1 8.5 2.6c0 6.1-8.5 11-8.5 11z" fill="currentColor"/> </svg>',
   'assets/icons/image_error.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"> <rect x="3.5" y="4.5" width="17" height="15" rx="2.5"/> <path d="m3.8 16.5 4.7-4.7 3.5 3.5 2.5-2.5 5.7 5.7M4 4l16 16"/> </svg>',
+  'assets/icons/info.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"> <circle cx="12" cy="12" r="9" stroke="currentColor" stroke-width="2"/> <path d="M12 11v6" stroke="currentColor" stroke-width="2" stroke-linecap="round"/> <circle cx="12" cy="7.6" r="1.2" fill="currentColor"/> </svg>',
   'assets/icons/instagram.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"> <rect x="3" y="3" width="18" height="18" rx="5"/> <circle cx="12" cy="12" r="4"/> <circle cx="17.2" cy="6.8" r="0.6" fill="currentColor"/> </svg>',
   'assets/icons/linkedin.svg':

@@ -18,7 +18,7 @@ type Document = {
  * pages, the shops' page, the web build, the docs' own.
  */
 const files =
-  /^\/(uploads|media|\.well-known|pages|partner)\/|^\/\*$|^\/api\/docs|^\/api\/openapi\.json$/;
+  /^\/(uploads|media|\.well-known|pages)\/|^\/partner(\/|$)|^\/\*$|^\/api\/docs|^\/api\/openapi\.json$/;
 
 describe('the API document', () => {
   let server: TestServer;

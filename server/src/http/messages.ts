@@ -150,6 +150,10 @@ export const messages = {
     en: 'This offer is no longer available.',
     ar: 'هذا العرض لم يعد متاحاً.',
   },
+  offerOfAnotherPartner: {
+    en: 'This offer belongs to another partner.',
+    ar: 'هذا العرض يتبع لشريك آخر.',
+  },
   partnerKeyInvalid: {
     en: 'The partner key is not valid.',
     ar: 'مفتاح الشريك غير صالح.',
@@ -159,8 +163,8 @@ export const messages = {
     ar: 'هذا الفرع لا يتبع لهذا الشريك.',
   },
   cardNotFound: {
-    en: 'This card is not valid. Ask the customer to open their card again.',
-    ar: 'هذه البطاقة غير صالحة. اطلب من العميل فتح بطاقته مرة أخرى.',
+    en: 'This card number is not valid any more: it renews after every exchange. Ask the customer to open their card again.',
+    ar: 'رقم البطاقة هذا لم يعد صالحاً، فهو يتجدد بعد كل عملية استبدال. اطلب من العميل فتح بطاقته مرة أخرى.',
   },
   customerNotEnoughPoints: {
     en: 'The customer does not have enough points for this offer.',

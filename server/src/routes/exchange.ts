@@ -3,15 +3,14 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Exchanged, answers, asShop } from '../http/answer-schemas.ts';
 import { uniqueCardNumber } from '../domain/customers/card-number.ts';
 import { exchangePoints } from '../domain/exchange/exchange.ts';
-import { hashPartnerKey } from '../domain/exchange/partner-keys.ts';
+import { partnerByKey } from '../domain/exchange/partner-by-key.ts';
 import { personJson } from '../domain/points/transaction-json.ts';
 import { notifyAfterCommit } from '../domain/points/notify-after-commit.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { HttpError, ok } from '../http/envelope.ts';
+import { CardNumber } from './partner-shop-schemas.ts';
 import { IdValue, idOf } from './reels-schemas.ts';
 
-/** The scanned card: 16 digits, grouped with blanks as the card shows them or not. */
-const CardNumber = Type.String({ pattern: '^[0-9 ]{16,24}$' });
 const ExchangeBody = Type.Object(
   { card_number: CardNumber, offer_id: IdValue, branch_id: IdValue },
   { examples: [{ card_number: '4821 0937 5560 1184', offer_id: '12', branch_id: '3' }] },
@@ -22,13 +21,6 @@ const ExchangeHeaders = Type.Object({
     Type.String({ maxLength: MAX_IDEMPOTENCY_KEY, description: 'Unique per exchange' }),
   ),
 });
-
-function presentedKey(request: FastifyRequest): string | null {
-  const header = request.headers['x-api-key'];
-  if (typeof header === 'string' && header.trim() !== '') return header.trim();
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
-  return match ? match[1] : null;
-}
 
 function idempotencyKeyOf(request: FastifyRequest): string | null {
   const raw = request.headers['idempotency-key'];
@@ -60,16 +52,7 @@ const exchangeRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const key = presentedKey(request);
-      const partner =
-        key === null
-          ? undefined
-          : await db
-              .selectFrom('partners')
-              .selectAll()
-              .where('api_key_hash', '=', hashPartnerKey(key))
-              .executeTakeFirst();
-      if (!partner) throw new HttpError(401, 'partnerKeyInvalid');
+      const partner = await partnerByKey(db, request);
 
       const result = await exchangePoints(
         db,

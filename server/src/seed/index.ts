@@ -108,14 +108,15 @@ function demoKeyHash(slug: string): string | null {
 
 /** In development with the public default secret the keys are no secret: show them. */
 function announceDemoKeys(): void {
-  if (process.env.NODE_ENV !== 'development') return;
+  // An unset NODE_ENV is development, as the server's settings read it.
+  if ((process.env.NODE_ENV?.trim() || 'development') !== 'development') return;
   const lines = partners.map((partner) =>
     demoSecret() === DEFAULT_DEMO_PARTNER_SECRET
       ? `  ${partner.key}: ${demoPartnerKey(partner.key, demoSecret())}`
       : `  ${partner.key}: derived from DEMO_PARTNER_SECRET`,
   );
   process.stdout.write(
-    `DEMO partner API keys for POST /api/partner/exchange (demo data only):\n${lines.join('\n')}\n`,
+    `DEMO partner API keys for the shop page at /partner/ and POST /api/partner/exchange (demo data only):\n${lines.join('\n')}\n`,
   );
 }
 

@@ -28,7 +28,8 @@ interface Scratch {
   drop(): Promise<void>;
 }
 
-async function scratchDatabase(dir: string): Promise<Scratch> {
+/** A fresh database: a SQLite file in `dir`, or a PostgreSQL database when TEST_DATABASE_URL is set. */
+export async function scratchDatabase(dir: string): Promise<Scratch> {
   const adminUrl = process.env.TEST_DATABASE_URL;
   if (!adminUrl) return { url: `sqlite:${path.join(dir, 'test.db')}`, drop: async () => {} };
   const name = `plivora_test_${crypto.randomBytes(6).toString('hex')}`;

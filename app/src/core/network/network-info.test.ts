@@ -17,7 +17,7 @@ describe('NetworkInfoImpl', () => {
     ['wifi and ethernet', ['wifi', 'ethernet'], true],
     ['no network', ['none'], false],
     ['wifi together with "none"', ['wifi', 'none'], false],
-    ['a report that names no kind at all', [], false],
+    ['a report that names no kind at all', [], true],
   ])('counts %s as connected: %s', (_case, kinds, connected) => {
     // given
     const { connectivity, networkInfo, published } = given();

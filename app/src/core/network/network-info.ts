@@ -10,9 +10,9 @@ export abstract class NetworkInfo {
   abstract onChange(listener: Listener): () => void;
 }
 
-/** A report counts as connected when it names some network and no "none". */
+/** Connected unless the report holds "none"; a report naming no kind at all is not "none". */
 export function reportsConnection(kinds: readonly string[]): boolean {
-  return kinds.length > 0 && !kinds.includes('none');
+  return !kinds.includes('none');
 }
 
 /** Keeps `appGlobals.isConnected` in step with the device from the moment it is built. */

@@ -1,7 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import {
   getCrashlytics,
-  recordError,
+  recordError as recordCrash,
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
 
@@ -25,6 +25,10 @@ export class FirebaseCrashReporter extends CrashReporter {
   }
 
   recordFatal(error: unknown): void {
-    recordError(this.crashlytics, asError(error), 'fatal');
+    recordCrash(this.crashlytics, asError(error), 'fatal');
+  }
+
+  recordError(error: unknown): void {
+    recordCrash(this.crashlytics, asError(error));
   }
 }

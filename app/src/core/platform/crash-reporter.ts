@@ -2,6 +2,8 @@
 export abstract class CrashReporter {
   abstract init(): Promise<void>;
   abstract recordFatal(error: unknown): void;
+  /** An error the app recovered from, kept for the crash reports. */
+  abstract recordError(error: unknown): void;
 }
 
 /**
@@ -14,12 +16,17 @@ export class DebugLogCrashReporter extends CrashReporter {
   recordFatal(error: unknown): void {
     if (__DEV__) console.error('Fatal error:', error);
   }
+
+  recordError(error: unknown): void {
+    if (__DEV__) console.warn('Recovered error:', error);
+  }
 }
 
 /** Test stand-in: keeps every recorded error. */
 export class RecordingCrashReporter extends CrashReporter {
   initialised = false;
   readonly fatal: unknown[] = [];
+  readonly recovered: unknown[] = [];
 
   async init(): Promise<void> {
     this.initialised = true;
@@ -27,5 +34,9 @@ export class RecordingCrashReporter extends CrashReporter {
 
   recordFatal(error: unknown): void {
     this.fatal.push(error);
+  }
+
+  recordError(error: unknown): void {
+    this.recovered.push(error);
   }
 }

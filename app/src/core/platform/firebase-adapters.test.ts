@@ -125,4 +125,11 @@ describe('FirebaseAnalytics and FirebaseCrashReporter', () => {
     expect(error.message).toBe('plain text');
     expect(name).toBe('fatal');
   });
+
+  it('record a recovered error without the fatal mark', () => {
+    const reporter = new FirebaseCrashReporter();
+    const unreadable = new Error('could not decrypt');
+    reporter.recordError(unreadable);
+    expect(crashlytics.recordError.mock.calls.at(-1)).toEqual([expect.anything(), unreadable]);
+  });
 });

@@ -7,6 +7,15 @@ import {
   type LocalNotification,
 } from './local-notifications';
 
+/**
+ * One tap: the notification's identifier alone would not do, as identifiers are reused (a
+ * few slots), so a later notification in the same slot would look already handled.
+ */
+function tapKey(response: Notifications.NotificationResponse): string {
+  const { notification, actionIdentifier } = response;
+  return `${notification.request.identifier}:${notification.date}:${actionIdentifier}`;
+}
+
 function payloadOf(response: Notifications.NotificationResponse): string | null {
   const payload = response.notification.request.content.data?.payload;
   return typeof payload === 'string' ? payload : null;
@@ -28,9 +37,9 @@ export class ExpoLocalNotifications extends LocalNotifications {
       }),
     });
     const handle = (response: Notifications.NotificationResponse) => {
-      const id = response.notification.request.identifier;
-      if (this.handledTaps.has(id)) return;
-      this.handledTaps.add(id);
+      const key = tapKey(response);
+      if (this.handledTaps.has(key)) return;
+      this.handledTaps.add(key);
       onTap(payloadOf(response));
     };
     Notifications.addNotificationResponseReceivedListener(handle);

@@ -14,7 +14,11 @@ const detachedPager: PagerController = {
 export abstract class PageViewState {}
 
 export class GoToState extends PageViewState {
-  constructor(readonly page: number) {
+  constructor(
+    readonly page: number,
+    /** The tab asked for inside the page, when the move names one. */
+    readonly subPage?: number,
+  ) {
     super();
   }
 }
@@ -54,7 +58,7 @@ export class PageViewCubit extends Cubit<PageViewState> {
     } catch {
       return;
     }
-    this.emit(new GoToState(page));
+    this.emit(new GoToState(page, subPage));
   }
 
   updateSendPointStepper(): void {

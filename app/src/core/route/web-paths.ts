@@ -17,6 +17,8 @@ export const webPaths: Partial<Record<ScreenKey, string>> = {
   ChooseBirthdayScreen: 'complete-profile/birthday',
   ChooseInterestScreen: 'complete-profile/interests',
 
+  // The main screen's search section; the others of its pager have no address of their own.
+  HomeSearchScreen: 'search',
   CompanyProfileScreen: 'company/:companyId',
   CompanyReelsScreen: 'company/:companyId/reels/:initialIndex',
   SearchReelsScreen: 'search/reels/:initialIndex',

@@ -72,6 +72,23 @@ describe('push and local notifications', () => {
     expect(push.presentationOptions).toEqual({ alert: true, badge: true, sound: true });
   });
 
+  it.each([
+    ['the starting-message lookup', 'getInitialMessage'],
+    ['the presentation setting', 'setForegroundPresentationOptions'],
+  ] as const)('listens to foreground messages and taps when %s fails', async (_, call) => {
+    // given a push service one of whose start-up calls fails
+    const { push, service, device, routed } = world();
+    jest.spyOn(push, call).mockRejectedValue(new Error('service unavailable'));
+    // when
+    await service.init();
+    push.deliver(offer17);
+    push.open({ click_action: 'profileScreen' });
+    await settle();
+    // then both listeners work
+    expect(device.history).toHaveLength(1);
+    expect(routed).toEqual([[ScreenName.profileScreen, null]]);
+  });
+
   it('refreshes the balance first, then shows the record, whose payload opens it when tapped', async () => {
     // given
     const { push, service, local, device, events, routed } = world();

@@ -50,15 +50,27 @@ export class FirebaseNotificationService implements PushTokenSource {
     return this.messaging;
   }
 
+  /**
+   * The listeners come first and in every case: a failed starting-message lookup or
+   * presentation setting is only logged, and must not leave foreground messages unheard.
+   */
   private async start(): Promise<void> {
     const messaging = this.connect();
     this.messaging = messaging;
-    const starting = await messaging.getInitialMessage();
-    // Held until the root navigator exists; the listeners below do not wait for it.
-    if (starting) this.open(starting);
-    await messaging.setForegroundPresentationOptions(alertBadgeSound);
     messaging.onMessage((message) => this.onForegroundMessage(message));
     messaging.onMessageOpenedApp((message) => this.open(message));
+    try {
+      const starting = await messaging.getInitialMessage();
+      // Held until the root navigator exists.
+      if (starting) this.open(starting);
+    } catch (error) {
+      debugLog.write(`starting push message unavailable: ${error}`);
+    }
+    try {
+      await messaging.setForegroundPresentationOptions(alertBadgeSound);
+    } catch (error) {
+      debugLog.write(`push presentation setting failed: ${error}`);
+    }
   }
 
   private onForegroundMessage(message: PushMessage): void {

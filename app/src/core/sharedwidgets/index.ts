@@ -16,3 +16,4 @@ export type { LottieSource } from './lottie-animation-props';
 export { MessageType } from './message-type';
 export { MessageWidget } from './message-widget';
 export { NoWifiWidget } from './no-wifi-widget';
+export { ValidationText } from './validation-text';

@@ -6,12 +6,24 @@ import { MessageType } from './message-type';
 import { MessageWidget } from './message-widget';
 
 /** What a screen shows when its request failed for want of a connection. */
-export function NoWifiWidget({ onRetry }: { onRetry: () => void }) {
+export function NoWifiWidget({
+  onRetry,
+  isRetrying = false,
+}: {
+  onRetry: () => void;
+  /** The retry is under way: a spinner, and taps are ignored. */
+  isRetrying?: boolean;
+}) {
   return (
     <View style={styles.column}>
       <MessageWidget type={MessageType.noInternet} style={styles.message} />
       <View style={styles.gap} />
-      <GradientButton text={tr('Try Again')} onPressed={onRetry} style={styles.button} />
+      <GradientButton
+        text={tr('Try Again')}
+        onPressed={onRetry}
+        isLoading={isRetrying}
+        style={styles.button}
+      />
     </View>
   );
 }

@@ -14,7 +14,12 @@ export enum GateOutcome {
   completeProfile = 'completeProfile',
   main = 'main',
   noConnection = 'noConnection',
+  /** The step failed otherwise (a server fault, an answer the readers refused). */
+  failed = 'failed',
 }
+
+/** The outcomes the gate draws itself, with a retry, rather than as a screen of its own. */
+export type RetryOutcome = GateOutcome.noConnection | GateOutcome.failed;
 
 export type GateInputs = {
   /** The latest profile step's outcome; null before the first one. */
@@ -40,8 +45,8 @@ function afterError(step: BaseResponse): GateOutcome {
   debugLog.write(`start-up profile step failed: ${step.errorCode} ${step.message}`);
   if (step.errorCode === 401) return GateOutcome.getStarted;
   if (step.errorCode === 407) return GateOutcome.noConnection;
-  // Anything else has no way forward but a new start.
-  return GateOutcome.splash;
+  // A splash here would never end: every client would wait for good on a bad answer.
+  return GateOutcome.failed;
 }
 
 /** What the start gate shows for the latest profile step. */

@@ -148,6 +148,21 @@ describe('setup', () => {
     expect(appGlobals.isConnected).toBe(true);
   });
 
+  it('starts as a guest, drops the token and reports the error when the protected store cannot be read', async () => {
+    // given a protected store whose reads fail (a backup restored without its key)
+    const world = platform({}, 'tok-unreadable');
+    const unreadable = new Error('could not decrypt');
+    world.credentialStore.getItem = () => Promise.reject(unreadable);
+    const recorded: unknown[] = [];
+    // when
+    await setup({ ...world.platform, recordError: (error) => recorded.push(error) });
+    // then
+    expect(appGlobals.token).toBe('');
+    expect(world.credentialStore.values.has(accessTokenKey)).toBe(false);
+    expect(recorded).toEqual([unreadable]);
+    expect(sl.get(CredentialStore)).toBe(world.credentialStore);
+  });
+
   it('fails, leaving the token untouched, when the key-value store cannot be read', async () => {
     // given
     const world = platform();

@@ -90,6 +90,26 @@ export function registerFeatures(): void {
   registerDonationDataSources();
 }
 
+/**
+ * The stored access token, or empty text. A protected store that cannot be read (a restored
+ * backup whose key is gone) would otherwise stop the start for good: the app starts as a
+ * guest, the unreadable token is dropped and the error reported.
+ */
+async function readStoredToken(
+  credentials: CredentialStore,
+  keyValueStore: KeyValueStore,
+  recordError: (error: unknown) => void = () => {},
+): Promise<string> {
+  try {
+    await credentials.takeOverPlainToken(keyValueStore);
+    return (await credentials.getItem(accessTokenKey)) ?? '';
+  } catch (error) {
+    recordError(error);
+    await credentials.deleteItem(accessTokenKey).catch(() => {});
+    return '';
+  }
+}
+
 async function registerInfrastructure(platform: SetupPlatform): Promise<void> {
   sl.registerLazySingleton(ApiService, () => {
     const client = sl.get(httpClientKey);
@@ -104,8 +124,7 @@ async function registerInfrastructure(platform: SetupPlatform): Promise<void> {
 
   const keyValueStore = await platform.loadKeyValueStore();
   const credentials = platform.credentialStore;
-  await credentials.takeOverPlainToken(keyValueStore);
-  appGlobals.token = (await credentials.getItem(accessTokenKey)) ?? '';
+  appGlobals.token = await readStoredToken(credentials, keyValueStore, platform.recordError);
   sl.registerLazySingleton(KeyValueStore, () => keyValueStore);
   sl.registerLazySingleton(CredentialStore, () => credentials);
 

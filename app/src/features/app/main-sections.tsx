@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { tr } from '@/core/localization/tr';
 import type { IconPath } from '@/core/sharedwidgets';
+import { ExchangeSection } from '@/features/partner/presentation/screens/exchange-section';
 import { HomeScreen } from '@/features/reels/presentation/screens/home-screen';
 import { ProfileScreen } from './account-screens';
-import { SectionPlaceholder } from './section-placeholder';
+import { HomeSearchScreen } from '@/features/reels/presentation/screens/home-search-screen';
 
 export type MainSection = {
   /** The bar's label, a catalogue key. */
@@ -30,26 +30,14 @@ export const mainSections: readonly MainSection[] = [
     icon: 'assets/icons/menu/exchange.svg',
     selectedIcon: 'assets/icons/menu/exchange_fill.svg',
     badge: false,
-    page: () => (
-      <SectionPlaceholder
-        icon="assets/icons/menu/exchange_fill.svg"
-        title={tr('Exchange Points')}
-        text={tr('Offers and partner shops where you can spend your points will be listed here.')}
-      />
-    ),
+    page: () => <ExchangeSection />,
   },
   {
     label: 'Search',
     icon: 'assets/icons/menu/search.svg',
     selectedIcon: 'assets/icons/menu/search_fill.svg',
     badge: false,
-    page: () => (
-      <SectionPlaceholder
-        icon="assets/icons/menu/search_fill.svg"
-        title={tr('Search')}
-        text={tr('Search for reels and companies here.')}
-      />
-    ),
+    page: () => <HomeSearchScreen />,
   },
   {
     label: 'Profile',

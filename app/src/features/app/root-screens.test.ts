@@ -9,23 +9,13 @@ import { rootScreens } from './root-screens';
 const notBuiltYet: ScreenKey[] = [
   'HomeScreen',
   'ReelsScreen',
-  'CompanyProfileScreen',
-  'CompanyReelsScreen',
   'HomeSearchScreen',
   'SearchReelScreen',
-  'SearchReelsScreen',
   'CompaySearchScreen',
-  'ReportScreen',
   'SendPointsMainScreen',
   'TransactionsScreen',
   'TransactionDetails',
-  'PartnersScreen',
-  'PartnerDetailsScreen',
-  'ApiScreen',
   'ExchangeScreen',
-  'OffersScreen',
-  'AllNewOffersScreen',
-  'OfferDetailsScreen',
   // The profile is a section of the main pager, never pushed.
   'ProfileScreen',
 ];

@@ -5,6 +5,14 @@ import { GoToSignupScreen } from '@/features/profile/presentation/screens/go-to-
 import { AppMaintenanceScreen } from './app-maintenance-screen';
 import { ForceUpdateScreen } from './force-update-screen';
 import { MainScreen } from './main-screen';
+import {
+  AllNewOffersScreen,
+  ApiScreen,
+  OfferDetailsScreen,
+  OffersPage,
+  PartnerDetailsScreen,
+  PartnersPage,
+} from './partner-screens';
 import { SplashScreen } from './splash-screen';
 import {
   ChooseBirthdayScreen,
@@ -32,6 +40,12 @@ import {
   TermsScreen,
   UpdateProfileScreen,
 } from './account-screens';
+import {
+  CompanyProfileScreen,
+  CompanyReelsScreen,
+  ReportScreen,
+  SearchReelsScreen,
+} from './reels-screens';
 
 /**
  * The screens the root navigator can push, by route name. A screen joins this table when it
@@ -65,4 +79,14 @@ export const rootScreens: Partial<Record<Exclude<ScreenKey, 'StartGate'>, Compon
   AboutUsScreen,
   PrivacyScreen,
   TermsScreen,
+  PartnersScreen: PartnersPage,
+  PartnerDetailsScreen,
+  ApiScreen,
+  OffersScreen: OffersPage,
+  AllNewOffersScreen,
+  OfferDetailsScreen,
+  CompanyProfileScreen,
+  CompanyReelsScreen,
+  SearchReelsScreen,
+  ReportScreen,
 };

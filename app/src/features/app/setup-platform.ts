@@ -18,6 +18,8 @@ export type SetupPlatform = {
   /** Absent: the device's own (see `devicePushMessaging` and `createLocalNotifications`). */
   createPushMessaging?: () => PushMessaging;
   createLocalNotifications?: () => LocalNotifications;
+  /** Where errors start-up recovers from are reported (the crash reporter on a device). */
+  recordError?: (error: unknown) => void;
 };
 
 let services: NativeServices | null = null;

@@ -154,12 +154,18 @@ describe('start gate', () => {
 
   it.each([
     { failure: 'Exception: 401--Unauthenticated', shows: GateOutcome.getStarted },
-    { failure: 'Exception: 500--Server error', shows: GateOutcome.splash },
-    { failure: 'Exception: 0--Unreadable answer', shows: GateOutcome.splash },
+    { failure: 'Exception: 407--No internet connection', shows: 'No internet connection' },
+    { failure: 'Exception: 500--Server error', shows: 'Something went wrong, please try again' },
+    { failure: 'Exception: 0--Unreadable answer', shows: 'Something went wrong, please try again' },
   ])('given a failed step "$failure", then it shows $shows', ({ failure, shows }) => {
-    const { step } = renderGate();
+    const { step, startup } = renderGate();
     step(BaseResponse.error(failure));
     expect(screen.getByText(shows)).toBeTruthy();
+    if (shows === GateOutcome.getStarted) return;
+    // and a retry from there runs the start-up again
+    sl.registerSingleton(ResponseCache, new ResponseCache());
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(startup.rerunInitialization).toHaveBeenCalledTimes(1);
   });
 
   it('shows the splash before the first step, while it loads, and ignores other profile states', () => {
@@ -195,6 +201,28 @@ describe('start gate', () => {
     expect(cache.read(`${profileAddress}/my-points`)).toBeNull();
     expect(cache.read(settingsAddress)).not.toBeNull();
     expect(apiPathPattern('profile').test(settingsAddress)).toBe(false);
+  });
+
+  it('keeps the connection view busy while a retry runs, ignores taps, and follows its outcome', () => {
+    // given no connection, and a retry tapped
+    sl.registerSingleton(ResponseCache, new ResponseCache());
+    appGlobals.token = 'tok-fixture';
+    appGlobals.customer = customer(true);
+    const { startup, step } = renderGate();
+    step(BaseResponse.error('Exception: 407--No internet connection'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    // when the retry's step is loading and the person taps again
+    step(BaseResponse.loading());
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    // then the connection view stays, busy, and one retry ran
+    expect(screen.getByTestId('connection-screen')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ disabled: true }),
+    );
+    expect(startup.rerunInitialization).toHaveBeenCalledTimes(1);
+    // when it succeeds
+    step(BaseResponse.success(null));
+    expect(screen.getByText(GateOutcome.main)).toBeTruthy();
   });
 });
 

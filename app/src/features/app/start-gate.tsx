@@ -1,9 +1,9 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
 import { apiPathPattern, ResponseCache } from '@/core/services/response-cache';
-import { useCubitState } from '@/core/state/cubit-hooks';
+import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import {
@@ -12,10 +12,14 @@ import {
 } from '@/features/profile/presentation/cubits/profile-state';
 import { useAppStartup } from './app-startup-context';
 import { ConnectionScreen } from './connection-screen';
-import { GateOutcome, gateOutcome } from './gate-outcome';
+import { GateOutcome, gateOutcome, type RetryOutcome } from './gate-outcome';
 import { gateScreens } from './gate-screens';
 
-export type GateScreens = Record<Exclude<GateOutcome, GateOutcome.noConnection>, ComponentType>;
+export type GateScreens = Record<Exclude<GateOutcome, RetryOutcome>, ComponentType>;
+
+function isRetryOutcome(outcome: GateOutcome): outcome is RetryOutcome {
+  return outcome === GateOutcome.noConnection || outcome === GateOutcome.failed;
+}
 
 const onProfileStep = (_: ProfileState, next: ProfileState) => next instanceof GetProfileState;
 
@@ -25,7 +29,17 @@ const onProfileStep = (_: ProfileState, next: ProfileState) => next instanceof G
  */
 export function StartGate({ screens = gateScreens }: { screens?: GateScreens }) {
   const startup = useAppStartup();
-  const state = useCubitState(useCubit(ProfileCubit), onProfileStep);
+  const profileCubit = useCubit(ProfileCubit);
+  const state = useCubitState(profileCubit, onProfileStep);
+  // From a retry's tap until its step settles: the failure view it was tapped on stays, busy.
+  const [retrying, setRetrying] = useState<RetryOutcome | null>(null);
+  useCubitListener(
+    profileCubit,
+    (next) => {
+      if (next instanceof GetProfileState && !next.response.isLoading) setRetrying(null);
+    },
+    onProfileStep,
+  );
   const outcome = gateOutcome({
     profileStep: state instanceof GetProfileState ? state.response : null,
     dataSettings: appGlobals.dataSettings,
@@ -34,13 +48,22 @@ export function StartGate({ screens = gateScreens }: { screens?: GateScreens }) 
     firstTime: startup.isFirstTime(),
   });
 
-  if (outcome === GateOutcome.noConnection) {
+  const failure = retrying ?? (isRetryOutcome(outcome) ? outcome : null);
+  if (failure) {
     const retry = () => {
+      if (retrying) return;
+      setRetrying(failure);
       sl.get(ResponseCache).clearByPattern(apiPathPattern('profile'));
       startup.rerunInitialization();
     };
-    return <ConnectionScreen onRetry={retry} />;
+    return (
+      <ConnectionScreen
+        onRetry={retry}
+        retrying={retrying !== null}
+        offline={failure === GateOutcome.noConnection}
+      />
+    );
   }
-  const Screen = screens[outcome];
+  const Screen = screens[outcome as Exclude<GateOutcome, RetryOutcome>];
   return <Screen />;
 }

@@ -19,6 +19,7 @@ export function deviceStartupPlatform(): StartupPlatform {
   analytics.install(services.analytics);
   return {
     ...deviceSetupPlatform(),
+    recordError: (error) => services.crashReporter.recordError(error),
     wakeLock: new KeepAwakeWakeLock(),
     analytics,
     crashReporter: services.crashReporter,

@@ -15,10 +15,12 @@ import {
 import { ReelRepositoryImpl } from './data/repositories-imp/reel-repository-impl';
 import { ReelRepository } from './domain/repository/reel-repository';
 import {
+  DropPendingViewsUsecase,
   GetCompanyUsecase,
   GetReelsUsecase,
   GetReelUsecase,
   LikeReelUsecase,
+  PendingViewsUsecase,
   ReportReelUsecase,
   SearchUsecase,
   ShareReelUsecase,
@@ -36,6 +38,8 @@ export function registerReelsStateHolders(): void {
         getReel: sl.get(GetReelUsecase),
         search: sl.get(SearchUsecase),
         viewReel: sl.get(ViewReelUsecase),
+        pendingViews: sl.get(PendingViewsUsecase),
+        dropPendingViews: sl.get(DropPendingViewsUsecase),
         likeReel: sl.get(LikeReelUsecase),
         shareReel: sl.get(ShareReelUsecase),
         reportReel: sl.get(ReportReelUsecase),
@@ -44,6 +48,11 @@ export function registerReelsStateHolders(): void {
         soundPool: soundPool(),
         pointsSound: pointsSoundAsset,
         logEvent: (name, params) => analytics.logEvent(name, params),
+        onBackOnline: (listener) => {
+          sl.get(NetworkInfo).onChange((connected) => {
+            if (connected) listener();
+          });
+        },
       },
     );
     // Not kept: looked up so it is built with this chain, and a missing entry fails now.
@@ -63,6 +72,14 @@ export function registerReelsUsecases(): void {
   sl.registerLazySingleton(GetCompanyUsecase, () => new GetCompanyUsecase(sl.get(ReelRepository)));
   sl.registerLazySingleton(SearchUsecase, () => new SearchUsecase(sl.get(ReelRepository)));
   sl.registerLazySingleton(ViewReelUsecase, () => new ViewReelUsecase(sl.get(ReelRepository)));
+  sl.registerLazySingleton(
+    DropPendingViewsUsecase,
+    () => new DropPendingViewsUsecase(sl.get(ReelRepository)),
+  );
+  sl.registerLazySingleton(
+    PendingViewsUsecase,
+    () => new PendingViewsUsecase(sl.get(ReelRepository)),
+  );
   sl.registerLazySingleton(LikeReelUsecase, () => new LikeReelUsecase(sl.get(ReelRepository)));
   sl.registerLazySingleton(ShareReelUsecase, () => new ShareReelUsecase(sl.get(ReelRepository)));
   sl.registerLazySingleton(ReportReelUsecase, () => new ReportReelUsecase(sl.get(ReelRepository)));

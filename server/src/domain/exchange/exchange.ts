@@ -29,18 +29,27 @@ function fingerprintOf(request: ExchangeRequest): string {
     .digest('hex');
 }
 
-async function priceOf(db: AppDb, request: ExchangeRequest): Promise<number> {
+/**
+ * A partner's offer that can be taken today. An offer of another partner is named as such,
+ * so a shop that picked it learns why it is refused.
+ */
+export async function offerOfPartner(db: AppDb, partnerId: number, offerId: number) {
   const today = new Date().toISOString().slice(0, 10);
   const offer = await db
     .selectFrom('offers')
-    .select(['points_required', 'end_date'])
-    .where('id', '=', request.offerId)
-    .where('partner_id', '=', request.partnerId)
+    .select(['partner_id', 'points_required', 'end_date'])
+    .where('id', '=', offerId)
     .where('is_active', '=', 1)
     .executeTakeFirst();
   if (!offer || (offer.end_date !== null && offer.end_date < today)) {
     throw new HttpError(404, 'offerNotFound');
   }
+  if (offer.partner_id !== partnerId) throw new HttpError(403, 'offerOfAnotherPartner');
+  return offer;
+}
+
+async function priceOf(db: AppDb, request: ExchangeRequest): Promise<number> {
+  const offer = await offerOfPartner(db, request.partnerId, request.offerId);
   const branch = await db
     .selectFrom('branches')
     .select('id')

@@ -12,9 +12,11 @@ import { ReelLocalDataSourceImp } from '@/features/reels/data/datasources/local/
 import { ReelRemoteDataSourceImp } from '@/features/reels/data/datasources/remote/reel-remote-data-source';
 import { ReelRepositoryImpl } from '@/features/reels/data/repositories-imp/reel-repository-impl';
 import {
+  DropPendingViewsUsecase,
   GetReelsUsecase,
   GetReelUsecase,
   LikeReelUsecase,
+  PendingViewsUsecase,
   ReportReelUsecase,
   SearchUsecase,
   ShareReelUsecase,
@@ -62,6 +64,8 @@ export function givenReelsChain(
       getReel: new GetReelUsecase(repository),
       search: new SearchUsecase(repository),
       viewReel: new ViewReelUsecase(repository),
+      pendingViews: new PendingViewsUsecase(repository),
+      dropPendingViews: new DropPendingViewsUsecase(repository),
       likeReel: new LikeReelUsecase(repository),
       shareReel: new ShareReelUsecase(repository),
       reportReel: new ReportReelUsecase(repository),
@@ -104,6 +108,7 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
   const sound = new FakeSoundPool();
   const events: { name: string; params: Record<string, string> }[] = [];
   const analytics = { down: false };
+  const backOnlineListeners: (() => void)[] = [];
   const { store, remote, local, repository, cubit } = givenReelsChain(
     api,
     {
@@ -113,6 +118,7 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
         if (analytics.down) throw new Error('analytics unavailable');
         events.push({ name, params });
       },
+      onBackOnline: (listener) => backOnlineListeners.push(listener),
     },
     options,
   );
@@ -127,6 +133,8 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
     repository,
     sound,
     events,
+    /** The device reports its connection back. */
+    backOnline: () => backOnlineListeners.forEach((listener) => listener()),
     /** Set `down` to make every analytics call fail. */
     analytics,
     cubit,

@@ -1,4 +1,9 @@
-import type { FakeReply } from '@/core/services/fake-http-adapter';
+import { NetworkInfoImpl } from '@/core/network/network-info';
+import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
+import { ApiService } from '@/core/services/api-service';
+import { FakeHttpAdapter, type FakeReply } from '@/core/services/fake-http-adapter';
+import { createHttpClient } from '@/core/services/http-client';
+import { ResponseCache } from '@/core/services/response-cache';
 import { Offer } from '@/features/partner/domain/entities/offer';
 import { fakeApi } from '@/features/partner/test-support/fake-api';
 import { ok, recordStates } from '@/features/partner/test-support/state-trail';
@@ -106,6 +111,37 @@ describe('PartnerCubit', () => {
     expect(world.sent()).toEqual([]);
   });
 
+  it('given a list cleared and asked again while an answer is on its way, then only the newer answer is kept', async () => {
+    // given a slow answer for the keyword "cafe", then the list cleared for "books"
+    const http = new FakeHttpAdapter();
+    const keywordOf = (url = '') => new URL(`http://x/${url}`).searchParams.get('keyword');
+    http.reply((config) => ok([{ id: `offer-${keywordOf(config.url)}` }]));
+    const held: (() => void)[] = [];
+    const client = createHttpClient();
+    client.defaults.adapter = async (config) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return http.adapter(config);
+    };
+    fakeApi();
+    const api = new ApiService(
+      client,
+      new NetworkInfoImpl(new FakeConnectivityService()),
+      new ResponseCache(),
+    );
+    const cubit = partnerCubitOver(api);
+    const stale = cubit.getOffers({ key: 'cafe' });
+    cubit.offers.length = 0;
+    const fresh = cubit.getOffers({ key: 'books' });
+    // when the newer answer comes first and the older one after it
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    held[1]();
+    await fresh;
+    held[0]();
+    await stale;
+    // then the list holds the newer answer alone
+    expect(cubit.offers.map((offer) => offer.id)).toEqual(['offer-books']);
+  });
+
   it('emits the loading state before the first wait', () => {
     const world = given();
     void world.cubit.getPartners();
@@ -141,6 +177,69 @@ describe('PartnerCubit', () => {
       await world.cubit.getOffer('o1');
       expect(world.trail()).toEqual(['GetOfferState loading', 'GetOfferState error 0']);
     });
+  });
+});
+
+type Pending = { resolve: (items: unknown[]) => void; reject: (error: Error) => void };
+
+/** A cubit whose use cases answer only when a test settles their pending requests. */
+function givenSlowServer() {
+  const pending: Pending[] = [];
+  const slow = {
+    execute: () => new Promise<unknown[]>((resolve, reject) => pending.push({ resolve, reject })),
+  } as never;
+  const cubit = new PartnerCubit(slow, slow, slow, slow);
+  return { cubit, pending, ...recordStates(cubit) };
+}
+
+describe('PartnerCubit with overlapping requests for one list', () => {
+  const lists: [string, (c: PartnerCubit) => unknown[], (c: PartnerCubit, n: number) => void][] = [
+    ['partners', (c) => c.partners, (c) => void c.getPartners()],
+    ['newOffers', (c) => c.newOffers, (c) => void c.getNewOffers()],
+    ['offers', (c) => c.offers, (c, n) => void c.getOffers({ key: `keyword ${n}` })],
+  ];
+
+  describe.each(lists)('%s', (_name, list, load) => {
+    it.each([
+      ['the newer answer arrives first', [1, 0]],
+      ['the older answer arrives first', [0, 1]],
+    ])(
+      'given a load cleared and started again, when %s, then only the newer answer fills the list',
+      async (_order, settleOrder) => {
+        const { cubit, pending, trail } = givenSlowServer();
+        load(cubit, 0);
+        list(cubit).length = 0;
+        load(cubit, 1);
+        for (const index of settleOrder) {
+          pending[index].resolve([new Offer({ id: `answer ${index}` })]);
+          await Promise.resolve();
+          await Promise.resolve();
+        }
+        expect(list(cubit)).toEqual([new Offer({ id: 'answer 1' })]);
+        expect(trail().filter((entry) => !entry.endsWith('loading'))).toHaveLength(1);
+      },
+    );
+
+    it('given a superseded request, when it fails, then its error is not shown', async () => {
+      const { cubit, pending, trail } = givenSlowServer();
+      load(cubit, 0);
+      load(cubit, 1);
+      pending[0].reject(new Error('500--Server down'));
+      await Promise.resolve();
+      expect(trail().some((entry) => entry.includes('error'))).toBe(false);
+    });
+  });
+
+  it('given two details pages waiting for different offers, then both answers are delivered', async () => {
+    const { cubit, pending, states } = givenSlowServer();
+    void cubit.getOffer('a');
+    void cubit.getOffer('b');
+    pending[1].resolve(new Offer({ id: 'b' }) as never);
+    pending[0].resolve(new Offer({ id: 'a' }) as never);
+    await Promise.resolve();
+    await Promise.resolve();
+    const delivered = states.map((state) => (state.baseResponse.data as Offer | null)?.id);
+    expect(delivered.filter(Boolean)).toEqual(['b', 'a']);
   });
 });
 

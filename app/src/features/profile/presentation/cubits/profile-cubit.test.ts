@@ -113,6 +113,27 @@ describe('getProfile at start', () => {
     expect(appGlobals.dataSettings).toBe(settings);
     expect(summary(states.at(-1)!)).toEqual(['GetProfileState', Status.error, 500]);
   });
+
+  it('given a retry overtook a failing step, then only the retry reports', async () => {
+    // given a first step failing offline, its error held back
+    jest.useFakeTimers();
+    appGlobals.token = 'tok-fixture';
+    appGlobals.isConnected = false;
+    serve({
+      'content/settings': { status: 200, body: { data: {} } },
+      profile: { status: 200, body: { data: { id: '4', is_completed: true } } },
+    });
+    const first = cubit.getProfile();
+    await jest.advanceTimersByTimeAsync(10);
+    // when the connection returns and a retry succeeds before that error is out
+    appGlobals.isConnected = true;
+    await cubit.getProfile();
+    await jest.advanceTimersByTimeAsync(profileErrorDelayMs);
+    await first;
+    // then the success stands
+    expect(states.map(summary).at(-1)).toEqual(['GetProfileState', Status.success, 200]);
+    expect(states.some((state) => (state as GetProfileState).response.isError)).toBe(false);
+  });
 });
 
 describe('profile changes', () => {

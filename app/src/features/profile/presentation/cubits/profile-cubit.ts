@@ -1,6 +1,7 @@
 import { appGlobals } from '@/core/app-globals';
 import { BaseResponse, failureText } from '@/core/entities/base-state';
 import { Cubit } from '@/core/state/cubit';
+import { RequestTurns } from '@/core/state/request-turns';
 import type {
   ChangePhoneNumberDto,
   ChangePhoneNumberRequestDto,
@@ -41,6 +42,9 @@ export const profileErrorDelayMs = 2000;
 type RequestState<D> = new (response: BaseResponse<D>) => ProfileState;
 
 export class ProfileCubit extends Cubit<ProfileState> {
+  /** Only the latest start-up step reports; an earlier one still under way is superseded. */
+  private readonly startupTurns = new RequestTurns<'startup'>();
+
   constructor(
     private readonly getProfileUsecase: GetProfileUsecase,
     private readonly regenerateCardUsecase: RegenerateCardUsecase,
@@ -55,22 +59,33 @@ export class ProfileCubit extends Cubit<ProfileState> {
     super(new ProfileInitialState());
   }
 
-  /** Remote settings first; then, for a signed-in person only, the profile. Never rejects. */
+  /**
+   * Remote settings first; then, for a signed-in person only, the profile. Never rejects. A
+   * step overtaken by a newer one (a retry) reports nothing, so its late error cannot
+   * overturn the newer outcome.
+   */
   async getProfile(): Promise<void> {
+    const turn = this.startupTurns.take('startup');
+    const report = (response: BaseResponse<null>) => {
+      if (this.startupTurns.finish('startup', turn)) this.emit(new GetProfileState(response));
+    };
+    const stillCurrent = () => this.startupTurns.isCurrent('startup', turn);
     try {
-      appGlobals.dataSettings = await this.getDataSettingsUsecase.execute();
+      const settings = await this.getDataSettingsUsecase.execute();
+      if (!stillCurrent()) return;
+      appGlobals.dataSettings = settings;
       if (!appGlobals.token) {
-        this.emit(new GetProfileState(BaseResponse.success(null)));
+        report(BaseResponse.success(null));
         return;
       }
       this.emit(new GetProfileState(BaseResponse.loading()));
       await this.getProfileUsecase.execute();
     } catch (error) {
       await new Promise((resolve) => setTimeout(resolve, profileErrorDelayMs));
-      this.emit(new GetProfileState(BaseResponse.error(failureText(error))));
+      report(BaseResponse.error(failureText(error)));
       return;
     }
-    this.emit(new GetProfileState(BaseResponse.success(null)));
+    report(BaseResponse.success(null));
   }
 
   getProfileByNumber(phone: string): Promise<void> {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appGlobals } from '@/core/app-globals';
 import { Customer } from '@/features/profile/domain/entities/customer';
+import { UploadImageDto } from '@/features/profile/data/dto/profile-dtos';
+import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import { jsonBodyOf } from '@/features/profile/test-support/fake-api';
 import { ChooseBirthdayScreen } from './choose-birthday-screen';
 import { ChooseGenderScreen } from './choose-gender-screen';
@@ -104,6 +106,54 @@ describe('CompleteProfileScreen with CityAreaWidget', () => {
     await open('CompleteProfileScreen', { governorate: { id: 9, name: 'Homs' } });
     expect(screen.queryByText('Homs')).toBeNull();
     expect(world.toastTexts()).toEqual([]);
+  });
+
+  it.each([
+    { why: 'a governorate the list does not hold', routes: {} as Routes },
+    {
+      why: 'a list that failed to load',
+      routes: { 'content/cities': { status: 500, body: { error: { message: 'Server down' } } } },
+    },
+  ])(
+    'given $why, when Continue is pressed, then the stored ids are not sent',
+    async ({ routes }) => {
+      await open(
+        'CompleteProfileScreen',
+        {
+          first_name: 'Rana',
+          last_name: 'Haddad',
+          governorate: { id: 9, name: 'Homs' },
+          area: { id: 91, name: 'Khalidiya' },
+        },
+        routes,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      await settle();
+      expect(profileBodies()).toEqual([]);
+      expect(screen.getAllByText('ⓘ must be not empty')).toHaveLength(2);
+    },
+  );
+
+  it('given a picture still uploading, when Continue is pressed, then nothing is saved until the upload ends', async () => {
+    await open('CompleteProfileScreen', {
+      first_name: 'Rana',
+      last_name: 'Haddad',
+      governorate: { id: 1, name: 'Damascus' },
+      area: { id: 11, name: 'Mazzeh' },
+    });
+    let upload: Promise<void> = Promise.resolve();
+    act(() => {
+      upload = world.cubits
+        .get(ProfileCubit)
+        .uploadImage(new UploadImageDto('file:///picked.jpg', 'customer', '7'));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(profileBodies()).toEqual([]);
+
+    await act(async () => upload);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('Choose your gender so we can showcase content tailored for you');
+    expect(profileBodies()).toHaveLength(1);
   });
 
   it('given the governorates cannot be loaded, then the error is shown once', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { appGlobals } from '@/core/app-globals';
 import { DataSettings, AppSettings } from '@/features/profile/domain/entities/data-settings';
+import type { FakeReply } from '@/core/services/fake-http-adapter';
 import { jsonBodyOf } from '@/features/profile/test-support/fake-api';
 import { SignUpScreen } from './sign-up-screen';
 import { VerificationScreen } from './verification-screen';
@@ -113,6 +114,29 @@ describe('VerificationScreen', () => {
     },
   );
 
+  it('given no connection, when verification fails, then the code stays and Confirm sends it again once', async () => {
+    let offline = true;
+    open(
+      {
+        'auth/verify-account': () =>
+          offline ? { failure: 'ERR_NETWORK' } : (verified(true) as FakeReply),
+      },
+      'VerificationScreen',
+    );
+    fireEvent.changeText(screen.getByTestId('verification-code-input'), '1234');
+    await settle();
+    await settle();
+    expect(world.toastTexts()).toEqual([': Connection error']);
+
+    offline = false;
+    fireEvent.press(screen.getByTestId('confirm-code'));
+    await screen.findByText('screen:MainScreen');
+    expect(world.http.requests.map((request) => jsonBodyOf(request))).toEqual([
+      expect.objectContaining({ otp: '1234' }),
+      expect.objectContaining({ otp: '1234' }),
+    ]);
+  });
+
   it('given a wrong code, when verification fails, then the message shows without a title and Confirm is disabled again', async () => {
     open({ 'auth/verify-account': refused }, 'VerificationScreen');
     fireEvent.changeText(screen.getByTestId('verification-code-input'), '1234');
@@ -122,6 +146,38 @@ describe('VerificationScreen', () => {
     expect(world.toastTexts()).toEqual([': The code is wrong']);
     expect(screen.getByTestId('confirm-code')).toBeDisabled();
     expect(world.stack()).toEqual(['VerificationScreen']);
+  });
+
+  it('given a code already on the clipboard when the code was requested, then it is never sent; a code copied since is', async () => {
+    const listeners: ((status: AppStateStatus) => void)[] = [];
+    const appState = jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((_type, listener) => {
+        listeners.push(listener as (status: AppStateStatus) => void);
+        return { remove: () => {} };
+      });
+    const returnToApp = () => act(async () => listeners.forEach((listener) => listener('active')));
+    world = wayInWorld({ 'auth/verify-account': verified(true) });
+    world.clipboard.text = '1234';
+    setHint('09XXXXXXXX');
+    world.show({ VerificationScreen }, 'VerificationScreen', { phone: '0912345678' });
+    await settle();
+    await returnToApp();
+    await settle();
+    expect(world.http.requests).toHaveLength(0);
+
+    world.clipboard.text = '12ab';
+    await returnToApp();
+    await settle();
+    expect(world.http.requests).toHaveLength(0);
+
+    world.clipboard.text = '5678';
+    await returnToApp();
+    await screen.findByText('screen:MainScreen');
+    expect(
+      world.http.requests.map((request) => (jsonBodyOf(request) as { otp?: string }).otp),
+    ).toEqual(['5678']);
+    appState.mockRestore();
   });
 
   it('given a copied code, when the screen opens or the app returns, then a 4-character code fills the cells and verifies, other texts do not', async () => {

@@ -32,6 +32,7 @@ export function VerificationScreen() {
   const auth = useCubit(AuthCubit);
   const state = useCubitState(auth, isVerifyState);
   const [code, setCode] = useState('');
+  const [cleared, setCleared] = useState(0);
   const verifying = state instanceof VerifyState && state.response.isLoading;
   const lastVerified = useRef<string | null>(null);
 
@@ -43,8 +44,13 @@ export function VerificationScreen() {
         const complete = appGlobals.customer?.isCompleted === true;
         AppRoutes.pushAndRemoveUntil(context, complete ? 'MainScreen' : 'CompleteProfileScreen');
       } else if (next.response.isError) {
-        setCode('');
         lastVerified.current = null;
+        // Without a connection the code never reached the server: it stays, and Confirm
+        // sends it again. A refused code is cleared, to be typed anew.
+        if (next.response.errorCode !== 407) {
+          setCode('');
+          setCleared((count) => count + 1);
+        }
         AppSnackBar.show(next.response.message ?? '', SnackBarStatus.error, '');
       }
     },
@@ -74,12 +80,12 @@ export function VerificationScreen() {
         {tr('Please enter the code sent to')} <Text style={styles.phone}>{phone}</Text>
       </Text>
       <View style={styles.code}>
-        <VerificationCodeWidget onCompleted={verify} onChanged={setCode} />
+        <VerificationCodeWidget onCompleted={verify} onChanged={setCode} clearedTimes={cleared} />
       </View>
       <GradientButton
         text={tr('Confirm')}
-        // Verification already started when the fourth digit went in.
-        onPressed={code.length === codeLength ? () => {} : undefined}
+        // Verification starts when the fourth digit goes in; Confirm sends the code again.
+        onPressed={code.length === codeLength ? () => verify(code) : undefined}
         isLoading={verifying}
         testID="confirm-code"
       />

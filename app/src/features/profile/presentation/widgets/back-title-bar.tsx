@@ -1,12 +1,12 @@
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { AppIcon } from '@/core/sharedwidgets';
-import { AppSpacing } from '@/core/themes';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 
-/** A title bar holding only the back arrow. */
-export function BackTitleBar() {
+/** A title bar with the back arrow and, when given, the screen's title in bold. */
+export function BackTitleBar({ title }: { title?: string }) {
   const context = useRouteContext();
   return (
     <View style={styles.bar}>
@@ -20,6 +20,11 @@ export function BackTitleBar() {
       >
         <AppIcon name="assets/icons/back.svg" size={24} />
       </Pressable>
+      {title ? (
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -27,4 +32,10 @@ export function BackTitleBar() {
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.sm },
   button: { padding: AppSpacing.sm },
+  title: {
+    ...appText(AppFontSizes.title, 'bold'),
+    color: AppColors.white,
+    flex: 1,
+    marginEnd: AppSpacing.xl,
+  },
 });

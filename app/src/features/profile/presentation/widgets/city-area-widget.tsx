@@ -15,7 +15,8 @@ import { areaNamed, cityNamed, presetChoice, type CityAreaChoice } from './city-
 import { DropdownField } from './deferred-dropdown-field';
 
 type Props = {
-  onCityChanged: (city: City) => void;
+  /** Told every change of what the drop-downs show, presets included. */
+  onCityChanged: (city: City | null) => void;
   onAreaChanged: (area: Area | null) => void;
   /** Shows "must be not empty" under an empty list, after a first try to save. */
   showErrors?: boolean;
@@ -37,10 +38,15 @@ export function CityAreaWidget({ onCityChanged, onAreaChanged, showErrors = fals
       if (!(next instanceof GetCitiesState)) return;
       if (next.response.isError) {
         AppSnackBar.show(next.response.message ?? '', SnackBarStatus.error);
+        // Nothing can be shown, so nothing is chosen.
+        setChoice({ city: null, area: null });
+        onCityChanged(null);
+        onAreaChanged(null);
       } else if (next.response.isSuccess) {
         const preset = presetChoice(next.response.data ?? [], choice, appGlobals.customer);
         setChoice({ city: preset.city, area: preset.area });
-        if (preset.areaMissing) onAreaChanged(null);
+        onCityChanged(preset.city);
+        onAreaChanged(preset.area);
       }
     },
     isCitiesState,

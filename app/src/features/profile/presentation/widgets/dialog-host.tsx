@@ -18,9 +18,11 @@ function publish(next: readonly OpenDialog[]) {
   listeners.forEach((listener) => listener());
 }
 
-function subscribe(listener: () => void) {
+function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 /** Dialogs opened from anywhere (a reel, the home screen) and drawn by `AppDialogHost`. */
@@ -45,6 +47,12 @@ export const AppDialogs = {
   isOpen(key: string): boolean {
     return dialogs.some((dialog) => dialog.key === key);
   },
+  /** Whether any dialog is open (a reel under it must not play). */
+  anyOpen(): boolean {
+    return dialogs.length > 0;
+  },
+  /** Calls `listener` whenever a dialog opens or closes; returns the function that stops it. */
+  subscribe,
   /** Settles when the dialog with this key is closed; at once when none is open. */
   whenClosed(key: string): Promise<void> {
     return dialogs.find((dialog) => dialog.key === key)?.closed ?? Promise.resolve();

@@ -14,6 +14,8 @@ type Props = {
   onChange: (name: string) => void;
   error: string | null;
   testID: string;
+  /** The text shown while nothing is chosen; the label when not given. */
+  hint?: string;
 };
 
 const look = AppTheme.customDropdownDecoration;
@@ -22,7 +24,7 @@ const look = AppTheme.customDropdownDecoration;
 const readingAlign = () => ({ textAlign: isRtl() ? ('right' as const) : ('left' as const) });
 
 /** A labelled, searchable drop-down list of names. */
-export function DropdownField({ label, names, value, onChange, error, testID }: Props) {
+export function DropdownField({ label, names, value, onChange, error, testID, hint }: Props) {
   const options: Option[] = names.map((name, index) => ({ key: String(index), label: name }));
   const selected =
     value === null ? null : (options.find((option) => option.label === value) ?? null);
@@ -36,7 +38,7 @@ export function DropdownField({ label, names, value, onChange, error, testID }: 
         valueField="key"
         value={selected?.key ?? null}
         onChange={(option) => onChange(option.label)}
-        placeholder={label}
+        placeholder={hint ?? label}
         search
         searchPlaceholder={tr('Search')}
         accessibilityLabel={label}

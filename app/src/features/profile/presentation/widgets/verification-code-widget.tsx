@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { tr } from '@/core/localization/tr';
@@ -8,6 +8,8 @@ import { useClipboardCode } from './use-clipboard-code';
 type Props = {
   onCompleted: (code: string) => void;
   onChanged?: (code: string) => void;
+  /** Each change empties the cells (a refused code). */
+  clearedTimes?: number;
 };
 
 export const codeLength = 4;
@@ -16,9 +18,12 @@ export const codeLength = 4;
  * Four digit cells, left to right in every language, with the platform's one-time-code
  * autofill; a copied four-character code fills them, which completes the code.
  */
-export function VerificationCodeWidget({ onCompleted, onChanged }: Props) {
+export function VerificationCodeWidget({ onCompleted, onChanged, clearedTimes = 0 }: Props) {
   const input = useRef<OtpInputRef>(null);
   const code = useRef('');
+  useEffect(() => {
+    if (clearedTimes > 0) input.current?.clear();
+  }, [clearedTimes]);
   const change = (text: string) => {
     code.current = text;
     onChanged?.(text);

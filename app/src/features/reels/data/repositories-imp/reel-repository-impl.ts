@@ -10,6 +10,12 @@ import type { ReelLocalDataSource } from '@/features/reels/data/datasources/loca
 import type { ReelRemoteDataSource } from '@/features/reels/data/datasources/remote/reel-remote-data-source';
 import type { ReportDto } from '@/features/reels/data/dto/report-dto';
 
+/** A failure text's code: 407 for a lost connection, else the HTTP status. */
+function mayBeSentAgain(error: unknown): boolean {
+  const code = Number.parseInt(error instanceof Error ? error.message : '', 10);
+  return code === 407 || code >= 500;
+}
+
 export class ReelRepositoryImpl extends ReelRepository {
   constructor(
     private readonly remote: ReelRemoteDataSource,
@@ -36,9 +42,27 @@ export class ReelRepositoryImpl extends ReelRepository {
 
   async viewReel(reelId: string): Promise<number> {
     if (await this.local.checkWatched(reelId)) throw new Error('');
-    const points = await this.remote.viewReel(reelId);
+    let points: number;
+    try {
+      points = await this.remote.viewReel(reelId);
+    } catch (error) {
+      // Lost on the way (no connection, a server fault): kept to be sent again. Anything
+      // else is the server's answer about this view, which a repeat would not change.
+      if (mayBeSentAgain(error)) await this.local.keepPendingView(reelId);
+      else await this.local.forgetPendingView(reelId);
+      throw error;
+    }
     await this.local.watched(reelId);
+    await this.local.forgetPendingView(reelId);
     return points;
+  }
+
+  async pendingViews(): Promise<string[]> {
+    return this.local.pendingViews();
+  }
+
+  dropPendingViews(): Promise<void> {
+    return this.local.forgetPendingViews();
   }
 
   likeReel(reelId: string): Promise<void> {

@@ -1,6 +1,10 @@
 import * as fc from 'fast-check';
 
-import { installFakeVideoPlayers, type FakeVideoPlayers } from '@/core/platform/video-player-fake';
+import {
+  installFakeVideoPlayers,
+  type FakeVideoPlayer,
+  type FakeVideoPlayers,
+} from '@/core/platform/video-player-fake';
 import { JsonReadError } from '@/core/utils/json-readers';
 import { ReportDto } from '@/features/reels/data/dto/report-dto';
 import { companyJson, reelJson } from '@/features/reels/test-support/reel-fixtures';
@@ -233,6 +237,29 @@ describe('the reel player', () => {
     started(reel).completeStart();
     await retry;
     expect(players.made).toHaveLength(3);
+    expect(reel.disposed).toBe(false);
+  });
+
+  it.each([
+    ['succeeds', (player: FakeVideoPlayer) => player.completeStart()],
+    ['fails', (player: FakeVideoPlayer) => player.failStart()],
+  ])('lets a release win over a start still under way that then %s', async (_, settle) => {
+    // given a start the platform has not finished
+    const reel = Reel.fromJson(reelJson('r1'));
+    const start = reel.initializeController();
+    const pending = started(reel);
+    // when the pager releases the reel, then the start ends
+    await reel.disposeController();
+    settle(pending);
+    await start;
+    // then no player of the reel is left running
+    expect(pending.released).toBe(true);
+    expect(reel).toMatchObject({ disposed: true, error: false });
+    // and a later start makes a fresh player
+    const again = reel.initializeController();
+    started(reel).completeStart();
+    await again;
+    expect(reel.videoController).not.toBe(pending);
     expect(reel.disposed).toBe(false);
   });
 

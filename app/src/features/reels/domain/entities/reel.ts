@@ -110,13 +110,21 @@ export class Reel {
    */
   initializeController(): Promise<void> {
     if (!this.disposed) return Promise.resolve();
-    this.pendingStart ??= this.startNewPlayer().finally(() => {
-      this.pendingStart = null;
-    });
+    this.pendingStart ??= this.startNewPlayer();
     return this.pendingStart;
   }
 
+  /**
+   * Releases the player. A release asked while a start is still under way wins: that start's
+   * player is released at once and the reel stays released when the start ends.
+   */
   async disposeController(): Promise<void> {
+    if (this.pendingStart) {
+      this.pendingStart = null;
+      this.error = false;
+      await this.videoController.release();
+      return;
+    }
     if (this.disposed) return;
     await this.videoController.release();
     this.disposed = true;
@@ -127,7 +135,17 @@ export class Reel {
     this.error = false;
     const player = createVideoPlayer(this.videoPath);
     this.videoController = player;
-    const outcome = await withinLimit(player.start(), PLAYER_START_LIMIT_MS);
+    const superseded = () => this.videoController !== player || this.pendingStart === null;
+    let outcome: 'started' | 'timed-out';
+    try {
+      outcome = await withinLimit(player.start(), PLAYER_START_LIMIT_MS);
+    } catch (error) {
+      if (superseded()) return;
+      this.pendingStart = null;
+      throw error;
+    }
+    if (superseded()) return;
+    this.pendingStart = null;
     if (outcome === 'timed-out') this.error = true;
     this.disposed = false;
   }

@@ -17,6 +17,9 @@ export abstract class ReelRepository {
    * today on this device is refused with an empty failure message, before any request.
    */
   abstract viewReel(reelId: string): Promise<number>;
+  /** Today's views whose credit was lost on the way; crediting one again forgets it. */
+  abstract pendingViews(): Promise<string[]>;
+  abstract dropPendingViews(): Promise<void>;
   abstract likeReel(reelId: string): Promise<void>;
   abstract shareReel(reelId: string): Promise<void>;
   abstract reportReel(report: ReportDto): Promise<void>;

@@ -36,6 +36,20 @@ export class SearchUsecase {
   }
 }
 
+export class PendingViewsUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(): Promise<string[]> {
+    return this.repository.pendingViews();
+  }
+}
+
+export class DropPendingViewsUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(): Promise<void> {
+    return this.repository.dropPendingViews();
+  }
+}
+
 export class ViewReelUsecase {
   constructor(private readonly repository: ReelRepository) {}
   execute(reelId: string): Promise<number> {

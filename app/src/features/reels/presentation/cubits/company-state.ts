@@ -6,9 +6,12 @@ export abstract class CompanyState {}
 /** The state of a `CompanyCubit` at creation. */
 export class CompanyInitialState extends CompanyState {}
 
-/** On success the data is the company. */
+/** On success the data is the company; `companyId` is the one asked for. */
 export class GetCompanyState extends CompanyState {
-  constructor(readonly baseResponse: BaseResponse<Company>) {
+  constructor(
+    readonly baseResponse: BaseResponse<Company>,
+    readonly companyId: string,
+  ) {
     super();
   }
 }

@@ -14,7 +14,7 @@ import {
   until,
   type ReelsWorld,
 } from '@/features/reels/test-support/reel-fixtures';
-import { ReelState } from './reel-state';
+import { ReelState, ViewCreditedLaterState } from './reel-state';
 
 let players: FakeVideoPlayers;
 beforeEach(() => {
@@ -175,6 +175,52 @@ describe('the earning sequence', () => {
     expect(reel.totalViews).toBe(11);
   });
 
+  it.each([
+    { lost: 'no connection', reply: { failure: 'ERR_NETWORK' } },
+    { lost: 'a server fault', reply: { status: 503, body: 'down' } },
+  ])('keeps a view lost to $lost and credits it once the connection is back', async ({ reply }) => {
+    // given the credit of a watched reel is lost on the way
+    const { world, reel } = await givenFeed();
+    world.serve({ 'reels/interaction': reply });
+    await watchToEnd(world, reel);
+    expect(world.local.pendingViews()).toEqual(['r1']);
+    // when the connection comes back (twice)
+    world.serve({ 'reels/interaction': { status: 200, body: { data: { points: 50 } } } });
+    world.backOnline();
+    await until(() => world.local.pendingViews().length === 0);
+    world.backOnline();
+    await settle();
+    // then it was credited once, without a gift, with a notice
+    expect(world.requestsTo('reels/interaction')).toHaveLength(2);
+    expect(named(world).filter((name) => name.startsWith('ShowGift'))).toEqual([]);
+    expect(world.states.filter((state) => state instanceof ViewCreditedLaterState)).toEqual([
+      expect.objectContaining({ reelId: 'r1', points: 50 }),
+    ]);
+    expect(reel.totalViews).toBe(11);
+  });
+
+  it('forgets a kept view the server refuses, keeps one lost again, and drops those of past days', async () => {
+    // given two kept views of today and one of yesterday
+    const world = givenReelsWorld({ today: () => '2026-03-07' });
+    world.store.setString(
+      'PendingViews',
+      JSON.stringify({ r1: '2026-03-07', r2: '2026-03-07', old: '2026-03-06' }),
+    );
+    world.serve({
+      'reels/interaction': (config) =>
+        JSON.parse(String(config.data)).reel_id === 'r1'
+          ? { status: 422, body: { error: { message: 'Already credited today' } } }
+          : { failure: 'ECONNRESET' },
+    });
+    // when the connection comes back
+    world.backOnline();
+    await until(() => world.requestsTo('reels/interaction').length === 2);
+    await settle();
+    // then the refused one is forgotten, the lost one kept, yesterday's never sent
+    expect(world.local.pendingViews()).toEqual(['r2']);
+    expect(world.requestsTo('reels/interaction')).toHaveLength(2);
+  });
+
   it('keeps a credited view a success when analytics fails', async () => {
     const { world, reel } = await givenFeed();
     world.analytics.down = true;
@@ -273,6 +319,42 @@ describe('feeds', () => {
     expect(world.cubit.reels.all).toEqual([]);
   });
 
+  it('asks one page at a time, always the one after the last page received', async () => {
+    // given a feed that answers each page with two reels named after it
+    const world = givenReelsWorld();
+    world.serve({
+      reels: (config) => {
+        const page = new URLSearchParams(config.url?.split('?')[1]).get('page');
+        return { status: 200, body: { data: [reelJson(`a${page}`), reelJson(`b${page}`)] } };
+      },
+    });
+    // when the next page is asked twice while the first is on its way
+    const release = world.hold('reels');
+    const first = world.cubit.getNextReels('all');
+    const second = world.cubit.getNextReels('all');
+    release();
+    await Promise.all([first, second]);
+    await world.cubit.getNextReels('all');
+    // then pages 1 and 2 came once each, in order
+    expect(world.cubit.reels.all.map((reel) => reel.id)).toEqual(['a1', 'b1', 'a2', 'b2']);
+    expect(world.requestsTo('reels')).toHaveLength(2);
+  });
+
+  it('drops the answer of a page overtaken by a refresh', async () => {
+    // given page 2 is on its way
+    const world = givenReelsWorld();
+    world.serve({ reels: { status: 200, body: { data: [reelJson('r1'), reelJson('r2')] } } });
+    await world.cubit.getNextReels('all');
+    const release = world.hold('reels');
+    const stale = world.cubit.getNextReels('all');
+    // when the feed is refreshed before it lands
+    const fresh = world.cubit.restartFeed('all');
+    release();
+    await Promise.all([stale, fresh]);
+    // then the feed holds page 1 once
+    expect(world.cubit.reels.all.map((reel) => reel.id)).toEqual(['r1', 'r2']);
+  });
+
   it('pauses and rewinds the started reels of both feeds only', async () => {
     // given a started reel in each feed, an unstarted one and a started company reel
     const { world, reel } = await givenFeed(['r1', 'r2']);
@@ -291,8 +373,9 @@ describe('feeds', () => {
     expect(playerOf(companyReel).calls).toEqual(['start']);
   });
 
-  it('clears every list and both positions without a state', async () => {
+  it('clears every list, both positions and the views still to be credited, without a state', async () => {
     const { world } = await givenFeed();
+    await world.local.keepPendingView('r1');
     world.cubit.currentIndexes.all = 1;
     world.cubit.isViewing = true;
     world.cubit.clear();
@@ -300,6 +383,8 @@ describe('feeds', () => {
     expect(world.cubit.currentIndexes).toEqual({ you: 0, all: 0 });
     expect(world.cubit.isViewing).toBe(false);
     expect(world.states).toEqual([]);
+    await settle();
+    expect(world.local.pendingViews()).toEqual([]);
   });
 });
 
@@ -311,7 +396,7 @@ describe('a reel opened by a link', () => {
     return world;
   }
 
-  it('moves it to the current position, starts it and plays it', async () => {
+  it('moves it to the current position and starts it, leaving the play to the feed', async () => {
     // given r2 is listed and the started r1 is on screen
     const world = await givenLinkedReel(0);
     const oldCopy = world.cubit.reels.all[1];
@@ -326,7 +411,7 @@ describe('a reel opened by a link', () => {
     expect(feed).toBe(heldByTheScreen);
     expect(feed.map((reel) => reel.id)).toEqual(['r2', 'r1', 'r3']);
     expect(feed[0].caption).toBe('fresh');
-    expect(playerOf(feed[0]).calls).toEqual(['start', 'play']);
+    expect(playerOf(feed[0]).calls).toEqual(['start']);
     expect(playerOf(oldCopy).calls).toContain('release');
     expect(named(world)).toEqual(['GetReelsState:loading:GetReel', 'GetReelsState:success']);
     expect(world.cubit.isLoadingReel).toBe(false);
@@ -341,6 +426,23 @@ describe('a reel opened by a link', () => {
     expect(world.cubit.reels.all.map((reel) => reel.id)).toEqual(['r1', 'r2', 'r3']);
     expect(named(world)).toEqual(['GetReelsState:loading:GetReel', 'GetReelsState:error']);
     expect(world.cubit.isLoadingReel).toBe(false);
+  });
+
+  it('releases a linked reel whose start ends after a refresh dropped it', async () => {
+    // given a linked reel still starting
+    const world = await givenLinkedReel(0);
+    players.restore();
+    players = installFakeVideoPlayers({ startMode: 'manual' });
+    const loading = world.cubit.getReel('r2');
+    await until(() => players.made.some((player) => player.calls.includes('start')));
+    const starting = players.made.find((player) => player.calls.includes('start'))!;
+    // when the feed is refreshed, then the start ends
+    const refreshed = world.cubit.restartFeed('all');
+    starting.completeStart();
+    await Promise.all([loading, refreshed]);
+    // then no list holds it started, and its player is released
+    expect(world.cubit.reels.all.some((reel) => !reel.disposed)).toBe(false);
+    expect(starting.released).toBe(true);
   });
 
   it('may land at the very end once its old copy is gone', async () => {

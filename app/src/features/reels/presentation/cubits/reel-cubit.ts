@@ -7,9 +7,11 @@ import type { Company } from '@/features/reels/domain/entities/company';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import type { FeedFilter, SearchType } from '@/features/reels/domain/entities/reel-queries';
 import type {
+  DropPendingViewsUsecase,
   GetReelsUsecase,
   GetReelUsecase,
   LikeReelUsecase,
+  PendingViewsUsecase,
   ReportReelUsecase,
   SearchUsecase,
   ShareReelUsecase,
@@ -27,9 +29,13 @@ import {
   ShowGiftLottieState,
   ShowLikeLottieState,
   ShowPointsLottieState,
+  ViewCreditedLaterState,
   ViewReelState,
   type ReelState,
 } from './reel-state';
+import { FeedPages } from './feed-pages';
+import { PendingViews } from './pending-views';
+import { PagedResults } from './paged-results';
 
 /** The amount the points animation shows, whatever the server credited. */
 export const GIFT_POINTS = 50;
@@ -41,6 +47,8 @@ export type ReelCubitPlatform = {
   soundPool: SoundPool;
   pointsSound: () => SoundAsset;
   logEvent: (name: string, params: Record<string, string>) => Promise<void>;
+  /** Calls `listener` each time the device gets its connection back. */
+  onBackOnline?: (listener: () => void) => void;
 };
 
 export type ReelUsecases = {
@@ -48,6 +56,8 @@ export type ReelUsecases = {
   getReel: GetReelUsecase;
   search: SearchUsecase;
   viewReel: ViewReelUsecase;
+  pendingViews: PendingViewsUsecase;
+  dropPendingViews: DropPendingViewsUsecase;
   likeReel: LikeReelUsecase;
   shareReel: ShareReelUsecase;
   reportReel: ReportReelUsecase;
@@ -59,6 +69,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const loadingWith = (data: unknown) => new BaseResponse(data, Status.loading);
 const success = () => BaseResponse.success(null);
 const failure = (error: unknown) => BaseResponse.error(failureText(error));
+/** Reels that leave every list: nothing would ever release their players otherwise. */
+const releasePlayers = (reels: readonly Reel[]) => {
+  for (const reel of reels) void reel.disposeController().catch(() => {});
+};
+const searchQuery = (keyword: string, type: SearchType) => JSON.stringify([type, keyword]);
 
 /**
  * The reels feature's one state holder: the two feeds, a company's reels, the search results,
@@ -70,12 +85,20 @@ export class ReelCubit extends Cubit<ReelState> {
   reels = initialFeeds();
   /** The reel index each feed shows; written by the feed screens. */
   currentIndexes = initialIndexes();
-  companyReels: Reel[] = [];
-  searchedReels: Reel[] = [];
-  searchedCompanies: Company[] = [];
+  /** One company's reels, shared by its profile's grid and its player. */
+  readonly companyPages = new PagedResults<Reel>();
+  /** The results of the current search; a new keyword or type empties both. */
+  readonly searchPages = {
+    reels: new PagedResults<Reel>(),
+    companies: new PagedResults<Company>(),
+  };
+  searchKeyword = '';
+  searchType: SearchType = 'reels';
   isLoadingReel = false;
   /** A crediting request is in flight; only one runs at a time. */
   isViewing = false;
+  private readonly pages = new FeedPages();
+  private readonly pendingViews: PendingViews;
 
   constructor(
     private readonly usecases: ReelUsecases,
@@ -83,21 +106,81 @@ export class ReelCubit extends Cubit<ReelState> {
   ) {
     super(new ReelInitialState());
     this._soundpool = platform.soundPool;
+    this.pendingViews = new PendingViews(usecases.pendingViews, usecases.viewReel);
     void this.loadSound();
+    platform.onBackOnline?.(() => void this.sendPendingViews());
   }
 
+  /**
+   * Fetches one page of a feed and appends it. A page the feed already holds is not appended
+   * again, nor a reel it already lists; the answer of a request overtaken by a newer one for
+   * the same feed (a refresh, a sign-out) is dropped.
+   */
   async getReels(page: number, filterBy: FeedFilter): Promise<void> {
+    const turn = this.pages.take(filterBy);
     this.emit(new GetReelsState(BaseResponse.loading()));
+    let fetched: Reel[];
     try {
-      const fetched = await this.usecases.getReels.execute(filterBy, page);
-      this.feed(filterBy).push(...fetched);
+      fetched = await this.usecases.getReels.execute(filterBy, page);
+    } catch (error) {
+      if (this.pages.finish(filterBy, turn)) this.emit(new GetReelsState(failure(error)));
+      return;
+    }
+    if (!this.pages.finish(filterBy, turn)) return;
+    try {
+      this.pages.append(filterBy, page, fetched, this.feed(filterBy));
       this.emit(new GetReelsState(success()));
     } catch (error) {
       this.emit(new GetReelsState(failure(error)));
+      return;
     }
+    // The server answers again: a good moment for views whose credit was lost earlier.
+    void this.sendPendingViews();
   }
 
-  /** Puts a linked reel at the All feed's current position and plays it. */
+  /**
+   * Sends again the credits of today's views that were lost on the way; each credited one is
+   * announced without a gift.
+   */
+  async sendPendingViews(): Promise<void> {
+    if (appGlobals.customer === null) return;
+    await this.pendingViews.send((reelId, points) => {
+      const listed = [...this.reels.all, ...this.reels.you].find((reel) => reel.id === reelId);
+      if (listed) listed.totalViews += 1;
+      this.emit(new ViewCreditedLaterState(reelId, points));
+    });
+  }
+
+  /**
+   * Asks for the page after the last one the feed received, unless a page of that feed is
+   * already on its way. A failed page is therefore asked again, never skipped.
+   */
+  getNextReels(filterBy: FeedFilter): Promise<void> {
+    if (this.pages.isLoading(filterBy)) return Promise.resolve();
+    return this.getReels(this.pages.nextPage(filterBy), filterBy);
+  }
+
+  /** Whether the feed's last answer was an empty page. */
+  hasEnded(filterBy: FeedFilter): boolean {
+    return this.pages.hasEnded(filterBy);
+  }
+
+  /**
+   * Pull-to-refresh and the no-connection retry: the feed starts again from page 1. The
+   * dropped reels' players are released, as no page would ever release them again.
+   */
+  restartFeed(filterBy: FeedFilter): Promise<void> {
+    const list = this.feed(filterBy);
+    for (const reel of list.splice(0)) void reel.disposeController().catch(() => {});
+    this.pages.restart(filterBy);
+    return this.getReels(1, filterBy);
+  }
+
+  /**
+   * Puts a linked reel at the All feed's current position and starts it; the feed plays it
+   * when the success arrives, if it is still the reel on screen. A reel that left the feed
+   * while it started (a refresh) is released, as no list holds it any more.
+   */
   async getReel(reelId: string): Promise<void> {
     this.isLoadingReel = true;
     this.emit(new GetReelsState(loadingWith('GetReel')));
@@ -117,8 +200,11 @@ export class ReelCubit extends Cubit<ReelState> {
       // In place: the feed screens hold this very list.
       this.reels.all.splice(0, this.reels.all.length, ...others);
       await reel.initializeController();
+      if (!this.reels.all.includes(reel)) {
+        await reel.disposeController();
+        return;
+      }
       this.emit(new GetReelsState(success()));
-      reel.videoController.play();
     } catch (error) {
       this.emit(new GetReelsState(failure(error)));
     } finally {
@@ -126,52 +212,135 @@ export class ReelCubit extends Cubit<ReelState> {
     }
   }
 
+  get companyReels(): Reel[] {
+    return this.companyPages.items;
+  }
+
+  get searchedReels(): Reel[] {
+    return this.searchPages.reels.items;
+  }
+
+  get searchedCompanies(): Company[] {
+    return this.searchPages.companies.items;
+  }
+
+  /** A reel of any held list, or else the reel from the server; no state is emitted. */
+  async findReel(reelId: string): Promise<Reel> {
+    const lists = [...Object.values(this.reels), this.companyReels, this.searchedReels];
+    const held = lists.flat().find((reel) => reel.id === reelId);
+    return held ?? this.usecases.getReel.execute(reelId);
+  }
+
+  /** A company found in the search results or on a held reel, counts or not; else null. */
+  heldCompany(companyId: string): Company | null {
+    const found = this.searchedCompanies.find((company) => company.id === companyId);
+    if (found) return found;
+    const lists = [...Object.values(this.reels), this.companyReels, this.searchedReels];
+    return lists.flat().find((reel) => reel.company.id === companyId)?.company ?? null;
+  }
+
+  /** Whether the held search results are those of `keyword` and `type`. */
+  isCurrentSearch(keyword: string, type: SearchType): boolean {
+    return this.searchList(type)?.query === searchQuery(keyword, type);
+  }
+
+  /** A company's page opens or refreshes: its reels again from page 1. */
+  showCompanyReels(companyId: string): Promise<void> {
+    releasePlayers(this.companyPages.restart(companyId));
+    return this.getCompanyReels(companyId, 1);
+  }
+
+  /** The page after the last one received, unless one is on its way or the list ended. */
+  loadMoreCompanyReels(): Promise<void> {
+    const { nextPage, query } = this.companyPages;
+    if (nextPage === null || query === null) return Promise.resolve();
+    return this.getCompanyReels(query, nextPage);
+  }
+
+  /** Another company's reels replace the held ones; a superseded answer is dropped. */
   async getCompanyReels(companyId: string, page: number): Promise<void> {
+    const list = this.companyPages;
+    if (list.query !== companyId) releasePlayers(list.restart(companyId));
+    const isLatest = list.ask();
     this.emit(new GetCompanyReelsState(BaseResponse.loading()));
     try {
       const fetched = await this.usecases.getReels.execute('company', page, companyId);
-      this.companyReels.push(...fetched);
+      if (!isLatest()) return;
+      list.receive(page, fetched);
       this.emit(new GetCompanyReelsState(BaseResponse.success(fetched)));
     } catch (error) {
+      if (!isLatest()) return;
+      list.failed();
       this.emit(new GetCompanyReelsState(failure(error)));
     }
   }
 
+  /** Submitting, a suggestion, the clear icon, a tab switch: both lists again from page 1. */
+  newSearch(keyword: string, type: SearchType): Promise<void> {
+    this.restartSearch(keyword, type);
+    return this.search(1, keyword, type);
+  }
+
+  /** The next page of the current search, unless one is on its way or its list ended. */
+  loadMoreSearch(): Promise<void> {
+    const page = this.searchList(this.searchType)?.nextPage ?? null;
+    if (page === null) return Promise.resolve();
+    return this.search(page, this.searchKeyword, this.searchType);
+  }
+
+  /**
+   * One page of a search; another keyword or type than the current search's starts a new
+   * one. An answer to a search or page that a newer request overtook is dropped.
+   */
   async search(page: number, keyword: string, type: SearchType): Promise<void> {
+    const list = this.searchList(type);
+    if (list && list.query !== searchQuery(keyword, type)) this.restartSearch(keyword, type);
+    const isLatest = list?.ask() ?? (() => true);
     this.emit(new SearchReelsState(BaseResponse.loading()));
     try {
       const fetched = await this.usecases.search.execute(page, keyword, type);
       // The data source reads reels for "reels" and companies for "companies".
-      if (type === 'reels') this.searchedReels.push(...(fetched as Reel[]));
-      else if (type === 'companies') this.searchedCompanies.push(...(fetched as Company[]));
-      else return;
+      if (!list || !isLatest()) return;
+      (list as PagedResults<Reel | Company>).receive(page, fetched);
       this.emit(new SearchReelsState(BaseResponse.success(fetched)));
     } catch (error) {
+      if (list && !isLatest()) return;
+      list?.failed();
       this.emit(new SearchReelsState(failure(error)));
     }
   }
 
-  /** Called every 500 ms for the reel on screen; a signed-in person's finished reel is credited. */
-  updateReelProgress({ reel }: { reel: Reel }): void {
+  /**
+   * Called every 500 ms for the reel on screen; a signed-in person's finished reel is
+   * credited. `isOnScreen` tells, when the credit's answer arrives, whether the reel is
+   * still the one on screen (and so may open its gift).
+   */
+  updateReelProgress({ reel, isOnScreen }: { reel: Reel; isOnScreen?: () => boolean }): void {
     const player = reel.videoController;
     if (
       appGlobals.customer !== null &&
       player.isCompleted &&
       Math.trunc(player.durationMs) === Math.trunc(player.positionMs)
     ) {
-      void this.viewReel(reel);
+      void this.viewReel(reel, isOnScreen);
     }
     this.emit(new ReelProgressState(reel.id));
   }
 
-  async viewReel(reel: Reel): Promise<void> {
+  /**
+   * Credits a completed view. When the answer comes after the person moved on (another
+   * reel, section or screen), the points are kept but no gift opens: the gift would lock a
+   * feed that no longer shows the reel and play it off screen. A short notice says so.
+   */
+  async viewReel(reel: Reel, isOnScreen: () => boolean = () => true): Promise<void> {
     if (this.isViewing || !reel.isActive) return;
     this.isViewing = true;
     try {
       this.emit(new ViewReelState(BaseResponse.loading(), reel.id));
       this.stopAll();
-      await this.usecases.viewReel.execute(reel.id);
-      this.showGiftLottie(reel);
+      const points = await this.usecases.viewReel.execute(reel.id);
+      if (isOnScreen()) this.showGiftLottie(reel);
+      else this.emit(new ViewCreditedLaterState(reel.id, points));
       reel.totalViews += 1;
       this.emit(new ViewReelState(success(), reel.id));
       this.isViewing = false;
@@ -240,6 +409,11 @@ export class ReelCubit extends Cubit<ReelState> {
     }
   }
 
+  /** The reel a feed stands on, if it has one. */
+  currentReel(filterBy: FeedFilter): Reel | undefined {
+    return this.reels[filterBy]?.[this.currentIndexes[filterBy] ?? 0];
+  }
+
   /** Pauses and rewinds every started reel of both feeds, without waiting for either. */
   stopAll(): void {
     for (const reel of [...this.reels.all, ...this.reels.you]) {
@@ -259,14 +433,32 @@ export class ReelCubit extends Cubit<ReelState> {
     }
   }
 
-  /** Forgets every list on sign-out; emits nothing. */
+  /** Forgets every list and the views still to be credited on sign-out; emits nothing. */
   clear(): void {
     this.reels = initialFeeds();
     this.currentIndexes = initialIndexes();
-    this.companyReels = [];
-    this.searchedReels = [];
-    this.searchedCompanies = [];
+    releasePlayers(this.companyPages.restart(null));
+    releasePlayers(this.searchPages.reels.restart(null));
+    this.searchPages.companies.restart(null);
+    this.searchKeyword = '';
+    this.searchType = 'reels';
     this.isViewing = false;
+    this.pages.clear();
+    void this.usecases.dropPendingViews.execute().catch(() => {});
+  }
+
+  private searchList(type: SearchType): PagedResults<Reel> | PagedResults<Company> | null {
+    if (type === 'reels') return this.searchPages.reels;
+    if (type === 'companies') return this.searchPages.companies;
+    return null;
+  }
+
+  private restartSearch(keyword: string, type: SearchType): void {
+    const query = searchQuery(keyword, type);
+    this.searchKeyword = keyword;
+    this.searchType = type;
+    releasePlayers(this.searchPages.reels.restart(query));
+    this.searchPages.companies.restart(query);
   }
 
   private feed(filterBy: FeedFilter): Reel[] {

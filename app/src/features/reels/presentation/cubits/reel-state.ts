@@ -52,6 +52,19 @@ export class ShareReelState extends ReelState {
   }
 }
 
+/**
+ * A view credited while its reel was no longer on screen (the person moved on during the
+ * request, or the credit was sent once the connection came back): no gift, only a notice.
+ */
+export class ViewCreditedLaterState extends ReelState {
+  constructor(
+    readonly reelId: string,
+    readonly points: number,
+  ) {
+    super();
+  }
+}
+
 /** Every progress report of a reel on screen. */
 export class ReelProgressState extends ReelState {
   constructor(readonly reelId: string) {

@@ -19,18 +19,34 @@ async function start(reel: Reel): Promise<void> {
  * started players and every other reel of the feed is released.
  */
 export class FeedPaging {
-  /** The last feed page asked for. */
-  page = 1;
-
   constructor(
     private readonly cubit: ReelCubit,
     private readonly filterBy: FeedFilter,
     /** Forgets the cached feed answers, so page 1 is fetched from the server again. */
     private readonly evictFeedCache: () => void,
+    /** Whether this feed is what the person sees (its section and tab, nothing on top). */
+    private readonly isShown: () => boolean,
   ) {}
 
   private isCurrent(index: number): boolean {
     return this.cubit.currentIndexes[this.filterBy] === index;
+  }
+
+  /** Every play of the feed goes through here: only the current reel of a shown feed plays. */
+  private playIfShown(reel: Reel, index: number): void {
+    if (!reel.disposed && this.isCurrent(index) && this.isShown()) reel.videoController.play();
+  }
+
+  /** Plays the reel the feed stands on, if the feed is shown (a return, a tab, a dialog closed). */
+  resume(): void {
+    if (this.cubit.isLoadingReel) return;
+    const index = this.cubit.currentIndexes[this.filterBy] ?? 0;
+    const reel = this.cubit.reels[this.filterBy]?.[index];
+    try {
+      if (reel) this.playIfShown(reel, index);
+    } catch {
+      // Playing on return is a courtesy; the person can tap the reel.
+    }
   }
 
   /**
@@ -45,14 +61,16 @@ export class FeedPaging {
     reels.forEach((reel, position) => {
       if (Math.abs(position - index) > 1) void reel.disposeController().catch(() => {});
     });
-    if (reels.length === index + PAGES_AHEAD) {
-      this.page += 1;
-      void this.cubit.getReels(this.page, this.filterBy);
+    // At the threshold, and past it while the feed has more to give (a failed page is asked
+    // again further on); the state holder asks the page after the last one received.
+    const nearEnd = index >= reels.length - PAGES_AHEAD;
+    if (index === reels.length - PAGES_AHEAD || (nearEnd && !this.cubit.hasEnded(this.filterBy))) {
+      void this.cubit.getNextReels(this.filterBy);
     }
     const current = reels[index];
     if (current) {
       await start(current);
-      if (this.isCurrent(index)) current.videoController.play();
+      this.playIfShown(current, index);
     }
     for (const neighbour of [reels[index - 1], reels[index + 1]]) {
       if (!neighbour || !this.isCurrent(index)) continue;
@@ -70,27 +88,16 @@ export class FeedPaging {
     const reels = this.cubit.reels[this.filterBy] ?? [];
     const index = this.cubit.currentIndexes[this.filterBy] ?? 0;
     const current = reels[index];
-    if (current?.disposed) {
-      void start(current).then(() => {
-        if (!current.disposed && this.isCurrent(index)) current.videoController.play();
-      });
-    } else {
-      current?.videoController.play();
-    }
+    if (current?.disposed) void start(current).then(() => this.playIfShown(current, index));
+    else if (current) this.playIfShown(current, index);
     const next = reels[index + 1];
     if (next) void start(next);
   }
 
-  /**
-   * Pull-to-refresh and the no-connection retry: the feed starts again from page 1. The
-   * dropped reels' players are released, as no page would ever release them again.
-   */
+  /** Pull-to-refresh and the no-connection retry: the feed starts again from page 1. */
   restart(resetIndex: boolean): void {
     this.evictFeedCache();
-    const reels = this.cubit.reels[this.filterBy] ?? [];
-    for (const reel of reels.splice(0)) void reel.disposeController().catch(() => {});
-    this.page = 1;
     if (resetIndex) this.cubit.currentIndexes[this.filterBy] = 0;
-    void this.cubit.getReels(1, this.filterBy);
+    void this.cubit.restartFeed(this.filterBy);
   }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { appGlobals } from '@/core/app-globals';
 import {
@@ -17,6 +17,17 @@ import { HomeScreen } from './home-screen';
 
 jest.mock('@/features/reels/presentation/widgets/reel-video-surface', () => ({
   ReelVideoSurface: () => null,
+}));
+
+const appLinks: { deliver: (url: string) => void } = { deliver: () => {} };
+jest.mock('./app-links', () => ({
+  listenToAppLinks: (onLink: (url: string) => void) => {
+    appLinks.deliver = onLink;
+    return () => {
+      appLinks.deliver = () => {};
+    };
+  },
+  takeInitialAppLink: async () => null,
 }));
 
 let players: FakeVideoPlayers;
@@ -80,5 +91,27 @@ describe('HomeScreen', () => {
     // then
     expect(screen.getByTestId('app-maintenance-screen')).toBeTruthy();
     expect(world.requestsTo('reels')).toHaveLength(0);
+  });
+
+  it('opens a link delivered while the For You tab is shown in the All feed', async () => {
+    // given a signed-in person on the For You tab
+    const { world, pages } = givenHome({ signedIn: true });
+    world.serve({
+      reels: (config) => ({ status: 200, body: { data: [reelJson(`${feedOf(config)}-1`)] } }),
+      reel: { status: 200, body: { data: reelJson('linked') } },
+    });
+    pages.attachPager({ setPage() {} });
+    await flush();
+    fireEvent.press(screen.getByRole('tab', { name: 'For You' }));
+    await flush();
+    // when a link arrives
+    act(() => appLinks.deliver('https://plivora.test/reel/linked'));
+    await flush();
+    // then the All tab shows and plays the linked reel
+    expect(world.requestsTo('reel')).toHaveLength(1);
+    expect(pages.subPage).toBe(0);
+    const linked = world.cubit.reels.all[world.cubit.currentIndexes.all];
+    expect(linked.id).toBe('linked');
+    expect((linked.videoController as FakeVideoPlayer).isPlaying).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appGlobals } from '@/core/app-globals';
 import { tr } from '@/core/localization/tr';
 import { GoToState, PageViewCubit } from '@/core/route/page-view-cubit';
+import { useRouteContext } from '@/core/route/route-context';
 import { useCubitListener } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppSpacing } from '@/core/themes';
@@ -13,6 +14,7 @@ import { FirstGiftDialog } from '@/features/profile/presentation/widgets/first-g
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { AppTabBarWidget } from '@/features/reels/presentation/widgets/app-tab-bar-widget';
 import { ReelsScreen } from './reels-screen';
+import { useAppLinks } from './use-app-links';
 
 function showJoiningGiftOnce(): void {
   const customer = appGlobals.customer;
@@ -32,6 +34,7 @@ export function HomeScreen() {
   const pageViewCubit = useCubit(PageViewCubit);
   const reelCubit = useCubit(ReelCubit);
   const insets = useSafeAreaInsets();
+  useAppLinks(reelCubit, pageViewCubit, useRouteContext());
   const [tab, setTab] = useState(pageViewCubit.subPage === 1 ? 1 : 0);
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import {
 import { MessageType, MessageWidget } from '@/core/sharedwidgets';
 import { AppColors } from '@/core/themes';
 import type { Reel } from '@/features/reels/domain/entities/reel';
+import { ReelPageScope } from '@/features/reels/presentation/widgets/reel-on-screen';
 import { ReelWidget } from '@/features/reels/presentation/widgets/reel-widget';
 import { ReelWidgetShimmer } from '@/features/reels/presentation/widgets/reel-widget-shimmer';
 
@@ -19,12 +20,15 @@ type Props = {
   initialIndex: number;
   /** The gift is on screen: the pages cannot be moved. */
   locked: boolean;
+  /** Whether the page of this index is the one the person sees. */
+  isShownPage: (index: number) => boolean;
   /** A linked reel is loading: every page is a placeholder. */
   shimmerEverywhere: boolean;
   /** More reels are on their way: the page after the last reel is a placeholder. */
   moreLoading: boolean;
   onPageChange: (index: number) => void;
-  onRefresh: () => void;
+  /** Pull-to-refresh; without it the pager cannot be pulled. */
+  onRefresh?: () => void;
 };
 
 const endOfFeed = 'end-of-feed';
@@ -70,7 +74,13 @@ export function ReelsPager(props: Props) {
       ) : (
         <MessageWidget type={MessageType.watchedAll} />
       );
-    } else content = <ReelWidget reel={item} />;
+    } else {
+      content = (
+        <ReelPageScope shown={() => props.isShownPage(index)}>
+          <ReelWidget reel={item} />
+        </ReelPageScope>
+      );
+    }
     const key = item === endOfFeed ? endOfFeed : `${item.id}:${index}`;
     return (
       <View key={key} style={{ height }}>
@@ -95,12 +105,14 @@ export function ReelsPager(props: Props) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={props.onRefresh}
-              tintColor={AppColors.white}
-              colors={[AppColors.primary]}
-            />
+            props.onRefresh ? (
+              <RefreshControl
+                refreshing={false}
+                onRefresh={props.onRefresh}
+                tintColor={AppColors.white}
+                colors={[AppColors.primary]}
+              />
+            ) : undefined
           }
           testID="reels-pager"
         >

@@ -13,7 +13,13 @@ import {
   reelJson,
   type ReelsWorld,
 } from '@/features/reels/test-support/reel-fixtures';
-import { ShowPointsLottieState } from '@/features/reels/presentation/cubits/reel-state';
+import { AppDialogs } from '@/features/profile/presentation/widgets/dialog-host';
+import { FirstGiftDialog } from '@/features/profile/presentation/widgets/first-gift-dialog';
+import {
+  ShowPointsLottieState,
+  ViewCreditedLaterState,
+} from '@/features/reels/presentation/cubits/reel-state';
+import { PROGRESS_EVERY_MS } from '@/features/reels/presentation/widgets/use-progress-loop';
 import {
   flush,
   renderReelsUi,
@@ -36,6 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   players.restore();
   appGlobals.customer = null;
+  act(() => AppDialogs.closeAll());
 });
 
 const pageOf = (config: InternalAxiosRequestConfig) =>
@@ -56,8 +63,8 @@ function givenFeedServer(lastPage = 10, overrides: Record<string, unknown> = {})
   return world;
 }
 
-async function openFeed(world: ReelsWorld) {
-  renderReelsUi(() => <ReelsScreen filterBy="all" />, world);
+async function openFeed(world: ReelsWorld, rendered = false) {
+  if (!rendered) renderReelsUi(() => <ReelsScreen filterBy="all" />, world);
   await flush();
   const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: pageHeight } } };
   act(() => fireEvent(screen.getByTestId('reels-pager-frame'), 'layout', layout));
@@ -154,23 +161,35 @@ describe('ReelsScreen paging', () => {
     expect(playerOf(reel).positionMs).toBe(0);
   });
 
-  it('opens the gift only over the reel whose id the state carries', async () => {
-    // given both the current reel and its neighbour are drawn
+  it('celebrates only the reel on screen, and a gift nobody can tap never locks the feed', async () => {
+    // given the current reel and its neighbour are both drawn
     const world = givenFeedServer();
     await openFeed(world);
-    const [first, second] = feed(world);
+    const [first, second, third] = feed(world);
     expect(screen.getByTestId(`reel-${second.id}`)).toBeTruthy();
-    // when
-    act(() => world.cubit.showGiftLottie(second));
+    const pager = () => screen.getByTestId('reels-pager');
+    // when a gift is announced for the neighbour, or for a reel two pages away
+    for (const offScreen of [second, third]) {
+      act(() => world.cubit.showGiftLottie(offScreen));
+      await flush();
+      // then nothing opens and the feed stays free
+      expect(screen.queryByRole('button', { name: 'Gift' })).toBeNull();
+      expect(pager().props.scrollEnabled).toBe(true);
+    }
+    // when it is announced for the reel on screen
+    act(() => world.cubit.showGiftLottie(first));
     await flush();
-    // then
+    // then one gift opens, locks the feed, and its tap celebrates that reel only
     expect(screen.getAllByRole('button', { name: 'Gift' })).toHaveLength(1);
+    expect(pager().props.scrollEnabled).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Gift' }));
+    await flush();
     const points = world.states.filter((state) => state instanceof ShowPointsLottieState);
-    expect(points.map((state) => (state as ShowPointsLottieState).reelId)).toEqual([second.id]);
-    expect(points.some((state) => (state as ShowPointsLottieState).reelId === first.id)).toBe(
-      false,
+    expect(new Set(points.map((state) => (state as ShowPointsLottieState).reelId))).toEqual(
+      new Set([first.id]),
     );
+    expect(pager().props.scrollEnabled).toBe(true);
+    expect(playerOf(second).isPlaying).toBe(false);
   });
 
   it('shows the no-connection view for a failed first fetch, and its retry fetches page 1 again', async () => {
@@ -189,3 +208,173 @@ describe('ReelsScreen paging', () => {
     expect(screen.getByTestId('reels-pager-frame')).toBeTruthy();
   });
 });
+
+describe('ReelsScreen plays and earns only while it is what the person sees', () => {
+  const interactions = (world: ReelsWorld) => world.requestsTo('reels/interaction').length;
+  /** Lets the reel views' progress loops run a few times. */
+  const progressTicks = async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 3 * PROGRESS_EVERY_MS));
+    });
+    await flush();
+  };
+
+  it('keeps a page that arrives after the person left the home page silent, and plays on return', async () => {
+    // given the first page is on its way and the person opens the Search section
+    const world = givenFeedServer();
+    const release = world.hold('reels');
+    const { pages } = renderReelsUi(() => <ReelsScreen filterBy="all" />, world);
+    pages.attachPager({ setPage() {} });
+    await flush();
+    act(() => pages.goto(2));
+    // when the page arrives and its first reel would play to its end
+    release();
+    await openFeed(world, true);
+    const reel = feed(world)[0];
+    expect(playerOf(reel).isPlaying).toBe(false);
+    playerOf(reel).playToEnd();
+    await progressTicks();
+    // then nothing is credited and nothing plays
+    expect(interactions(world)).toBe(0);
+    expect(screen.queryByRole('button', { name: 'Gift' })).toBeNull();
+    // when the person comes back to the home page
+    act(() => pages.goto(0));
+    // then the reel plays
+    expect(playerOf(reel).isPlaying).toBe(true);
+  });
+
+  it.each([
+    { outcome: 'succeeds', reply: { status: 200, body: { data: { points: 50 } } } },
+    { outcome: 'fails', reply: { status: 500, body: { error: { message: 'Server down' } } } },
+  ])(
+    'keeps the feed free and the old reel still when a credit $outcome after a swipe',
+    async ({ reply }) => {
+      // given a reel watched to its end whose credit is in flight
+      const world = givenFeedServer();
+      await openFeed(world);
+      const [first, second] = feed(world);
+      world.serve({ reels: { status: 200, body: { data: [] } }, 'reels/interaction': reply });
+      const release = world.hold('reels/interaction');
+      playerOf(first).playToEnd();
+      act(() => world.cubit.updateReelProgress({ reel: first }));
+      // when the person swipes on before the answer
+      await swipeTo(1);
+      release();
+      await flush();
+      // then no gift opens, the feed can move, and only the reel on screen plays
+      expect(screen.queryByRole('button', { name: 'Gift' })).toBeNull();
+      expect(screen.getByTestId('reels-pager').props.scrollEnabled).toBe(true);
+      expect(playerOf(first).isPlaying).toBe(false);
+      expect(playerOf(second).isPlaying).toBe(true);
+    },
+  );
+
+  it('keeps the points of a late credit and says so', async () => {
+    const world = givenFeedServer();
+    await openFeed(world);
+    const first = feed(world)[0];
+    const release = world.hold('reels/interaction');
+    playerOf(first).playToEnd();
+    await progressTicks();
+    expect(world.requestsTo('reels/interaction')).toHaveLength(1);
+    await swipeTo(1);
+    release();
+    await flush();
+    const late = world.states.filter((state) => state instanceof ViewCreditedLaterState);
+    expect(late).toEqual([expect.objectContaining({ reelId: first.id, points: 50 })]);
+    expect(first.totalViews).toBe(11);
+  });
+
+  it('pauses the reel under any dialog, earns nothing there, and plays again once it closes', async () => {
+    // given a reel playing on screen
+    const world = givenFeedServer();
+    await openFeed(world);
+    const reel = feed(world)[0];
+    expect(playerOf(reel).isPlaying).toBe(true);
+    // when the joining gift opens over it, and the reel would end beneath
+    act(() => void FirstGiftDialog.show(100));
+    await flush();
+    // then it is paused and is not credited
+    expect(playerOf(reel).isPlaying).toBe(false);
+    playerOf(reel).playToEnd();
+    await progressTicks();
+    expect(interactions(world)).toBe(0);
+    // when the dialog closes
+    act(() => AppDialogs.closeAll());
+    await flush();
+    // then it plays again
+    expect(playerOf(reel).isPlaying).toBe(true);
+  });
+});
+
+describe('ReelsScreen screen views', () => {
+  it('logs each reel once as it comes on screen, never its neighbours, also when a link shifts them', async () => {
+    // given the first reel on screen and its neighbour drawn
+    const world = givenFeedServer();
+    world.serve({
+      reels: (config) => servedPage(config),
+      reel: { status: 200, body: { data: reelJson('linked') } },
+    });
+    const { analyticsLog } = renderReelsUi(() => <ReelsScreen filterBy="all" />, world);
+    await openFeed(world, true);
+    const reelViews = () =>
+      analyticsLog.log.flatMap((entry) =>
+        entry.kind === 'screen_view' && entry.screenClass.startsWith('Reel - ')
+          ? [entry.screenName]
+          : [],
+      );
+    expect(reelViews()).toEqual(['Caption p1-0']);
+    // when the person swipes on, and a link then lands on the current position
+    await swipeTo(1);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, PROGRESS_EVERY_MS + 100));
+    });
+    await act(async () => world.cubit.getReel('linked'));
+    await flush();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, PROGRESS_EVERY_MS + 100));
+    });
+    // then each reel that came on screen was logged once
+    expect(reelViews()).toEqual(['Caption p1-0', 'Caption p1-1', 'Caption linked']);
+  });
+});
+
+describe('ReelsScreen paging across openings and failures', () => {
+  it('asks the page after the last one received when the feed opens again', async () => {
+    // given page 2 was fetched, then the person left the tab at reel 6 and came back
+    const world = givenFeedServer();
+    await openFeed(world);
+    for (let index = 1; index <= 6; index += 1) await swipeTo(index);
+    screen.unmount();
+    await openFeed(world);
+    // when they reach the fourth reel from the end
+    for (let index = 7; index <= 16; index += 1) await swipeTo(index);
+    // then page 3 follows, and no reel is listed twice
+    expect(requestedPages(world)).toEqual([1, 2, 3]);
+    const ids = feed(world).map((reel) => reel.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toHaveLength(30);
+  });
+
+  it('asks a failed page again instead of skipping it', async () => {
+    // given page 2 fails once
+    const world = givenFeedServer();
+    await openFeed(world);
+    let failures = 1;
+    world.http.reply((config) => {
+      if (pageOf(config) === 2 && failures-- > 0) return { failure: 'ECONNRESET' };
+      return servedPage(config);
+    });
+    // when the person reaches the threshold, then moves on
+    for (let index = 1; index <= 7; index += 1) await swipeTo(index);
+    // then page 2 was asked twice and is held once
+    expect(requestedPages(world)).toEqual([1, 2, 2]);
+    expect(feed(world)).toHaveLength(20);
+  });
+});
+
+function servedPage(config: InternalAxiosRequestConfig) {
+  const page = pageOf(config);
+  const ids = page <= 2 ? Array.from({ length: 10 }, (_, i) => `p${page}-${i}`) : [];
+  return { status: 200, body: { data: ids.map((id) => reelJson(id)) } };
+}

@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { sl } from '@/core/di/service-locator';
 import { BaseResponse, Status } from '@/core/entities/base-state';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
-import { useRouteContext } from '@/core/route/route-context';
 import { useScreenView } from '@/core/route/use-screen-view';
 import { apiPathPattern, ResponseCache } from '@/core/services/response-cache';
 import {
@@ -17,13 +16,13 @@ import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors } from '@/core/themes';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
-import {
-  GetReelsState,
-  ShowGiftLottieState,
-  type ReelState,
-} from '@/features/reels/presentation/cubits/reel-state';
+import { GetReelsState } from '@/features/reels/presentation/cubits/reel-state';
+import { ReelOverlays } from '@/features/reels/presentation/widgets/overlay-registry';
+import { useReelOnScreen } from '@/features/reels/presentation/widgets/reel-on-screen';
 import { ReelWidgetShimmer } from '@/features/reels/presentation/widgets/reel-widget-shimmer';
 import { FeedPaging } from './feed-paging';
+import { feedShown } from './feed-shown';
+import { useCreditNotices } from './use-credit-notices';
 import { ReelsPager } from './reels-pager';
 import { useFeedStart } from './use-feed-start';
 
@@ -37,14 +36,23 @@ export function ReelsScreen({ filterBy }: { filterBy: FeedKey }) {
   useScreenView('ReelsScreen', filterBy);
   const cubit = useCubit(ReelCubit);
   const pageViewCubit = useCubit(PageViewCubit);
-  const routeContext = useRouteContext();
-  const [paging] = useState(() => new FeedPaging(cubit, filterBy, evictFeedCache));
-  useFeedStart({ filterBy, cubit, pageViewCubit, paging, routeContext });
-
-  const state = useCubitState(
-    cubit,
-    (_previous, next) => next instanceof GetReelsState || next instanceof ShowGiftLottieState,
+  // Stable for the screen's life: it reads the navigator and the pager when called.
+  const screenOnTop = useReelOnScreen();
+  const [paging] = useState(
+    () =>
+      new FeedPaging(
+        cubit,
+        filterBy,
+        evictFeedCache,
+        () => screenOnTop() && feedShown(pageViewCubit, filterBy),
+      ),
   );
+  useFeedStart({ filterBy, cubit, pageViewCubit, paging });
+  useCreditNotices(cubit);
+  // Only an open gift locks the pager: nothing else could be tapped to unlock it.
+  const locked = useSyncExternalStore(ReelOverlays.subscribe, ReelOverlays.isGiftOpen);
+
+  const state = useCubitState(cubit, (_previous, next) => next instanceof GetReelsState);
   useCubitListener(
     cubit,
     (next) => {
@@ -70,33 +78,20 @@ export function ReelsScreen({ filterBy }: { filterBy: FeedKey }) {
     }
     return <EmptyFeed onRefresh={() => paging.restart(true)} />;
   }
-  const giftReelId = giftOnScreen(state);
   return (
     <ReelsPager
       reels={reels}
       initialIndex={cubit.currentIndexes[filterBy] ?? 0}
-      locked={giftReelId !== null && isNearCurrent(giftReelId, cubit, filterBy)}
+      locked={locked}
+      isShownPage={(index) =>
+        feedShown(pageViewCubit, filterBy) && cubit.currentIndexes[filterBy] === index
+      }
       shimmerEverywhere={fetching && state.baseResponse.data === 'GetReel'}
       moreLoading={fetching}
       onPageChange={(index) => void paging.changePage(index, reels)}
       onRefresh={() => paging.restart(true)}
     />
   );
-}
-
-function giftOnScreen(state: ReelState): string | null {
-  if (!(state instanceof ShowGiftLottieState)) return null;
-  return isStatus(state.baseResponse, Status.loading) ? state.reelId : null;
-}
-
-/**
- * Only the current page and its neighbours draw a reel, and so a gift; a gift for a reel the
- * person has paged away from cannot be tapped, so it must not lock the feed.
- */
-function isNearCurrent(reelId: string, cubit: ReelCubit, filterBy: FeedKey): boolean {
-  const reels = cubit.reels[filterBy] ?? [];
-  const current = cubit.currentIndexes[filterBy] ?? 0;
-  return [current - 1, current, current + 1].some((index) => reels[index]?.id === reelId);
 }
 
 function EmptyFeed({ onRefresh }: { onRefresh: () => void }) {

@@ -1,21 +1,34 @@
 import { AppBottomSheet } from '@/core/sharedwidgets';
+import { AppDialogs } from '@/features/profile/presentation/widgets/dialog-host';
 
-let openOverlays = 0;
+let openGifts = 0;
+const listeners = new Set<() => void>();
 
-/** Dialogs of the reel views that cover the page they sit on. */
+/** The gift dialogs of the reel views, which cover the page and lock the feed while open. */
 export const ReelOverlays = {
-  /** Marks one overlay open; the returned function marks it closed (once). */
-  open(): () => void {
-    openOverlays += 1;
+  /** Marks a gift open; the returned function marks it closed (once). */
+  openGift(): () => void {
+    openGifts += 1;
+    listeners.forEach((listener) => listener());
     let closed = false;
     return () => {
       if (closed) return;
       closed = true;
-      openOverlays -= 1;
+      openGifts -= 1;
+      listeners.forEach((listener) => listener());
     };
   },
-  /** Whether a reel dialog or the app's bottom sheet lies over the pages. */
+  isGiftOpen(): boolean {
+    return openGifts > 0;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** Whether a gift, the app's bottom sheet or any app dialog lies over the pages. */
   anyOpen(): boolean {
-    return openOverlays > 0 || AppBottomSheet.isOpen();
+    return openGifts > 0 || AppBottomSheet.isOpen() || AppDialogs.anyOpen();
   },
 };

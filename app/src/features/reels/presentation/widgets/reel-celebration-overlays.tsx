@@ -9,14 +9,18 @@ import {
   ShowPointsLottieState,
 } from '@/features/reels/presentation/cubits/reel-state';
 import { PointsGainedWidget } from './points-gained-widget';
+import { useReelOnScreen } from './reel-on-screen';
 import { forReel, isStateFor } from './reel-state-filters';
 
 /** "+50" while this reel's points are celebrated; the reel plays from its start beneath. */
 export function ReelPointsOverlay({ reel }: { reel: Reel }) {
   const cubit = useCubit(ReelCubit);
   const state = useCubitState(cubit, forReel(ShowPointsLottieState, reel.id));
+  const onScreen = useReelOnScreen();
   useCubitListener(cubit, (next) => {
-    if (isStateFor(next, ShowPointsLottieState, reel.id)) reel.videoController.play();
+    if (isStateFor(next, ShowPointsLottieState, reel.id) && onScreen()) {
+      reel.videoController.play();
+    }
   });
   if (!isStateFor(state, ShowPointsLottieState, reel.id)) return null;
   if (state.baseResponse.status !== Status.loading) return null;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { analytics } from '@/core/platform/analytics';
 import { useCubit } from '@/core/state/root-cubits-provider';
@@ -12,6 +12,7 @@ import {
 } from '@/features/reels/presentation/cubits/reel-state';
 import { GiftGainedWidget } from './gift-gained-widget';
 import { ReelOverlays } from './overlay-registry';
+import { useReelOnScreen } from './reel-on-screen';
 import { isStateFor } from './reel-state-filters';
 
 /**
@@ -23,19 +24,29 @@ import { isStateFor } from './reel-state-filters';
 export function ReelGiftDialog({ reel }: { reel: Reel }) {
   const cubit = useCubit(ReelCubit);
   // A view drawn anew while its gift is up (the feed was rebuilt) shows the gift again.
-  const [open, setOpen] = useState(() => isGiftShown(cubit.state, reel.id));
+  const onScreen = useReelOnScreen();
+  const [open, setOpen] = useState(() => isGiftShown(cubit.state, reel.id) && onScreen());
 
   useCubitListener(
     cubit,
     (state) => {
-      if (isStateFor(state, ShowGiftLottieState, reel.id)) setOpen(isGiftShown(state, reel.id));
+      if (!isStateFor(state, ShowGiftLottieState, reel.id)) return;
+      // Only the reel on screen is celebrated; the state holder keeps the points of the rest.
+      setOpen(isGiftShown(state, reel.id) && onScreen());
     },
     (_previous, next) => next instanceof ShowGiftLottieState,
   );
 
-  useEffect(() => (open ? ReelOverlays.open() : undefined), [open]);
+  // Marked closed at the tap itself, so the points animation's play sees nothing on top.
+  const markClosed = useRef<() => void>(() => {});
+  useEffect(() => {
+    if (!open) return undefined;
+    markClosed.current = ReelOverlays.openGift();
+    return markClosed.current;
+  }, [open]);
 
   const collect = (tapped: boolean) => {
+    markClosed.current();
     setOpen(false);
     if (tapped) {
       void analytics.logEvent('Gift_Clicked', { company: reel.company.name, reel: reel.id });

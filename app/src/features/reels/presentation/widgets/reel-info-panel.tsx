@@ -11,6 +11,7 @@ import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { ViewReelState } from '@/features/reels/presentation/cubits/reel-state';
 import { ExpandableText } from './expandable-text';
 import { PersonGlyph } from './reel-glyphs';
+import { useReelOnScreen } from './reel-on-screen';
 import { forReel, isStateFor } from './reel-state-filters';
 
 const translucentBlack = 'rgba(0, 0, 0, 0.5)';
@@ -53,8 +54,10 @@ export function ReelInfoPanel({ reel, onCompany }: { reel: Reel; onCompany: () =
 function ViewCount({ reel }: { reel: Reel }) {
   const cubit = useCubit(ReelCubit);
   useCubitState(cubit, forReel(ViewReelState, reel.id));
-  // A refused or failed crediting: the reel simply starts again.
+  const onScreen = useReelOnScreen();
+  // A refused or failed crediting: the reel simply starts again, if it is still on screen.
   useCubitListener(cubit, (state) => {
+    if (!onScreen()) return;
     if (isStateFor(state, ViewReelState, reel.id) && state.baseResponse.status === Status.error) {
       reel.videoController.play();
     }

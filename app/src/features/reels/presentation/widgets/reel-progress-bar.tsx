@@ -8,6 +8,7 @@ import type { Reel } from '@/features/reels/domain/entities/reel';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { ReelProgressState } from '@/features/reels/presentation/cubits/reel-state';
 import { askGuestToSignUp } from './guest-invitation';
+import { useReelOnScreen } from './reel-on-screen';
 import { forReel, isStateFor } from './reel-state-filters';
 
 /**
@@ -19,6 +20,7 @@ export function ReelProgressBar({ reel }: { reel: Reel }) {
   useCubitState(cubit, forReel(ReelProgressState, reel.id));
   // Progress keeps coming while the invitation is open; one invitation per ending.
   const inviting = useRef(false);
+  const onScreen = useReelOnScreen();
   useCubitListener(cubit, (state) => {
     const player = reel.videoController;
     if (!isStateFor(state, ReelProgressState, reel.id) || inviting.current) return;
@@ -27,7 +29,7 @@ export function ReelProgressBar({ reel }: { reel: Reel }) {
     inviting.current = true;
     void askGuestToSignUp().then(() => {
       inviting.current = false;
-      reel.videoController.play();
+      if (onScreen()) reel.videoController.play();
     });
   });
 

@@ -11,6 +11,7 @@ import type { Reel } from '@/features/reels/domain/entities/reel';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { LikeReelState } from '@/features/reels/presentation/cubits/reel-state';
 import { askGuestToSignUp } from './guest-invitation';
+import { useReelOnScreen } from './reel-on-screen';
 import { ReelShareSheet } from './reel-share-sheet';
 import { ReportSheetRow } from './report-sheet-row';
 import { isStateFor } from './reel-state-filters';
@@ -48,11 +49,15 @@ export function useReelInteractions(reel: Reel) {
   );
 
   const player = () => reel.videoController;
+  const onScreen = useReelOnScreen();
+  const resume = () => {
+    if (onScreen()) player().play();
+  };
   /** True when the tap is used up: a guest's invitation, or a reel that earns nothing. */
   const declined = (): boolean => {
     if (appGlobals.customer === null) {
       player().pause();
-      void askGuestToSignUp().then(() => player().play());
+      void askGuestToSignUp().then(resume);
       return true;
     }
     return !reel.isActive;
@@ -73,7 +78,7 @@ export function useReelInteractions(reel: Reel) {
       logInteraction(reel, 'share');
       void closed.then((shared) => {
         if (shared) void cubit.shareReel(reel);
-        player().play();
+        resume();
       });
     },
 

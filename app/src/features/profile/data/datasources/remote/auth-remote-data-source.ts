@@ -22,6 +22,9 @@ export abstract class AuthRemoteDataSource {
   abstract updatePushToken(fcmToken: string): Promise<void>;
 }
 
+/** How long verification waits for the device's push token before sending without it. */
+export const pushTokenWaitMs = 3000;
+
 export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
   constructor(
     private readonly api: ApiService,
@@ -80,12 +83,21 @@ export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
     await Promise.all(personal.map((key) => this.store.remove(key)));
   }
 
-  /** A missing or failing push service never stops verification; the server gets null. */
+  /**
+   * A missing, failing or slow push service never stops verification; the server gets null.
+   * The token waits for the push service's start-up, which nothing else bounds.
+   */
   private async pushToken(): Promise<string | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), pushTokenWaitMs);
+    });
     try {
-      return (await this.pushTokens?.getToken()) ?? null;
+      return (await Promise.race([this.pushTokens?.getToken() ?? null, limit])) ?? null;
     } catch {
       return null;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -10,7 +10,7 @@ import {
   UpdateProfileDto,
   UploadImageDto,
 } from '@/features/profile/data/dto/profile-dtos';
-import { AuthRemoteDataSourceImp } from './auth-remote-data-source';
+import { AuthRemoteDataSourceImp, pushTokenWaitMs } from './auth-remote-data-source';
 import { DataRemoteDataSourceImp } from './data-remote-data-source';
 import { NotificationRemoteDataSourceImp } from './notification-remote-data-source';
 import { ProfileRemoteDataSourceImp } from './profile-remote-data-source';
@@ -71,6 +71,19 @@ describe('authentication requests', () => {
       fcm_token: sent,
       lang: 'ar',
     });
+  });
+
+  it('given a push service that never answers, then verification goes on without its token', async () => {
+    jest.useFakeTimers();
+    const { source } = authSource(() => new Promise<string | null>(() => {}));
+    world.http.reply({ status: 200, body: { data: { access_token: fixtureToken } } });
+
+    const verifying = source.verifiy(new VerifyDto('1234', '0912345678'));
+    await jest.advanceTimersByTimeAsync(pushTokenWaitMs);
+    await verifying;
+
+    expect(jsonBodyOf(world.http.requests[0])).toMatchObject({ fcm_token: null });
+    jest.useRealTimers();
   });
 
   it('given a verified code, then the token goes to the credential store only and never to the log', async () => {

@@ -2,6 +2,7 @@ import type { KeyValueStore } from '@/core/platform/key-value-store';
 import { localDate } from './local-date';
 
 export const WATCHED_VIDEOS_KEY = 'WatchedVideos';
+export const PENDING_VIEWS_KEY = 'PendingViews';
 
 /** Which reels this device had credited today. */
 export abstract class ReelLocalDataSource {
@@ -11,6 +12,16 @@ export abstract class ReelLocalDataSource {
   abstract checkWatched(reelId: string): Promise<boolean>;
   /** Removes every record of another day. */
   abstract clearOldViews(): Promise<void>;
+  /** Keeps a view whose credit could not be sent, to send it once the connection is back. */
+  abstract keepPendingView(reelId: string): Promise<void>;
+  /**
+   * The views kept today. Those of earlier days are dropped: the server counts a day by
+   * its own date, so a view whose request did reach it then would be credited twice.
+   */
+  abstract pendingViews(): string[];
+  abstract forgetPendingView(reelId: string): Promise<void>;
+  /** On sign-out: the kept views were another person's. */
+  abstract forgetPendingViews(): Promise<void>;
 }
 
 type WatchedRecord = Record<string, string>;
@@ -30,6 +41,30 @@ export class ReelLocalDataSourceImp extends ReelLocalDataSource {
     const record = this.read() ?? emptyRecord();
     record[reelId] = this.today();
     await this.store.setString(WATCHED_VIDEOS_KEY, JSON.stringify(record));
+  }
+
+  async keepPendingView(reelId: string): Promise<void> {
+    const record = this.read(PENDING_VIEWS_KEY) ?? emptyRecord();
+    record[reelId] = this.today();
+    await this.store.setString(PENDING_VIEWS_KEY, JSON.stringify(record));
+  }
+
+  pendingViews(): string[] {
+    const today = this.today();
+    return Object.entries(this.read(PENDING_VIEWS_KEY) ?? {})
+      .filter(([, date]) => date === today)
+      .map(([reelId]) => reelId);
+  }
+
+  async forgetPendingViews(): Promise<void> {
+    await this.store.remove(PENDING_VIEWS_KEY);
+  }
+
+  async forgetPendingView(reelId: string): Promise<void> {
+    const record = this.read(PENDING_VIEWS_KEY);
+    if (record === null || !(reelId in record)) return;
+    delete record[reelId];
+    await this.store.setString(PENDING_VIEWS_KEY, JSON.stringify(record));
   }
 
   async checkWatched(reelId: string): Promise<boolean> {
@@ -52,8 +87,8 @@ export class ReelLocalDataSourceImp extends ReelLocalDataSource {
    * empty (and entries that are not dates are dropped): a damaged record must not stop the
    * person from ever earning again.
    */
-  private read(): WatchedRecord | null {
-    const text = this.store.getString(WATCHED_VIDEOS_KEY);
+  private read(key = WATCHED_VIDEOS_KEY): WatchedRecord | null {
+    const text = this.store.getString(key);
     if (text === null) return null;
     let decoded: unknown;
     try {

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,20 +29,34 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+type UiOptions = {
+  /** Further root state holders the screen looks up. */
+  cubits?: readonly object[];
+  /** The main screen's page the person is on. */
+  page?: number;
+};
+
 /**
  * The reels chain over a fake network, with a real navigator, the root state holders, the
  * sheet and dialog hosts, and `ui` as the first screen.
  */
-export function renderReelsUi(ui: () => ReactNode, world: ReelsWorld = givenReelsWorld()) {
+export function renderReelsUi(
+  ui: () => ReactNode,
+  world: ReelsWorld = givenReelsWorld(),
+  { cubits = [], page = 0 }: UiOptions = {},
+) {
   // Each render records afresh; the handle lives only as long as the test file's modules.
   const analyticsLog = new RecordingAnalytics();
   analytics.install(analyticsLog);
   const pages = new PageViewCubit();
+  pages.currentPage = page;
   if (!sl.isRegistered(ResponseCache))
     sl.registerLazySingleton(ResponseCache, () => new ResponseCache());
   const scope = new CubitScope(((token: unknown) => {
     if (token === ReelCubit) return world.cubit;
     if (token === PageViewCubit) return pages;
+    const extra = cubits.find((cubit) => cubit.constructor === token);
+    if (extra) return extra;
     throw new Error('unexpected state holder lookup');
   }) as never);
   const view = render(
@@ -69,4 +83,24 @@ export async function flush(): Promise<void> {
   await act(async () => {
     for (let hop = 0; hop < 50; hop += 1) await Promise.resolve();
   });
+}
+
+/** Gives the vertical pager on screen its size, as the first layout does. */
+export async function layOutPager(height: number): Promise<void> {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } };
+  act(() => fireEvent(screen.getByTestId('reels-pager-frame'), 'layout', layout));
+  act(() => fireEvent(screen.getByTestId('reels-pager'), 'layout', layout));
+  await flush();
+}
+
+/** Scrolls the pager on screen to page `index` of pages `height` high, as a swipe settles. */
+export async function scrollPagerTo(index: number, height: number): Promise<void> {
+  fireEvent.scroll(screen.getByTestId('reels-pager'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: index * height },
+      contentSize: { width: 390, height: height * 40 },
+      layoutMeasurement: { width: 390, height },
+    },
+  });
+  await flush();
 }

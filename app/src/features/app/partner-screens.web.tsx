@@ -1,0 +1,31 @@
+import { deferredScreen } from './deferred-screen';
+
+// Opened from the exchange section; the offer page brings the HTML renderer with it.
+export const AllNewOffersScreen = deferredScreen(() =>
+  import('@/features/partner/presentation/screens/all-new-offers-screen').then(
+    (module) => module.AllNewOffersScreen,
+  ),
+);
+export const ApiScreen = deferredScreen(() =>
+  import('@/features/partner/presentation/screens/api-screen').then((module) => module.ApiScreen),
+);
+export const OfferDetailsScreen = deferredScreen(() =>
+  import('@/features/partner/presentation/screens/offer-details-screen').then(
+    (module) => module.OfferDetailsScreen,
+  ),
+);
+export const PartnerDetailsScreen = deferredScreen(() =>
+  import('@/features/partner/presentation/screens/partner-details-screen').then(
+    (module) => module.PartnerDetailsScreen,
+  ),
+);
+export const OffersPage = deferredScreen(() =>
+  import('@/features/partner/presentation/screens/standalone-tab-screens').then(
+    (module) => module.OffersPage,
+  ),
+);
+export const PartnersPage = deferredScreen(() =>
+  import('@/features/partner/presentation/screens/standalone-tab-screens').then(
+    (module) => module.PartnersPage,
+  ),
+);

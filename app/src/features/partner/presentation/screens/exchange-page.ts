@@ -1,0 +1,2 @@
+/** The exchange section's place in the main pager. */
+export const exchangePage = 1;

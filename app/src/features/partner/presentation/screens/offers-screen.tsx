@@ -1,0 +1,97 @@
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Status } from '@/core/entities/base-state';
+import { tr } from '@/core/localization/tr';
+import { useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
+import { PartnerCubit } from '@/features/partner/presentation/cubits/partner-cubit';
+import {
+  GetNewOffersState,
+  PartnerInitialState,
+} from '@/features/partner/presentation/cubits/partner-state';
+import { ExchangeSearchField } from '@/features/partner/presentation/widgets/exchange-search-field';
+import { OfferCard } from '@/features/partner/presentation/widgets/offer-card';
+import { FeaturedOffersSection } from './featured-offers-section';
+import { evictCachedAnswers } from './partner-cache';
+
+/** The offers tab: a search over all offers, the featured carousel, and the offers grid. */
+export function OffersScreen() {
+  const cubit = useCubit(PartnerCubit);
+  const state = useCubitState(cubit);
+  const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+
+  const search = (key: string) => {
+    cubit.clear('offers');
+    void cubit.getOffers({ key });
+  };
+  const submit = (submitted: string) => {
+    setText(submitted);
+    search(submitted);
+  };
+  const clear = () => {
+    setText('');
+    field.current?.blur();
+    search('');
+  };
+  const refresh = () => {
+    evictCachedAnswers('partners/new-offers');
+    cubit.clear('offers');
+    cubit.clear('newOffers');
+    void cubit.getOffers({ key: text });
+    void cubit.getNewOffers();
+  };
+
+  const isLoading =
+    !(state instanceof PartnerInitialState) && state.baseResponse.status === Status.loading;
+  const featuredLoading = state instanceof GetNewOffersState && isLoading;
+  const showFeatured = text === '' && (cubit.newOffers.length > 0 || featuredLoading);
+
+  return (
+    <View style={styles.fill} testID="offers-screen">
+      <View style={styles.search}>
+        <ExchangeSearchField
+          ref={field}
+          hint={tr('Search Offers')}
+          value={text}
+          onChange={setText}
+          onSubmit={submit}
+          onClear={clear}
+          testID="offers-search"
+        />
+      </View>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      >
+        {showFeatured ? <FeaturedOffersSection offers={[...cubit.newOffers]} /> : null}
+        <Text style={styles.title} accessibilityRole="header">
+          {tr('All Offers')}
+        </Text>
+        <View style={styles.grid} testID="all-offers">
+          {isLoading
+            ? [0, 1, 2, 3].map((index) => <OfferCard key={`placeholder-${index}`} />)
+            : null}
+          {cubit.offers.map((offer, index) => (
+            <OfferCard key={`${offer.id ?? ''}-${index}`} offer={offer} />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  search: { paddingHorizontal: AppSpacing.md, paddingVertical: AppSpacing.md },
+  content: { paddingHorizontal: AppSpacing.md, paddingBottom: AppSpacing.xl },
+  title: {
+    ...appText(AppFontSizes.button, 'bold'),
+    color: AppColors.white,
+    marginBottom: AppSpacing.md,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.md },
+});

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { sl } from '@/core/di/service-locator';
+import { Status } from '@/core/entities/base-state';
+import { apiPathPattern, ResponseCache } from '@/core/services/response-cache';
+import { useCubitState } from '@/core/state/cubit-hooks';
+import { useCubit } from '@/core/state/root-cubits-provider';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
+import { SearchReelsState } from '@/features/reels/presentation/cubits/reel-state';
+import { useNearEndPaging } from './use-near-end-paging';
+
+export type SearchTabType = 'reels' | 'companies';
+
+/**
+ * What both result tabs share: the tab's first search with the field's text when it shows,
+ * the next page near the end of the scroll, and the refresh that forgets cached answers.
+ */
+export function useSearchTab(type: SearchTabType, fieldText: string) {
+  const cubit = useCubit(ReelCubit);
+  const state = useCubitState(cubit, (_previous, next) => next instanceof SearchReelsState);
+  useEffect(() => {
+    void cubit.newSearch(fieldText, type);
+    // The tab's own search, once each time it shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const list = cubit.searchPages[type];
+  const onScroll = useNearEndPaging(
+    () => void cubit.loadMoreSearch(),
+    () => cubit.searchType === type && !list.ended,
+  );
+  const refresh = () => {
+    sl.get(ResponseCache).clearByPattern(apiPathPattern('search'));
+    void cubit.newSearch(fieldText, type);
+  };
+  const response = state instanceof SearchReelsState ? state.baseResponse : null;
+  return {
+    cubit,
+    count: list.items.length,
+    loading: response === null || response.status === Status.loading,
+    offline: response?.status === Status.error && response.errorCode === 407,
+    onScroll,
+    refresh,
+  };
+}

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import { ReelCardWidget } from './reel-card-widget';
+
+type Props = {
+  reels: readonly Reel[];
+  /** A page is on its way: placeholders after the cards, or in their place while none. */
+  loading: boolean;
+  hideCompany?: boolean;
+  onOpen: (index: number) => void;
+};
+
+const placeholders = (count: number, from: string) =>
+  Array.from({ length: count }, (_, index) => (
+    <ReelCardWidget key={`${from}-${index}`} isLoading />
+  ));
+
+/** Reel cards three to a row from the top start, with loading cards while a page loads. */
+export function ReelGrid({ reels, loading, hideCompany = false, onOpen }: Props) {
+  if (loading && reels.length === 0) {
+    return <View style={styles.grid}>{placeholders(10, 'first')}</View>;
+  }
+  return (
+    <View style={styles.grid}>
+      {reels.map((reel, index) => (
+        <Pressable
+          key={`${reel.id}:${index}`}
+          onPress={() => onOpen(index)}
+          accessibilityRole="button"
+          accessibilityLabel={reel.caption ?? reel.company.name}
+        >
+          <ReelCardWidget reel={reel} hideCompany={hideCompany} />
+        </Pressable>
+      ))}
+      {loading ? placeholders(6, 'more') : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+});

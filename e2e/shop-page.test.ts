@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  DEFAULT_DEMO_PARTNER_SECRET,
+  demoPartnerKey,
+} from '../server/src/domain/exchange/partner-keys.ts';
+import { mkdirSync } from 'node:fs';
+import { keepScreenshot, launchBrowser, openPhone } from './support/browser.ts';
+import { stillAsCameraClip } from './support/fake-camera.ts';
+import { artifactsDir } from './support/paths.ts';
+import { deviceLocale, languages } from './support/catalogues.ts';
+import { journeySuite } from './support/journey-suite.ts';
+import { see, waitLong } from './support/screen.ts';
+import { api, balanceOf, completedAccount, earnPoints, phoneNumbers } from './support/session.ts';
+
+// The app draws the card's QR code with react-native-qrcode-svg, which encodes through this.
+const QRCode = createRequire(import.meta.resolve('../app/package.json'))('qrcode') as {
+  toBuffer(text: string, options: { type: 'png'; width: number }): Promise<Buffer>;
+};
+
+const suite = journeySuite();
+const nextPhone = phoneNumbers('0936');
+const bakeryKey = demoPartnerKey('bab-bakery', DEFAULT_DEMO_PARTNER_SECRET);
+
+const pageTexts = {
+  en: {
+    wrongKey: 'This partner key is not valid. Check it and sign in again.',
+    covers: 'The balance covers this offer.',
+    short: 'Not enough points for this offer.',
+    noAnswer: 'The server did not answer.',
+    done: 'Done: 300 points exchanged for Rana Haddad.',
+    renewed: 'renews after every exchange',
+  },
+  ar: {
+    wrongKey: 'مفتاح الشريك هذا غير صالح. تحقق منه وسجّل الدخول مرة أخرى.',
+    covers: 'الرصيد يكفي لهذا العرض.',
+    short: 'النقاط غير كافية لهذا العرض.',
+    noAnswer: 'لم يرد الخادم.',
+    done: 'تم: استُبدلت 300 نقطة للعميل Rana Haddad.',
+    renewed: 'يتجدد بعد كل عملية استبدال',
+  },
+};
+
+const cardOf = async (baseUrl: string, token: string) =>
+  (await api<{ id_card_number: string }>(baseUrl, 'GET', 'profile', { token })).id_card_number;
+
+async function showCard(page: Page, card: string): Promise<void> {
+  const picture = await QRCode.toBuffer(card, { type: 'png', width: 320 });
+  await page.setInputFiles('#picture', {
+    name: 'card.png',
+    mimeType: 'image/png',
+    buffer: picture,
+  });
+}
+
+async function signIn(page: Page, key: string): Promise<void> {
+  await page.fill('#key', key);
+  await page.click('#signin-button');
+}
+
+describe("the partner shop's page", () => {
+  for (const lang of languages) {
+    it(`exchanges an offer from a scanned card once, whatever the taps (${lang})`, async () => {
+      const { baseUrl } = suite.server;
+      const texts = pageTexts[lang];
+      const token = await completedAccount(baseUrl, nextPhone());
+      await earnPoints(baseUrl, token, 300);
+      const balance = await balanceOf(baseUrl, token);
+      const card = await cardOf(baseUrl, token);
+
+      const page = await openPhone(suite.browser, `${baseUrl}/partner/`, {
+        locale: deviceLocale[lang],
+      });
+      assert.equal(await page.getAttribute('html', 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
+      await signIn(page, 'not-the-key');
+      await page.getByText(texts.wrongKey).waitFor(waitLong);
+      await keepScreenshot(page, `shop-wrong-key-${lang}`);
+      await signIn(page, bakeryKey);
+      await page.locator('#shop').waitFor(waitLong);
+      assert.equal(
+        await page.evaluate(() => sessionStorage.getItem('plivora.partnerKey')),
+        bakeryKey,
+      );
+      assert.equal(
+        await page.evaluate(() => localStorage.length),
+        0,
+        'nothing kept beyond the tab',
+      );
+
+      const croissants = page.locator('#offer option', { hasText: '300' });
+      await page.selectOption('#offer', await croissants.getAttribute('value'));
+      await showCard(page, card);
+      await page.getByText(texts.covers).waitFor(waitLong);
+      assert.equal(await page.inputValue('#card'), card);
+      await keepScreenshot(page, `shop-card-scanned-${lang}`);
+
+      // The first answer is lost on the way back, after the server did the exchange.
+      let exchangeCalls = 0;
+      const idempotencyKeys = new Set<string>();
+      await page.route('**/api/partner/exchange', async (route) => {
+        exchangeCalls += 1;
+        idempotencyKeys.add(route.request().headers()['idempotency-key']);
+        const answer = await route.fetch();
+        if (exchangeCalls === 1) await route.abort('connectionreset');
+        else await route.fulfill({ response: answer });
+      });
+      await page.click('#confirm');
+      await page.getByText(texts.noAnswer).waitFor(waitLong);
+      await page.dblclick('#confirm');
+      await page.getByText(texts.done).waitFor(waitLong);
+      await keepScreenshot(page, `shop-exchanged-${lang}`);
+      assert.equal(idempotencyKeys.size, 1, 'every try of one exchange carries one key');
+      assert.equal(await page.isDisabled('#confirm'), true);
+      assert.equal(await balanceOf(baseUrl, token), balance - 300, 'spent once');
+
+      // The old number is void now; the renewed one shows the balance is short.
+      await showCard(page, card);
+      await page.getByText(texts.renewed).waitFor(waitLong);
+      await keepScreenshot(page, `shop-renewed-card-${lang}`);
+      await showCard(page, await cardOf(baseUrl, token));
+      await page.getByText(texts.short).waitFor(waitLong);
+      assert.equal(await page.isDisabled('#confirm'), true);
+
+      // The customer's side: the balance, the history entry and the notification.
+      const history = await api<{ transaction_type: string; points: number }[]>(
+        baseUrl,
+        'GET',
+        'transaction/history?page=1&size=20',
+        { token },
+      );
+      assert.equal(history.filter((row) => row.transaction_type === 'exchange_point').length, 1);
+      const inbox = await api<{ title: string }[]>(baseUrl, 'GET', 'notification?page=1&size=20', {
+        token,
+      });
+      assert.ok(inbox.some((message) => message.title === 'Points exchanged'));
+      const app = await openPhone(suite.browser, baseUrl, { locale: deviceLocale[lang], token });
+      await app
+        .getByRole('tab', { name: lang === 'ar' ? 'استبدال النقاط' : 'Exchange Points' })
+        .click();
+      await see(app, lang, 'All Offers');
+      await keepScreenshot(app, `shop-customer-after-${lang}`);
+    });
+  }
+
+  it('reads the card from the device camera', async () => {
+    const { baseUrl } = suite.server;
+    const token = await completedAccount(baseUrl, nextPhone());
+    const balance = await earnPoints(baseUrl, token, 300);
+    const card = await cardOf(baseUrl, token);
+    mkdirSync(artifactsDir, { recursive: true });
+    const clip = stillAsCameraClip(
+      await QRCode.toBuffer(card, { type: 'png', width: 480 }),
+      'shop-camera-card',
+    );
+    const browser = await launchBrowser([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ]);
+    try {
+      const page = await openPhone(browser, `${baseUrl}/partner/`);
+      await page.context().grantPermissions(['camera'], { origin: baseUrl });
+      await signIn(page, bakeryKey);
+      const croissants = page.locator('#offer option', { hasText: '300' });
+      await page.selectOption('#offer', await croissants.getAttribute('value'));
+      await page.click('#camera');
+      await page.getByText(pageTexts.en.covers).waitFor(waitLong);
+      assert.equal(await page.inputValue('#card'), card);
+      assert.equal(await page.isHidden('#viewfinder'), true, 'the camera stops once read');
+      await page.click('#confirm');
+      await page.getByText(pageTexts.en.done).waitFor(waitLong);
+      await keepScreenshot(page, 'shop-camera-exchanged-en');
+      assert.equal(await balanceOf(baseUrl, token), balance - 300);
+    } finally {
+      await browser.close();
+    }
+  });
+});

@@ -1,0 +1,218 @@
+import { ApiError, callApi } from './api.js';
+import { cardNumberIn, decodePicture, startCamera } from './scanner.js';
+import { say } from './texts.js';
+
+const keyStore = 'plivora.partnerKey';
+const langStore = 'plivora.partnerLang';
+const $ = (id) => document.getElementById(id);
+
+const page = {
+  lang: sessionStorage.getItem(langStore) ?? (navigator.language.startsWith('ar') ? 'ar' : 'en'),
+  key: sessionStorage.getItem(keyStore),
+  offers: [],
+  stopCamera: null,
+  // One key per exchange being confirmed: a double tap or a retry after a lost answer sends
+  // the same one, so the server spends the points once.
+  pending: null,
+  checkSeq: 0,
+  covered: false,
+};
+
+const t = (name, params) => say(page.lang, name, params);
+
+function showMessage(text, kind = 'error') {
+  const box = $('message');
+  box.textContent = text;
+  box.className = `message ${kind}`;
+  box.hidden = text === '';
+}
+
+function drawTexts() {
+  document.documentElement.lang = page.lang;
+  document.documentElement.dir = page.lang === 'ar' ? 'rtl' : 'ltr';
+  document.title = t('title');
+  for (const element of document.querySelectorAll('[data-text]')) {
+    element.textContent = t(element.dataset.text);
+  }
+  $('language').textContent = t('language');
+  $('language').lang = page.lang === 'ar' ? 'en' : 'ar';
+}
+
+function errorText(error) {
+  if (!(error instanceof ApiError) || error.status === 0) return t('noAnswer');
+  if (error.status === 401) return t('wrongKey');
+  return error.message || t('noAnswer');
+}
+
+function fillSelect(select, items, label) {
+  const chosen = select.value;
+  select.replaceChildren(
+    ...items.map((item) => {
+      const option = document.createElement('option');
+      option.value = item.id;
+      option.textContent = label(item);
+      return option;
+    }),
+  );
+  if (items.some((item) => item.id === chosen)) select.value = chosen;
+}
+
+async function openShop() {
+  const shop = await callApi('partner/me', { key: page.key, lang: page.lang });
+  page.offers = shop.offers;
+  $('shop-name').textContent = shop.name;
+  fillSelect(
+    $('offer'),
+    shop.offers,
+    (offer) => `${offer.title ?? ''} · ${t('points', { points: offer.points_required })}`,
+  );
+  fillSelect($('branch'), shop.branches, (branch) => branch.address ?? branch.phone ?? branch.id);
+  $('signin').hidden = true;
+  $('shop').hidden = false;
+  void checkCard();
+}
+
+function signOut(message = '') {
+  page.stopCamera?.();
+  sessionStorage.removeItem(keyStore);
+  page.key = null;
+  page.pending = null;
+  $('shop').hidden = true;
+  $('signin').hidden = false;
+  $('key').value = '';
+  showMessage(message);
+}
+
+function exchangeRequest() {
+  const card = cardNumberIn($('card').value);
+  const offer = $('offer').value;
+  const branch = $('branch').value;
+  return card && offer && branch ? { card_number: card, offer_id: offer, branch_id: branch } : null;
+}
+
+function drawCustomer(content) {
+  $('customer').replaceChildren(...content);
+  $('confirm').disabled = !page.covered;
+}
+
+async function checkCard() {
+  const seq = ++page.checkSeq;
+  page.covered = false;
+  const request = exchangeRequest();
+  if (!request) return drawCustomer([]);
+  drawCustomer([t('checking')]);
+  try {
+    const found = await callApi('partner/card-check', {
+      key: page.key,
+      lang: page.lang,
+      body: { card_number: request.card_number, offer_id: request.offer_id },
+    });
+    if (seq !== page.checkSeq) return undefined;
+    page.covered = found.covers;
+    const verdict = document.createElement('span');
+    verdict.className = found.covers ? 'covers' : 'short';
+    verdict.textContent = ` ${t(found.covers ? 'covers' : 'short')}`;
+    showMessage('');
+    return drawCustomer([t('customer', { name: found.first_name ?? '—' }), verdict]);
+  } catch (error) {
+    if (seq !== page.checkSeq) return undefined;
+    drawCustomer([]);
+    if (error instanceof ApiError && error.status === 401) return signOut(t('wrongKey'));
+    return showMessage(errorText(error));
+  }
+}
+
+async function confirmExchange() {
+  const request = exchangeRequest();
+  if (!request || $('confirm').disabled) return;
+  const fingerprint = JSON.stringify(request);
+  if (page.pending?.fingerprint !== fingerprint) {
+    page.pending = { fingerprint, key: crypto.randomUUID() };
+  }
+  $('confirm').disabled = true;
+  try {
+    const done = await callApi('partner/exchange', {
+      key: page.key,
+      lang: page.lang,
+      body: request,
+      idempotencyKey: page.pending.key,
+    });
+    page.pending = null;
+    page.covered = false;
+    $('card').value = '';
+    drawCustomer([]);
+    showMessage(t('exchanged', { points: done.points, name: done.customer_name }), 'success');
+  } catch (error) {
+    $('confirm').disabled = !page.covered;
+    if (error instanceof ApiError && error.status === 401) return signOut(t('wrongKey'));
+    // Refused for good: a new attempt is a new exchange. A lost answer keeps the key.
+    if (error instanceof ApiError && error.status !== 0 && error.status < 500) page.pending = null;
+    showMessage(errorText(error));
+  }
+  return undefined;
+}
+
+function takeScanned(text) {
+  const card = cardNumberIn(text);
+  if (!card) return showMessage(t('notACard'));
+  page.stopCamera?.();
+  $('card').value = card;
+  showMessage('');
+  return checkCard();
+}
+
+async function scanPicture(event) {
+  const file = event.target.files?.[0];
+  event.target.value = '';
+  if (!file) return;
+  const text = await decodePicture(file).catch(() => null);
+  if (text === null) showMessage(t('noQr'));
+  else await takeScanned(text);
+}
+
+async function openCamera() {
+  try {
+    const stop = await startCamera($('video'), (text) => void takeScanned(text));
+    $('viewfinder').hidden = false;
+    page.stopCamera = () => {
+      stop();
+      page.stopCamera = null;
+      $('viewfinder').hidden = true;
+    };
+  } catch {
+    showMessage(t('noCamera'));
+  }
+}
+
+$('signin').addEventListener('submit', async (event) => {
+  event.preventDefault();
+  page.key = $('key').value.trim();
+  $('signin-button').disabled = true;
+  try {
+    await openShop();
+    sessionStorage.setItem(keyStore, page.key);
+    showMessage('');
+  } catch (error) {
+    page.key = null;
+    showMessage(errorText(error));
+  } finally {
+    $('signin-button').disabled = false;
+  }
+});
+$('signout').addEventListener('click', () => signOut());
+$('language').addEventListener('click', () => {
+  page.lang = page.lang === 'ar' ? 'en' : 'ar';
+  sessionStorage.setItem(langStore, page.lang);
+  drawTexts();
+  if (page.key && !$('shop').hidden) void openShop().catch(() => undefined);
+});
+$('card').addEventListener('input', () => void checkCard());
+$('offer').addEventListener('change', () => void checkCard());
+$('branch').addEventListener('change', () => void checkCard());
+$('picture').addEventListener('change', (event) => void scanPicture(event));
+$('camera').addEventListener('click', () => void openCamera());
+$('camera-stop').addEventListener('click', () => page.stopCamera?.());
+$('confirm').addEventListener('click', () => void confirmExchange());
+
+drawTexts();
+if (page.key) void openShop().catch((error) => signOut(errorText(error)));

@@ -1,0 +1,34 @@
+import { Type } from '@sinclair/typebox';
+import { Maybe, Strict } from '../http/answer-schemas.ts';
+import { IdValue } from './reels-schemas.ts';
+
+/** The scanned card: 16 digits, grouped with blanks as the card shows them or not. */
+export const CardNumber = Type.String({ pattern: '^[0-9 ]{16,24}$' });
+
+export const CardCheckBody = Type.Object({
+  card_number: CardNumber,
+  offer_id: IdValue,
+});
+
+/** The shop's own page: what it may offer and where. */
+export const ShopOverview = Strict({
+  name: Maybe(Type.String()),
+  offers: Type.Array(
+    Strict({
+      id: Type.String(),
+      title: Maybe(Type.String()),
+      points_required: Type.Integer(),
+      end_date: Maybe(Type.String()),
+    }),
+  ),
+  branches: Type.Array(
+    Strict({ id: Type.String(), address: Maybe(Type.String()), phone: Maybe(Type.String()) }),
+  ),
+});
+
+/** Whose card it is (first name only) and whether its balance covers the offer. */
+export const CardCheck = Strict({
+  first_name: Maybe(Type.String()),
+  points_required: Type.Integer(),
+  covers: Type.Boolean({ description: 'True when the balance covers the offer' }),
+});

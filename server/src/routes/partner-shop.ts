@@ -1,0 +1,102 @@
+import type { Static } from '@sinclair/typebox';
+import type { FastifyPluginAsync } from 'fastify';
+import { offerOfPartner } from '../domain/exchange/exchange.ts';
+import { partnerByKey } from '../domain/exchange/partner-by-key.ts';
+import { appDb } from '../domain/points/tables.ts';
+import { HttpError, ok } from '../http/envelope.ts';
+import type { Lang } from '../http/messages.ts';
+import { answers, asShop } from '../http/answer-schemas.ts';
+import { CardCheck, CardCheckBody, ShopOverview } from './partner-shop-schemas.ts';
+import { idOf } from './reels-schemas.ts';
+
+const inLang = (lang: Lang, en: string | null, ar: string | null) =>
+  lang === 'ar' ? (ar ?? en) : en;
+
+/**
+ * What a partner shop's page needs before an exchange, each call guarded by the partner's key:
+ * the shop's own offers and branches, and a look at a scanned card for one offer.
+ */
+const partnerShopRoutes: FastifyPluginAsync = async (app) => {
+  const db = appDb(app.db);
+
+  app.get(
+    '/partner/me',
+    {
+      schema: {
+        tags: ['shops'],
+        summary: 'The calling shop’s current offers and branches, in its language',
+        security: asShop,
+        response: answers(ShopOverview),
+      },
+    },
+    async (request) => {
+      const partner = await partnerByKey(db, request);
+      const today = new Date().toISOString().slice(0, 10);
+      const offers = await db
+        .selectFrom('offers')
+        .select(['id', 'title_en', 'title_ar', 'points_required', 'end_date'])
+        .where('partner_id', '=', partner.id)
+        .where('is_active', '=', 1)
+        .where((eb) => eb.or([eb('end_date', 'is', null), eb('end_date', '>=', today)]))
+        .orderBy('sort_order')
+        .orderBy('id')
+        .execute();
+      const branches = await db
+        .selectFrom('branches')
+        .select(['id', 'address_en', 'address_ar', 'phone'])
+        .where('partner_id', '=', partner.id)
+        .orderBy('sort_order')
+        .orderBy('id')
+        .execute();
+      const { lang } = request;
+      return ok({
+        name: inLang(lang, partner.name_en, partner.name_ar),
+        offers: offers.map((offer) => ({
+          id: String(offer.id),
+          title: inLang(lang, offer.title_en, offer.title_ar),
+          points_required: offer.points_required,
+          end_date: offer.end_date,
+        })),
+        branches: branches.map((branch) => ({
+          id: String(branch.id),
+          address: inLang(lang, branch.address_en, branch.address_ar),
+          phone: branch.phone,
+        })),
+      });
+    },
+  );
+
+  // Tells the shop whom the card belongs to (first name only) and whether the balance covers
+  // the offer, never the balance itself.
+  app.post<{ Body: Static<typeof CardCheckBody> }>(
+    '/partner/card-check',
+    {
+      schema: {
+        tags: ['shops'],
+        summary: 'Whose card a scan read and whether its balance covers an offer',
+        description: 'Answers the first name only, never the balance.',
+        security: asShop,
+        body: CardCheckBody,
+        response: answers(CardCheck),
+      },
+    },
+    async (request) => {
+      const partner = await partnerByKey(db, request);
+      const offer = await offerOfPartner(db, partner.id, idOf(request.body.offer_id));
+      const customer = await db
+        .selectFrom('customers')
+        .select(['first_name', 'points'])
+        .where('card_number', '=', request.body.card_number.replace(/ /g, ''))
+        .where('deleted', '=', 0)
+        .executeTakeFirst();
+      if (!customer) throw new HttpError(404, 'cardNotFound');
+      return ok({
+        first_name: customer.first_name,
+        points_required: offer.points_required,
+        covers: customer.points >= offer.points_required,
+      });
+    },
+  );
+};
+
+export default partnerShopRoutes;
