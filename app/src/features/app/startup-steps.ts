@@ -1,8 +1,6 @@
-import { appGlobals } from '@/core/app-globals';
 import type { CubitScope } from '@/core/state/cubit-scope';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
-import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 
 /** When the root is created: builds the profile holder, and with it the profile data chain. */
 export function onRootCreated(cubits: CubitScope): void {
@@ -11,12 +9,9 @@ export function onRootCreated(cubits: CubitScope): void {
 
 /**
  * After the first frame: starts the profile step without waiting for it (the start gate
- * follows its states) and answers the first-start flag. A signed-in person is most likely
- * headed for the feed, so its first page is asked for at the same time; the feed finds it
- * loaded or under way instead of asking once the gate has decided.
+ * follows its states) and answers the first-start flag.
  */
 export function runStartupSteps(cubits: CubitScope): Promise<boolean> {
   void cubits.get(ProfileCubit).getProfile();
-  if (appGlobals.token) void cubits.get(ReelCubit).getNextReels('all');
   return cubits.get(AuthCubit).isFirstTime();
 }
