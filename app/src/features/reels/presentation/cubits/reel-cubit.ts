@@ -117,16 +117,16 @@ export class ReelCubit extends Cubit<ReelState> {
    * the same feed (a refresh, a sign-out) is dropped.
    */
   async getReels(page: number, filterBy: FeedFilter): Promise<void> {
-    const turn = this.pages.take(filterBy);
+    const finish = this.pages.take(filterBy);
     this.emit(new GetReelsState(BaseResponse.loading()));
     let fetched: Reel[];
     try {
       fetched = await this.usecases.getReels.execute(filterBy, page);
     } catch (error) {
-      if (this.pages.finish(filterBy, turn)) this.emit(new GetReelsState(failure(error)));
+      if (finish()) this.emit(new GetReelsState(failure(error)));
       return;
     }
-    if (!this.pages.finish(filterBy, turn)) return;
+    if (!finish()) return;
     try {
       this.pages.append(filterBy, page, fetched, this.feed(filterBy));
       this.emit(new GetReelsState(success()));
