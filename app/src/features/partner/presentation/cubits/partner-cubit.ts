@@ -1,5 +1,6 @@
 import { BaseResponse, failureText } from '@/core/entities/base-state';
 import { Cubit } from '@/core/state/cubit';
+import { LatestRequest } from '@/core/state/latest-request';
 import type { Offer } from '@/features/partner/domain/entities/offer';
 import type { Partner } from '@/features/partner/domain/entities/partner';
 import type {
@@ -30,11 +31,7 @@ export class PartnerCubit extends Cubit<PartnerState> {
   partners: Partner[] = [];
   newOffers: Offer[] = [];
   offers: Offer[] = [];
-  private readonly latestRequest: Record<ListName, number> = {
-    partners: 0,
-    newOffers: 0,
-    offers: 0,
-  };
+  private readonly requests = new LatestRequest<ListName>();
 
   constructor(
     private readonly getPartnersUsecase: GetPartnersUsecase,
@@ -73,7 +70,7 @@ export class PartnerCubit extends Cubit<PartnerState> {
   /** Empties a list before it is loaded afresh; a load still running for it is superseded. */
   clear(name: ListName): void {
     this[name].length = 0;
-    this.latestRequest[name] += 1;
+    this.requests.supersede(name);
   }
 
   /** Redraws the partners list (after a local filter) without a request. */
@@ -86,9 +83,7 @@ export class PartnerCubit extends Cubit<PartnerState> {
     State: new (response: BaseResponse<null>) => PartnerState,
     call: () => Promise<readonly T[]>,
   ): Promise<void> {
-    const request = ++this.latestRequest[name];
-    const isCurrent = () => request === this.latestRequest[name];
-    await this.request(State, call, isCurrent, (found) => {
+    await this.request(State, call, this.requests.begin(name), (found) => {
       // Keeps the server's order; the response of a list operation carries no data.
       (this[name] as T[]).push(...found);
       return null;

@@ -5,6 +5,7 @@ import { fakeApi } from '@/features/profile/test-support/fake-api';
 import { recordStates, registerProfileWorld } from '@/features/profile/test-support/profile-world';
 import { NotificationCubit } from './notification-cubit';
 import {
+  GetNotificationsState,
   GetUnreadNotificationsState,
   UpdateNotificationSettingsState,
   type NotificationState,
@@ -63,4 +64,34 @@ describe('NotificationCubit', () => {
     ]);
     expect(states.every((state) => state instanceof UpdateNotificationSettingsState)).toBe(true);
   });
+});
+
+describe('NotificationCubit with a page request overtaken by a refresh', () => {
+  type Pending = { resolve: (items: never[]) => void; reject: (error: Error) => void };
+
+  it.each([
+    ['the refresh answers first', [1, 0]],
+    ['the overtaken page answers first', [0, 1]],
+  ])(
+    'given page 2 asked and then page 1, when %s, then only page 1 is answered',
+    async (_order, settleOrder) => {
+      const pending: Pending[] = [];
+      const slow = {
+        execute: () => new Promise<never[]>((resolve, reject) => pending.push({ resolve, reject })),
+      } as never;
+      const inbox = new NotificationCubit(slow, slow, slow);
+      const seen = recordStates(inbox);
+      const asked = [inbox.getNotifications(2), inbox.getNotifications(1)];
+      for (const index of settleOrder) {
+        if (index === 0) pending[0].reject(new Error('500--Server down'));
+        else pending[1].resolve([]);
+        await asked[index];
+      }
+      const answered = seen
+        .map((state) => state as GetNotificationsState)
+        .filter((state) => !state.response.isLoading)
+        .map((state) => [state.page, state.response.status]);
+      expect(answered).toEqual([[1, Status.success]]);
+    },
+  );
 });

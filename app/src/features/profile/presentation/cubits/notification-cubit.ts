@@ -1,5 +1,6 @@
 import { BaseResponse } from '@/core/entities/base-state';
 import { Cubit } from '@/core/state/cubit';
+import { LatestRequest } from '@/core/state/latest-request';
 import type { NotificationSettingsDto } from '@/features/profile/data/dto/notification-settings-dto';
 import type {
   GetNotificationsUsecase,
@@ -16,6 +17,8 @@ import {
 import { outcomeOf } from './request-outcome';
 
 export class NotificationCubit extends Cubit<NotificationState> {
+  private readonly pageRequests = new LatestRequest();
+
   constructor(
     private readonly getNotificationsUsecase: GetNotificationsUsecase,
     private readonly getUnreadNotificationsUsecase: GetUnreadNotificationsUsecase,
@@ -24,10 +27,12 @@ export class NotificationCubit extends Cubit<NotificationState> {
     super(new NotificationInitialState());
   }
 
+  /** The answer for a page that a newer request (the next page, a refresh) overtook is dropped. */
   async getNotifications(page: number): Promise<void> {
+    const isLatest = this.pageRequests.begin();
     this.emit(new GetNotificationsState(BaseResponse.loading(), page));
     const outcome = await outcomeOf(() => this.getNotificationsUsecase.execute(page));
-    this.emit(new GetNotificationsState(outcome, page));
+    if (isLatest()) this.emit(new GetNotificationsState(outcome, page));
   }
 
   /** No loading state: the badge keeps its last count while the new one is fetched. */

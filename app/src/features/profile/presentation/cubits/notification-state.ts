@@ -12,7 +12,7 @@ abstract class NotificationRequestState<D> extends NotificationState {
   }
 }
 
-/** One page of the inbox; `page` tells an answer to a superseded request apart. */
+/** One page of the inbox; page 1 starts the list again. */
 export class GetNotificationsState extends NotificationRequestState<NotificationModel[]> {
   constructor(
     response: BaseResponse<NotificationModel[]>,

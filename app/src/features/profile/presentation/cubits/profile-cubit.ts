@@ -1,7 +1,7 @@
 import { appGlobals } from '@/core/app-globals';
 import { BaseResponse, failureText } from '@/core/entities/base-state';
 import { Cubit } from '@/core/state/cubit';
-import { RequestTurns } from '@/core/state/request-turns';
+import { LatestRequest } from '@/core/state/latest-request';
 import type {
   ChangePhoneNumberDto,
   ChangePhoneNumberRequestDto,
@@ -43,7 +43,7 @@ type RequestState<D> = new (response: BaseResponse<D>) => ProfileState;
 
 export class ProfileCubit extends Cubit<ProfileState> {
   /** Only the latest start-up step reports; an earlier one still under way is superseded. */
-  private readonly startupTurns = new RequestTurns<'startup'>();
+  private readonly startups = new LatestRequest();
 
   constructor(
     private readonly getProfileUsecase: GetProfileUsecase,
@@ -66,18 +66,17 @@ export class ProfileCubit extends Cubit<ProfileState> {
    * cannot overturn the newer outcome.
    */
   async getProfile(): Promise<void> {
-    const turn = this.startupTurns.take('startup');
+    const isLatest = this.startups.begin();
     const report = (response: BaseResponse<null>) => {
-      if (this.startupTurns.finish('startup', turn)) this.emit(new GetProfileState(response));
+      if (isLatest()) this.emit(new GetProfileState(response));
     };
-    const stillCurrent = () => this.startupTurns.isCurrent('startup', turn);
     try {
       const settingsRead = this.getDataSettingsUsecase.execute();
       const profileRead = appGlobals.token ? this.getProfileUsecase.execute() : null;
       // Awaited only once the settings are in; a settings failure leaves it unobserved.
       profileRead?.catch(() => undefined);
       const settings = await settingsRead;
-      if (!stillCurrent()) return;
+      if (!isLatest()) return;
       appGlobals.dataSettings = settings;
       if (!profileRead) {
         report(BaseResponse.success(null));

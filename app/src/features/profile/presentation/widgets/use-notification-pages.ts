@@ -20,8 +20,8 @@ export function nearTheEnd(offset: number, maxExtent: number): boolean {
 
 /**
  * The inbox's pages: the list so far, one further page at a time, and a refresh that starts
- * again from page 1. An answer for a page that is no longer the one asked for is dropped, and
- * a first page replaces the list, so a refresh never shows a page twice.
+ * again from page 1. The cubit drops the answer to a page request that a newer one overtook,
+ * and a first page replaces the list, so a refresh never shows a page twice.
  */
 export function useNotificationPages() {
   const notifications = useCubit(NotificationCubit);
@@ -38,7 +38,6 @@ export function useNotificationPages() {
     notifications,
     (next) => {
       if (!(next instanceof GetNotificationsState) || !next.response.isSuccess) return;
-      if (next.page !== page.current) return;
       const arrived = next.response.data ?? [];
       notifications.clearUnreadNotification();
       hasMore.current = arrived.length > 0;

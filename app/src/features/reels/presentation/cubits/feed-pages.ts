@@ -1,4 +1,4 @@
-import { RequestTurns } from '@/core/state/request-turns';
+import { LatestRequest } from '@/core/state/latest-request';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 
 /**
@@ -8,20 +8,25 @@ import type { Reel } from '@/features/reels/domain/entities/reel';
 export class FeedPages {
   private received = new Map<string, number>();
   private readonly ended = new Set<string>();
-  private readonly turns = new RequestTurns<string>();
+  private readonly loading = new Set<string>();
+  private readonly requests = new LatestRequest<string>();
 
-  /** Starts a request for a page of `feed`; it overtakes any earlier one. */
-  take(feed: string): number {
-    return this.turns.take(feed);
-  }
-
-  /** Whether the answer of `turn` still counts; ends that request when it does. */
-  finish(feed: string, turn: number): boolean {
-    return this.turns.finish(feed, turn);
+  /**
+   * Starts a request for a page of `feed`, overtaking any earlier one. The returned call,
+   * made once the answer is in, tells whether it still counts and then ends the request.
+   */
+  take(feed: string): () => boolean {
+    const isLatest = this.requests.begin(feed);
+    this.loading.add(feed);
+    return () => {
+      if (!isLatest()) return false;
+      this.loading.delete(feed);
+      return true;
+    };
   }
 
   isLoading(feed: string): boolean {
-    return this.turns.isBusy(feed);
+    return this.loading.has(feed);
   }
 
   nextPage(feed: string): number {
@@ -58,6 +63,7 @@ export class FeedPages {
   clear(): void {
     this.received = new Map();
     this.ended.clear();
-    this.turns.supersedeAll();
+    this.loading.clear();
+    this.requests.supersedeAll();
   }
 }

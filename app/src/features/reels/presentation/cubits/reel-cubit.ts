@@ -36,6 +36,7 @@ import {
 import { FeedPages } from './feed-pages';
 import { PendingViews } from './pending-views';
 import { PagedResults } from './paged-results';
+import { SearchResults } from './search-results';
 
 /** The amount the points animation shows, whatever the server credited. */
 export const GIFT_POINTS = 50;
@@ -73,7 +74,6 @@ const failure = (error: unknown) => BaseResponse.error(failureText(error));
 const releasePlayers = (reels: readonly Reel[]) => {
   for (const reel of reels) void reel.disposeController().catch(() => {});
 };
-const searchQuery = (keyword: string, type: SearchType) => JSON.stringify([type, keyword]);
 
 /**
  * The reels feature's one state holder: the two feeds, a company's reels, the search results,
@@ -88,12 +88,7 @@ export class ReelCubit extends Cubit<ReelState> {
   /** One company's reels, shared by its profile's grid and its player. */
   readonly companyPages = new PagedResults<Reel>();
   /** The results of the current search; a new keyword or type empties both. */
-  readonly searchPages = {
-    reels: new PagedResults<Reel>(),
-    companies: new PagedResults<Company>(),
-  };
-  searchKeyword = '';
-  searchType: SearchType = 'reels';
+  readonly searchPages = new SearchResults();
   isLoadingReel = false;
   /** A crediting request is in flight; only one runs at a time. */
   isViewing = false;
@@ -117,16 +112,16 @@ export class ReelCubit extends Cubit<ReelState> {
    * the same feed (a refresh, a sign-out) is dropped.
    */
   async getReels(page: number, filterBy: FeedFilter): Promise<void> {
-    const turn = this.pages.take(filterBy);
+    const finish = this.pages.take(filterBy);
     this.emit(new GetReelsState(BaseResponse.loading()));
     let fetched: Reel[];
     try {
       fetched = await this.usecases.getReels.execute(filterBy, page);
     } catch (error) {
-      if (this.pages.finish(filterBy, turn)) this.emit(new GetReelsState(failure(error)));
+      if (finish()) this.emit(new GetReelsState(failure(error)));
       return;
     }
-    if (!this.pages.finish(filterBy, turn)) return;
+    if (!finish()) return;
     try {
       this.pages.append(filterBy, page, fetched, this.feed(filterBy));
       this.emit(new GetReelsState(success()));
@@ -171,7 +166,7 @@ export class ReelCubit extends Cubit<ReelState> {
    */
   restartFeed(filterBy: FeedFilter): Promise<void> {
     const list = this.feed(filterBy);
-    for (const reel of list.splice(0)) void reel.disposeController().catch(() => {});
+    releasePlayers(list.splice(0));
     this.pages.restart(filterBy);
     return this.getReels(1, filterBy);
   }
@@ -224,6 +219,14 @@ export class ReelCubit extends Cubit<ReelState> {
     return this.searchPages.companies.items;
   }
 
+  get searchKeyword(): string {
+    return this.searchPages.keyword;
+  }
+
+  get searchType(): SearchType {
+    return this.searchPages.type;
+  }
+
   /** A reel of any held list, or else the reel from the server; no state is emitted. */
   async findReel(reelId: string): Promise<Reel> {
     const lists = [...Object.values(this.reels), this.companyReels, this.searchedReels];
@@ -241,7 +244,7 @@ export class ReelCubit extends Cubit<ReelState> {
 
   /** Whether the held search results are those of `keyword` and `type`. */
   isCurrentSearch(keyword: string, type: SearchType): boolean {
-    return this.searchList(type)?.query === searchQuery(keyword, type);
+    return this.searchPages.isCurrent(keyword, type);
   }
 
   /** A company's page opens or refreshes: its reels again from page 1. */
@@ -277,13 +280,13 @@ export class ReelCubit extends Cubit<ReelState> {
 
   /** Submitting, a suggestion, the clear icon, a tab switch: both lists again from page 1. */
   newSearch(keyword: string, type: SearchType): Promise<void> {
-    this.restartSearch(keyword, type);
+    releasePlayers(this.searchPages.restart(keyword, type));
     return this.search(1, keyword, type);
   }
 
   /** The next page of the current search, unless one is on its way or its list ended. */
   loadMoreSearch(): Promise<void> {
-    const page = this.searchList(this.searchType)?.nextPage ?? null;
+    const page = this.searchPages.list(this.searchType)?.nextPage ?? null;
     if (page === null) return Promise.resolve();
     return this.search(page, this.searchKeyword, this.searchType);
   }
@@ -293,8 +296,10 @@ export class ReelCubit extends Cubit<ReelState> {
    * one. An answer to a search or page that a newer request overtook is dropped.
    */
   async search(page: number, keyword: string, type: SearchType): Promise<void> {
-    const list = this.searchList(type);
-    if (list && list.query !== searchQuery(keyword, type)) this.restartSearch(keyword, type);
+    const list = this.searchPages.list(type);
+    if (list && !this.searchPages.isCurrent(keyword, type)) {
+      releasePlayers(this.searchPages.restart(keyword, type));
+    }
     const isLatest = list?.ask() ?? (() => true);
     this.emit(new SearchReelsState(BaseResponse.loading()));
     try {
@@ -438,27 +443,10 @@ export class ReelCubit extends Cubit<ReelState> {
     this.reels = initialFeeds();
     this.currentIndexes = initialIndexes();
     releasePlayers(this.companyPages.restart(null));
-    releasePlayers(this.searchPages.reels.restart(null));
-    this.searchPages.companies.restart(null);
-    this.searchKeyword = '';
-    this.searchType = 'reels';
+    releasePlayers(this.searchPages.clear());
     this.isViewing = false;
     this.pages.clear();
     void this.usecases.dropPendingViews.execute().catch(() => {});
-  }
-
-  private searchList(type: SearchType): PagedResults<Reel> | PagedResults<Company> | null {
-    if (type === 'reels') return this.searchPages.reels;
-    if (type === 'companies') return this.searchPages.companies;
-    return null;
-  }
-
-  private restartSearch(keyword: string, type: SearchType): void {
-    const query = searchQuery(keyword, type);
-    this.searchKeyword = keyword;
-    this.searchType = type;
-    releasePlayers(this.searchPages.reels.restart(query));
-    this.searchPages.companies.restart(query);
   }
 
   private feed(filterBy: FeedFilter): Reel[] {
