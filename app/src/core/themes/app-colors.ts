@@ -23,6 +23,8 @@ export const AppColors = {
   fieldBorder: '#E0E0E0',
   fieldFill: 'rgba(103, 58, 183, 0.05)',
   textMuted: '#B8B4C8',
+  grey: '#9E9E9E',
+  greyDark: '#3A3845',
   textSubtle: '#E0E0E0',
   scrim: 'rgba(0, 0, 0, 0.5)',
   success: '#00DF80',
