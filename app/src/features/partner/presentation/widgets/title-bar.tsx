@@ -10,41 +10,48 @@ import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 type Props = { title?: string; children?: ReactNode; height?: number };
 
 /**
- * An app bar whose title row, back arrow first, pops the page; content given instead of a
- * title sits beside the arrow.
+ * An app bar whose whole title row, back arrow first, pops the page. Custom content beside
+ * the arrow (a partner's heading) stays outside the button, so the button's name is "Back"
+ * and the heading is read as itself.
  */
 export function TitleBar({ title, children, height = 56 }: Props) {
   const context = useRouteContext();
   const insets = useSafeAreaInsets();
-  const back = (
+  const bar = [styles.bar, { minHeight: height, marginTop: insets.top }];
+  if (children) {
+    return (
+      <View style={bar}>
+        <Pressable
+          onPress={() => AppRoutes.pop(context)}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Back')}
+          hitSlop={12}
+          testID="back-button"
+        >
+          <AppIcon name="assets/icons/back.svg" size={24} />
+        </Pressable>
+        {children}
+      </View>
+    );
+  }
+  return (
     <Pressable
       onPress={() => AppRoutes.pop(context)}
       accessibilityRole="button"
       // The title it shows is part of its name.
       accessibilityLabel={title ? `${tr('Back')}, ${title}` : tr('Back')}
-      style={[styles.back, { minHeight: height }, children ? null : styles.fill]}
+      style={bar}
       testID="back-button"
     >
       <AppIcon name="assets/icons/back.svg" size={24} />
-      {children ? null : (
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title ?? ''}
-        </Text>
-      )}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title ?? ''}
+      </Text>
     </Pressable>
-  );
-  // Content of its own (which may hold controls) sits beside the back button, not inside it.
-  return (
-    <View style={[styles.bar, { marginTop: insets.top }]}>
-      {back}
-      {children}
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
