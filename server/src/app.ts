@@ -1,9 +1,7 @@
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import type { Config } from './config.ts';
 import { createDb, type Db } from './db/create-db.ts';
-import { Type } from '@sinclair/typebox';
 import { registerApiDocs } from './http/api-docs.ts';
-import { ErrorEnvelope } from './http/answer-schemas.ts';
 import { registerAuth } from './http/auth.ts';
 import { registerErrorHandling } from './http/error-handler.ts';
 import { registerJsonBody } from './http/json-body.ts';
@@ -13,6 +11,7 @@ import { langFromHeader, type Lang } from './http/messages.ts';
 import { typeboxValidatorCompiler } from './http/validation.ts';
 import { registerSecurityHeaders } from './http/security-headers.ts';
 import { registerUploads } from './http/uploads.ts';
+import { registerProbes } from './http/probes.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot } from './http/web-root.ts';
 import { createPushSender } from './notifications/create-push-sender.ts';
@@ -44,6 +43,8 @@ declare module 'fastify' {
     sms: SmsSender;
     otpAddressLimiter: AddressLimiter;
     otpVerifyLimiter: AddressLimiter;
+    /** Stops taking requests (`/ready` says so), finishes those in flight, closes the pool. */
+    drain(): Promise<void>;
     /** Every route as registered, for the API document and the tests that walk all routes. */
     routeList: RouteOptions[];
   }
@@ -84,7 +85,7 @@ export async function buildServer(
       typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : config.trustProxy,
     bodyLimit: 1024 * 1024,
   });
-  const db = parts.db ?? createDb(config.databaseUrl);
+  const db = parts.db ?? createDb(config.databaseUrl, config.dbPoolSize);
   if (!parts.db) app.addHook('onClose', async () => db.destroy());
 
   const routeList: RouteOptions[] = [];
@@ -123,14 +124,17 @@ export async function buildServer(
   await registerSecurityHeaders(app);
   await registerApiDocs(app);
 
-  const health = {
-    summary: 'The server answers and reaches its database',
-    response: { 200: Type.Object({ status: Type.Literal('ok') }), '5xx': ErrorEnvelope },
-  };
-  app.get('/health', { schema: health }, async () => {
-    await db.selectFrom('settings').select('key').limit(1).execute();
-    return { status: 'ok' };
+  let draining = false;
+  app.decorate('drain', async () => {
+    draining = true;
+    await app.close();
   });
+  // Answers finished while draining end their connection, so the close need not wait for
+  // kept-alive sockets of requests that were already in flight.
+  app.addHook('onSend', async (_request, reply) => {
+    if (draining) reply.header('connection', 'close');
+  });
+  await registerProbes(app, () => draining);
 
   await registerUploads(app, config.uploadDir);
 

@@ -67,6 +67,12 @@ export interface Config {
   uploadQuotaBytesPerDay: number;
   maxUploadBytes: number;
   fcm: FcmSettings;
+  /** When to answer 503 with Retry-After instead of queueing more work (0 turns a limit off). */
+  pressure: { maxEventLoopDelayMs: number; maxHeapUsedBytes: number; retryAfterSeconds: number };
+  /** How long a stopping instance waits for requests in flight before it exits anyway. */
+  shutdownGraceSeconds: number;
+  /** PostgreSQL connections this instance keeps at most (DB_POOL_SIZE). */
+  dbPoolSize: number;
   appLinks: AppLinkSettings;
   logLevel: string;
   /** `pretty`: one readable line per record and request (development); `json`: pino's records. */
@@ -106,6 +112,12 @@ function intSetting(env: Env, name: string, fallback: number): number {
   if (!Number.isInteger(value) || value < 0) {
     throw new Error(`Setting ${name} must be a non-negative integer, got "${raw}"`);
   }
+  return value;
+}
+
+function positiveIntSetting(env: Env, name: string, fallback: number): number {
+  const value = intSetting(env, name, fallback);
+  if (value === 0) throw new Error(`Setting ${name} must be at least 1, got "${env[name]}"`);
   return value;
 }
 
@@ -217,6 +229,13 @@ export function loadConfig(env: Env = process.env): Config {
       serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null,
       apiBaseUrl: env.FCM_API_BASE_URL?.trim().replace(/\/+$/, '') || 'https://fcm.googleapis.com',
     },
+    pressure: {
+      maxEventLoopDelayMs: intSetting(env, 'MAX_EVENT_LOOP_DELAY_MS', 1000),
+      maxHeapUsedBytes: intSetting(env, 'MAX_HEAP_USED_BYTES', 0),
+      retryAfterSeconds: positiveIntSetting(env, 'RETRY_AFTER_SECONDS', 5),
+    },
+    shutdownGraceSeconds: positiveIntSetting(env, 'SHUTDOWN_GRACE_SECONDS', 10),
+    dbPoolSize: positiveIntSetting(env, 'DB_POOL_SIZE', 10),
     appLinks: {
       androidPackage: env.ANDROID_PACKAGE?.trim() || 'com.plivora.app',
       androidCertFingerprints: listSetting(
