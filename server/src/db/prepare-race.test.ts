@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import { appDb } from '../domain/points/tables.ts';
 import { companies } from '../seed/catalog/companies.ts';
 import { scratchDatabase } from '../test-support/harness.ts';
 import { Instance, freePort, instanceEnv } from '../test-support/instance.ts';
@@ -36,7 +37,7 @@ describe(
           .where('key', '=', 'demo_seeded')
           .execute();
         assert.equal(seeded.length, 1);
-        const rows = await db.selectFrom('companies').select('slug').execute();
+        const rows = await appDb(db).selectFrom('companies').select('slug').execute();
         assert.equal(rows.length, companies.length);
       } finally {
         await Promise.all(instances.map((instance) => instance.stop('SIGKILL')));
