@@ -33,7 +33,8 @@ import profileRoutes from './routes/profile.ts';
 import pushTokenRoutes from './routes/push-token.ts';
 import wellKnownRoutes from './routes/well-known.ts';
 import { LogSmsSender, UnconfiguredSmsSender, type SmsSender } from './sms/sms-sender.ts';
-import { AddressLimiter } from './domain/auth/address-limiter.ts';
+import type { Limiter } from './domain/auth/address-limiter.ts';
+import { createLimiter } from './domain/auth/postgres-limiter.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -41,8 +42,8 @@ declare module 'fastify' {
     db: Db;
     push: Push;
     sms: SmsSender;
-    otpAddressLimiter: AddressLimiter;
-    otpVerifyLimiter: AddressLimiter;
+    otpAddressLimiter: Limiter;
+    otpVerifyLimiter: Limiter;
     /** Stops taking requests (`/ready` says so), finishes those in flight, closes the pool. */
     drain(): Promise<void>;
     /** Every route as registered, for the API document and the tests that walk all routes. */
@@ -104,13 +105,14 @@ export async function buildServer(
     parts.sms ??
       (config.isProduction ? new UnconfiguredSmsSender(app.log) : new LogSmsSender(app.log)),
   );
+  const windowMs = config.otp.perAddressWindowSeconds * 1000;
   app.decorate(
     'otpAddressLimiter',
-    new AddressLimiter(config.otp.perAddressMax, config.otp.perAddressWindowSeconds * 1000),
+    createLimiter(db, 'otp-send', config.otp.perAddressMax, windowMs),
   );
   app.decorate(
     'otpVerifyLimiter',
-    new AddressLimiter(config.otp.verifyPerAddressMax, config.otp.perAddressWindowSeconds * 1000),
+    createLimiter(db, 'otp-verify', config.otp.verifyPerAddressMax, windowMs),
   );
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request) => {

@@ -61,7 +61,7 @@ export interface Config {
   joiningGiftPoints: number;
   /** Crediting, transfer and proof-of-watching rules. */
   points: PointsRules;
-  /** Look-ups of other people by number, per person and window (in memory, per process). */
+  /** Look-ups of other people by number, per person and window (counted in the database on PostgreSQL, so every instance shares them). */
   lookups: { perPersonMax: number; windowSeconds: number };
   /** Bytes one person may upload in 24 hours. */
   uploadQuotaBytesPerDay: number;

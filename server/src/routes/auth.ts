@@ -33,7 +33,8 @@ const authRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      if (!app.otpAddressLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
+      if (!(await app.otpAddressLimiter.take(request.ip)))
+        throw new HttpError(429, 'tooManyRequests');
       await issueCode(app, {
         phone: phoneOfRequest(request, request.body.phone),
         purpose: 'login',
@@ -56,7 +57,8 @@ const authRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      if (!app.otpVerifyLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
+      if (!(await app.otpVerifyLimiter.take(request.ip)))
+        throw new HttpError(429, 'tooManyRequests');
       const phone = phoneOfRequest(request, request.body.phone);
       await consumeCode(app, phone, 'login', request.body.otp);
       const signIn = await signInByPhone(db, phone, request.body.lang ?? undefined, {
