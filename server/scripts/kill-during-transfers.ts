@@ -14,7 +14,9 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createDb, type Db } from '../src/db/create-db.ts';
+import { appDb } from '../src/domain/points/tables.ts';
 import { scratchDatabase } from '../src/test-support/harness.ts';
+import { assertBalanced } from '../src/test-support/ledger-check.ts';
 import { Instance, freePort, instanceEnv } from '../src/test-support/instance.ts';
 
 const rounds = Number(process.env.KILL_ROUNDS ?? 8);
@@ -43,8 +45,6 @@ async function signIn(baseUrl: string, phone: string): Promise<{ token: string; 
   const { body } = await post(baseUrl, 'auth/verify-account', { phone, otp: '1234' });
   return { token: String(body.data?.access_token), id: String(body.data?.id) };
 }
-
-const sum = (rows: { points: number }[]) => rows.reduce((total, row) => total + row.points, 0);
 
 /** What must hold after any crash: acknowledged transfers kept, none half written, balanced. */
 async function assertIntact(db: Db, acknowledged: number[], round: number): Promise<void> {
@@ -75,16 +75,7 @@ async function assertIntact(db: Db, acknowledged: number[], round: number): Prom
       `round ${round}: transfer ${sent.id}'s fee at the house`,
     );
   }
-  const customers = await db.selectFrom('customers').select(['id', 'points']).execute();
-  const issued = sum(ledger.filter((row) => row.transaction_type === 'first_register_points'));
-  assert.equal(sum(customers) + sum(house), issued, `round ${round}: balances + house = issued`);
-  for (const customer of customers) {
-    assert.equal(
-      customer.points,
-      sum(ledger.filter((row) => row.customer_id === customer.id)),
-      `round ${round}`,
-    );
-  }
+  await assertBalanced(appDb(db), `round ${round}`);
 }
 
 describe('SIGKILL while transfers commit', () => {
