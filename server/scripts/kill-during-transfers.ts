@@ -48,10 +48,6 @@ async function signIn(baseUrl: string, phone: string): Promise<{ token: string; 
 
 /** What must hold after any crash: acknowledged transfers kept, none half written, balanced. */
 async function assertIntact(db: Db, acknowledged: number[], round: number): Promise<void> {
-  const ledger = await db
-    .selectFrom('transactions')
-    .select(['id', 'customer_id', 'points', 'transaction_type'])
-    .execute();
   const full = await db
     .withTables<{ transactions: { related_id: number | null; fees: number } }>()
     .selectFrom('transactions')
