@@ -10,7 +10,8 @@ import { DevelopmentLogController } from './http/request-log.ts';
 import { langFromHeader, type Lang } from './http/messages.ts';
 import { typeboxValidatorCompiler } from './http/validation.ts';
 import { registerSecurityHeaders } from './http/security-headers.ts';
-import { registerUploads } from './http/uploads.ts';
+import { createUploadStore, registerUploads } from './http/uploads.ts';
+import type { UploadStore } from './uploads/upload-store.ts';
 import { registerProbes } from './http/probes.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot } from './http/web-root.ts';
@@ -42,6 +43,7 @@ declare module 'fastify' {
     db: Db;
     push: Push;
     sms: SmsSender;
+    uploads: UploadStore;
     otpAddressLimiter: Limiter;
     otpVerifyLimiter: Limiter;
     /** Stops taking requests (`/ready` says so), finishes those in flight, closes the pool. */
@@ -138,7 +140,9 @@ export async function buildServer(
   });
   await registerProbes(app, () => draining);
 
-  await registerUploads(app, config.uploadDir);
+  const uploads = createUploadStore(app);
+  app.decorate('uploads', uploads);
+  await registerUploads(app, uploads);
 
   for (const routes of [
     contentRoutes,

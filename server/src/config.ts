@@ -33,12 +33,24 @@ export interface AppLinkSettings {
   iosBundleId: string;
 }
 
+/** Object storage for uploads (S3_BUCKET and its companions); local disk when null. */
+export interface S3Settings {
+  bucket: string;
+  region: string;
+  /** An S3-compatible server's address; AWS itself when null. */
+  endpoint: string | null;
+  forcePathStyle: boolean;
+  /** The SDK's own chain (environment, instance role) when null. */
+  credentials: { accessKeyId: string; secretAccessKey: string } | null;
+}
+
 export interface Config {
   port: number;
   host: string;
   databaseUrl: string;
   webRoot: string;
   uploadDir: string;
+  s3: S3Settings | null;
   publicBaseUrl: string | null;
   nodeEnv: string;
   isProduction: boolean;
@@ -164,6 +176,37 @@ function resolveSqliteUrl(url: string): string {
   return `sqlite:${path.resolve(serverRoot, file)}`;
 }
 
+function s3Setting(env: Env): S3Settings | null {
+  const bucket = env.S3_BUCKET?.trim();
+  if (!bucket) return null;
+  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket)) {
+    throw new Error(
+      `Setting S3_BUCKET must be a bucket name (a-z, 0-9, dots, dashes), got "${bucket}"`,
+    );
+  }
+  const endpoint = env.S3_ENDPOINT?.trim() || null;
+  if (endpoint !== null && !/^https?:\/\/[^\s/]+/.test(endpoint)) {
+    throw new Error(`Setting S3_ENDPOINT must be an http(s) address, got "${endpoint}"`);
+  }
+  const region = env.S3_REGION?.trim();
+  if (!region) throw new Error('Setting S3_REGION is needed with S3_BUCKET (e.g. eu-central-1)');
+  const accessKeyId = env.S3_ACCESS_KEY_ID?.trim() || '';
+  const secretAccessKey = env.S3_SECRET_ACCESS_KEY?.trim() || '';
+  if (Boolean(accessKeyId) !== Boolean(secretAccessKey)) {
+    throw new Error(
+      'Settings S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together: set both or neither',
+    );
+  }
+  return {
+    bucket,
+    region,
+    endpoint,
+    // S3-compatible servers mostly want the bucket in the path, not in the host name.
+    forcePathStyle: boolSetting(env, 'S3_FORCE_PATH_STYLE', endpoint !== null),
+    credentials: accessKeyId ? { accessKeyId, secretAccessKey } : null,
+  };
+}
+
 function logFormatSetting(env: Env, fallback: 'pretty' | 'json'): 'pretty' | 'json' {
   const value = env.LOG_FORMAT?.trim();
   if (!value) return fallback;
@@ -197,6 +240,7 @@ export function loadConfig(env: Env = process.env): Config {
     databaseUrl: resolveSqliteUrl(env.DATABASE_URL?.trim() || 'sqlite:data/plivora.db'),
     webRoot: path.resolve(serverRoot, env.WEB_ROOT?.trim() || '../app/dist'),
     uploadDir: path.resolve(serverRoot, env.UPLOAD_DIR?.trim() || 'uploads'),
+    s3: s3Setting(env),
     publicBaseUrl: env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || null,
     nodeEnv,
     isProduction,

@@ -113,7 +113,7 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     response: answers(Nothing),
   };
   app.delete('/account', { schema: deletion, preHandler: app.requireCustomer }, async (request) => {
-    await deleteAccount(db, currentCustomer(request).id, config.uploadDir);
+    await deleteAccount(db, currentCustomer(request).id, app.uploads);
     return ok({});
   });
 };
