@@ -49,6 +49,8 @@ describe(
         OTP_PER_ADDRESS_MAX: String(CODE_LIMIT),
         REWARD_POINTS: '5000',
         VIEW_TOLERANCE_SECONDS: '86400',
+        // As in production: an instance that stalls refuses with 503, and the client moves on.
+        MAX_EVENT_LOOP_DELAY_MS: '1000',
       });
       for (let n = 0; n < 3; n += 1) instances.push(new Instance(await freePort(), env));
       await Promise.all(instances.map((instance) => instance.start()));

@@ -34,6 +34,8 @@ export function instanceEnv(
     OTP_VERIFY_PER_ADDRESS_MAX: '100000',
     SEED_DEMO: '0',
     LOG_LEVEL: 'error',
+    // A test machine under load stalls a process now and then; overload has a test of its own.
+    MAX_EVENT_LOOP_DELAY_MS: '0',
     ...env,
   };
 }
