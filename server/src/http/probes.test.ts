@@ -22,7 +22,12 @@ describe('health and readiness', () => {
 
   it('is alive at once but ready only once the schema is migrated', async () => {
     const scratch = await scratchDatabase(dir);
-    const config = loadConfig({ NODE_ENV: 'test', DATABASE_URL: scratch.url, LOG_LEVEL: 'silent' });
+    const config = loadConfig({
+      NODE_ENV: 'test',
+      DATABASE_URL: scratch.url,
+      LOG_LEVEL: 'silent',
+      MAX_EVENT_LOOP_DELAY_MS: '0',
+    });
     const db = createDb(config.databaseUrl);
     const app = await buildServer(config, { db });
     try {
