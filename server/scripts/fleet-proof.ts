@@ -81,8 +81,11 @@ describe(
           .select('id')
           .where('partner_id', '=', partner.id)
           .executeTakeFirstOrThrow();
-        const cards = await db.selectFrom('customers').select(['id', 'card_number']).execute();
-        const cardOf = new Map(cards.map((row) => [String(row.id), row.card_number]));
+        // A card number renews after every exchange: the till reads the current one each wave.
+        const cardsNow = async () => {
+          const cards = await db.selectFrom('customers').select(['id', 'card_number']).execute();
+          return new Map(cards.map((row) => [String(row.id), row.card_number]));
+        };
         const shopKey = demoPartnerKey('bab-bakery', DEFAULT_DEMO_PARTNER_SECRET);
 
         const transfers: number[] = [];
@@ -92,6 +95,7 @@ describe(
         let wave = 0;
         const runWave = async () => {
           wave += 1;
+          const cardOf = await cardsNow();
           const work: Promise<void>[] = [];
           for (let n = 0; n < 60; n += 1) {
             const from = people[n % people.length];
@@ -214,6 +218,18 @@ describe(
           .select('id')
           .where('transaction_type', '=', 'exchange_point')
           .execute();
+        for (const [key, bodies] of spends) {
+          const seen = bodies.map((body) => {
+            const { replayed: _replayed, ...exchange } = (body as { data: Record<string, unknown> })
+              .data;
+            return JSON.stringify(exchange);
+          });
+          assert.deepEqual(
+            seen,
+            [seen[0], seen[0], seen[0]],
+            `every repeat of ${key} answers one exchange`,
+          );
+        }
         assert.equal(spent.length, spends.size, 'one spend per Idempotency-Key');
         const accepted = codeAnswers.filter((status) => status === 200).length;
         assert.equal(
