@@ -5,11 +5,14 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { compressWebBuild } from './compress-web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = path.join(root, 'app');
 export const webBuildDir = path.join(appDir, 'dist');
-const sources = ['src', 'assets', 'app.config.ts', 'package.json'].map((name) =>
+/** The page addresses of the build, beside its index.html (see write-web-routes.ts). */
+export const webRoutesFile = 'web-routes.json';
+const sources = ['src', 'assets', 'public', 'app.config.ts', 'package.json'].map((name) =>
   path.join(appDir, name),
 );
 
@@ -26,7 +29,7 @@ function newestChange(entry) {
 
 export function webBuildIsStale() {
   const index = path.join(webBuildDir, 'index.html');
-  if (!fs.existsSync(index)) return true;
+  if (!fs.existsSync(index) || !fs.existsSync(path.join(webBuildDir, webRoutesFile))) return true;
   const built = fs.statSync(index).mtimeMs;
   return sources.some((source) => newestChange(source) > built);
 }
@@ -48,9 +51,13 @@ function filesUnder(dir) {
   });
 }
 
-/** One line for a finished export: "Built the web app in 41 s: 72 files, 5.3 MB in app/dist". */
+/**
+ * Compresses the finished export and gives one line for it: "Built the web app in 41 s: 72
+ * files, 5.3 MB in app/dist".
+ */
 export function webBuildSummary(startedAt) {
-  const files = filesUnder(webBuildDir);
+  compressWebBuild(webBuildDir);
+  const files = filesUnder(webBuildDir).filter((file) => !/\.(br|gz)$/.test(file));
   const bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
   const seconds = Math.round((Date.now() - startedAt) / 1000);
   const size = (bytes / 1024 / 1024).toFixed(1);
@@ -72,5 +79,16 @@ export function ensureWebBuild() {
     process.stderr.write(build.stderr ?? '');
     throw new Error('The web build failed; see the output above.');
   }
+  const routes = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      path.join(root, 'scripts', 'write-web-routes.ts'),
+      path.join(webBuildDir, webRoutesFile),
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (routes.status !== 0) throw new Error('Writing the web build’s addresses failed.');
   console.log(webBuildSummary(startedAt));
 }

@@ -240,10 +240,7 @@ export function registerProfileDataSources(): void {
     () => new AuthLocalDataSourceImp(sl.get(KeyValueStore)),
   );
   sl.registerLazySingleton(ProfileRemoteDataSource, () => {
-    const source = new ProfileRemoteDataSourceImp(sl.get(ApiService));
-    // Not kept: looked up so it is built with this chain, and a missing entry fails now.
-    sl.get(KeyValueStore);
-    return source;
+    return new ProfileRemoteDataSourceImp(sl.get(ApiService), undefined, sl.get(KeyValueStore));
   });
   sl.registerLazySingleton(
     NotificationRemoteDataSource,
