@@ -8,87 +8,22 @@
  *   TEST_DATABASE_URL=postgres://... runs it on a scratch PostgreSQL database
  */
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createDb, type Db } from '../src/db/create-db.ts';
-import { serverRoot } from '../src/config.ts';
+import { appDb } from '../src/domain/points/tables.ts';
 import { scratchDatabase } from '../src/test-support/harness.ts';
+import { assertBalanced } from '../src/test-support/ledger-check.ts';
+import { Instance, freePort, instanceEnv } from '../src/test-support/instance.ts';
 
 const rounds = Number(process.env.KILL_ROUNDS ?? 8);
 const deadline = Date.now() + Number(process.env.KILL_SECONDS ?? 120) * 1000;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'plivora-kill-'));
 const scratch = await scratchDatabase(dir);
 const databaseUrl = scratch.url;
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-class Server {
-  private child: ChildProcess | null = null;
-  constructor(readonly port: number) {}
-  get baseUrl(): string {
-    return `http://127.0.0.1:${this.port}`;
-  }
-
-  async start(): Promise<void> {
-    this.child = spawn(
-      process.execPath,
-      ['--import', 'tsx', path.join(serverRoot, 'src/main.ts')],
-      {
-        cwd: serverRoot,
-        env: {
-          ...process.env,
-          NODE_ENV: 'test',
-          HOST: '127.0.0.1',
-          PORT: String(this.port),
-          DATABASE_URL: databaseUrl,
-          UPLOAD_DIR: path.join(dir, 'uploads'),
-          WEB_ROOT: path.join(dir, 'no-web'),
-          OTP_DEV_CODE: '1234',
-          OTP_RESEND_SECONDS: '0',
-          OTP_MAX_PER_HOUR: '1000',
-          OTP_PER_ADDRESS_MAX: '100000',
-          OTP_VERIFY_PER_ADDRESS_MAX: '100000',
-          REWARD_POINTS: '100000',
-          SEED_DEMO: '0',
-          LOG_LEVEL: 'error',
-        },
-        stdio: 'ignore',
-      },
-    );
-    for (let waited = 0; waited < 30_000; waited += 100) {
-      const healthy = await fetch(`${this.baseUrl}/health`).then(
-        (response) => response.ok,
-        () => false,
-      );
-      if (healthy) return;
-      await sleep(100);
-    }
-    throw new Error('the server did not start');
-  }
-
-  async kill(): Promise<void> {
-    const child = this.child;
-    if (!child || child.exitCode !== null) return;
-    await new Promise<void>((resolve) => {
-      child.once('exit', () => resolve());
-      child.kill('SIGKILL');
-    });
-  }
-}
 
 async function post(baseUrl: string, pathname: string, body: unknown, token?: string) {
   const response = await fetch(`${baseUrl}/api/${pathname}`, {
@@ -111,14 +46,8 @@ async function signIn(baseUrl: string, phone: string): Promise<{ token: string; 
   return { token: String(body.data?.access_token), id: String(body.data?.id) };
 }
 
-const sum = (rows: { points: number }[]) => rows.reduce((total, row) => total + row.points, 0);
-
 /** What must hold after any crash: acknowledged transfers kept, none half written, balanced. */
 async function assertIntact(db: Db, acknowledged: number[], round: number): Promise<void> {
-  const ledger = await db
-    .selectFrom('transactions')
-    .select(['id', 'customer_id', 'points', 'transaction_type'])
-    .execute();
   const full = await db
     .withTables<{ transactions: { related_id: number | null; fees: number } }>()
     .selectFrom('transactions')
@@ -142,16 +71,7 @@ async function assertIntact(db: Db, acknowledged: number[], round: number): Prom
       `round ${round}: transfer ${sent.id}'s fee at the house`,
     );
   }
-  const customers = await db.selectFrom('customers').select(['id', 'points']).execute();
-  const issued = sum(ledger.filter((row) => row.transaction_type === 'first_register_points'));
-  assert.equal(sum(customers) + sum(house), issued, `round ${round}: balances + house = issued`);
-  for (const customer of customers) {
-    assert.equal(
-      customer.points,
-      sum(ledger.filter((row) => row.customer_id === customer.id)),
-      `round ${round}`,
-    );
-  }
+  await assertBalanced(appDb(db), `round ${round}`);
 }
 
 describe('SIGKILL while transfers commit', () => {
@@ -161,7 +81,10 @@ describe('SIGKILL while transfers commit', () => {
   });
 
   it('loses no acknowledged transfer and leaves none half written', async () => {
-    const server = new Server(await freePort());
+    const server = new Instance(
+      await freePort(),
+      instanceEnv(databaseUrl, dir, { REWARD_POINTS: '100000' }),
+    );
     await server.start();
     const people: { token: string; id: string }[] = [];
     for (let n = 0; n < 6; n += 1) people.push(await signIn(server.baseUrl, `094499000${n}`));
@@ -190,7 +113,7 @@ describe('SIGKILL while transfers commit', () => {
       const waitUntil = Date.now() + 5000;
       while (acknowledged.length === before && Date.now() < waitUntil) await sleep(2);
       await sleep(Math.random() * 100);
-      await server.kill();
+      await server.stop('SIGKILL');
       await Promise.all(burst);
       await server.start();
       const db = createDb(databaseUrl);
@@ -200,7 +123,7 @@ describe('SIGKILL while transfers commit', () => {
         await db.destroy();
       }
     }
-    await server.kill();
+    await server.stop('SIGKILL');
     assert.ok(acknowledged.length > 0, 'some transfers were answered before a kill');
     console.log(`# ${round} rounds, ${acknowledged.length} acknowledged transfers checked`);
   });

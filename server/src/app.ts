@@ -1,9 +1,7 @@
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import type { Config } from './config.ts';
 import { createDb, type Db } from './db/create-db.ts';
-import { Type } from '@sinclair/typebox';
 import { registerApiDocs } from './http/api-docs.ts';
-import { ErrorEnvelope } from './http/answer-schemas.ts';
 import { registerAuth } from './http/auth.ts';
 import { registerErrorHandling } from './http/error-handler.ts';
 import { registerJsonBody } from './http/json-body.ts';
@@ -12,7 +10,9 @@ import { DevelopmentLogController } from './http/request-log.ts';
 import { langFromHeader, type Lang } from './http/messages.ts';
 import { typeboxValidatorCompiler } from './http/validation.ts';
 import { registerSecurityHeaders } from './http/security-headers.ts';
-import { registerUploads } from './http/uploads.ts';
+import { createUploadStore, registerUploads } from './http/uploads.ts';
+import type { UploadStore } from './uploads/upload-store.ts';
+import { registerProbes } from './http/probes.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot } from './http/web-root.ts';
 import { createPushSender } from './notifications/create-push-sender.ts';
@@ -34,7 +34,8 @@ import profileRoutes from './routes/profile.ts';
 import pushTokenRoutes from './routes/push-token.ts';
 import wellKnownRoutes from './routes/well-known.ts';
 import { LogSmsSender, UnconfiguredSmsSender, type SmsSender } from './sms/sms-sender.ts';
-import { AddressLimiter } from './domain/auth/address-limiter.ts';
+import type { Limiter } from './domain/auth/address-limiter.ts';
+import { createLimiter } from './domain/auth/postgres-limiter.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -42,8 +43,11 @@ declare module 'fastify' {
     db: Db;
     push: Push;
     sms: SmsSender;
-    otpAddressLimiter: AddressLimiter;
-    otpVerifyLimiter: AddressLimiter;
+    uploads: UploadStore;
+    otpAddressLimiter: Limiter;
+    otpVerifyLimiter: Limiter;
+    /** Stops taking requests (`/ready` says so), finishes those in flight, closes the pool. */
+    drain(): Promise<void>;
     /** Every route as registered, for the API document and the tests that walk all routes. */
     routeList: RouteOptions[];
   }
@@ -84,7 +88,7 @@ export async function buildServer(
       typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : config.trustProxy,
     bodyLimit: 1024 * 1024,
   });
-  const db = parts.db ?? createDb(config.databaseUrl);
+  const db = parts.db ?? createDb(config.databaseUrl, config.dbPoolSize);
   if (!parts.db) app.addHook('onClose', async () => db.destroy());
 
   const routeList: RouteOptions[] = [];
@@ -103,13 +107,14 @@ export async function buildServer(
     parts.sms ??
       (config.isProduction ? new UnconfiguredSmsSender(app.log) : new LogSmsSender(app.log)),
   );
+  const windowMs = config.otp.perAddressWindowSeconds * 1000;
   app.decorate(
     'otpAddressLimiter',
-    new AddressLimiter(config.otp.perAddressMax, config.otp.perAddressWindowSeconds * 1000),
+    createLimiter(db, 'otp-send', config.otp.perAddressMax, windowMs),
   );
   app.decorate(
     'otpVerifyLimiter',
-    new AddressLimiter(config.otp.verifyPerAddressMax, config.otp.perAddressWindowSeconds * 1000),
+    createLimiter(db, 'otp-verify', config.otp.verifyPerAddressMax, windowMs),
   );
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request) => {
@@ -123,16 +128,21 @@ export async function buildServer(
   await registerSecurityHeaders(app);
   await registerApiDocs(app);
 
-  const health = {
-    summary: 'The server answers and reaches its database',
-    response: { 200: Type.Object({ status: Type.Literal('ok') }), '5xx': ErrorEnvelope },
-  };
-  app.get('/health', { schema: health }, async () => {
-    await db.selectFrom('settings').select('key').limit(1).execute();
-    return { status: 'ok' };
+  let draining = false;
+  app.decorate('drain', async () => {
+    draining = true;
+    await app.close();
   });
+  // Answers finished while draining end their connection, so the close need not wait for
+  // kept-alive sockets of requests that were already in flight.
+  app.addHook('onSend', async (_request, reply) => {
+    if (draining) reply.header('connection', 'close');
+  });
+  await registerProbes(app, () => draining);
 
-  await registerUploads(app, config.uploadDir);
+  const uploads = createUploadStore(app);
+  app.decorate('uploads', uploads);
+  await registerUploads(app, uploads);
 
   for (const routes of [
     contentRoutes,

@@ -57,6 +57,25 @@ describe('loadConfig', () => {
     for (const env of cases) assert.throws(() => loadConfig(env), JSON.stringify(env));
   });
 
+  it('refuses instance and object storage settings that cannot work, naming the setting', () => {
+    const bucket = { S3_BUCKET: 'plivora-media', S3_REGION: 'eu-central-1' };
+    const cases: [Record<string, string>, RegExp][] = [
+      [{ SHUTDOWN_GRACE_SECONDS: '0' }, /SHUTDOWN_GRACE_SECONDS must be at least 1/],
+      [{ DB_POOL_SIZE: '0' }, /DB_POOL_SIZE must be at least 1/],
+      [{ RETRY_AFTER_SECONDS: 'soon' }, /RETRY_AFTER_SECONDS must be a non-negative integer/],
+      [{ S3_BUCKET: 'Plivora_Media', S3_REGION: 'x' }, /S3_BUCKET must be a bucket name/],
+      [{ S3_BUCKET: 'plivora-media' }, /S3_REGION is needed with S3_BUCKET/],
+      [{ ...bucket, S3_ENDPOINT: 'minio:9000' }, /S3_ENDPOINT must be an http\(s\) address/],
+      [{ ...bucket, S3_ACCESS_KEY_ID: 'id-only' }, /set both or neither/],
+    ];
+    for (const [env, message] of cases) assert.throws(() => loadConfig(env), message);
+    const s3 = loadConfig({ ...bucket, S3_ENDPOINT: 'http://127.0.0.1:9000' }).s3;
+    assert.deepEqual(s3, {
+      ...{ bucket: 'plivora-media', region: 'eu-central-1', endpoint: 'http://127.0.0.1:9000' },
+      ...{ forcePathStyle: true, credentials: null },
+    });
+  });
+
   it('refuses a production start without its own database, address and hash key', () => {
     for (const name of Object.keys(production).filter((key) => key !== 'NODE_ENV')) {
       const env = { ...production, [name]: '' };

@@ -33,12 +33,24 @@ export interface AppLinkSettings {
   iosBundleId: string;
 }
 
+/** Object storage for uploads (S3_BUCKET and its companions); local disk when null. */
+export interface S3Settings {
+  bucket: string;
+  region: string;
+  /** An S3-compatible server's address; AWS itself when null. */
+  endpoint: string | null;
+  forcePathStyle: boolean;
+  /** The SDK's own chain (environment, instance role) when null. */
+  credentials: { accessKeyId: string; secretAccessKey: string } | null;
+}
+
 export interface Config {
   port: number;
   host: string;
   databaseUrl: string;
   webRoot: string;
   uploadDir: string;
+  s3: S3Settings | null;
   publicBaseUrl: string | null;
   nodeEnv: string;
   isProduction: boolean;
@@ -61,12 +73,18 @@ export interface Config {
   joiningGiftPoints: number;
   /** Crediting, transfer and proof-of-watching rules. */
   points: PointsRules;
-  /** Look-ups of other people by number, per person and window (in memory, per process). */
+  /** Look-ups of other people by number, per person and window (counted in the database on PostgreSQL, so every instance shares them). */
   lookups: { perPersonMax: number; windowSeconds: number };
   /** Bytes one person may upload in 24 hours. */
   uploadQuotaBytesPerDay: number;
   maxUploadBytes: number;
   fcm: FcmSettings;
+  /** When to answer 503 with Retry-After instead of queueing more work (0 turns a limit off). */
+  pressure: { maxEventLoopDelayMs: number; maxHeapUsedBytes: number; retryAfterSeconds: number };
+  /** How long a stopping instance waits for requests in flight before it exits anyway. */
+  shutdownGraceSeconds: number;
+  /** PostgreSQL connections this instance keeps at most (DB_POOL_SIZE). */
+  dbPoolSize: number;
   appLinks: AppLinkSettings;
   logLevel: string;
   /** `pretty`: one readable line per record and request (development); `json`: pino's records. */
@@ -106,6 +124,12 @@ function intSetting(env: Env, name: string, fallback: number): number {
   if (!Number.isInteger(value) || value < 0) {
     throw new Error(`Setting ${name} must be a non-negative integer, got "${raw}"`);
   }
+  return value;
+}
+
+function positiveIntSetting(env: Env, name: string, fallback: number): number {
+  const value = intSetting(env, name, fallback);
+  if (value === 0) throw new Error(`Setting ${name} must be at least 1, got "${env[name]}"`);
   return value;
 }
 
@@ -152,6 +176,37 @@ function resolveSqliteUrl(url: string): string {
   return `sqlite:${path.resolve(serverRoot, file)}`;
 }
 
+function s3Setting(env: Env): S3Settings | null {
+  const bucket = env.S3_BUCKET?.trim();
+  if (!bucket) return null;
+  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket)) {
+    throw new Error(
+      `Setting S3_BUCKET must be a bucket name (a-z, 0-9, dots, dashes), got "${bucket}"`,
+    );
+  }
+  const endpoint = env.S3_ENDPOINT?.trim() || null;
+  if (endpoint !== null && !/^https?:\/\/[^\s/]+/.test(endpoint)) {
+    throw new Error(`Setting S3_ENDPOINT must be an http(s) address, got "${endpoint}"`);
+  }
+  const region = env.S3_REGION?.trim();
+  if (!region) throw new Error('Setting S3_REGION is needed with S3_BUCKET (e.g. eu-central-1)');
+  const accessKeyId = env.S3_ACCESS_KEY_ID?.trim() || '';
+  const secretAccessKey = env.S3_SECRET_ACCESS_KEY?.trim() || '';
+  if (Boolean(accessKeyId) !== Boolean(secretAccessKey)) {
+    throw new Error(
+      'Settings S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together: set both or neither',
+    );
+  }
+  return {
+    bucket,
+    region,
+    endpoint,
+    // S3-compatible servers mostly want the bucket in the path, not in the host name.
+    forcePathStyle: boolSetting(env, 'S3_FORCE_PATH_STYLE', endpoint !== null),
+    credentials: accessKeyId ? { accessKeyId, secretAccessKey } : null,
+  };
+}
+
 function logFormatSetting(env: Env, fallback: 'pretty' | 'json'): 'pretty' | 'json' {
   const value = env.LOG_FORMAT?.trim();
   if (!value) return fallback;
@@ -185,6 +240,7 @@ export function loadConfig(env: Env = process.env): Config {
     databaseUrl: resolveSqliteUrl(env.DATABASE_URL?.trim() || 'sqlite:data/plivora.db'),
     webRoot: path.resolve(serverRoot, env.WEB_ROOT?.trim() || '../app/dist'),
     uploadDir: path.resolve(serverRoot, env.UPLOAD_DIR?.trim() || 'uploads'),
+    s3: s3Setting(env),
     publicBaseUrl: env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || null,
     nodeEnv,
     isProduction,
@@ -217,6 +273,13 @@ export function loadConfig(env: Env = process.env): Config {
       serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null,
       apiBaseUrl: env.FCM_API_BASE_URL?.trim().replace(/\/+$/, '') || 'https://fcm.googleapis.com',
     },
+    pressure: {
+      maxEventLoopDelayMs: intSetting(env, 'MAX_EVENT_LOOP_DELAY_MS', 1000),
+      maxHeapUsedBytes: intSetting(env, 'MAX_HEAP_USED_BYTES', 0),
+      retryAfterSeconds: positiveIntSetting(env, 'RETRY_AFTER_SECONDS', 5),
+    },
+    shutdownGraceSeconds: positiveIntSetting(env, 'SHUTDOWN_GRACE_SECONDS', 10),
+    dbPoolSize: positiveIntSetting(env, 'DB_POOL_SIZE', 10),
     appLinks: {
       androidPackage: env.ANDROID_PACKAGE?.trim() || 'com.plivora.app',
       androidCertFingerprints: listSetting(

@@ -29,9 +29,9 @@ function loadPg(): typeof PgModule {
   return pg;
 }
 
-export function createDb(url: string): Db {
+export function createDb(url: string, poolSize = 10): Db {
   if (dialectOfUrl(url) === 'postgres') {
-    const pool = new (loadPg().Pool)({ connectionString: url, max: 10 });
+    const pool = new (loadPg().Pool)({ connectionString: url, max: poolSize });
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   const file = url.slice('sqlite:'.length);

@@ -7,7 +7,8 @@ import {
   rememberPaidNumbers,
 } from '../domain/customers/stored-phones.ts';
 import { ensureReferenceData } from '../domain/content/reference-data.ts';
-import type { Db } from './create-db.ts';
+import { sql } from 'kysely';
+import { dialectOf, type Db } from './create-db.ts';
 import { migrateToLatest } from './migrate.ts';
 import { guardAgainstDemoData, type DemoGuardOptions } from '../domain/exchange/demo-guard.ts';
 
@@ -68,7 +69,25 @@ export interface PrepareOptions extends Omit<DemoGuardOptions, 'demoSeeded'> {
   log?: FastifyBaseLogger;
 }
 
+/**
+ * Migrates, settles stored data and seeds. On PostgreSQL, instances that start together take
+ * turns under an advisory lock: the first does the work, the others find it done.
+ */
 export async function prepareDatabase(db: Db, options: PrepareOptions): Promise<void> {
+  if (dialectOf(db) === 'sqlite') return prepareUnlocked(db, options);
+  await db.connection().execute(async (connection) => {
+    await sql`SELECT pg_advisory_lock(hashtext(${PREPARE_LOCK}))`.execute(connection);
+    try {
+      await prepareUnlocked(connection, options);
+    } finally {
+      await sql`SELECT pg_advisory_unlock(hashtext(${PREPARE_LOCK}))`.execute(connection);
+    }
+  });
+}
+
+const PREPARE_LOCK = 'plivora.prepare-database';
+
+async function prepareUnlocked(db: Db, options: PrepareOptions): Promise<void> {
   await migrateToLatest(db);
   await ensureReferenceData(db);
   await settleStoredPhones(db, options);

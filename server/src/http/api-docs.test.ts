@@ -37,7 +37,7 @@ describe('the API document', () => {
       for (const method of [route.method].flat().filter((name) => name !== 'HEAD')) {
         const operation = document.paths[route.url]?.[method.toLowerCase()];
         const answers = Object.keys(operation?.responses ?? {});
-        const errors = route.url === '/health' ? '5XX' : '4XX';
+        const errors = ['/health', '/ready'].includes(route.url) ? '5XX' : '4XX';
         if (!answers.includes('200') || !answers.includes(errors)) {
           missing.push(`${method} ${route.url}`);
         }

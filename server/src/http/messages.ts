@@ -174,6 +174,10 @@ export const messages = {
     en: 'This Idempotency-Key was already used for a different exchange.',
     ar: 'مفتاح Idempotency-Key هذا استُخدم لعملية استبدال مختلفة.',
   },
+  serverBusy: {
+    en: 'The service is busy. Please try again in a moment.',
+    ar: 'الخدمة مشغولة. يرجى المحاولة بعد قليل.',
+  },
   serverError: {
     en: 'Something went wrong. Please try again.',
     ar: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',

@@ -33,7 +33,8 @@ const authRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      if (!app.otpAddressLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
+      if (!(await app.otpAddressLimiter.take(request.ip)))
+        throw new HttpError(429, 'tooManyRequests');
       await issueCode(app, {
         phone: phoneOfRequest(request, request.body.phone),
         purpose: 'login',
@@ -56,7 +57,8 @@ const authRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      if (!app.otpVerifyLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
+      if (!(await app.otpVerifyLimiter.take(request.ip)))
+        throw new HttpError(429, 'tooManyRequests');
       const phone = phoneOfRequest(request, request.body.phone);
       await consumeCode(app, phone, 'login', request.body.otp);
       const signIn = await signInByPhone(db, phone, request.body.lang ?? undefined, {
@@ -111,7 +113,7 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     response: answers(Nothing),
   };
   app.delete('/account', { schema: deletion, preHandler: app.requireCustomer }, async (request) => {
-    await deleteAccount(db, currentCustomer(request).id, config.uploadDir);
+    await deleteAccount(db, currentCustomer(request).id, app.uploads);
     return ok({});
   });
 };

@@ -1,6 +1,4 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs/promises';
-import path from 'node:path';
 import multipart from '@fastify/multipart';
 import { Type } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
@@ -94,7 +92,7 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
       await checkQuota(db, customer.id, upload.file.length, config.uploadQuotaBytesPerDay);
 
       const fileName = `${crypto.randomBytes(16).toString('hex')}.${type.extension}`;
-      await fs.writeFile(path.join(config.uploadDir, fileName), upload.file, { flag: 'wx' });
+      await app.uploads.save(fileName, upload.file, type.mime);
       await db
         .insertInto('media_files')
         .values({

@@ -2,7 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Customer, Nothing, answers, asPerson } from '../http/answer-schemas.ts';
 import type { Db } from '../db/create-db.ts';
-import { AddressLimiter } from '../domain/auth/address-limiter.ts';
+import { createLimiter } from '../domain/auth/postgres-limiter.ts';
 import { consumeCode, issueCode } from '../domain/auth/otp.ts';
 import { uniqueCardNumber } from '../domain/customers/card-number.ts';
 import {
@@ -52,7 +52,9 @@ function isUniqueViolation(error: unknown): boolean {
 const profileRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
   // Stops one account from walking the number space to learn who uses the service.
-  const lookups = new AddressLimiter(
+  const lookups = createLimiter(
+    db,
+    'lookup',
     app.config.lookups.perPersonMax,
     app.config.lookups.windowSeconds * 1000,
   );
@@ -103,7 +105,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      if (!lookups.take(String(currentCustomer(request).id))) {
+      if (!(await lookups.take(String(currentCustomer(request).id)))) {
         throw new HttpError(429, 'tooManyRequests');
       }
       const owner = await phoneOwner(db, phoneOfRequest(request, request.query.phone));
@@ -129,7 +131,8 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       const phone = phoneOfRequest(request, request.body.phone);
       if (phone === customer.phone) throw new HttpError(422, 'phoneUnchanged');
       if (await phoneOwner(db, phone)) throw new HttpError(409, 'phoneTaken');
-      if (!app.otpAddressLimiter.take(request.ip)) throw new HttpError(429, 'tooManyRequests');
+      if (!(await app.otpAddressLimiter.take(request.ip)))
+        throw new HttpError(429, 'tooManyRequests');
       await issueCode(app, {
         phone,
         purpose: 'change_phone',

@@ -64,6 +64,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     OTP_VERIFY_PER_ADDRESS_MAX: '1000',
     // Tests credit views at once; proof of watching has tests of its own.
     VIEW_TOLERANCE_SECONDS: '86400',
+    // Test code shares the server's event loop and may hold it; overload has a test of its own.
+    MAX_EVENT_LOOP_DELAY_MS: '0',
     UPLOAD_DIR: path.join(dir, 'uploads'),
     WEB_ROOT: path.join(dir, 'web'),
     DATABASE_URL: scratch.url,

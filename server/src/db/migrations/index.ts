@@ -4,6 +4,7 @@ import { reelsPointsPartnersMigration } from './002-reels-points-partners.ts';
 import { joiningGiftsMigration } from './003-joining-gifts.ts';
 import { houseAndWatchingMigration } from './004-house-and-watching.ts';
 import { feedRankMigration } from './005-feed-rank.ts';
+import { rateWindowsMigration } from './006-rate-windows.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
@@ -12,6 +13,7 @@ const migrations: Record<string, Migration> = {
   '003-joining-gifts': joiningGiftsMigration,
   '004-house-and-watching': houseAndWatchingMigration,
   '005-feed-rank': feedRankMigration,
+  '006-rate-windows': rateWindowsMigration,
 };
 
 export const migrationProvider: MigrationProvider = {

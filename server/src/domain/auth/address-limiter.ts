@@ -1,8 +1,14 @@
+/** Counts attempts per key (a client address, an account) in fixed windows. */
+export interface Limiter {
+  /** Counts one attempt; false when the key has used up its window. */
+  take(key: string): Promise<boolean>;
+}
+
 /**
- * Fixed-window counter per key (a client address, an account), kept in memory: enough for one process; a
- * fleet behind a load balancer would move this to shared storage.
+ * The in-process form, for the embedded SQLite database where one process serves everything;
+ * instances sharing PostgreSQL count in `PostgresLimiter` instead.
  */
-export class AddressLimiter {
+export class AddressLimiter implements Limiter {
   private readonly windows = new Map<string, { startedAt: number; count: number }>();
 
   constructor(
@@ -11,8 +17,7 @@ export class AddressLimiter {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Counts one attempt; false when the address has used up its window. */
-  take(address: string): boolean {
+  async take(address: string): Promise<boolean> {
     const now = this.now();
     const current = this.windows.get(address);
     if (!current || now - current.startedAt >= this.windowMs) {

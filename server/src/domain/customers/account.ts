@@ -1,6 +1,5 @@
-import fs from 'node:fs/promises';
-import path from 'node:path';
 import type { Db } from '../../db/create-db.ts';
+import type { UploadStore } from '../../uploads/upload-store.ts';
 import { nowIso } from '../../time.ts';
 import { credit, toHouse } from '../points/ledger.ts';
 import { uniqueCardNumber } from './card-number.ts';
@@ -84,7 +83,11 @@ async function forfeitBalance(trx: Db, customerId: number): Promise<void> {
  * sessions). The row itself stays, blanked, so the ledger history of the people they
  * traded with keeps its counterpart.
  */
-export async function deleteAccount(db: Db, customerId: number, uploadDir: string): Promise<void> {
+export async function deleteAccount(
+  db: Db,
+  customerId: number,
+  uploads: UploadStore,
+): Promise<void> {
   const files = await db.transaction().execute(async (trx) => {
     const now = nowIso();
     await trx
@@ -123,7 +126,5 @@ export async function deleteAccount(db: Db, customerId: number, uploadDir: strin
       .execute();
     return media.map((row) => row.file_name);
   });
-  await Promise.all(
-    files.map((name) => fs.rm(path.join(uploadDir, path.basename(name)), { force: true })),
-  );
+  await Promise.all(files.map((name) => uploads.remove(name)));
 }

@@ -1,8 +1,8 @@
-import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as fc from 'fast-check';
 import { DEFAULT_DEMO_PARTNER_SECRET, demoPartnerKey } from '../exchange/partner-keys.ts';
 import { api, signIn, startTestServer, type TestServer } from '../../test-support/harness.ts';
+import { assertBalanced } from '../../test-support/ledger-check.ts';
 import { appDb, type AppDb } from './tables.ts';
 
 type Command =
@@ -25,32 +25,6 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   fc.record({ kind: fc.constant('exchange' as const), person, offer: fc.nat({ max: 2 }) }),
   fc.record({ kind: fc.constant('delete' as const), person }),
 );
-
-const sum = (rows: { points: number }[]) => rows.reduce((total, row) => total + row.points, 0);
-
-/** All balances plus the house are all points ever issued, and each balance is its ledger. */
-async function assertBalanced(db: AppDb, step: string): Promise<void> {
-  const customers = await db.selectFrom('customers').select(['id', 'points']).execute();
-  const ledger = await db
-    .selectFrom('transactions')
-    .select(['customer_id', 'points', 'transaction_type'])
-    .execute();
-  const house = await db.selectFrom('house_entries').select('points').execute();
-  const issued = sum(
-    ledger.filter((row) =>
-      ['first_register_points', 'points_grant'].includes(row.transaction_type),
-    ),
-  );
-  assert.equal(sum(customers) + sum(house), issued, `balances + house = issued after ${step}`);
-  for (const customer of customers) {
-    const own = sum(ledger.filter((row) => row.customer_id === customer.id));
-    assert.equal(
-      customer.points,
-      own,
-      `customer ${customer.id}'s balance is its ledger after ${step}`,
-    );
-  }
-}
 
 describe('the ledger over random use', () => {
   let server: TestServer;

@@ -1,0 +1,248 @@
+/**
+ * Three instances on loopback ports against one PostgreSQL database, used round-robin the way
+ * a proxy would, while one of them is restarted (SIGTERM, then started again). Checks that
+ * what must hold across instances holds: balances plus the house equal what was issued, one
+ * credit per reel per day, one spend per Idempotency-Key, a code limit counted once, and no
+ * request lost or answered with a server error. Bounded by FLEET_SECONDS (90).
+ *
+ *   TEST_DATABASE_URL=postgres://... node --import tsx --test scripts/fleet-proof.ts
+ */
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { createDb } from '../src/db/create-db.ts';
+import {
+  DEFAULT_DEMO_PARTNER_SECRET,
+  demoPartnerKey,
+} from '../src/domain/exchange/partner-keys.ts';
+import { appDb } from '../src/domain/points/tables.ts';
+import { scratchDatabase } from '../src/test-support/harness.ts';
+import { Instance, freePort, instanceEnv } from '../src/test-support/instance.ts';
+import { assertBalanced } from '../src/test-support/ledger-check.ts';
+import { Fleet } from './fleet-client.ts';
+
+const CODE_LIMIT = 5;
+const deadline = Date.now() + Number(process.env.FLEET_SECONDS ?? 90) * 1000;
+
+describe(
+  'three instances on one PostgreSQL, one restarted',
+  { skip: !process.env.TEST_DATABASE_URL },
+  () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'plivora-fleet-'));
+    const instances: Instance[] = [];
+    let dropScratch = async () => {};
+    after(async () => {
+      await Promise.all(instances.map((instance) => instance.stop('SIGKILL')));
+      await dropScratch();
+      fs.rmSync(dir, { recursive: true, force: true });
+    });
+
+    it('keeps every invariant and answers every request', async () => {
+      const scratch = await scratchDatabase(dir);
+      dropScratch = scratch.drop;
+      const env = instanceEnv(scratch.url, dir, {
+        SEED_DEMO: '1',
+        TRUST_PROXY: '1',
+        OTP_PER_ADDRESS_MAX: String(CODE_LIMIT),
+        REWARD_POINTS: '5000',
+        VIEW_TOLERANCE_SECONDS: '86400',
+        // As in production: an instance that stalls refuses with 503, and the client moves on.
+        MAX_EVENT_LOOP_DELAY_MS: '1000',
+      });
+      for (let n = 0; n < 3; n += 1) instances.push(new Instance(await freePort(), env));
+      await Promise.all(instances.map((instance) => instance.start()));
+      const fleet = new Fleet(instances.map((instance) => instance.baseUrl));
+      const db = appDb(createDb(scratch.url));
+      try {
+        const people = await Promise.all(
+          Array.from({ length: 8 }, (_, n) =>
+            fleet.signIn(`09449902${String(n).padStart(2, '0')}`, `10.1.0.${n + 1}`),
+          ),
+        );
+        const reels = (
+          await db.selectFrom('reels').select('id').where('is_active', '=', 1).execute()
+        ).slice(0, 6);
+        const partner = await db
+          .selectFrom('partners')
+          .select('id')
+          .where('slug', '=', 'bab-bakery')
+          .executeTakeFirstOrThrow();
+        const offer = await db
+          .selectFrom('offers')
+          .select('id')
+          .where('partner_id', '=', partner.id)
+          .orderBy('points_required')
+          .executeTakeFirstOrThrow();
+        const branch = await db
+          .selectFrom('branches')
+          .select('id')
+          .where('partner_id', '=', partner.id)
+          .executeTakeFirstOrThrow();
+        // A card number renews after every exchange: the till reads the current one each wave.
+        const cardsNow = async () => {
+          const cards = await db.selectFrom('customers').select(['id', 'card_number']).execute();
+          return new Map(cards.map((row) => [String(row.id), row.card_number]));
+        };
+        const shopKey = demoPartnerKey('bab-bakery', DEFAULT_DEMO_PARTNER_SECRET);
+
+        const transfers: number[] = [];
+        const spends = new Map<string, unknown[]>();
+        const viewed = new Map<string, Set<number>>();
+        const codeAnswers: number[] = [];
+        let wave = 0;
+        const runWave = async () => {
+          wave += 1;
+          const cardOf = await cardsNow();
+          const work: Promise<void>[] = [];
+          for (let n = 0; n < 60; n += 1) {
+            const from = people[n % people.length];
+            const to = people[(n * 3 + wave) % people.length];
+            if (from === to) continue;
+            work.push(
+              fleet
+                .post(
+                  'transaction/transfer',
+                  { recipient_id: to.id, points: '10' },
+                  { token: from.token },
+                )
+                .then((answer) => {
+                  if (answer.status === 200)
+                    transfers.push(Number((answer.body as { data: { id: number } }).data.id));
+                }),
+            );
+          }
+          for (const [index, person] of people.entries()) {
+            const reel = reels[(index + wave) % reels.length];
+            const seen = viewed.get(person.id) ?? new Set();
+            viewed.set(person.id, seen.add(reel.id));
+            // The same view three times, landing on each instance.
+            for (let repeat = 0; repeat < 3; repeat += 1) {
+              work.push(
+                fleet
+                  .post(
+                    'reels/interaction',
+                    { type: 'view', reel_id: reel.id },
+                    { token: person.token },
+                  )
+                  .then(() => {}),
+              );
+            }
+          }
+          for (let n = 0; n < 4; n += 1) {
+            const key = `wave-${wave}-till-${n}`;
+            const person = people[(wave + n) % people.length];
+            const body = {
+              card_number: cardOf.get(person.id),
+              offer_id: String(offer.id),
+              branch_id: String(branch.id),
+            };
+            for (let repeat = 0; repeat < 3; repeat += 1) {
+              work.push(
+                fleet
+                  .post('partner/exchange', body, {
+                    headers: { 'x-api-key': shopKey, 'idempotency-key': key },
+                  })
+                  .then((answer) => {
+                    if (answer.status === 200)
+                      spends.set(key, [...(spends.get(key) ?? []), answer.body]);
+                  }),
+              );
+            }
+          }
+          // One flooding address asks codes for many numbers, spread over the waves.
+          work.push(
+            fleet
+              .post(
+                'auth/send-otp-code',
+                { phone: `09449903${String(wave).padStart(2, '0')}` },
+                { ip: '10.9.9.9' },
+              )
+              .then((answer) => {
+                codeAnswers.push(answer.status);
+              }),
+          );
+          await Promise.all(work);
+        };
+
+        const restart = (async () => {
+          await sleep(500);
+          const exitCode = await instances[1].stop('SIGTERM');
+          assert.equal(exitCode, 0, 'the stopped instance drained and exited cleanly');
+          await instances[1].start();
+        })();
+        let restarted = false;
+        void restart.then(
+          () => (restarted = true),
+          () => (restarted = true),
+        );
+        while ((!restarted || wave < 12) && Date.now() < deadline) await runWave();
+        await restart;
+
+        assert.deepEqual(fleet.failures, [], 'no request lost or answered with a server error');
+        await assertBalanced(db, 'the run');
+        const sent = await db
+          .selectFrom('transactions')
+          .select('id')
+          .where('transaction_type', '=', 'transfer_sent')
+          .execute();
+        assert.deepEqual(
+          sent.map((row) => row.id).sort(),
+          [...transfers].sort(),
+          'exactly the answered transfers',
+        );
+        for (const person of people) {
+          const views = await db
+            .selectFrom('reel_views')
+            .select('reel_id')
+            .where('customer_id', '=', Number(person.id))
+            .execute();
+          assert.deepEqual(
+            views.map((row) => row.reel_id).sort(),
+            [...(viewed.get(person.id) ?? [])].sort(),
+            `one credit per reel and day for ${person.id}`,
+          );
+        }
+        const exchanges = await db
+          .selectFrom('exchange_requests')
+          .select('idempotency_key')
+          .execute();
+        assert.deepEqual(
+          exchanges.map((row) => row.idempotency_key).sort(),
+          [...spends.keys()].sort(),
+        );
+        const spent = await db
+          .selectFrom('transactions')
+          .select('id')
+          .where('transaction_type', '=', 'exchange_point')
+          .execute();
+        for (const [key, bodies] of spends) {
+          const seen = bodies.map((body) => {
+            const { replayed: _replayed, ...exchange } = (body as { data: Record<string, unknown> })
+              .data;
+            return JSON.stringify(exchange);
+          });
+          assert.deepEqual(
+            seen,
+            [seen[0], seen[0], seen[0]],
+            `every repeat of ${key} answers one exchange`,
+          );
+        }
+        assert.equal(spent.length, spends.size, 'one spend per Idempotency-Key');
+        const accepted = codeAnswers.filter((status) => status === 200).length;
+        assert.equal(
+          accepted,
+          Math.min(CODE_LIMIT, codeAnswers.length),
+          'the code limit counted once across instances',
+        );
+        console.log(
+          `# ${wave} waves, ${fleet.answered} answers, ${transfers.length} transfers, ${spends.size} exchanges, ${fleet.retried} requests sent again to another instance during the restart`,
+        );
+      } finally {
+        await db.destroy();
+      }
+    });
+  },
+);

@@ -1,0 +1,60 @@
+import underPressure from '@fastify/under-pressure';
+import { Type } from '@sinclair/typebox';
+import type { FastifyInstance } from 'fastify';
+import { Migrator } from 'kysely';
+import { migrationProvider } from '../db/migrations/index.ts';
+import { ErrorEnvelope } from './answer-schemas.ts';
+import { HttpError } from './envelope.ts';
+
+const Status = Type.Object({ status: Type.Literal('ok') });
+const probeDoc = (summary: string) => ({
+  summary,
+  response: { 200: Status, '5xx': ErrorEnvelope },
+});
+
+/** Every migration this build knows has run on the database. */
+async function migrationsDone(app: FastifyInstance): Promise<boolean> {
+  const migrator = new Migrator({ db: app.db, provider: migrationProvider });
+  const migrations = await migrator.getMigrations();
+  return migrations.every((migration) => migration.executedAt !== undefined);
+}
+
+/**
+ * `/health`: the process answers (a proxy restarts it when not). `/ready`: it reaches its
+ * database, the schema is current and it is not shutting down (a proxy sends it traffic only
+ * then). Overload answers 503 with Retry-After at once instead of queueing without bound.
+ */
+export async function registerProbes(
+  app: FastifyInstance,
+  isDraining: () => boolean,
+): Promise<void> {
+  const { pressure } = app.config;
+  await app.register(underPressure, {
+    maxEventLoopDelay: pressure.maxEventLoopDelayMs,
+    maxHeapUsedBytes: pressure.maxHeapUsedBytes,
+    retryAfter: pressure.retryAfterSeconds,
+    pressureHandler: async (request, reply) => {
+      // A proxy must still see that the process is alive.
+      if (request.url === '/health') return;
+      reply.header('Retry-After', String(pressure.retryAfterSeconds));
+      throw new HttpError(503, 'serverBusy');
+    },
+  });
+
+  app.get('/health', { schema: probeDoc('The process is alive') }, async () => ({
+    status: 'ok' as const,
+  }));
+  app.get(
+    '/ready',
+    { schema: probeDoc('The server reaches its database, which is migrated, and takes traffic') },
+    async (_request, reply) => {
+      if (isDraining()) {
+        reply.header('Retry-After', String(pressure.retryAfterSeconds));
+        throw new HttpError(503, 'serverBusy');
+      }
+      const current = await migrationsDone(app).catch(() => false);
+      if (!current) throw new HttpError(503, 'serverBusy');
+      return { status: 'ok' as const };
+    },
+  );
+}

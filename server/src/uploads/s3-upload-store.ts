@@ -1,0 +1,63 @@
+import type { Readable } from 'node:stream';
+import {
+  DeleteObjectCommand,
+  GetObjectCommand,
+  NoSuchKey,
+  PutObjectCommand,
+  S3Client,
+} from '@aws-sdk/client-s3';
+import type { S3Settings } from '../config.ts';
+import type { UploadStore } from './upload-store.ts';
+
+export interface StoredObject {
+  body: Readable;
+  mime: string;
+  size: number | undefined;
+}
+
+/** Uploads as objects of one bucket, shared by every instance. */
+export class S3UploadStore implements UploadStore {
+  private readonly client: S3Client;
+  private readonly bucket: string;
+
+  constructor(settings: S3Settings) {
+    this.bucket = settings.bucket;
+    this.client = new S3Client({
+      region: settings.region,
+      ...(settings.endpoint ? { endpoint: settings.endpoint } : {}),
+      forcePathStyle: settings.forcePathStyle,
+      ...(settings.credentials ? { credentials: settings.credentials } : {}),
+    });
+  }
+
+  async save(name: string, bytes: Buffer, mime: string): Promise<void> {
+    await this.client.send(
+      new PutObjectCommand({ Bucket: this.bucket, Key: name, Body: bytes, ContentType: mime }),
+    );
+  }
+
+  async remove(name: string): Promise<void> {
+    await this.client.send(new DeleteObjectCommand({ Bucket: this.bucket, Key: name }));
+  }
+
+  /** The object's bytes as a stream, or null when there is no such object. */
+  async open(name: string): Promise<StoredObject | null> {
+    try {
+      const object = await this.client.send(
+        new GetObjectCommand({ Bucket: this.bucket, Key: name }),
+      );
+      return {
+        body: object.Body as Readable,
+        mime: object.ContentType ?? 'application/octet-stream',
+        size: object.ContentLength,
+      };
+    } catch (error) {
+      if (error instanceof NoSuchKey) return null;
+      throw error;
+    }
+  }
+
+  close(): void {
+    this.client.destroy();
+  }
+}
