@@ -46,7 +46,7 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
       const reelId = idOf(request.body.reel_id);
       switch (request.body.type) {
         case 'view':
-          return ok({ points: await creditView(db, customer.id, reelId, rules) });
+          return ok(await creditView(db, customer.id, reelId, rules));
         case 'like':
           return ok(await toggleLike(db, customer.id, reelId));
         case 'share':

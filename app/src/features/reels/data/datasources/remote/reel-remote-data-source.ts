@@ -3,6 +3,7 @@ import type { ApiService } from '@/core/services/api-service';
 import { asList, asObject, envelopeData, readInt } from '@/core/utils/json-readers';
 import { Company } from '@/features/reels/domain/entities/company';
 import { Reel } from '@/features/reels/domain/entities/reel';
+import { ViewRefusal } from '@/features/reels/domain/entities/view-refusal';
 import type {
   FeedFilter,
   SearchResults,
@@ -19,7 +20,7 @@ export abstract class ReelRemoteDataSource {
   abstract getReel(reelId: string): Promise<Reel>;
   abstract getCompany(companyId: string): Promise<Company>;
   abstract search(page: number, keyword: string, type: SearchType): Promise<SearchResults>;
-  /** Resolves with the points the server credited. */
+  /** Resolves with the points the server credited; a refusal it explains is a ViewRefusal. */
   abstract viewReel(reelId: string): Promise<number>;
   /** The same request likes and unlikes. */
   abstract likeReel(reelId: string): Promise<void>;
@@ -82,7 +83,12 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
   }
 
   async viewReel(reelId: string): Promise<number> {
-    const body = await this.api.post('reels/interaction', { type: 'view', reel_id: reelId });
+    let body: unknown;
+    try {
+      body = await this.api.post('reels/interaction', { type: 'view', reel_id: reelId });
+    } catch (error) {
+      throw ViewRefusal.from(error) ?? error;
+    }
     return readInt(asObject(envelopeData(body), 'data'), 'points');
   }
 
