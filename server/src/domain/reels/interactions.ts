@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import { HttpError } from '../../http/envelope.ts';
 import type { MessageKey } from '../../http/messages.ts';
 import { PreparedQuery } from '../../db/prepared-query.ts';
-import { nowIso } from '../../time.ts';
+import { nowIso, serverNow } from '../../time.ts';
 import { creditWatching } from '../points/ledger.ts';
 import { runTransaction } from '../points/run-transaction.ts';
 import { creditDay, nextCreditDayStart, type PointsRules } from '../points/rules.ts';
@@ -125,7 +125,7 @@ export async function creditView(
   customerId: number,
   reelId: number,
   rules: PointsRules,
-  now: Date = new Date(),
+  now: Date = serverNow(),
 ): Promise<ViewCredit> {
   const reel = await reelOf(db, reelId);
   if (reel.is_active !== 1) throw refused('reelEarnsNothing', 'no_points');
