@@ -230,7 +230,11 @@ describe('company pages, search and reporting', () => {
     // when
     await reel.getByRole('button', { name: 'More', exact: true }).click();
     // then the sign-up invitation shows, and no report
-    await see(page, 'en', 'Join Us Today!');
+    // (the guest's profile section, mounted beside the feed, carries the same words)
+    await page
+      .getByTestId('go-to-signup-dialog')
+      .getByText('Join Us Today!', { exact: true })
+      .waitFor(waitLong);
     assert.equal(await page.getByRole('button', { name: 'Report', exact: true }).count(), 0);
     await keepScreenshot(page, 'guest-more-sheet');
   });

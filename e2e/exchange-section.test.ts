@@ -7,7 +7,7 @@ import { journeySuite } from './support/journey-suite.ts';
 import { follow, press, see, waitLong } from './support/screen.ts';
 import { completedAccount, earnPoints, phoneNumbers } from './support/session.ts';
 
-const suite = journeySuite();
+const suite = journeySuite({ creditsByApi: true });
 const nextPhone = phoneNumbers('0935');
 
 async function openExchange(page: Page, lang: Lang): Promise<void> {

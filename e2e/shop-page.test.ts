@@ -21,7 +21,7 @@ const QRCode = createRequire(import.meta.resolve('../app/package.json'))('qrcode
   toBuffer(text: string, options: { type: 'png'; width: number }): Promise<Buffer>;
 };
 
-const suite = journeySuite();
+const suite = journeySuite({ creditsByApi: true });
 const nextPhone = phoneNumbers('0936');
 const bakeryKey = demoPartnerKey('bab-bakery', DEFAULT_DEMO_PARTNER_SECRET);
 

@@ -14,18 +14,20 @@ const fileName = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80
 
 /**
  * Registers the suite's hooks: a fresh web build, one browser and, unless `sharedServer` is
- * false, one reference server with its own database. After each journey every page still
+ * false, one reference server with its own database. Journeys watch reels to their end, so the
+ * server keeps the production proof of watching, unless `creditsByApi`: suites that give a
+ * person points through the API (to reach an offer's price) switch it off. After each journey every page still
  * open is closed; when the journey did not pass, its pages are first kept as screenshots
  * named after it, to show where it stopped, and what went wrong in them is reported.
  */
-export function journeySuite({ sharedServer = true } = {}): JourneySuite {
+export function journeySuite({ sharedServer = true, creditsByApi = false } = {}): JourneySuite {
   let browser: Browser | undefined;
   let server: RunningServer | undefined;
 
   before(async () => {
     ensureWebBuild();
-    // Journeys watch reels to their end, so they earn under the production proof of watching.
-    if (sharedServer) server = await startReferenceServer({ VIEW_TOLERANCE_SECONDS: '2' });
+    const tolerance = creditsByApi ? String(24 * 60 * 60) : '2';
+    if (sharedServer) server = await startReferenceServer({ VIEW_TOLERANCE_SECONDS: tolerance });
     browser = await launchBrowser();
   });
 

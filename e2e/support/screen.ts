@@ -7,9 +7,16 @@ import { appText, type Lang } from './catalogues.ts';
  */
 export const waitLong = { timeout: 30_000 } as const;
 
-/** Waits until a text of the app shows, whole, in `lang`. */
+/**
+ * Waits until a text of the app shows, whole, in `lang`. Sections of the main pager stay
+ * mounted, so the same words may also stand, hidden, in another section.
+ */
 export async function see(page: Page, lang: Lang, english: string): Promise<void> {
-  await page.getByText(appText(lang, english), { exact: true }).first().waitFor(waitLong);
+  await page
+    .getByText(appText(lang, english), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor(waitLong);
 }
 
 /** Waits until a heading with this text shows. */
