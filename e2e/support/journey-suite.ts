@@ -20,14 +20,20 @@ const fileName = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80
  * open is closed; when the journey did not pass, its pages are first kept as screenshots
  * named after it, to show where it stopped, and what went wrong in them is reported.
  */
-export function journeySuite({ sharedServer = true, creditsByApi = false } = {}): JourneySuite {
+export function journeySuite({
+  sharedServer = true,
+  creditsByApi = false,
+  serverEnv = {} as Record<string, string>,
+} = {}): JourneySuite {
   let browser: Browser | undefined;
   let server: RunningServer | undefined;
 
   before(async () => {
     ensureWebBuild();
     const tolerance = creditsByApi ? String(24 * 60 * 60) : '2';
-    if (sharedServer) server = await startReferenceServer({ VIEW_TOLERANCE_SECONDS: tolerance });
+    if (sharedServer) {
+      server = await startReferenceServer({ VIEW_TOLERANCE_SECONDS: tolerance, ...serverEnv });
+    }
     browser = await launchBrowser();
   });
 
