@@ -192,10 +192,16 @@ export const Transaction = Strict({
 });
 
 export const MyPoints = Strict({ points: Type.Integer(), id_card_number: Type.String() });
+export const Today = Strict({
+  points_today: Type.Integer(),
+  reels_left: Type.Integer({ description: 'Feed reels still earning today, within the cap' }),
+  resets_at: Type.String({ description: 'When the crediting day resets (an instant)' }),
+});
 export const Interaction = Strict({
   points: Type.Optional(Type.Integer({ description: 'A view: the points credited' })),
   reason: Type.Optional(ViewReason),
   earn_again_at: Type.Optional(EarnAgainAt),
+  today: Type.Optional(Today),
   is_liked: Type.Optional(Type.Boolean()),
   total_likes: Type.Optional(Type.Integer()),
   total_shares: Type.Optional(Type.Integer()),

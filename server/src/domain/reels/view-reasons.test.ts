@@ -66,6 +66,24 @@ describe('why a view earned or not', () => {
     assert.equal(capped.error.earn_again_at, data.earn_again_at);
   });
 
+  it('tells today’s progress, and the credit’s answer carries it', async () => {
+    const { client } = await person('0944820002');
+    const today = async () => ((await client.get('reels/today')).body as { data: unknown }).data;
+    const before = (await today()) as {
+      points_today: number;
+      reels_left: number;
+      resets_at: string;
+    };
+    // The cap of 100 leaves room for two reels of 50.
+    assert.deepEqual([before.points_today, before.reels_left], [0, 2]);
+    assert.match(before.resets_at, /T00:00:00\.000Z$/);
+    const credited = await client.post('reels/interaction', { type: 'view', reel_id: active[0] });
+    const carried = (credited.body as { data: { today: unknown } }).data.today;
+    assert.deepEqual(carried, { points_today: 50, reels_left: 1, resets_at: before.resets_at });
+    assert.deepEqual(await today(), carried);
+    assert.equal((await api(server.baseUrl).get('reels/today')).status, 401);
+  });
+
   const reasonOf = async (run: Promise<unknown>) => {
     try {
       await run;

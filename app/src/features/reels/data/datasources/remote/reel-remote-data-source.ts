@@ -11,6 +11,7 @@ import type {
 } from '@/features/reels/domain/entities/reel-queries';
 import type { ReportDto } from '@/features/reels/data/dto/report-dto';
 import { drawFeedKey, formatFeedKey } from './random-feed-key';
+import { readTodayProgress, type TodayProgressSource } from './today-progress-source';
 
 export const SEARCH_HISTORY_KEY = 'SearchHistory';
 const SEARCH_HISTORY_LENGTH = 5;
@@ -40,6 +41,7 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     private readonly api: ApiService,
     private readonly store: KeyValueStore,
     private readonly random: () => number = Math.random,
+    private readonly today: TodayProgressSource | null = null,
   ) {
     super();
     this.randomReelsKeyAll = drawFeedKey(random);
@@ -89,7 +91,12 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     } catch (error) {
       throw ViewRefusal.from(error) ?? error;
     }
-    return readInt(asObject(envelopeData(body), 'data'), 'points');
+    const data = asObject(envelopeData(body), 'data');
+    const today = data.today;
+    if (today !== null && typeof today === 'object') {
+      this.today?.take(readTodayProgress(today as Record<string, unknown>));
+    }
+    return readInt(data, 'points');
   }
 
   async likeReel(reelId: string): Promise<void> {
