@@ -162,7 +162,11 @@ describe('company pages, search and reporting', () => {
       );
       await page.getByRole('tab', { name: appText(lang, 'Companies') }).click();
       await companiesSearched;
-      const company = page.getByRole('button', { name: bigCompany[lang], exact: true });
+      // A company's row is named by its name and category.
+      const company = page
+        .getByRole('button', { name: new RegExp(`^${bigCompany[lang]}`) })
+        .filter({ visible: true })
+        .first();
       await company.waitFor(waitLong);
       await keepScreenshot(page, `search-companies-${lang}`);
       // when one is opened, its page shows

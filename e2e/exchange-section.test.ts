@@ -30,7 +30,11 @@ async function offerTitle(baseUrl: string, lang: Lang, slugPrice: number): Promi
 }
 
 const visibleCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  // A card is named by what it shows, its title among it.
+  page
+    .getByRole('button', { name: new RegExp(`${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
+    .filter({ visible: true })
+    .first();
 
 describe('the exchange section', () => {
   for (const lang of languages) {

@@ -7,7 +7,7 @@ import { appText, deviceLocale, languages } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { DEV_CODE, startReferenceServer, type RunningServer } from './support/reference-server.ts';
 import { follow, press, seeHeading, waitLong } from './support/screen.ts';
-import { phoneNumbers } from './support/session.ts';
+import { phoneNumbers, tokenStorageKey } from './support/session.ts';
 import { webBuildDir } from './support/web-build.ts';
 
 async function withServer(
@@ -88,7 +88,7 @@ describe('start gate against the reference server', () => {
     }
   });
 
-  it('sends a guest who has verified before to get started', async () => {
+  it('keeps the session across reloads and tabs until it ends, then sends the guest to get started', async () => {
     await withServer({}, async (server) => {
       for (const lang of languages) {
         // given a verification on this device, in one tab
@@ -101,11 +101,19 @@ describe('start gate against the reference server', () => {
         await press(first, lang, 'Continue');
         await first.getByTestId('verification-code-input').pressSequentially(DEV_CODE, waitLong);
         await first.getByTestId('complete-profile-screen').waitFor(waitLong);
-        // when the app starts in a new tab, which holds no session
+        // when the page reloads, and when the app starts in a new tab
+        await first.reload();
+        await first.getByTestId('complete-profile-screen').waitFor(waitLong);
         const later = await first.context().newPage();
         await later.goto(server.baseUrl);
-        // then
-        await later.getByTestId('get-started-screen').waitFor(waitLong);
+        // then both are still signed in
+        await later.getByTestId('complete-profile-screen').waitFor(waitLong);
+        // when the session ends in one tab (as signing out does)
+        await later.evaluate((key) => window.localStorage.removeItem(key), tokenStorageKey);
+        await later.reload();
+        // then every tab starts again signed out, at get started
+        for (const page of [later, first])
+          await page.getByTestId('get-started-screen').waitFor(waitLong);
         await keepScreenshot(later, `gate-get-started-returning-${lang}`);
         await first.context().close();
       }

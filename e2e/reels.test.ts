@@ -107,6 +107,87 @@ describe('the reels feed', () => {
     assert.equal(await balanceOf(baseUrl(), token), before + creditedPoints);
   });
 
+  it('pauses while a mouse button or a finger holds the video, plays on release, and stays on the reel', async () => {
+    // given
+    const token = await completedAccount(baseUrl(), newPhone());
+    const page = await openFeed(suite.browser, baseUrl(), token);
+    const reel = await currentReel(page);
+    const reelId = await reel.getAttribute('data-testid');
+    const box = await reel.getByTestId('reel-video').boundingBox();
+    assert.ok(box);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+    const paused = () =>
+      reel.evaluate((element) => [...element.querySelectorAll('video')].every((v) => v.paused));
+    const touch = await page.context().newCDPSession(page);
+    const holds: [string, () => Promise<void>, () => Promise<void>][] = [
+      ['mouse', () => page.mouse.move(x, y).then(() => page.mouse.down()), () => page.mouse.up()],
+      [
+        'finger',
+        // a finger drifts a little while it holds; that is no swipe
+        async () => {
+          await touch.send('Input.dispatchTouchEvent', {
+            type: 'touchStart',
+            touchPoints: [{ x, y }],
+          });
+          await touch.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: x + 3, y: y + 4 }],
+          });
+        },
+        async () => {
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        },
+      ],
+    ];
+    for (const [by, press, release] of holds) {
+      // when held
+      await press();
+      await page.waitForTimeout(800);
+      // then
+      assert.equal(await paused(), true, `held by ${by}`);
+      // when released
+      await release();
+      // then it plays on, the same reel
+      assert.equal(await (await currentReel(page)).getAttribute('data-testid'), reelId, by);
+    }
+  });
+
+  it('shares a reel through the browser share sheet, or copies its link and says so', async () => {
+    const token = await completedAccount(baseUrl(), newPhone());
+    // given a browser without a share sheet
+    const page = await openFeed(suite.browser, baseUrl(), token);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const reel = await reachEarningReel(page);
+    // when
+    await reel.getByRole('button', { name: 'Share', exact: true }).click(waitLong);
+    // then
+    await page.getByText('Link copied', { exact: true }).waitFor(waitLong);
+    await keepScreenshot(page, 'reels-share-copied');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const id = (await reel.getAttribute('data-testid'))?.replace('reel-', '');
+    assert.match(copied, new RegExp(`/reel/${id}$`));
+
+    // given a browser with one
+    const sharing = await openFeed(suite.browser, baseUrl(), token);
+    await sharing.addInitScript(() => {
+      const shared = window as unknown as { sharedUrls: string[] };
+      shared.sharedUrls = [];
+      navigator.share = async (data?: ShareData) => {
+        shared.sharedUrls.push(data?.url ?? '');
+      };
+    });
+    await sharing.reload();
+    const sharedReel = await reachEarningReel(sharing);
+    // when
+    await sharedReel.getByRole('button', { name: 'Share', exact: true }).click(waitLong);
+    // then the sheet got the reel's link
+    await sharing.waitForFunction(
+      () => (window as unknown as { sharedUrls: string[] }).sharedUrls.length === 1,
+      undefined,
+      waitLong,
+    );
+  });
+
   it("invites a guest to sign up when the guest's reel ends", async () => {
     // given
     const page = await openFeed(suite.browser, baseUrl(), null);

@@ -124,11 +124,34 @@ describe('the way in', () => {
     await page.context().close();
   });
 
+  it('gives each screen its address: Back returns to the previous screen, a reload stays', async () => {
+    // given
+    const page = await openPhone(suite.browser, suite.server.baseUrl);
+    await follow(page, 'en', 'Skip');
+    await see(page, 'en', 'Unlock Rewards with Every View');
+    await press(page, 'en', 'Get Started');
+    await see(page, 'en', 'Enter phone number');
+    assert.equal(new URL(page.url()).pathname, '/sign-up');
+    // when the browser goes back, the previous screen shows, in the app
+    await page.goBack();
+    await see(page, 'en', 'Unlock Rewards with Every View');
+    assert.equal(new URL(page.url()).pathname, '/get-started');
+    // when it goes forward again and reloads, the same screen shows
+    await page.goForward();
+    await see(page, 'en', 'Enter phone number');
+    await page.reload();
+    await see(page, 'en', 'Enter phone number');
+    assert.equal(new URL(page.url()).pathname, '/sign-up');
+  });
+
   it('the whole way in reads in Arabic, right to left', async (t) => {
     const page = await openPhone(suite.browser, suite.server.baseUrl, { locale: deviceLocale.ar });
     await reachCodeScreen(page, 'ar', newPhone());
     await keepScreenshot(page, 'way-in-ar-code');
     await page.getByTestId('verification-code-input').fill(DEV_CODE);
+    // a reload while completing the profile keeps the joining gift waiting to be shown
+    await page.getByTestId('complete-profile-screen').waitFor(waitLong);
+    await page.reload();
     await completeProfile(page, 'ar');
     await expectMainScreen(page, 'ar');
     await expectJoiningGift(t, page, 'ar');

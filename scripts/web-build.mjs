@@ -9,7 +9,9 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = path.join(root, 'app');
 export const webBuildDir = path.join(appDir, 'dist');
-const sources = ['src', 'assets', 'app.config.ts', 'package.json'].map((name) =>
+/** The page addresses of the build, beside its index.html (see write-web-routes.ts). */
+export const webRoutesFile = 'web-routes.json';
+const sources = ['src', 'assets', 'public', 'app.config.ts', 'package.json'].map((name) =>
   path.join(appDir, name),
 );
 
@@ -26,7 +28,7 @@ function newestChange(entry) {
 
 export function webBuildIsStale() {
   const index = path.join(webBuildDir, 'index.html');
-  if (!fs.existsSync(index)) return true;
+  if (!fs.existsSync(index) || !fs.existsSync(path.join(webBuildDir, webRoutesFile))) return true;
   const built = fs.statSync(index).mtimeMs;
   return sources.some((source) => newestChange(source) > built);
 }
@@ -72,5 +74,16 @@ export function ensureWebBuild() {
     process.stderr.write(build.stderr ?? '');
     throw new Error('The web build failed; see the output above.');
   }
+  const routes = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      path.join(root, 'scripts', 'write-web-routes.ts'),
+      path.join(webBuildDir, webRoutesFile),
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (routes.status !== 0) throw new Error('Writing the web build’s addresses failed.');
   console.log(webBuildSummary(startedAt));
 }

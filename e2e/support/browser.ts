@@ -46,6 +46,12 @@ export type PhoneOptions = {
 };
 
 const journals = new WeakMap<BrowserContext, string[]>();
+const pageErrors = new WeakMap<BrowserContext, string[]>();
+
+/** The uncaught errors the context's pages threw so far; a journey with any fails. */
+export function pageErrorsOf(context: BrowserContext): readonly string[] {
+  return pageErrors.get(context) ?? [];
+}
 
 /** What went wrong in the context's pages so far: page errors, console errors, failed calls. */
 export function journalOf(context: BrowserContext): readonly string[] {
@@ -54,8 +60,14 @@ export function journalOf(context: BrowserContext): readonly string[] {
 
 function keepJournal(context: BrowserContext): void {
   const journal: string[] = [];
+  const errors: string[] = [];
   journals.set(context, journal);
-  context.on('weberror', (error) => journal.push(`page error: ${error.error().message}`));
+  pageErrors.set(context, errors);
+  context.on('weberror', (error) => {
+    const message = error.error().stack ?? error.error().message;
+    errors.push(message);
+    journal.push(`page error: ${message}`);
+  });
   context.on('console', (message) => {
     if (message.type() === 'error') journal.push(`console: ${message.text()}`);
   });

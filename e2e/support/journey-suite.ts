@@ -1,6 +1,7 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { journalOf, keepScreenshot, launchBrowser } from './browser.ts';
+import { checkAccessibility } from './accessibility.ts';
+import { journalOf, keepScreenshot, launchBrowser, pageErrorsOf } from './browser.ts';
 import { startReferenceServer, type RunningServer } from './reference-server.ts';
 import { ensureWebBuild } from './web-build.ts';
 
@@ -18,7 +19,9 @@ const fileName = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80
  * server keeps the production proof of watching, unless `creditsByApi`: suites that give a
  * person points through the API (to reach an offer's price) switch it off. After each journey every page still
  * open is closed; when the journey did not pass, its pages are first kept as screenshots
- * named after it, to show where it stopped, and what went wrong in them is reported.
+ * named after it, to show where it stopped, and what went wrong in them is reported. A
+ * journey that passed still fails when a page threw an uncaught error or when the screen it
+ * ended on has serious accessibility findings.
  */
 export function journeySuite({
   sharedServer = true,
@@ -49,7 +52,14 @@ export function journeySuite({
     // Older type definitions lack `passed`; a missing answer counts as a failure.
     const passed = (t as { passed?: boolean }).passed === true;
     const report = (line: string) => ('diagnostic' in t ? t.diagnostic(line) : console.log(line));
+    const faults: string[] = [];
     for (const context of browser?.contexts() ?? []) {
+      if (passed) {
+        for (const page of context.pages()) {
+          await checkAccessibility(page).catch((error: Error) => faults.push(error.message));
+        }
+      }
+      faults.push(...pageErrorsOf(context).map((error) => `uncaught page error: ${error}`));
       if (!passed) {
         for (const line of journalOf(context).slice(-40)) report(line);
         for (const [index, page] of context.pages().entries()) {
@@ -58,6 +68,7 @@ export function journeySuite({
       }
       await context.close();
     }
+    if (faults.length > 0) throw new Error(faults.join('\n'));
   });
 
   after(async () => {

@@ -67,15 +67,21 @@ export async function balanceOf(baseUrl: string, token: string): Promise<number>
   return (await api<{ points: number }>(baseUrl, 'GET', 'profile/my-points', { token })).points;
 }
 
+/** Where the web build keeps the session's token. */
+export const tokenStorageKey = 'plivora.credentials.access_token';
+
 /** Makes every page of the context start signed in: the token where the web build keeps it. */
 export async function startSignedIn(context: BrowserContext, token: string): Promise<void> {
-  await context.addInitScript((value) => {
-    try {
-      window.sessionStorage.setItem('access_token', value);
-    } catch {
-      // A frame of an opaque origin has no storage, and no session to start.
-    }
-  }, token);
+  await context.addInitScript(
+    ([key, value]) => {
+      try {
+        window.localStorage.setItem(key, value);
+      } catch {
+        // A frame of an opaque origin has no storage, and no session to start.
+      }
+    },
+    [tokenStorageKey, token],
+  );
 }
 
 /** Credits views of feed reels through the API until the balance reaches `atLeast`. */

@@ -14,6 +14,11 @@ describe('request handling', () => {
   before(async () => {
     fs.writeFileSync(path.join(webRoot, 'index.html'), '<html>app shell</html>');
     fs.writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(webRoot, 'robots.txt'), 'User-agent: *');
+    fs.writeFileSync(
+      path.join(webRoot, 'web-routes.json'),
+      JSON.stringify(['', 'profile/edit', 'company/:companyId', 'reel/:reelId']),
+    );
     server = await startTestServer({ env: { WEB_ROOT: webRoot } });
     token = (await signIn(server.baseUrl, '0966000001')).token;
   });
@@ -63,12 +68,26 @@ describe('request handling', () => {
     }
   });
 
-  it('serves the web build with an app-route fallback, and 404s unknown API paths', async () => {
-    const page = await fetch(`${server.baseUrl}/profile/settings`);
-    assert.equal(page.status, 200);
-    assert.equal(await page.text(), '<html>app shell</html>');
-    const asset = await fetch(`${server.baseUrl}/bundle.js`);
-    assert.equal(await asset.text(), 'console.log(1)');
+  it('serves the web build: its files, the app shell for its own addresses, 404 for the rest', async () => {
+    const cases: [string, number, string][] = [
+      ['/', 200, '<html>app shell</html>'],
+      ['/profile/edit', 200, '<html>app shell</html>'],
+      ['/company/c%207?tab=reels', 200, '<html>app shell</html>'],
+      ['/reel/r1/', 200, '<html>app shell</html>'],
+      ['/bundle.js', 200, 'console.log(1)'],
+      ['/robots.txt', 200, 'User-agent: *'],
+      // a person who mistypes still reaches the app; crawlers learn the page does not exist
+      ['/company', 404, '<html>app shell</html>'],
+      ['/company/c1/extra', 404, '<html>app shell</html>'],
+      ['/wp-login', 404, '<html>app shell</html>'],
+      ['/sitemap.xml', 404, 'Not found'],
+      ['/uploads/gone.png', 404, '{"error":{"message":"Not found."}}'],
+    ];
+    for (const [address, status, body] of cases) {
+      const answer = await fetch(`${server.baseUrl}${address}`);
+      assert.equal(answer.status, status, address);
+      assert.equal(await answer.text(), body, address);
+    }
     const missing = await api(server.baseUrl).get('no-such-endpoint');
     assert.equal(missing.status, 404);
     assert.equal(messageOf(missing.body), 'Not found.');

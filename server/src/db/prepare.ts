@@ -11,19 +11,22 @@ import type { Db } from './create-db.ts';
 import { migrateToLatest } from './migrate.ts';
 import { guardAgainstDemoData, type DemoGuardOptions } from '../domain/exchange/demo-guard.ts';
 
-type SeedModule = { seedDemo?: (db: Db) => Promise<void> };
+/** What the demo seed needs to store people as the server reads them. */
+export type SeedOptions = { phoneRegion: CountryCode; phoneHashKey: string };
+
+type SeedModule = { seedDemo?: (db: Db, options: SeedOptions) => Promise<void> };
 
 const seedModuleUrl = new URL('../seed/index.ts', import.meta.url);
 
 /** Runs the demo seed once per database; a settings row remembers that it ran. */
-async function seedDemoOnce(db: Db, log?: FastifyBaseLogger): Promise<void> {
+async function seedDemoOnce(db: Db, options: PrepareOptions): Promise<void> {
   if (!fs.existsSync(fileURLToPath(seedModuleUrl))) return;
   if (await markerOf(db, 'demo_seeded')) return;
   const seed = (await import(seedModuleUrl.href)) as SeedModule;
   if (!seed.seedDemo) return;
-  await seed.seedDemo(db);
+  await seed.seedDemo(db, options);
   await setMarker(db, 'demo_seeded');
-  log?.info('demo data seeded');
+  options.log?.info('demo data seeded');
 }
 
 async function markerOf(db: Db, key: string): Promise<boolean> {
@@ -76,5 +79,5 @@ export async function prepareDatabase(db: Db, options: PrepareOptions): Promise<
       options.log?.warn(`demo partner keys removed (production): ${removed.join(', ')}`);
     }
   }
-  if (options.seedDemo) await seedDemoOnce(db, options.log);
+  if (options.seedDemo) await seedDemoOnce(db, options);
 }

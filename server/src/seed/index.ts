@@ -1,4 +1,5 @@
 import type { Db } from '../db/create-db.ts';
+import type { SeedOptions } from '../db/prepare.ts';
 import {
   DEFAULT_DEMO_PARTNER_SECRET,
   demoPartnerKey,
@@ -7,6 +8,7 @@ import {
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { nowIso } from '../time.ts';
 import { companies } from './catalog/companies.ts';
+import { seedDemoPeople } from './demo-people.ts';
 import { partners } from './catalog/partners.ts';
 import { reels } from './catalog/reels.ts';
 import { mediaManifest } from './media-manifest.ts';
@@ -205,12 +207,14 @@ async function applyDemoAppSettings(db: AppDb): Promise<void> {
   }
 }
 
-export async function seedDemo(base: Db): Promise<void> {
+export async function seedDemo(base: Db, options: SeedOptions): Promise<void> {
   await base.transaction().execute(async (trx) => {
     const db = appDb(trx);
     const interests = await interestIds(db);
     await seedReels(db, interests);
     await seedPartners(db, interests);
+    // Known numbers anyone can sign in as with a development code: never in production.
+    if (process.env.NODE_ENV !== 'production') await seedDemoPeople(db, options);
     await applyDemoAppSettings(db);
   });
   announceDemoKeys();

@@ -111,7 +111,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:sahara-coffee-1': {
     path: 'reels/sahara-coffee-1.mp4',
-    placeholder: 'T+P#uv~SE3$#WCafs,WWbIxBoKWX',
+    placeholder: 'TGBn}*-S9w}pxYI=0~R+xZ0*I=-R',
   },
   'preview:sahara-coffee-1': {
     path: 'reels/sahara-coffee-1.jpg',
@@ -119,7 +119,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:sahara-coffee-2': {
     path: 'reels/sahara-coffee-2.mp4',
-    placeholder: 'TLDA[F}]tJ[2-Wrq{s*qwPvh+[xo',
+    placeholder: 'TCBB-Es.5A}poKI=0iay-T0*WW-S',
   },
   'preview:sahara-coffee-2': {
     path: 'reels/sahara-coffee-2.jpg',
@@ -127,7 +127,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:sahara-coffee-3': {
     path: 'reels/sahara-coffee-3.mp4',
-    placeholder: 'T7M5%B-UrWMef6R*M|M}x[}4xVb^',
+    placeholder: 'TND8N~Ir59};NIEN5Ss.%00jxY-m',
   },
   'preview:sahara-coffee-3': {
     path: 'reels/sahara-coffee-3.jpg',
@@ -135,7 +135,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:sahara-coffee-4': {
     path: 'reels/sahara-coffee-4.mp4',
-    placeholder: 'TFL{U?~SxT-QIqxW^fE4xtR4$~I]',
+    placeholder: 'TCBB-E-S9w}pxFNI0$NI-T0*I=-S',
   },
   'preview:sahara-coffee-4': {
     path: 'reels/sahara-coffee-4.jpg',
@@ -143,7 +143,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:sahara-coffee-5': {
     path: 'reels/sahara-coffee-5.mp4',
-    placeholder: 'TrOeRb~m-lRkoKkBjsjZW=r=odof',
+    placeholder: 'TJCOK#s.5A}poKEO5TWV$%0*WW=]',
   },
   'preview:sahara-coffee-5': {
     path: 'reels/sahara-coffee-5.jpg',
@@ -151,7 +151,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:sahara-coffee-6': {
     path: 'reels/sahara-coffee-6.mp4',
-    placeholder: 'T6Nawj041H036Q}Rr=oco~*d9_TK',
+    placeholder: 'TCB2PmNJ9w}pR+NI0$s--T0*xY-S',
   },
   'preview:sahara-coffee-6': {
     path: 'reels/sahara-coffee-6.jpg',
@@ -159,7 +159,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:sahara-coffee-7': {
     path: 'reels/sahara-coffee-7.mp4',
-    placeholder: 'THCH+Z~Cb-:c%4v~[6z5w7qx+u-P',
+    placeholder: 'TGBoBD-T9w}qxYIr0~R+xZ0%Ir-S',
   },
   'preview:sahara-coffee-7': {
     path: 'reels/sahara-coffee-7.jpg',
@@ -167,7 +167,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:nimbus-mobile-1': {
     path: 'reels/nimbus-mobile-1.mp4',
-    placeholder: 'T2B5SOx|009louXoM}cG?a0HDj_0',
+    placeholder: 'T32it}p0Mbp3kEaIDNW9x^irackZ',
   },
   'preview:nimbus-mobile-1': {
     path: 'reels/nimbus-mobile-1.jpg',
@@ -175,7 +175,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:nimbus-mobile-2': {
     path: 'reels/nimbus-mobile-2.mp4',
-    placeholder: 'TFA_br%%IAp0VsWCyYROs:D*o~t7',
+    placeholder: 'T42PikkDR2kcfRabH;axtTnJj[bf',
   },
   'preview:nimbus-mobile-2': {
     path: 'reels/nimbus-mobile-2.jpg',
@@ -183,7 +183,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:nimbus-mobile-3': {
     path: 'reels/nimbus-mobile-3.mp4',
-    placeholder: 'Tb8YGDVsRj%%RPWByYV@oLkqWEj[',
+    placeholder: 'T42iu0jZMbp3aeaIH;aytTZ_kDkZ',
   },
   'preview:nimbus-mobile-3': {
     path: 'reels/nimbus-mobile-3.jpg',
@@ -191,7 +191,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:nimbus-mobile-4': {
     path: 'reels/nimbus-mobile-4.mp4',
-    placeholder: 'T:9u].V@WFyGWGazoubKj[WAaxj[',
+    placeholder: 'T42Z7Jo$R2kcj^e+H;adtTncf4be',
   },
   'preview:nimbus-mobile-4': {
     path: 'reels/nimbus-mobile-4.jpg',
@@ -199,7 +199,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:nimbus-mobile-5': {
     path: 'reels/nimbus-mobile-5.mp4',
-    placeholder: 'TaFirl}at1:?%0V@{;+Os:w[r;XQ',
+    placeholder: 'T42it~ohMbp3flaIH;adtTePf5kZ',
   },
   'preview:nimbus-mobile-5': {
     path: 'reels/nimbus-mobile-5.jpg',
@@ -207,7 +207,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:nimbus-mobile-6': {
     path: 'reels/nimbus-mobile-6.mp4',
-    placeholder: 'T8Axl|.TNLIbkER:kYRPs89io}xs',
+    placeholder: 'T42Z7JjrR2kcawe,H;a#tTnckEbe',
   },
   'preview:nimbus-mobile-6': {
     path: 'reels/nimbus-mobile-6.jpg',
@@ -215,7 +215,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:nimbus-mobile-7': {
     path: 'reels/nimbus-mobile-7.mp4',
-    placeholder: 'TDBhNM*0NdkrVskEyFR4xuD*tSng',
+    placeholder: 'T32iq@p0Mbp3kEaIDNW9x^eOackZ',
   },
   'preview:nimbus-mobile-7': {
     path: 'reels/nimbus-mobile-7.jpg',
@@ -223,7 +223,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:zaytoun-foods-1': {
     path: 'reels/zaytoun-foods-1.mp4',
-    placeholder: 'TNEC8gt6WA0NWVWC}rjZs:4:WBof',
+    placeholder: 'T26H#?xs0M~Soe9v01Rk?F0OWC}=',
   },
   'preview:zaytoun-foods-1': {
     path: 'reels/zaytoun-foods-1.jpg',
@@ -231,7 +231,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:zaytoun-foods-2': {
     path: 'reels/zaytoun-foods-2.mp4',
-    placeholder: 'T*INNeR+f5}=j@ayxYxYbHM|oKof',
+    placeholder: 'T884SKs.0h^$oL9v0NWC=_0OWV}=',
   },
   'preview:zaytoun-foods-2': {
     path: 'reels/zaytoun-foods-2.jpg',
@@ -239,7 +239,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:zaytoun-foods-3': {
     path: 'reels/zaytoun-foods-3.mp4',
-    placeholder: 'TYFPpV}bt1:@%1aK{;+PspwIwGXQ',
+    placeholder: 'T36t]ht60N~Soe9v02R*={0OWC^h',
   },
   'preview:zaytoun-foods-3': {
     path: 'reels/zaytoun-foods-3.jpg',
@@ -247,7 +247,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:zaytoun-foods-4': {
     path: 'reels/zaytoun-foods-4.mp4',
-    placeholder: 'T3Ga?m_1Vpn2E3}p5Qr=^k00RPkr',
+    placeholder: 'T78D:.t60g~9oL9v04WC=_0OWC}?',
   },
   'preview:zaytoun-foods-4': {
     path: 'reels/zaytoun-foods-4.jpg',
@@ -255,7 +255,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:zaytoun-foods-5': {
     path: 'reels/zaytoun-foods-5.mp4',
-    placeholder: 'TCG@;+~ARi$yNHs,^NEMxaD$$$Sh',
+    placeholder: 'T36RPlt60g~SoLE302R+-o0OWC^h',
   },
   'preview:zaytoun-foods-5': {
     path: 'reels/zaytoun-foods-5.jpg',
@@ -263,7 +263,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:zaytoun-foods-6': {
     path: 'reels/zaytoun-foods-6.mp4',
-    placeholder: 'TiE_:0}?-9E3I;WVWCR+S4M{jsof',
+    placeholder: 'T784PDt60g~9oL9v03WC=_0OWC}?',
   },
   'preview:zaytoun-foods-6': {
     path: 'reels/zaytoun-foods-6.jpg',
@@ -271,7 +271,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:zaytoun-foods-7': {
     path: 'reels/zaytoun-foods-7.mp4',
-    placeholder: 'TTLyiP0~Ip}q-TS2smxDxZwHWCbI',
+    placeholder: 'T26H#@xs0M~Soe9v01Rk={0OWC}=',
   },
   'preview:zaytoun-foods-7': {
     path: 'reels/zaytoun-foods-7.jpg',
@@ -279,7 +279,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:volt-motors-1': {
     path: 'reels/volt-motors-1.mp4',
-    placeholder: 'TVEf~B}bxn:t%1i_{=zysEwbwGbq',
+    placeholder: 'T468Kxt700~XoL9Z00WC?H00WW^*',
   },
   'preview:volt-motors-1': {
     path: 'reels/volt-motors-1.jpg',
@@ -287,7 +287,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:volt-motors-2': {
     path: 'reels/volt-motors-2.mp4',
-    placeholder: 'T8HU:{~pM{9bxvoz9ZNGkCWBe-Rj',
+    placeholder: 'T14V5sg500_4bIRP00ng_40Jsl%N',
   },
   'preview:volt-motors-2': {
     path: 'reels/volt-motors-2.jpg',
@@ -295,7 +295,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:volt-motors-3': {
     path: 'reels/volt-motors-3.mp4',
-    placeholder: 'TDGSM}_NIox]M_t7?vITxuD%%MWB',
+    placeholder: 'T46H+Xxt00~qt6D%00R*?b00Rk^+',
   },
   'preview:volt-motors-3': {
     path: 'reels/volt-motors-3.jpg',
@@ -303,7 +303,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:volt-motors-4': {
     path: 'reels/volt-motors-4.mp4',
-    placeholder: 'THCPt_4nkC00?vRj~pMckC8_OGtS',
+    placeholder: 'T24Lg|xa9F?cjYNG00M{%N9FR,t6',
   },
   'preview:volt-motors-4': {
     path: 'reels/volt-motors-4.jpg',
@@ -311,7 +311,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:volt-motors-5': {
     path: 'reels/volt-motors-5.mp4',
-    placeholder: 'T.Lyx_IUf8~UwHWEXn$eoJWYS2sl',
+    placeholder: 'T46a-lt800~qj]9Z00WB-;00jY?a',
   },
   'preview:volt-motors-5': {
     path: 'reels/volt-motors-5.jpg',
@@ -319,7 +319,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:volt-motors-6': {
     path: 'reels/volt-motors-6.mp4',
-    placeholder: 'TRD^cK}utK:t-Vrr{rzywh#S#jo[',
+    placeholder: 'T14B|Nt901?dj[M|00V?_20KfO%0',
   },
   'preview:volt-motors-6': {
     path: 'reels/volt-motors-6.jpg',
@@ -327,7 +327,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:volt-motors-7': {
     path: 'reels/volt-motors-7.mp4',
-    placeholder: 'T6G[$d~qx[%MM|D%s+t7RQ9Zj[%N',
+    placeholder: 'T468Hqo#00~XkCD%00WB?H00ae?a',
   },
   'preview:volt-motors-7': {
     path: 'reels/volt-motors-7.jpg',
@@ -335,7 +335,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:lumen-fashion-1': {
     path: 'reels/lumen-fashion-1.mp4',
-    placeholder: 'TELCJI~C$%rraynk=}9s=}rEs:Se',
+    placeholder: 'T9Au5hNt0|}aS2Ef0{sp-C1GxG=f',
   },
   'preview:lumen-fashion-1': {
     path: 'reels/lumen-fashion-1.jpg',
@@ -343,7 +343,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:lumen-fashion-2': {
     path: 'reels/lumen-fashion-2.mp4',
-    placeholder: 'TrP=1?~WRj^+IoaKofRjtRxHofWo',
+    placeholder: 'TJCg}*jF5P}tniEL1Gof$*0yof=|',
   },
   'preview:lumen-fashion-2': {
     path: 'reels/lumen-fashion-2.jpg',
@@ -351,7 +351,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:lumen-fashion-3': {
     path: 'reels/lumen-fashion-3.mp4',
-    placeholder: 'T8PN^o0000-BIoWU$kjFOW|1ITAC',
+    placeholder: 'TCBBMM-BEL}axGNa0{Na$*1GNa$*',
   },
   'preview:lumen-fashion-3': {
     path: 'reels/lumen-fashion-3.jpg',
@@ -359,7 +359,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:lumen-fashion-4': {
     path: 'reels/lumen-fashion-4.mp4',
-    placeholder: 'TLDA=8}]tJ[2-Wv~{s*;wP#8+@xo',
+    placeholder: 'TICEU,wf0y}tsBEL5jW:$+0{Sz^Q',
   },
   'preview:lumen-fashion-4': {
     path: 'reels/lumen-fashion-4.jpg',
@@ -367,7 +367,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:lumen-fashion-5': {
     path: 'reels/lumen-fashion-5.mp4',
-    placeholder: 'T3Lo88|=HX:*?b^+^*V@E|?|}]yq',
+    placeholder: 'TAA*sPw|5j}asoI:0{a|$+1GWV-B',
   },
   'preview:lumen-fashion-5': {
     path: 'reels/lumen-fashion-5.jpg',
@@ -375,7 +375,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:lumen-fashion-6': {
     path: 'reels/lumen-fashion-6.mp4',
-    placeholder: 'TFLL%[~C$inOjun+=|9s=}rEnjX8',
+    placeholder: 'TJCg}%wf5P}usCEL5jW;$+0ySg=|',
   },
   'preview:lumen-fashion-6': {
     path: 'reels/lumen-fashion-6.jpg',
@@ -383,7 +383,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:orbit-electronics-1': {
     path: 'reels/orbit-electronics-1.mp4',
-    placeholder: 'TV6|Kgl,bul:l8b[dXiyXlO-iKbb',
+    placeholder: 'T54-VhoOEG$XjcNp9pWAxeFlW-$W',
   },
   'preview:orbit-electronics-1': {
     path: 'reels/orbit-electronics-1.jpg',
@@ -391,7 +391,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:orbit-electronics-2': {
     path: 'reels/orbit-electronics-2.mp4',
-    placeholder: 'Tz90HwpbkBdAX*fPT[X3jGOli}jJ',
+    placeholder: 'T44UK_ohIj$qjvRz9pWTxdJcbExL',
   },
   'preview:orbit-electronics-2': {
     path: 'reels/orbit-electronics-2.jpg',
@@ -399,7 +399,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:orbit-electronics-3': {
     path: 'reels/orbit-electronics-3.mp4',
-    placeholder: 'THCH$S}]tJ:c%4#S[PzNryq_#R$_',
+    placeholder: 'T54^,^oOEG$XjvNp9pWUxeE?W-$W',
   },
   'preview:orbit-electronics-3': {
     path: 'reels/orbit-electronics-3.jpg',
@@ -407,7 +407,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:orbit-electronics-4': {
     path: 'reels/orbit-electronics-4.mp4',
-    placeholder: 'T27p_S:whh8|x[UYDPH@P80KE2M0',
+    placeholder: 'T44UK_oOIj$qj]Rz9pWUxdJJa_xL',
   },
   'preview:orbit-electronics-4': {
     path: 'reels/orbit-electronics-4.jpg',
@@ -415,7 +415,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:orbit-electronics-5': {
     path: 'reels/orbit-electronics-5.mp4',
-    placeholder: 'TC6e2:uimmPTn4kCT_ZiXS9sTdWn',
+    placeholder: 'T54^,_oOEG$XjvNp9pWUxdE?Wn$p',
   },
   'preview:orbit-electronics-5': {
     path: 'reels/orbit-electronics-5.jpg',
@@ -423,7 +423,7 @@ export const mediaManifest: Record<string, MediaEntry> = {
   },
   'reel:orbit-electronics-6': {
     path: 'reels/orbit-electronics-6.mp4',
-    placeholder: 'TF7-]OqccChem9cCYjh$XjGqZPXN',
+    placeholder: 'T44UO2ohIj$XjvR|9pWTxwJvbEx2',
   },
   'preview:orbit-electronics-6': {
     path: 'reels/orbit-electronics-6.jpg',

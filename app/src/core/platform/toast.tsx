@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-/** One notice at the bottom of the screen, drawn by `render`, gone after `durationMs`. */
+/**
+ * One notice at the top of the screen, drawn by `render`, gone after `durationMs`. At the top
+ * it never covers the buttons at the bottom that the person acts with next.
+ */
 export type ToastRequest = { durationMs: number; render: () => ReactNode };
 
 export abstract class ToastPresenter {
@@ -13,7 +16,7 @@ export class LibraryToastPresenter extends ToastPresenter {
   show({ durationMs, render }: ToastRequest): void {
     Toast.show({
       type: noticeType,
-      position: 'bottom',
+      position: 'top',
       autoHide: true,
       visibilityTime: durationMs,
       swipeable: true,
@@ -38,5 +41,5 @@ const config: ToastConfig = {
 
 /** Mount once, last inside the root view, so notices draw above every screen. */
 export function AppToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={48} />;
+  return <Toast config={config} position="top" topOffset={56} />;
 }

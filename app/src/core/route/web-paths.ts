@@ -4,6 +4,8 @@ import type { ScreenKey } from './route-params';
  * The web build's address of each pushed screen, relative to the site root. Path segments
  * named `:param` are the screen's route parameters; any other parameter travels in the query.
  * A screen without an entry has no address of its own (the gate screens, shown in place).
+ * Parameters read from an address are text, `true`/`false` become booleans, and those named
+ * in `numericParams` (web-linking.ts) numbers.
  */
 export const webPaths: Partial<Record<ScreenKey, string>> = {
   MainScreen: '',
@@ -50,3 +52,14 @@ export const webPaths: Partial<Record<ScreenKey, string>> = {
   DeleteAccountScreen: 'profile/delete',
   AccountDeletedScreen: 'goodbye',
 };
+
+/** A reel's own address, the one its share link carries: it opens the feed on that reel. */
+export const reelLinkPath = 'reel/:reelId';
+
+/**
+ * Every address the web build answers with a screen; the server answers any other page
+ * address with "not found". Written next to the web build when it is exported.
+ */
+export function webAddressPatterns(): string[] {
+  return [...new Set([...Object.values(webPaths), reelLinkPath])];
+}

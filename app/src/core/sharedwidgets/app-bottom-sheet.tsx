@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useDialogSemantics } from './dialog-semantics';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr } from '@/core/localization/tr';
 import { AppColors, AppRadii, AppSpacing } from '@/core/themes';
@@ -39,8 +40,10 @@ export const AppBottomSheet = {
 /** Mount once at the root; draws the sheet that `AppBottomSheet.show` opened. */
 export function AppBottomSheetHost() {
   const sheet = useSyncExternalStore(subscribe, () => openSheet);
+  const sheetView = useDialogSemantics(sheet !== null, tr('Options'));
   return (
     <Modal
+      {...((sheetView ? { ref: sheetView } : {}) as object)}
       visible={sheet !== null}
       transparent
       animationType="fade"

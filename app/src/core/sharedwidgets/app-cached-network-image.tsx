@@ -64,7 +64,7 @@ export function AppCachedNetworkImage({
       style={frame}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="image"
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
     >
       <Image
         source={{ uri: imageUrl }}
@@ -84,6 +84,8 @@ export function AppCachedNetworkImage({
         onLoad={() => setLoadState('shown')}
         onError={() => setLoadState('failed')}
         style={StyleSheet.absoluteFill}
+        // The frame carries the description; the picture itself adds nothing to it.
+        accessibilityLabel=""
         testID="network-image"
       />
       {loadState === 'loading' && !blurHash ? (
@@ -91,6 +93,7 @@ export function AppCachedNetworkImage({
           source={placeholderImage}
           contentFit="contain"
           style={[StyleSheet.absoluteFill, styles.placeholder]}
+          accessibilityLabel=""
           testID="network-image-placeholder"
         />
       ) : null}

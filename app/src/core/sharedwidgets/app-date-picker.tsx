@@ -90,7 +90,7 @@ function Wheel({ unit, label, items, value, show, onTurn }: WheelProps) {
   const frame = useRef<View>(null);
   useWheelInitialScroll(frame, Math.max(0, items.indexOf(value)) * AppSizes.wheelRow);
   return (
-    <View ref={frame} style={styles.column} accessibilityLabel={label}>
+    <View ref={frame} style={styles.column} role="group" accessibilityLabel={label}>
       <WheelPicker
         testID={`date-wheel-${unit}`}
         data={items.map((item) => ({ value: item, label: show(item) }))}

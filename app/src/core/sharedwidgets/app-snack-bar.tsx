@@ -12,7 +12,7 @@ function presenter(): ToastPresenter {
 
 export const AppSnackBar = {
   /**
-   * A toast at the bottom centre. The title defaults to "Error" whatever the status, as
+   * A toast at the top centre. The title defaults to "Error" whatever the status, as
    * most notices report a failed request.
    */
   show(message: string, status: SnackBarStatus, title?: string): void {

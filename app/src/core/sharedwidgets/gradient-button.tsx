@@ -30,7 +30,8 @@ export function GradientButton({ text, onPressed, isLoading = false, icon, style
       disabled={disabled || isLoading}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       style={({ pressed }) => [styles.pressable, pressed && styles.pressed, style]}
     >
       <LinearGradient

@@ -30,6 +30,7 @@ export function MessageWidget({ type, style }: Props) {
         contentFit="contain"
         style={{ width: imageSize, height: imageSize }}
         accessible={false}
+        accessibilityLabel=""
       />
       <View style={styles.gap} />
       <Text style={styles.title} accessibilityRole="header">

@@ -3,7 +3,8 @@ import type { View } from 'react-native';
 
 /**
  * react-native-web ignores a scroll view's starting `contentOffset`, so the wheel would draw
- * its first row while reporting the chosen one; scroll it there once it is in the page.
+ * its first row while reporting the chosen one; scroll it there once it is in the page. The
+ * scrolling list also takes keyboard focus, so the arrow keys turn it.
  */
 export function useWheelInitialScroll(wheel: RefObject<View | null>, offset: number): void {
   const startOffset = useRef(offset);
@@ -12,6 +13,8 @@ export function useWheelInitialScroll(wheel: RefObject<View | null>, offset: num
     const list = Array.from(root?.querySelectorAll('div') ?? []).find(
       (element) => element.scrollHeight > element.clientHeight,
     );
-    if (list) list.scrollTop = startOffset.current;
+    if (!list) return;
+    list.scrollTop = startOffset.current;
+    list.tabIndex = 0;
   }, [wheel]);
 }

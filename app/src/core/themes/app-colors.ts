@@ -2,6 +2,8 @@
 export const AppColors = {
   primary: '#673AB7',
   secondary: '#9575CD',
+  // The accent for text on the dark screens: at least 4.5:1 against their lightest part.
+  accentText: '#B39DDB',
   primary400: '#7E57C2',
   seed: '#583894',
   fieldBorderAccent: '#8360C3',
@@ -21,6 +23,8 @@ export const AppColors = {
   fieldBorder: '#E0E0E0',
   fieldFill: 'rgba(103, 58, 183, 0.05)',
   textMuted: '#B8B4C8',
+  grey: '#9E9E9E',
+  greyDark: '#3A3845',
   textSubtle: '#E0E0E0',
   scrim: 'rgba(0, 0, 0, 0.5)',
   success: '#00DF80',
@@ -28,6 +32,8 @@ export const AppColors = {
   deposit: '#00C771',
   deduct: '#CC3A3F',
   danger: '#C62828',
+  // Danger as text on the dark screens, at least 4.5:1 against them.
+  dangerText: '#FF6B6B',
   dangerFaded: 'rgba(198, 40, 40, 0.3)',
   softShadow: 'rgba(255, 255, 255, 0.1)',
   transparent: 'transparent',

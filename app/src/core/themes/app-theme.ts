@@ -48,7 +48,7 @@ const theme = {
     hintColor: AppColors.hint,
     errorText: {
       ...appText(AppFontSizes.caption),
-      color: AppColors.fieldBorderAccent,
+      color: AppColors.accentText,
     } as TextStyle,
   },
 } as const;

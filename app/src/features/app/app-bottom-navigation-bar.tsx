@@ -49,24 +49,27 @@ export function AppBottomNavigationBar({ sections }: { sections: readonly MainSe
         const icon = isSelected ? section.selectedIcon : section.icon;
         const label = tr(section.label);
         return (
-          <Pressable
-            key={section.label}
-            style={styles.item}
-            onPress={() => pages.goto(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={isSelected}
-            testID={`main-tab-${index}`}
-          >
-            {section.badge ? (
-              <NotificationBadgeWidget icon={icon} color={color} />
-            ) : (
+          <View key={section.label} style={styles.item}>
+            <Pressable
+              style={styles.press}
+              onPress={() => pages.goto(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={isSelected}
+              testID={`main-tab-${index}`}
+            >
               <AppIcon name={icon} color={color} />
-            )}
-            <Text style={[styles.label, { color }]} numberOfLines={2}>
-              {label}
-            </Text>
-          </Pressable>
+              <Text style={[styles.label, { color }]} numberOfLines={2}>
+                {label}
+              </Text>
+            </Pressable>
+            {/* Over the tab's icon but outside the tab, whose name stays the section's. */}
+            {section.badge ? (
+              <View style={styles.badgeOverIcon} pointerEvents="none">
+                <NotificationBadgeWidget icon={null} />
+              </View>
+            ) : null}
+          </View>
         );
       })}
     </View>
@@ -79,6 +82,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.black,
     paddingTop: AppSpacing.sm,
   },
-  item: { flex: 1, alignItems: 'center', gap: 2, paddingHorizontal: 2 },
+  item: { flex: 1 },
+  press: { alignItems: 'center', gap: 2, paddingHorizontal: 2 },
+  badgeOverIcon: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
   label: { ...appText(12, 'semiBold'), textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { appGlobals } from '@/core/app-globals';
 import { currentLocale } from '@/core/localization/localization-service';
 import { tr } from '@/core/localization/tr';
+import { appLinking } from '@/core/route/app-linking';
 import { navigatorIsReady, navigatorKey } from '@/core/route/navigator-key';
 import type { RootStackParamList, ScreenKey } from '@/core/route/route-params';
 import { useCubitScope } from '@/core/state/root-cubits-provider';
@@ -49,6 +50,7 @@ export function MyApp({ home = StartGate }: { home?: ComponentType }) {
     <AppStartupContext.Provider value={startup}>
       <NavigationContainer
         ref={navigatorKey}
+        linking={appLinking}
         onReady={navigatorIsReady}
         theme={AppTheme.navigationTheme}
         documentTitle={{ formatter: () => tr('Plivora') }}

@@ -32,6 +32,7 @@ export function GateMessagePage({
           contentFit="contain"
           style={{ width: imageSize, height: imageSize }}
           accessible={false}
+          accessibilityLabel=""
         />
       }
     >

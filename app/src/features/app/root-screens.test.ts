@@ -12,9 +12,6 @@ const notBuiltYet: ScreenKey[] = [
   'HomeSearchScreen',
   'SearchReelScreen',
   'CompaySearchScreen',
-  'SendPointsMainScreen',
-  'TransactionsScreen',
-  'TransactionDetails',
   'ExchangeScreen',
   // The profile is a section of the main pager, never pushed.
   'ProfileScreen',

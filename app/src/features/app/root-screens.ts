@@ -5,6 +5,7 @@ import { GoToSignupScreen } from '@/features/profile/presentation/screens/go-to-
 import { AppMaintenanceScreen } from './app-maintenance-screen';
 import { ForceUpdateScreen } from './force-update-screen';
 import { MainScreen } from './main-screen';
+import { SendPointsMainScreen, TransactionDetails, TransactionsScreen } from './points-screens';
 import {
   AllNewOffersScreen,
   ApiScreen,
@@ -65,6 +66,9 @@ export const rootScreens: Partial<Record<Exclude<ScreenKey, 'StartGate'>, Compon
   ChooseGenderScreen,
   ChooseBirthdayScreen,
   ChooseInterestScreen,
+  SendPointsMainScreen,
+  TransactionsScreen,
+  TransactionDetails,
   AccountDeletedScreen,
   ChangePhoneNumberRequest,
   ChangePhoneNumberVerificationScreen,

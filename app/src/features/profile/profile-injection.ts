@@ -245,10 +245,7 @@ export function registerProfileDataSources(): void {
     () => new CardKeySource(sl.get(ApiService), sl.get(CredentialStore)),
   );
   sl.registerLazySingleton(ProfileRemoteDataSource, () => {
-    const source = new ProfileRemoteDataSourceImp(sl.get(ApiService));
-    // Not kept: looked up so it is built with this chain, and a missing entry fails now.
-    sl.get(KeyValueStore);
-    return source;
+    return new ProfileRemoteDataSourceImp(sl.get(ApiService), undefined, sl.get(KeyValueStore));
   });
   sl.registerLazySingleton(
     NotificationRemoteDataSource,

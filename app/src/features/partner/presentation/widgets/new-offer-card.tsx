@@ -28,8 +28,8 @@ export function NewOfferCard({ offer, width }: Props) {
   return (
     <Pressable
       onPress={() => openOffer(offer)}
+      // Named by what the card shows: title, partner and points.
       accessibilityRole="button"
-      accessibilityLabel={offer.title ?? ''}
       testID={`new-offer-card-${offer.id ?? ''}`}
       style={[styles.card, { width: width ?? carouselWidth }, width === undefined && styles.gap]}
     >

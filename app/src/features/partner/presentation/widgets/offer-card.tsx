@@ -29,8 +29,8 @@ export function OfferCard({ offer }: { offer?: Offer }) {
   return (
     <Pressable
       onPress={() => openOffer(offer)}
+      // Named by what the card shows: title, partner and points.
       accessibilityRole="button"
-      accessibilityLabel={offer.title ?? ''}
       testID={`offer-card-${offer.id ?? ''}`}
       android_ripple={{ color: AppColors.softShadow }}
       style={({ pressed }) => [
@@ -73,8 +73,9 @@ const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
     bottom: 0,
-    backgroundColor: AppColors.secondary,
-    opacity: 0.8,
+    // Dark enough under white text to read at AA over any picture.
+    backgroundColor: AppColors.primary,
+    opacity: 0.9,
   },
   body: { padding: AppSpacing.sm, gap: AppSpacing.xs },
   title: { ...appText(AppFontSizes.body, 'bold'), color: AppColors.white },

@@ -17,5 +17,5 @@ export function OfferStatusLine({ offer }: { offer: Offer }) {
 const styles = StyleSheet.create({
   line: { ...appText(AppFontSizes.caption, 'semiBold'), flexShrink: 1 },
   ready: { color: AppColors.success },
-  missing: { color: AppColors.deduct },
+  missing: { color: AppColors.dangerText },
 });

@@ -17,7 +17,8 @@ export function TitleBar({ title, children, height = 56 }: Props) {
     <Pressable
       onPress={() => AppRoutes.pop(context)}
       accessibilityRole="button"
-      accessibilityLabel={tr('Back')}
+      // The title it shows is part of its name.
+      accessibilityLabel={title ? `${tr('Back')}, ${title}` : tr('Back')}
       style={[styles.bar, { minHeight: height, marginTop: insets.top }]}
       testID="back-button"
     >

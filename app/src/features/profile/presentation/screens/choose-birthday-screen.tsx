@@ -46,7 +46,13 @@ export function ChooseBirthdayScreen() {
         title={tr('What Is Your Birthday')}
         text={tr('Your birthday will not be shown to the public')}
       />
-      <Image source={cake} contentFit="contain" style={styles.cake} accessible={false} />
+      <Image
+        source={cake}
+        contentFit="contain"
+        style={styles.cake}
+        accessible={false}
+        accessibilityLabel=""
+      />
       <AppDatePicker
         initialDate={wheelStart}
         onChange={(date) => setDateText(DateConverter.formateDateToText(date))}

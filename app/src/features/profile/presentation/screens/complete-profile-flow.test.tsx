@@ -90,7 +90,7 @@ describe('CompleteProfileScreen with CityAreaWidget', () => {
     pick('governorate-dropdown', 'Aleppo');
     expect(screen.queryByText('Mazzeh')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(screen.getByText('ⓘ must be not empty')).toBeTruthy();
+    expect(screen.getByText('must be not empty')).toBeTruthy();
     expect(profileBodies()).toEqual([]);
 
     pick('area-dropdown', 'Aziziyeh');
@@ -130,7 +130,7 @@ describe('CompleteProfileScreen with CityAreaWidget', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       await settle();
       expect(profileBodies()).toEqual([]);
-      expect(screen.getAllByText('ⓘ must be not empty')).toHaveLength(2);
+      expect(screen.getAllByText('must be not empty')).toHaveLength(2);
     },
   );
 

@@ -39,9 +39,16 @@ export function GetStartedScreen() {
           contentFit="cover"
           style={{ width, height: height * 0.42 }}
           accessible={false}
+          accessibilityLabel=""
         />
         <View style={styles.body}>
-          <Image source={appIcon} contentFit="contain" style={styles.icon} accessible={false} />
+          <Image
+            source={appIcon}
+            contentFit="contain"
+            style={styles.icon}
+            accessible={false}
+            accessibilityLabel=""
+          />
           <Text style={styles.welcome} accessibilityRole="header">
             {tr('Welcome to')} <Text style={styles.name}>{tr('Plivora')}</Text>
           </Text>

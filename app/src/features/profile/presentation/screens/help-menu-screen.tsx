@@ -33,7 +33,7 @@ const entries: readonly HelpEntry[] = [
     title: 'Delete Account',
     icon: 'assets/icons/profile/trash.svg',
     screen: 'DeleteAccountScreen',
-    color: AppColors.danger,
+    color: AppColors.dangerText,
   },
 ];
 

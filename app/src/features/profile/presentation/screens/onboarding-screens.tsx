@@ -13,16 +13,19 @@ const pages = [
   {
     title: 'Watch',
     image: require('@assets/images/onboarding/onboarding1.png'),
+    imageText: 'A person watching a reel on a phone',
     text: 'All you have to do is simply watch the reels on the app.',
   },
   {
     title: 'Earn',
     image: require('@assets/images/onboarding/onboarding2.png'),
+    imageText: 'Points adding up while a reel plays',
     text: 'You will earn points as soon as you see a reel, your time will be converted into points.',
   },
   {
     title: 'Exchange',
     image: require('@assets/images/onboarding/onboarding3.png'),
+    imageText: 'Points exchanged for a gift at a shop',
     text: 'Finally, you can collect your points and exchange them for things you love.',
   },
 ] as const;
@@ -55,11 +58,19 @@ export function OnboardingScreens() {
             source={page.image}
             contentFit="contain"
             style={{ width: imageSize, height: imageSize }}
-            accessible={false}
+            accessibilityLabel={tr(page.imageText)}
           />
           <Text style={styles.text}>{tr(page.text)}</Text>
         </View>
-        <View style={styles.dots} accessibilityLabel={`${index + 1} / ${pages.length}`}>
+        <View
+          style={styles.dots}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={tr('Page {page} of {count}', {
+            page: index + 1,
+            count: pages.length,
+          })}
+        >
           {pages.map((shown, position) => (
             <View key={shown.title} style={[styles.dot, position === index && styles.dotOn]} />
           ))}

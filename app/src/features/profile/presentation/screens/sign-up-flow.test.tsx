@@ -51,14 +51,18 @@ describe('SignUpScreen', () => {
 
     fireEvent.changeText(field, '9');
     expect(screen.getByText('0/ 10')).toBeTruthy();
+    // a refused key press says what the field expects, until the next accepted one
+    expect(screen.getByText('Enter the number as \u206609XXXXXXXX\u2069')).toBeTruthy();
+    fireEvent.changeText(field, '0');
+    expect(screen.queryByText(/Enter the number as/)).toBeNull();
     fireEvent.changeText(field, '0912345678');
     expect(screen.getByText('10/ 10')).toBeTruthy();
     expect(screen.getByLabelText('Complete number')).toBeTruthy();
   });
 
   it.each([
-    ['', 'ⓘ Value must be not empty'],
-    ['091234', 'ⓘ Invalid Phone Number'],
+    ['', 'Value must be not empty'],
+    ['091234', 'Invalid Phone Number'],
   ])(
     'given "%s", when Continue is pressed, then "%s" shows and nothing is sent',
     async (text, message) => {

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     color: AppColors.textMuted,
     marginTop: AppSpacing.sm,
   },
-  phone: { ...appText(AppFontSizes.body, 'bold'), color: AppColors.primary },
+  phone: { ...appText(AppFontSizes.body, 'bold'), color: AppColors.accentText },
   code: { marginVertical: AppSpacing.xl },
   resend: { marginTop: AppSpacing.lg },
 });

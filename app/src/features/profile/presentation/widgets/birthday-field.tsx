@@ -34,7 +34,8 @@ export function BirthdayField({ value, onChange, error }: Props) {
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={tr('Birthday')}
+        // The label's name and the date it shows, so the visible text is part of the name.
+        accessibilityLabel={value ? `${tr('Birthday')} ${value}` : tr('Birthday')}
         style={[fieldStyles.box, error !== null && fieldStyles.boxError]}
         testID="birthday-field"
       >

@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { AppSpacing } from '@/core/themes';
+import { useDialogSemantics } from '@/core/sharedwidgets/dialog-semantics';
 
 type OpenDialog = {
   key: string;
@@ -69,6 +70,7 @@ export const AppDialogs = {
 export function AppDialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
   const top = open.at(-1);
+  const dialogView = useDialogSemantics(top !== undefined, tr('Message'));
   if (!top) return null;
   return (
     <Modal
@@ -76,6 +78,7 @@ export function AppDialogHost() {
       transparent
       animationType="fade"
       onRequestClose={() => AppDialogs.close(top.key)}
+      {...((dialogView ? { ref: dialogView } : {}) as object)}
     >
       <View style={styles.screen}>
         <Pressable

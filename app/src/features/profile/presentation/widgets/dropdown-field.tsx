@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { tr } from '@/core/localization/tr';
-import { AppColors, AppFontSizes, AppTheme, appText, isRtl } from '@/core/themes';
-import { fieldStyles } from './field-styles';
+import { AppColors, AppFontSizes, AppTheme, appText } from '@/core/themes';
+import { FieldMessage } from './field-message';
+import { fieldStyles, readingAlign } from './field-styles';
 
 type Option = { key: string; label: string };
 
@@ -21,7 +22,6 @@ type Props = {
 const look = AppTheme.customDropdownDecoration;
 
 // The list's label is not aligned by the layout direction on its own.
-const readingAlign = () => ({ textAlign: isRtl() ? ('right' as const) : ('left' as const) });
 
 /** A labelled, searchable drop-down list of names. */
 export function DropdownField({ label, names, value, onChange, error, testID, hint }: Props) {
@@ -53,7 +53,7 @@ export function DropdownField({ label, names, value, onChange, error, testID, hi
         iconColor={AppColors.fieldBorderAccent}
         maxHeight={320}
       />
-      {error !== null ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {error !== null ? <FieldMessage text={error} /> : null}
     </View>
   );
 }
@@ -71,5 +71,12 @@ const styles = StyleSheet.create({
   hint: { ...appText(AppFontSizes.body), color: AppColors.hint },
   text: look.headerText,
   itemText: { ...appText(AppFontSizes.body), color: AppColors.white },
-  search: { ...look.searchText, backgroundColor: AppColors.white, borderRadius: 6, height: 44 },
+  search: {
+    ...look.searchText,
+    color: AppColors.white,
+    backgroundColor: AppColors.surface,
+    borderColor: AppColors.hint,
+    borderRadius: 6,
+    height: 44,
+  },
 });

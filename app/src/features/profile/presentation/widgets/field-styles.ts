@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppColors, AppFontSizes, AppSpacing, AppTheme, appText } from '@/core/themes';
+import { AppColors, AppFontSizes, AppSpacing, AppTheme, appText, isRtl } from '@/core/themes';
 
 /** The label, box and error looks shared by the way-in forms. */
 export const fieldStyles = StyleSheet.create({
@@ -25,4 +25,10 @@ export const fieldStyles = StyleSheet.create({
     outlineWidth: 0,
   },
   error: { ...AppTheme.theme.textField.errorText, marginTop: AppSpacing.xs },
+});
+
+/** Text that starts on the side the language reads from, whatever the page's own direction. */
+export const readingAlign = () => ({
+  textAlign: isRtl() ? ('right' as const) : ('left' as const),
+  writingDirection: isRtl() ? ('rtl' as const) : ('ltr' as const),
 });

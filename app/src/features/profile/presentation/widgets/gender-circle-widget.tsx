@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { tr } from '@/core/localization/tr';
 import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
@@ -17,7 +17,7 @@ export function GenderCircleWidget({ gender, selected, onTap }: Props) {
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       testID={`gender-${gender}`}
       style={styles.circle}
     >
@@ -29,7 +29,10 @@ export function GenderCircleWidget({ gender, selected, onTap }: Props) {
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <GenderSymbol gender={gender} />
+      {/* A view of its own, so the web draws the symbol above the chosen gradient. */}
+      <View>
+        <GenderSymbol gender={gender} />
+      </View>
       <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.4}>
         {label}
       </Text>

@@ -37,6 +37,7 @@ function GoToSignupContent() {
         contentFit="contain"
         style={{ width: imageSize, height: imageSize }}
         accessible={false}
+        accessibilityLabel=""
       />
       <Text style={styles.title} accessibilityRole="header">
         {tr('Join Us Today!')}

@@ -10,7 +10,7 @@ export function InterestCard({ onTap, name, selected }: Props) {
       onPress={onTap}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.chip, selected && styles.selected]}
     >
       <Text style={styles.name}>{name}</Text>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/core/themes';
-import { fieldStyles } from './field-styles';
+import { FieldMessage } from './field-message';
+import { fieldStyles, readingAlign } from './field-styles';
 
 type Props = {
   label: string;
@@ -24,10 +25,10 @@ export function LabeledTextField({ label, value, onChangeText, error, testID }: 
           placeholderTextColor={AppColors.hint}
           accessibilityLabel={label}
           autoCapitalize="words"
-          style={fieldStyles.input}
+          style={[fieldStyles.input, readingAlign()]}
         />
       </View>
-      {error !== null ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {error !== null ? <FieldMessage text={error} /> : null}
     </View>
   );
 }

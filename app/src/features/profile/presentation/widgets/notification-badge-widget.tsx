@@ -21,13 +21,16 @@ export function unreadBadgeLabel(state: NotificationState): string | null {
   return count > 9 ? '+9' : String(count);
 }
 
-/** An icon with the unread count on it. */
+/**
+ * An icon with the unread count on it. Without an icon, only the count is drawn where it
+ * would sit, for laying over an icon drawn by a control whose name must not include it.
+ */
 export function NotificationBadgeWidget({
   icon,
   color,
   size = 24,
 }: {
-  icon: IconPath;
+  icon: IconPath | null;
   color?: string;
   size?: number;
 }) {
@@ -35,7 +38,11 @@ export function NotificationBadgeWidget({
   const label = unreadBadgeLabel(state);
   return (
     <View>
-      <AppIcon name={icon} size={size} color={color} />
+      {icon ? (
+        <AppIcon name={icon} size={size} color={color} />
+      ) : (
+        <View style={{ width: size, height: size }} />
+      )}
       {label ? (
         <View style={styles.badge} testID="unread-badge">
           {/* Counts read left to right in both languages. */}

@@ -34,7 +34,7 @@ export function NotificationCard({ notification }: { notification?: Notification
       accessibilityRole="button"
       testID="notification-card"
     >
-      <Image source={appIcon} style={styles.icon} accessible={false} />
+      <Image source={appIcon} style={styles.icon} accessible={false} accessibilityLabel="" />
       <View style={styles.texts}>
         <Text style={styles.title}>{notification.title ?? ''}</Text>
         <Text style={styles.body} numberOfLines={9} ellipsizeMode="tail">

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { tr } from '@/core/localization/tr';
 import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
+import { FieldMessage } from './field-message';
 import { fieldStyles } from './field-styles';
 import type { PhoneNumberField } from './use-phone-number-field';
 
@@ -31,9 +32,7 @@ export function PhoneNumberInputWidget({ field, label, testID = 'phone-number-in
         {full ? <CheckMark label={tr('Complete number')} /> : null}
       </View>
       <View style={styles.under}>
-        <Text style={[fieldStyles.error, styles.error]} accessibilityLiveRegion="polite">
-          {field.error ?? ''}
-        </Text>
+        <FieldMessage text={field.error ?? field.refusal ?? ''} />
         <Text style={styles.counter} testID={`${testID}-counter`}>
           {`${count}/ ${field.format.limit}`}
         </Text>
@@ -44,7 +43,12 @@ export function PhoneNumberInputWidget({ field, label, testID = 'phone-number-in
 
 function CheckMark({ label }: { label: string }) {
   return (
-    <View accessible accessibilityLabel={label} testID="phone-number-complete">
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID="phone-number-complete"
+    >
       <Svg width={20} height={20} viewBox="0 0 20 20">
         <Circle cx={10} cy={10} r={9} fill={AppColors.secondary} />
         <Path
@@ -64,7 +68,6 @@ const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
   input: { textAlign: 'left', writingDirection: 'ltr' },
   under: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.sm },
-  error: { flex: 1 },
   counter: {
     ...appText(AppFontSizes.caption),
     color: AppColors.textMuted,

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { appGlobals } from '@/core/app-globals';
-import { tr } from '@/core/localization/tr';
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
 import { useCubitState } from '@/core/state/cubit-hooks';
@@ -31,8 +30,8 @@ export function PlivoraCardWidget() {
   return (
     <Pressable
       onPress={() => AppRoutes.push(context, 'QrCodeScreen')}
+      // Named by what it shows (brand, name, number), as a person reads it.
       accessibilityRole="button"
-      accessibilityLabel={tr('QR Code')}
       testID="plivora-card"
     >
       <LinearGradient
@@ -41,7 +40,12 @@ export function PlivoraCardWidget() {
         end={{ x: 1, y: 1 }}
         style={[styles.card, { height: cardWidth / 1.8 }]}
       >
-        <Image source={cardBackground} style={styles.background} contentFit="cover" />
+        <Image
+          source={cardBackground}
+          style={styles.background}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
         <View style={styles.top}>
           <Text style={styles.brand}>Plivora</Text>
           <View style={styles.plate}>

@@ -3,6 +3,7 @@ import { appGlobals } from '@/core/app-globals';
 import { tr } from '@/core/localization/tr';
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
+import { AppIcon } from '@/core/sharedwidgets';
 import { AppColors, AppSpacing, appText } from '@/core/themes';
 import { NotificationBadgeWidget } from './notification-badge-widget';
 import { ProfilePictureWidget } from './profile-picture-widget';
@@ -18,8 +19,8 @@ export function ProfileHeader({ withBell }: { withBell: boolean }) {
       <Pressable
         style={styles.who}
         onPress={() => AppRoutes.push(context, 'UpdateProfileScreen')}
+        // Named by the name and number it shows, which a person reads and says to select it.
         accessibilityRole="button"
-        accessibilityLabel={tr('Edit Profile')}
       >
         <ProfilePictureWidget radius={32} onChanged={ignorePicture} />
         <View style={styles.texts}>
@@ -32,15 +33,21 @@ export function ProfileHeader({ withBell }: { withBell: boolean }) {
         </View>
       </Pressable>
       {withBell ? (
-        <Pressable
-          onPress={() => AppRoutes.push(context, 'NotificationScreen')}
-          accessibilityRole="button"
-          accessibilityLabel={tr('Notifications')}
-          hitSlop={12}
-          testID="notification-bell"
-        >
-          <NotificationBadgeWidget icon="assets/icons/notification.svg" size={28} />
-        </Pressable>
+        <View>
+          <Pressable
+            onPress={() => AppRoutes.push(context, 'NotificationScreen')}
+            accessibilityRole="button"
+            accessibilityLabel={tr('Notifications')}
+            hitSlop={12}
+            testID="notification-bell"
+          >
+            <AppIcon name="assets/icons/notification.svg" size={28} />
+          </Pressable>
+          {/* Over the bell but outside its button, whose name stays "Notifications". */}
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <NotificationBadgeWidget icon={null} size={28} />
+          </View>
+        </View>
       ) : null}
     </View>
   );

@@ -77,6 +77,7 @@ export function ProfilePictureWidget({ onChanged, editable = false, radius = 60 
             contentFit="cover"
             style={circle}
             accessible={false}
+            accessibilityLabel=""
           />
         ) : customer?.profilePicture ? (
           <AppCachedNetworkImage

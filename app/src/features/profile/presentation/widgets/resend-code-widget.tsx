@@ -46,7 +46,7 @@ export function ResendCodeWidget({ onResend }: { onResend: () => void }) {
           disabled={!allowed}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !allowed }}
+          aria-disabled={!allowed}
           hitSlop={8}
           testID="resend-code"
         >
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
     gap: AppSpacing.xs,
   },
   question: { ...appText(AppFontSizes.body), color: AppColors.white },
-  link: { ...appText(AppFontSizes.body, 'bold'), color: AppColors.primary },
-  waiting: { opacity: 0.5 },
+  link: { ...appText(AppFontSizes.body, 'bold'), color: AppColors.accentText },
+  // Dimmed while counting down, and still readable: the count is what the person waits on.
+  waiting: { color: AppColors.textMuted },
 });

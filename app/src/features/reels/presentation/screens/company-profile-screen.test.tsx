@@ -56,7 +56,7 @@ describe('CompanyProfileScreen', () => {
       reels: { status: 200, body: { data: [reelJson('r1'), reelJson('r2')] } },
     });
     await flush();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Caption r2' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Caption r2,/ })[0]);
     await flush();
     expect(world.stack()).toEqual(['CompanyProfileScreen', 'CompanyReelsScreen']);
     expect(screen.getByText('screen:CompanyReelsScreen')).toBeTruthy();

@@ -10,6 +10,7 @@ import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppSpacing } from '@/core/themes';
 import { AppMaintenanceScreen } from '@/features/app/app-maintenance-screen';
 import { GoToSignupScreen } from '@/features/profile/presentation/screens/go-to-signup-screen';
+import { forgetJoiningGift } from '@/features/profile/data/datasources/local/joining-gift';
 import { FirstGiftDialog } from '@/features/profile/presentation/widgets/first-gift-dialog';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { AppTabBarWidget } from '@/features/reels/presentation/widgets/app-tab-bar-widget';
@@ -22,7 +23,8 @@ function showJoiningGiftOnce(): void {
   if (!customer || customer.rewardPoints === null) return;
   const points = customer.rewardPoints;
   customer.rewardPoints = null;
-  FirstGiftDialog.show(points);
+  void FirstGiftDialog.show(points);
+  void forgetJoiningGift();
 }
 
 /** The tab is kept by the pager's state holder, so the home page reopens on it. */

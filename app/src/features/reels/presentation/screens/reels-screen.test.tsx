@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { appGlobals } from '@/core/app-globals';
 import {
@@ -91,6 +92,10 @@ const startedIndexes = (world: ReelsWorld) =>
 const requestedPages = (world: ReelsWorld) => world.requestsTo('reels').map(pageOf);
 const playerOf = (reel: Reel) => reel.videoController as FakeVideoPlayer;
 
+/** The "+50" of the earning moment grows to its full size. */
+const pointsGrowToFullSize = () =>
+  waitFor(() => expect(StyleSheet.flatten(screen.getByText('+50').props.style).fontSize).toBe(70));
+
 describe('ReelsScreen paging', () => {
   it('keeps the current reel and its neighbours started and releases every other player', async () => {
     // given
@@ -145,8 +150,10 @@ describe('ReelsScreen paging', () => {
     const reel = feed(world)[0];
     expect(screen.getByTestId('reels-pager').props.scrollEnabled).toBe(true);
     // when
-    playerOf(reel).playToEnd();
-    act(() => world.cubit.updateReelProgress({ reel }));
+    act(() => {
+      playerOf(reel).playToEnd();
+      world.cubit.updateReelProgress({ reel });
+    });
     await flush();
     // then
     expect(screen.getByTestId('reels-pager').props.scrollEnabled).toBe(false);
@@ -156,9 +163,9 @@ describe('ReelsScreen paging', () => {
     await flush();
     // then
     expect(screen.getByTestId('reels-pager').props.scrollEnabled).toBe(true);
-    expect(screen.getByText('+50')).toBeTruthy();
     expect(playerOf(reel).isPlaying).toBe(true);
     expect(playerOf(reel).positionMs).toBe(0);
+    await pointsGrowToFullSize();
   });
 
   it('celebrates only the reel on screen, and a gift nobody can tap never locks the feed', async () => {
@@ -190,6 +197,7 @@ describe('ReelsScreen paging', () => {
     );
     expect(pager().props.scrollEnabled).toBe(true);
     expect(playerOf(second).isPlaying).toBe(false);
+    await pointsGrowToFullSize();
   });
 
   it('shows the no-connection view for a failed first fetch, and its retry fetches page 1 again', async () => {
@@ -232,7 +240,7 @@ describe('ReelsScreen plays and earns only while it is what the person sees', ()
     await openFeed(world, true);
     const reel = feed(world)[0];
     expect(playerOf(reel).isPlaying).toBe(false);
-    playerOf(reel).playToEnd();
+    act(() => playerOf(reel).playToEnd());
     await progressTicks();
     // then nothing is credited and nothing plays
     expect(interactions(world)).toBe(0);
@@ -255,7 +263,7 @@ describe('ReelsScreen plays and earns only while it is what the person sees', ()
       const [first, second] = feed(world);
       world.serve({ reels: { status: 200, body: { data: [] } }, 'reels/interaction': reply });
       const release = world.hold('reels/interaction');
-      playerOf(first).playToEnd();
+      act(() => playerOf(first).playToEnd());
       act(() => world.cubit.updateReelProgress({ reel: first }));
       // when the person swipes on before the answer
       await swipeTo(1);
@@ -274,7 +282,7 @@ describe('ReelsScreen plays and earns only while it is what the person sees', ()
     await openFeed(world);
     const first = feed(world)[0];
     const release = world.hold('reels/interaction');
-    playerOf(first).playToEnd();
+    act(() => playerOf(first).playToEnd());
     await progressTicks();
     expect(world.requestsTo('reels/interaction')).toHaveLength(1);
     await swipeTo(1);
@@ -296,7 +304,7 @@ describe('ReelsScreen plays and earns only while it is what the person sees', ()
     await flush();
     // then it is paused and is not credited
     expect(playerOf(reel).isPlaying).toBe(false);
-    playerOf(reel).playToEnd();
+    act(() => playerOf(reel).playToEnd());
     await progressTicks();
     expect(interactions(world)).toBe(0);
     // when the dialog closes

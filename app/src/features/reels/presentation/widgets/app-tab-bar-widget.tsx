@@ -22,7 +22,7 @@ export function AppTabBarWidget({ tabs, selectedIndex, onTap }: Props) {
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <AppTabWidget label={label} color={selected ? AppColors.secondary : AppColors.hint} />
             <View style={[styles.indicator, selected ? styles.selected : null]} />

@@ -24,8 +24,8 @@ export function CompanyWidget({ company, isLoading = false, onPress }: Props) {
     <Pressable
       style={styles.row}
       onPress={onPress}
+      // Named by the name and category it shows.
       accessibilityRole="button"
-      accessibilityLabel={company.name}
       testID={`company-${company.id}`}
     >
       <AppCachedNetworkImage

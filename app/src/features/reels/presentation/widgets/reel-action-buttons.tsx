@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { findNodeHandle, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { AppIcon } from '@/core/sharedwidgets';
 import { useCubitState } from '@/core/state/cubit-hooks';
@@ -42,26 +42,22 @@ export function ReelActionButtons({ reel, interactions }: Props) {
 function LikeButton({ reel, interactions }: Props) {
   useCubitState(useCubit(ReelCubit), forReel(LikeReelState, reel.id));
   return (
-    <Pressable
-      style={styles.button}
-      onPress={interactions.like}
-      accessibilityRole="button"
-      accessibilityLabel={tr('Like')}
-      accessibilityState={{ selected: reel.isLiked }}
-      hitSlop={8}
-    >
-      <View>
-        <View style={styles.shadow}>
-          <HeartGlyph size={30} color={AppColors.black} filled={reel.isLiked} />
-        </View>
-        <HeartGlyph
-          size={30}
+    <View style={styles.button}>
+      <Pressable
+        onPress={interactions.like}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Like')}
+        aria-pressed={reel.isLiked}
+        hitSlop={8}
+      >
+        <ShadowedIcon
           color={reel.isLiked ? likedRed : AppColors.white}
-          filled={reel.isLiked}
+          icon={(color) => <HeartGlyph size={30} color={color} filled={reel.isLiked} />}
         />
-      </View>
+      </Pressable>
+      {/* Beside the button, not in it: the button's name stays its action. */}
       <Text style={styles.count}>{HelperFunctions.formatNumber(reel.totalLikes)}</Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -69,32 +65,25 @@ function ShareButton({ reel, interactions }: Props) {
   useCubitState(useCubit(ReelCubit), forReel(ShareReelState, reel.id));
   const button = useRef<View>(null);
   return (
-    <Pressable
-      ref={button}
-      style={styles.button}
-      onPress={() => interactions.share(anchorOf(button.current))}
-      accessibilityRole="button"
-      accessibilityLabel={tr('Share')}
-      hitSlop={8}
-    >
-      <ShadowedIcon
-        icon={(color) => <AppIcon name="assets/icons/share_arrow.svg" width={24} color={color} />}
-      />
+    <View style={styles.button}>
+      <Pressable
+        ref={button}
+        onPress={() => interactions.share(button.current)}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Share')}
+        hitSlop={8}
+      >
+        <ShadowedIcon
+          icon={(color) => <AppIcon name="assets/icons/share_arrow.svg" width={24} color={color} />}
+        />
+      </Pressable>
       <Text style={styles.count}>{HelperFunctions.formatNumber(reel.totalShares)}</Text>
-    </Pressable>
+    </View>
   );
-}
-
-/** The native view number the share sheet is anchored at, where the platform has one. */
-function anchorOf(view: View | null): number | null {
-  if (!view) return null;
-  const handle: unknown = findNodeHandle(view);
-  return typeof handle === 'number' ? handle : null;
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: AppSpacing.lg },
   button: { alignItems: 'center' },
-  shadow: { position: 'absolute', left: 2, top: 2 },
   count: { ...appText(AppFontSizes.caption, 'semiBold'), color: AppColors.white },
 });

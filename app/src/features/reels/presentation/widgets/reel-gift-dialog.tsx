@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { tr } from '@/core/localization/tr';
+import { useDialogSemantics } from '@/core/sharedwidgets/dialog-semantics';
 import { analytics } from '@/core/platform/analytics';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { useCubitListener } from '@/core/state/cubit-hooks';
@@ -54,8 +56,10 @@ export function ReelGiftDialog({ reel }: { reel: Reel }) {
     void cubit.showPointsLottie(reel);
   };
 
+  const dialogView = useDialogSemantics(open, tr('Gift'));
   return (
     <Modal
+      {...((dialogView ? { ref: dialogView } : {}) as object)}
       visible={open}
       transparent
       statusBarTranslucent

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Reel } from '@/features/reels/domain/entities/reel';
+import { HelperFunctions } from '@/core/utils/helper-functions';
 import { ReelCardWidget } from './reel-card-widget';
 
 type Props = {
@@ -27,7 +28,8 @@ export function ReelGrid({ reels, loading, hideCompany = false, onOpen }: Props)
           key={`${reel.id}:${index}`}
           onPress={() => onOpen(index)}
           accessibilityRole="button"
-          accessibilityLabel={reel.caption ?? reel.company.name}
+          // The caption, then the view count the card shows.
+          accessibilityLabel={`${reel.caption ?? reel.company.name}, ${HelperFunctions.formatNumber(reel.totalViews)}`}
         >
           <ReelCardWidget reel={reel} hideCompany={hideCompany} />
         </Pressable>

@@ -14,7 +14,8 @@ import { PersonGlyph } from './reel-glyphs';
 import { useReelOnScreen } from './reel-on-screen';
 import { forReel, isStateFor } from './reel-state-filters';
 
-const translucentBlack = 'rgba(0, 0, 0, 0.5)';
+// Dark enough over a bright video, and still a visible pill over the black around it.
+const pillColour = 'rgba(38, 36, 48, 0.85)';
 
 /** The company row, the caption, the view count and the no-points badge. */
 export function ReelInfoPanel({ reel, onCompany }: { reel: Reel; onCompany: () => void }) {
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.sm,
     paddingVertical: AppSpacing.xs,
     borderRadius: AppRadii.round,
-    backgroundColor: translucentBlack,
+    backgroundColor: pillColour,
   },
   pillText: { ...appText(AppFontSizes.caption, 'semiBold'), color: AppColors.white },
 });

@@ -64,6 +64,7 @@ function Placeholder({ blurHash }: { blurHash: string }) {
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         accessible={false}
+        accessibilityLabel=""
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appGlobals } from '@/core/app-globals';
+import { tr } from '@/core/localization/tr';
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors } from '@/core/themes';
@@ -43,6 +44,7 @@ export function ReelProgressBar({ reel }: { reel: Reel }) {
       accessible
       testID="reel-progress"
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('Played')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       <View style={[styles.fill, { width: `${fraction * 100}%` }]} />

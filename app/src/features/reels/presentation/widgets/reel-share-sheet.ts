@@ -1,23 +1,17 @@
-import { Share } from 'react-native';
+import type { View } from 'react-native';
+import { platformShareSheet } from './platform-share-sheet';
 
-/** Opens the platform's share sheet; resolves to whether the person shared. */
-export type ShareSheet = (text: string, anchor: number | null) => Promise<boolean>;
-
-const platformShareSheet: ShareSheet = async (text, anchor) => {
-  try {
-    const result = await Share.share({ message: text }, anchor === null ? {} : { anchor });
-    return result.action === Share.sharedAction;
-  } catch {
-    // A browser without a share sheet refuses; nothing was shared.
-    return false;
-  }
-};
+/**
+ * Offers the reel's link to share; resolves to whether the person shared it. `anchor` is the
+ * button the sheet points at, where the platform's sheet has one.
+ */
+export type ShareSheet = (link: string, anchor: View | null) => Promise<boolean>;
 
 let current: ShareSheet = platformShareSheet;
 
 export const ReelShareSheet = {
-  open(text: string, anchor: number | null): Promise<boolean> {
-    return current(text, anchor);
+  open(link: string, anchor: View | null): Promise<boolean> {
+    return current(link, anchor);
   },
   /** Tests put a stand-in in place; the returned function puts the platform's back. */
   install(replacement: ShareSheet): () => void {

@@ -19,7 +19,7 @@ export function ReelVideoLayer({ reel }: { reel: Reel }) {
       onPressIn={() => player.pause()}
       onPressOut={() => player.play()}
       accessibilityRole="button"
-      accessibilityLabel={player.playBlocked ? tr('Play') : undefined}
+      accessibilityLabel={player.playBlocked ? tr('Play') : tr('Hold to pause')}
       testID="reel-video"
     >
       <ReelVideoSurface platformPlayer={player.platformPlayer} />

@@ -14,7 +14,13 @@ export function ReelWidgetShimmer() {
       <AppShimmerLoading>
         <View style={styles.fill}>
           <ShimmerBox width="100%" height="100%" radius={0} style={styles.backdrop}>
-            <Image source={appIcon} contentFit="contain" style={styles.icon} accessible={false} />
+            <Image
+              source={appIcon}
+              contentFit="contain"
+              style={styles.icon}
+              accessible={false}
+              accessibilityLabel=""
+            />
           </ShimmerBox>
           <View style={styles.controls}>
             <HeartGlyph size={30} filled />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { View } from 'react-native';
 import { appGlobals } from '@/core/app-globals';
 import {
   installFakeVideoPlayers,
@@ -21,12 +22,12 @@ import { flush, renderReelsUi } from './test-support/reel-ui-world';
 jest.mock('./reel-video-surface', () => ({ ReelVideoSurface: () => null }));
 
 let players: FakeVideoPlayers;
-let shareSheet: jest.Mock<Promise<boolean>, [string, number | null]>;
+let shareSheet: jest.Mock<Promise<boolean>, [string, View | null]>;
 let restoreShareSheet: () => void;
 
 beforeEach(() => {
   players = installFakeVideoPlayers();
-  shareSheet = jest.fn(async (_text: string, _anchor: number | null) => true);
+  shareSheet = jest.fn(async (_link: string, _anchor: View | null) => true);
   restoreShareSheet = ReelShareSheet.install(shareSheet);
 });
 afterEach(() => {
@@ -135,7 +136,8 @@ describe('ReelWidget controls', () => {
     // when
     await tap('Share');
     // then
-    expect(shareSheet).toHaveBeenCalledWith('https://plivora.test/reel/r1', null);
+    // pointing at the share button, where a tablet's sheet opens
+    expect(shareSheet).toHaveBeenCalledWith('https://plivora.test/reel/r1', expect.anything());
     expect(reel.totalShares).toBe(2);
     expect(world.requestsTo('reels/interaction')).toHaveLength(1);
     expect(playerOf(reel).isPlaying).toBe(true);

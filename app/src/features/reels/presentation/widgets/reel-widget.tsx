@@ -8,6 +8,7 @@ import { ReelGiftDialog } from './reel-gift-dialog';
 import { ReelInfoPanel } from './reel-info-panel';
 import { ReelLoadingOverlay } from './reel-loading-overlay';
 import { ReelProgressBar } from './reel-progress-bar';
+import { ReelScrims } from './reel-scrims';
 import { ReelVideoLayer } from './reel-video-layer';
 import { useProgressLoop } from './use-progress-loop';
 import { useReelInteractions } from './use-reel-interactions';
@@ -22,6 +23,7 @@ export function ReelWidget({ reel }: { reel: Reel }) {
   return (
     <View style={styles.page} testID={`reel-${reel.id}`}>
       <ReelVideoLayer reel={reel} />
+      <ReelScrims />
       <ReelLoadingOverlay reel={reel} />
       <View style={styles.bottom} pointerEvents="box-none">
         <ReelEarnLine reel={reel} />

@@ -1,4 +1,5 @@
 import { createElement, useRef } from 'react';
+import type { View } from 'react-native';
 import { appGlobals } from '@/core/app-globals';
 import { Status } from '@/core/entities/base-state';
 import { analytics } from '@/core/platform/analytics';
@@ -71,7 +72,7 @@ export function useReelInteractions(reel: Reel) {
       void cubit.likeReel(reel);
     },
 
-    share(anchor: number | null): void {
+    share(anchor: View | null): void {
       if (declined()) return;
       player().pause();
       const closed = ReelShareSheet.open(reel.deepLink ?? '', anchor);

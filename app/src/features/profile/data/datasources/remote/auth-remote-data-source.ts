@@ -7,6 +7,7 @@ import { asObject, envelopeData, readBool, readString } from '@/core/utils/json-
 import { Customer } from '@/features/profile/domain/entities/customer';
 import type { ResendCodeDto, SignUpDto, VerifyDto } from '@/features/profile/data/dto/auth-dtos';
 import { authKeys } from '@/features/profile/data/datasources/local/auth-local-data-source';
+import { keepJoiningGift } from '@/features/profile/data/datasources/local/joining-gift';
 import { cardKeyStoreKey } from './card-key-source';
 import type { PushTokenSource } from './push-token-source';
 
@@ -55,6 +56,7 @@ export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
     await this.store.setBool(authKeys.firstTime, false);
     appGlobals.token = token;
     appGlobals.customer = Customer.fromJson(data);
+    await keepJoiningGift(this.store, appGlobals.customer);
   }
 
   async logout(): Promise<void> {

@@ -1,4 +1,5 @@
 import { appGlobals } from '@/core/app-globals';
+import type { KeyValueStore } from '@/core/platform/key-value-store';
 import type { ApiService } from '@/core/services/api-service';
 import { asObject, envelopeData, optString } from '@/core/utils/json-readers';
 import { Customer } from '@/features/profile/domain/entities/customer';
@@ -8,6 +9,7 @@ import type {
   UpdateProfileDto,
   UploadImageDto,
 } from '@/features/profile/data/dto/profile-dtos';
+import { pendingJoiningGift } from '@/features/profile/data/datasources/local/joining-gift';
 import { buildUploadForm } from './upload-form';
 import type { UploadFormBuilder } from './upload-form-parts';
 
@@ -28,13 +30,17 @@ function readCustomer(body: unknown): Customer {
 
 /**
  * Replaces the held record with a fresh one from the server. Only the first record of a new
- * account carries the joining gift, and completing the profile replaces that record before
- * the home page could show the gift, so a gift not shown yet moves to the new record.
+ * account carries the joining gift, and completing the profile (or a reload) replaces that
+ * record before the home page could show the gift, so a gift not shown yet moves to the new
+ * record, from memory or from the store that keeps it across reloads.
  */
-function holdCustomer(next: Customer): void {
+function holdCustomer(next: Customer, store: KeyValueStore | null): void {
   const previous = appGlobals.customer;
   if (next.rewardPoints === null && previous?.id === next.id && previous.rewardPoints !== null) {
     next.rewardPoints = previous.rewardPoints;
+  }
+  if (next.rewardPoints === null && store && next.id !== null) {
+    next.rewardPoints = pendingJoiningGift(store, next.id);
   }
   appGlobals.customer = next;
 }
@@ -43,12 +49,13 @@ export class ProfileRemoteDataSourceImp extends ProfileRemoteDataSource {
   constructor(
     private readonly api: ApiService,
     private readonly buildForm: UploadFormBuilder = buildUploadForm,
+    private readonly store: KeyValueStore | null = null,
   ) {
     super();
   }
 
   async getProfile(): Promise<void> {
-    holdCustomer(readCustomer(await this.api.get('profile')));
+    holdCustomer(readCustomer(await this.api.get('profile')), this.store);
   }
 
   async getProfileByNumber(phone: string): Promise<Customer> {
@@ -67,7 +74,7 @@ export class ProfileRemoteDataSourceImp extends ProfileRemoteDataSource {
   }
 
   async updateProfile(dto: UpdateProfileDto): Promise<void> {
-    holdCustomer(readCustomer(await this.api.post('profile', dto.toJson())));
+    holdCustomer(readCustomer(await this.api.post('profile', dto.toJson())), this.store);
   }
 
   /** Only the card number is taken from the answer; the rest of the record stays as held. */

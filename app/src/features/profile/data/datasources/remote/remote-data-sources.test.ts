@@ -176,6 +176,28 @@ describe('profile requests', () => {
     },
   );
 
+  it.each([
+    ['the same person', '9', 100],
+    ['another person', '4', null],
+  ])(
+    'given a joining gift from verification and a reload, when the profile of %s arrives, then the gift is %j',
+    async (_, id, gift) => {
+      const { source: auth, store } = authSource();
+      world.http.reply({
+        status: 200,
+        body: { data: { access_token: fixtureToken, id: '9', reward: { points: 100 } } },
+      });
+      await auth.verifiy(new VerifyDto('1234', '0912345678'));
+      // the reload: nothing of the session is left in memory
+      Object.assign(appGlobals, { customer: null });
+      world.http.reply({ status: 200, body: { data: { id, first_name: 'Lina' } } });
+
+      await new ProfileRemoteDataSourceImp(world.api, undefined, store).getProfile();
+
+      expect(appGlobals.customer?.rewardPoints).toBe(gift);
+    },
+  );
+
   it('given a renewed card, then only the card number of the customer changes', async () => {
     appGlobals.customer = new Customer({ id: '3', firstName: 'Lina', cardId: '1111222233334444' });
     world.http.reply({

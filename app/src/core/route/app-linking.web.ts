@@ -1,0 +1,1 @@
+export { webLinking as appLinking } from './web-linking';

@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { tr } from '@/core/localization/tr';
+import { AppOutlineButton, GradientButton } from '@/core/sharedwidgets';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
+import type { Customer } from '@/features/profile/domain/entities/customer';
+import type { Transaction } from '@/features/points/domain/entities/transaction';
+import { Divider, LabelValueRow } from '@/features/points/presentation/widgets/label-value-row';
+import { RecipientView } from '@/features/points/presentation/widgets/recipient-view';
+import { stepStyles } from './send-points-1-screen';
+
+type Props = {
+  recipient: Customer | null;
+  summary: Transaction | null;
+  isSending: boolean;
+  onSend: () => void;
+  onCancel: () => void;
+};
+
+/** The fee row: "Free" for a fee of 0, else the fee glued to the word. */
+export function feeText(fees: number | null): string {
+  return fees === 0 ? tr('Free') : `${fees ?? ''}${tr('Point')}`;
+}
+
+/** Step 3: the server's summary of the transfer, then send or cancel. */
+export function SendPoints3Screen({ recipient, summary, isSending, onSend, onCancel }: Props) {
+  const finalStyle = appText(AppFontSizes.title, 'black');
+  return (
+    <View style={stepStyles.page} testID="send-points-step-3">
+      <View style={stepStyles.body}>
+        <Text style={styles.heading}>{tr('Sending points to:')}</Text>
+        <RecipientView recipient={recipient} centred />
+        <Text style={styles.heading}>{tr('Transfer details:')}</Text>
+        <LabelValueRow
+          label={tr('Transfer amount')}
+          value={`${summary?.pointsBeforeFees ?? ''} ${tr('points')}`}
+        />
+        <LabelValueRow
+          label={tr('Transfer fee')}
+          value={feeText(summary?.fees ?? null)}
+          testID="transfer-fee"
+        />
+        <Divider />
+        <LabelValueRow
+          label={tr('Final Amount')}
+          value={`${summary?.pointsAfterFees ?? ''}${tr('Point')}`}
+          emphasis={finalStyle}
+          testID="final-amount"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <AppOutlineButton text={tr('Cancel')} onPressed={onCancel} style={styles.button} />
+        <GradientButton
+          text={tr('Send Points')}
+          onPressed={onSend}
+          isLoading={isSending}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...appText(AppFontSizes.heading, 'bold'), color: AppColors.white },
+  buttons: { flexDirection: 'row', gap: AppSpacing.md },
+  button: { flex: 1 },
+});
