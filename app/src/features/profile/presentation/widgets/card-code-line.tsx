@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     letterSpacing: 4,
     writingDirection: 'ltr',
   },
-  note: { ...appText(13), color: AppColors.textMuted, textAlign: 'center' },
+  note: { ...appText(13), color: AppColors.hint, textAlign: 'center' },
 });
