@@ -1,6 +1,7 @@
 // Measures the web build's feed in headless Chromium against the local server, side by side
 // with Expo's blank TypeScript template of the same SDK exported the same way:
-//   - navigation → first decoded frame of the first reel (vs the template's first paint)
+//   - navigation → first decoded frame of the first reel (vs the template's first paint), on
+//     loopback and on a phone-like network (9 Mbps, 60 ms round trip), cold and repeated
 //   - gzip size of the initial JavaScript (vs the template's)
 //   - JS heap after 50 swipes versus after 5
 //   - swipe → first frame of the next reel (p50 / p95)
@@ -12,6 +13,7 @@ import { createRequire } from 'node:module';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { compressWebBuild } from '../scripts/compress-web-build.mjs';
 import { chromium } from 'playwright-core';
 import { ensureWebBuild, webBuildDir } from '../scripts/web-build.mjs';
 
@@ -23,6 +25,8 @@ const blankDir = join(workDir, 'blank-template');
 const appPackage = JSON.parse(readFileSync(join(benchDir, '..', 'app', 'package.json'), 'utf8'));
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const phone = { width: 390, height: 844 };
+// BENCH_TEMPLATE=skip measures the app alone (the template needs an npm install to make).
+const withTemplate = process.env.BENCH_TEMPLATE !== 'skip';
 
 function run(command, args, cwd) {
   execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -51,6 +55,7 @@ function prepareBlankTemplate() {
   writeFileSync(join(blankDir, 'package.json'), JSON.stringify(manifest, null, 2));
   run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], blankDir);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], blankDir);
+  compressWebBuild(join(blankDir, 'dist'));
   return join(blankDir, 'dist');
 }
 
@@ -69,8 +74,17 @@ function serveStatic(root) {
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    // Served the way the app's server serves its build, so the comparison stays fair.
+    const brotli =
+      /\bbr\b/.test(request.headers['accept-encoding'] ?? '') && existsSync(`${file}.br`);
+    response.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': /-[0-9a-f]{32}\./.test(file)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      ...(brotli ? { 'content-encoding': 'br', vary: 'accept-encoding' } : {}),
+    });
+    createReadStream(brotli ? `${file}.br` : file).pipe(response);
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
@@ -112,23 +126,62 @@ function watchVideoFrames() {
   });
 }
 
-async function firstReelFrame(browser, baseUrl, token) {
-  const context = await browser.newContext({ viewport: phone });
-  await context.addInitScript((value) => sessionStorage.setItem('access_token', value), token);
-  await context.addInitScript(watchVideoFrames);
+/** A phone on a good mobile connection: 9 Mbps down, 60 ms round trip. */
+const phoneNetwork = {
+  offline: false,
+  latency: 60,
+  downloadThroughput: (9_000_000 / 8) | 0,
+  uploadThroughput: (3_000_000 / 8) | 0,
+};
+
+async function openPage(context, network) {
   const page = await context.newPage();
+  if (network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return page;
+}
+
+async function reelFrameOn(page, baseUrl) {
   await page.goto(baseUrl);
   const handle = await page.waitForFunction(
     () => [...document.querySelectorAll('video')].map((v) => v.__firstFrameAt).find((t) => t),
     null,
-    { timeout: 30_000, polling: 16 },
+    { timeout: 60_000, polling: 16 },
   );
-  return { context, page, ms: await handle.jsonValue() };
+  return handle.jsonValue();
 }
 
-async function blankFirstPaint(browser, url) {
+async function reelContext(browser, token) {
   const context = await browser.newContext({ viewport: phone });
-  const page = await context.newPage();
+  await context.addInitScript((value) => sessionStorage.setItem('access_token', value), token);
+  await context.addInitScript(watchVideoFrames);
+  return context;
+}
+
+async function firstReelFrame(browser, baseUrl, token) {
+  const context = await reelContext(browser, token);
+  const page = await openPage(context);
+  return { context, page, ms: await reelFrameOn(page, baseUrl) };
+}
+
+/** Cold and repeated visits on the phone network; the repeat keeps the first one's cache. */
+async function throttledReelFrames(browser, baseUrl, token) {
+  const context = await reelContext(browser, token);
+  try {
+    const cold = await reelFrameOn(await openPage(context, phoneNetwork), baseUrl);
+    const repeat = await reelFrameOn(await openPage(context, phoneNetwork), baseUrl);
+    return { cold, repeat };
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankFirstPaint(browser, url, network) {
+  const context = await browser.newContext({ viewport: phone });
+  const page = await openPage(context, network);
   await page.goto(url);
   const handle = await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -209,8 +262,8 @@ const median = (values) => percentile(values, 50);
 
 async function main() {
   ensureWebBuild();
-  const blankDist = prepareBlankTemplate();
-  const blank = await serveStatic(blankDist);
+  const blankDist = withTemplate ? prepareBlankTemplate() : null;
+  const blank = blankDist ? await serveStatic(blankDist) : null;
   const server = await startReferenceServer({ LOG_LEVEL: 'warn' });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -227,11 +280,16 @@ async function main() {
     const token = await signedInToken(server.baseUrl);
     const firstFrames = [];
     const blankPaints = [];
+    const throttled = { cold: [], repeat: [], blank: [] };
     for (let i = 0; i < runs; i += 1) {
-      blankPaints.push(await blankFirstPaint(browser, blank.url));
+      if (blank) blankPaints.push(await blankFirstPaint(browser, blank.url));
       const { context, ms } = await firstReelFrame(browser, server.baseUrl, token);
       firstFrames.push(ms);
       await context.close();
+      if (blank) throttled.blank.push(await blankFirstPaint(browser, blank.url, phoneNetwork));
+      const { cold, repeat } = await throttledReelFrames(browser, server.baseUrl, token);
+      throttled.cold.push(cold);
+      throttled.repeat.push(repeat);
     }
 
     const { context, page } = await firstReelFrame(browser, server.baseUrl, token);
@@ -244,21 +302,28 @@ async function main() {
     const heapAfter50 = await heapBytes(page);
     await context.close();
 
-    const appGzip = initialScriptGzipBytes(webBuildDir);
-    const blankGzip = initialScriptGzipBytes(blankDist);
+    const appGzip = initialScriptGzipBytes(webBuildDir) / 1024;
+    const blankGzip = blankDist ? initialScriptGzipBytes(blankDist) / 1024 : null;
     const frame = median(firstFrames);
-    const paint = median(blankPaints);
+    const cold = median(throttled.cold);
+    /** "template 97 KiB, ratio 4.02 (aim ≤ 3)", or a note that the template was not measured. */
+    const versus = (value, template, unit, aim) =>
+      template === null
+        ? 'template not measured'
+        : `template ${template.toFixed(0)} ${unit}, ratio ${(value / template).toFixed(2)} (aim ${aim})`;
+    const orNull = (values) => (values.length ? median(values) : null);
     const lines = [
-      `first reel frame (median of ${runs}): ${frame.toFixed(0)} ms; blank template first paint: ${paint.toFixed(0)} ms; difference ${(frame - paint).toFixed(0)} ms (aim ≤ 1000 ms and ≤ +700 ms)`,
-      `initial JS gzip: ${(appGzip / 1024).toFixed(0)} KiB; blank template: ${(blankGzip / 1024).toFixed(0)} KiB; ratio ${(appGzip / blankGzip).toFixed(2)} (aim ≤ 3)`,
-      `JS heap after 5 swipes: ${(heapAfter5 / 1048576).toFixed(1)} MiB; after 50: ${(heapAfter50 / 1048576).toFixed(1)} MiB; ratio ${(heapAfter50 / heapAfter5).toFixed(2)} (aim ≤ 1.15)`,
-      `swipe → next reel's first frame over 50 swipes: p50 ${median(swipeTimes).toFixed(0)} ms, p95 ${percentile(swipeTimes, 95).toFixed(0)} ms (aim p95 ≤ 250 ms)`,
+      `first reel frame, loopback (median of ${runs}): ${frame.toFixed(0)} ms; ${versus(frame, orNull(blankPaints), 'ms first paint', '≤ 2.5')}`,
+      `first reel frame, 9 Mbps / 60 ms: cold ${cold.toFixed(0)} ms (aim ≤ 1300), repeat ${median(throttled.repeat).toFixed(0)} ms (aim ≤ 600); ${versus(cold, orNull(throttled.blank), 'ms first paint', '≤ 2')}`,
+      `initial JS gzip: ${appGzip.toFixed(0)} KiB; ${versus(appGzip, blankGzip, 'KiB', '≤ 3, 2.5 better')}`,
+      `JS heap after 5 swipes: ${(heapAfter5 / 1048576).toFixed(1)} MiB; after 50: ${(heapAfter50 / 1048576).toFixed(1)} MiB; ratio ${(heapAfter50 / heapAfter5).toFixed(2)} (aim ≤ 1.1)`,
+      `swipe → next reel's first frame over 50 swipes: p50 ${median(swipeTimes).toFixed(0)} ms, p95 ${percentile(swipeTimes, 95).toFixed(0)} ms (aim p95 ≤ 150 ms)`,
     ];
     console.log(['', 'Feed in the browser', ...lines].join('\n'));
   } finally {
     await browser.close();
     await server.stop();
-    blank.close();
+    blank?.close();
   }
 }
 

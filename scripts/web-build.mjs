@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { compressWebBuild } from './compress-web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = path.join(root, 'app');
@@ -50,9 +51,13 @@ function filesUnder(dir) {
   });
 }
 
-/** One line for a finished export: "Built the web app in 41 s: 72 files, 5.3 MB in app/dist". */
+/**
+ * Compresses the finished export and gives one line for it: "Built the web app in 41 s: 72
+ * files, 5.3 MB in app/dist".
+ */
 export function webBuildSummary(startedAt) {
-  const files = filesUnder(webBuildDir);
+  compressWebBuild(webBuildDir);
+  const files = filesUnder(webBuildDir).filter((file) => !/\.(br|gz)$/.test(file));
   const bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
   const seconds = Math.round((Date.now() - startedAt) / 1000);
   const size = (bytes / 1024 / 1024).toFixed(1);

@@ -1,22 +1,41 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readAppAddresses } from './app-addresses.ts';
 import { HttpError } from './envelope.ts';
+
+/** Exported files whose names carry a hash of their content: `index-<32 hex>.js`, `logo.<32 hex>.png`. */
+const contentHashed = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+(\.br|\.gz)?$/;
+
+/** Hashed files never change under their name; everything else is checked on every use. */
+function setCacheHeaders(reply: FastifyReply, file: string): void {
+  reply.header(
+    'cache-control',
+    contentHashed.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
+}
 
 /**
  * Serves the client's web build at `/`, with index.html for the app's own page addresses.
  * Any other page address gets index.html too, so a person still reaches the app, but with
  * 404 so crawlers and checks see it does not exist; a missing file (an upload, a script, a
  * picture) is a plain 404, and anything under /api/ that no route claims an enveloped one.
+ * The brotli and gzip copies the export writes beside each file are sent to browsers that
+ * accept them.
  */
 export async function registerWebRoot(app: FastifyInstance, webRoot: string): Promise<void> {
   const index = path.join(webRoot, 'index.html');
   const hasWebBuild = fs.existsSync(index);
   const isAppAddress = hasWebBuild ? readAppAddresses(webRoot) : () => false;
   if (hasWebBuild) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+      setHeaders: setCacheHeaders,
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];

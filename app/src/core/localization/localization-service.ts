@@ -2,11 +2,10 @@ import { getLocales } from 'expo-localization';
 import i18next, { changeLanguage, use as addI18nextPlugin } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import ar from '@assets/translations/ar.json';
-import en from '@assets/translations/en.json';
 import { appGlobals } from '@/core/app-globals';
 import type { KeyValueStore } from '@/core/platform/key-value-store';
 import { applyTextDirection } from '@/core/platform/text-direction';
+import { loadCatalogue } from './catalogues';
 import {
   fallbackLocale,
   isRightToLeft,
@@ -31,8 +30,10 @@ export function deviceLanguageTag(): string | null {
 }
 
 /**
- * Starts i18next in the locale chosen at the previous run (else the device's), with the
- * catalogues keyed by their English wording. Placeholders are filled by `tr`, not i18next.
+ * Starts i18next in the locale chosen at the previous run (else the device's), with that
+ * locale's catalogue, keyed by the English wording (so a text missing from it shows in
+ * English); the other language's is loaded when the person switches. Placeholders are filled
+ * by `tr`, not i18next.
  */
 export async function initLocalization(
   store: KeyValueStore,
@@ -41,7 +42,7 @@ export async function initLocalization(
   localeStore = store;
   const locale = resolveStartLocale(store.getString(savedLocaleKey), deviceTag);
   await addI18nextPlugin(initReactI18next).init({
-    resources: { en: { translation: en }, ar: { translation: ar } },
+    resources: { [locale]: { translation: await loadCatalogue(locale) } },
     lng: locale,
     fallbackLng: fallbackLocale,
     supportedLngs: [...supportedLocales],
@@ -65,6 +66,9 @@ export function currentLocale(): AppLocale {
 /** Switches the language now and saves the choice for the next start. */
 export async function setLocale(locale: AppLocale): Promise<void> {
   if (!localeStore) throw new Error('setLocale called before initLocalization.');
+  if (!i18next.hasResourceBundle(locale, 'translation')) {
+    i18next.addResourceBundle(locale, 'translation', await loadCatalogue(locale));
+  }
   await localeStore.setString(savedLocaleKey, locale);
   await changeLanguage(locale);
   applyTextDirection({ lang: locale, rightToLeft: isRightToLeft(locale) });

@@ -44,12 +44,16 @@ beforeEach(() => {
   MockAudioPlayer.made = [];
 });
 
+/** expo-audio is loaded on first use: lets that settle before the player is used. */
+const moduleLoaded = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('the expo-audio sound pool', () => {
   it('loads an asset once and plays it from its start', async () => {
     // given
     const pool = new ExpoSoundPool();
     const first = pool.load(42);
     const second = pool.load(42);
+    await moduleLoaded();
     MockAudioPlayer.made[0].finishLoading();
     // when
     const [id, again] = await Promise.all([first, second]);
@@ -67,6 +71,7 @@ describe('the expo-audio sound pool', () => {
     MockAudioPlayer.failNext = true;
     await expect(pool.load(42)).rejects.toThrow('no audio device');
     const retry = pool.load(42);
+    await moduleLoaded();
     MockAudioPlayer.made[0].finishLoading();
     await expect(retry).resolves.toEqual(expect.any(Number));
   });

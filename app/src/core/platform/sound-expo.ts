@@ -1,15 +1,7 @@
 import type { AudioPlayer } from 'expo-audio';
 
+import { loadExpoAudio } from './load-expo-audio';
 import type { SoundAsset, SoundPool } from './sound';
-
-type ExpoAudioModule = typeof import('expo-audio');
-
-// Loaded on the first sound, so tests and code paths without sound never touch the native
-// module.
-function loadExpoAudio(): ExpoAudioModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-audio') as ExpoAudioModule;
-}
 
 /**
  * Sound effects over expo-audio: one player per loaded sound, kept for the whole run. A sound
@@ -40,9 +32,10 @@ export class ExpoSoundPool implements SoundPool {
     );
   }
 
-  private open(asset: SoundAsset): Promise<number> {
+  private async open(asset: SoundAsset): Promise<number> {
+    const { createAudioPlayer } = await loadExpoAudio();
     return new Promise<number>((resolve) => {
-      const player = loadExpoAudio().createAudioPlayer(asset);
+      const player = createAudioPlayer(asset);
       const id = this.nextId++;
       const done = () => {
         subscription.remove();

@@ -1,12 +1,3 @@
-import {
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Cairo_800ExtraBold,
-  Cairo_900Black,
-  useFonts,
-} from '@expo-google-fonts/cairo';
 import type { TextStyle } from 'react-native';
 
 /**
@@ -23,21 +14,6 @@ export const AppFonts = {
 } as const;
 
 export type AppFontWeight = keyof typeof AppFonts;
-
-const fontFiles = {
-  [AppFonts.regular]: Cairo_400Regular,
-  [AppFonts.medium]: Cairo_500Medium,
-  [AppFonts.semiBold]: Cairo_600SemiBold,
-  [AppFonts.bold]: Cairo_700Bold,
-  [AppFonts.extraBold]: Cairo_800ExtraBold,
-  [AppFonts.black]: Cairo_900Black,
-};
-
-/** Loads every Cairo weight; the root keeps the splash up until the first value is true. */
-export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(fontFiles);
-  return { loaded: loaded || error !== null, error };
-}
 
 /** A Cairo text style of the given size and weight. */
 export function appText(fontSize: number, weight: AppFontWeight = 'regular'): TextStyle {

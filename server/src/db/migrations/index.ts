@@ -3,7 +3,8 @@ import { coreMigration } from './001-core.ts';
 import { reelsPointsPartnersMigration } from './002-reels-points-partners.ts';
 import { joiningGiftsMigration } from './003-joining-gifts.ts';
 import { houseAndWatchingMigration } from './004-house-and-watching.ts';
-import { cardCodesMigration } from './005-card-codes.ts';
+import { feedRankMigration } from './005-feed-rank.ts';
+import { cardCodesMigration } from './006-card-codes.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
@@ -11,7 +12,8 @@ const migrations: Record<string, Migration> = {
   '002-reels-points-partners': reelsPointsPartnersMigration,
   '003-joining-gifts': joiningGiftsMigration,
   '004-house-and-watching': houseAndWatchingMigration,
-  '005-card-codes': cardCodesMigration,
+  '005-feed-rank': feedRankMigration,
+  '006-card-codes': cardCodesMigration,
 };
 
 export const migrationProvider: MigrationProvider = {

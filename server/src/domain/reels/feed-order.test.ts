@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it, mock } from 'node:test';
 import { FeedCache } from './feed-cache.ts';
-import { feedHash, normalizeRandomKey } from './feed-order.ts';
+import { feedStart, normalizeRandomKey } from './feed-order.ts';
 
 describe('feed keys', () => {
   it('reads keys written differently as the same key, and garbage as zero', () => {
@@ -9,8 +9,8 @@ describe('feed keys', () => {
     assert.equal(normalizeRandomKey('1.0'), '1');
     assert.equal(normalizeRandomKey('not-a-number'), '0');
     assert.equal(normalizeRandomKey(undefined), '0');
-    assert.deepEqual(feedHash('0.5'), feedHash('0.500'));
-    assert.notDeepEqual(feedHash('0.5'), feedHash('0.9'));
+    assert.deepEqual(feedStart('0.5'), feedStart('0.500'));
+    assert.notDeepEqual(feedStart('0.5'), feedStart('0.9'));
   });
 });
 

@@ -1,13 +1,15 @@
-import { sql, type RawBuilder } from 'kysely';
+import type { SelectQueryBuilder } from 'kysely';
+import type { AppDatabase } from '../points/tables.ts';
+import type { Paging } from './reel-queries.ts';
 
 /**
- * A feed is ordered by a keyed hash of the reel id: x = (id * m + a) mod P, rank = (x² + a)
- * mod P, with P prime and m, a drawn from the client's random key. For one key the order is
- * fixed, so page 2 continues page 1; a new key reshuffles. Squaring breaks the regular
- * interleaving a linear map leaves among consecutive ids. Every product stays below 2^62,
- * inside the 64-bit integers of both databases.
+ * A feed reads reels in the order of their stored random `feed_rank` (ties by id), as a
+ * ring: the client's random key picks where on the ring to start and which way to go. For
+ * one key the order is fixed, so page 2 continues page 1; a new key starts elsewhere. Both
+ * halves of the ring are range reads of the (feed_rank, id) index, so a page costs the
+ * same however many reels there are.
  */
-export const FEED_MODULUS = 2_147_483_647;
+export const FEED_RANK_LIMIT = 2_147_483_647;
 
 /** Canonical text of a key, so "0.5" and "0.50" give the same order. */
 export function normalizeRandomKey(raw: string | undefined): string {
@@ -30,23 +32,50 @@ function hash32(text: string, seed: number): number {
   return hash >>> 0;
 }
 
-export interface FeedHash {
-  multiplier: number;
-  offset: number;
+export interface FeedStart {
+  pivot: number;
+  descending: boolean;
 }
 
-export function feedHash(randomKey: string): FeedHash {
-  const key = normalizeRandomKey(randomKey);
-  return {
-    multiplier: 1 + (hash32(key, 0x811c9dc5) % (FEED_MODULUS - 1)),
-    offset: hash32(key, 0x2545f491) % FEED_MODULUS,
-  };
+export function feedStart(randomKey: string): FeedStart {
+  const hash = hash32(normalizeRandomKey(randomKey), 0x811c9dc5);
+  return { pivot: (hash >>> 1) % FEED_RANK_LIMIT, descending: (hash & 1) === 1 };
 }
 
-/** The rank expression over `reels.id`, for ORDER BY. */
-export function feedRankSql(randomKey: string): RawBuilder<number> {
-  const { multiplier, offset } = feedHash(randomKey);
-  const p = sql.lit(FEED_MODULUS);
-  const x = sql`((reels.id * CAST(${sql.lit(multiplier)} AS BIGINT) + ${sql.lit(offset)}) % ${p})`;
-  return sql<number>`((${x} * ${x} + ${sql.lit(offset)}) % ${p})`;
+type ReelsQuery<O> = SelectQueryBuilder<AppDatabase, 'reels' | 'companies', O>;
+
+/**
+ * One page of `query` (reels, already narrowed) in the key's ring order: the reels from the
+ * pivot onwards, then those before it.
+ */
+export async function ringPage<O>(
+  query: ReelsQuery<O>,
+  randomKey: string,
+  paging: Paging,
+): Promise<O[]> {
+  const { pivot, descending } = feedStart(randomKey);
+  const direction = descending ? 'desc' : 'asc';
+  const half = (first: boolean) =>
+    query.where('reels.feed_rank', first === descending ? '<' : '>=', pivot);
+  const ordered = (first: boolean) =>
+    half(first).orderBy('reels.feed_rank', direction).orderBy('reels.id', direction);
+
+  const offset = (paging.page - 1) * paging.size;
+  const head = await ordered(true).limit(paging.size).offset(offset).execute();
+  if (head.length === paging.size) return head;
+  const headCount =
+    head.length > 0 || offset === 0 ? offset + head.length : await countOf(half(true));
+  const tail = await ordered(false)
+    .limit(paging.size - head.length)
+    .offset(Math.max(0, offset - headCount))
+    .execute();
+  return [...head, ...tail];
+}
+
+async function countOf<O>(query: ReelsQuery<O>): Promise<number> {
+  const row = await query
+    .clearSelect()
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
 }

@@ -1,6 +1,7 @@
+import { sql } from 'kysely';
 import type { AppDb } from '../points/tables.ts';
 import type { FeedCache } from './feed-cache.ts';
-import { feedRankSql } from './feed-order.ts';
+import { ringPage } from './feed-order.ts';
 import type { ReelRow } from './reel-json.ts';
 import { recordServings } from './servings.ts';
 import { okListJson } from '../../http/envelope.ts';
@@ -40,12 +41,14 @@ async function sharedFeedPage(
     return page(query, request).execute();
   }
   if (interests.length > 0) {
-    const personal = query.where('reels.interest_id', 'in', interests);
+    // The unary plus keeps the planner off the interest index: read in rank order and
+    // filtered, a page costs what the interests' share of the catalogue makes it, not a sort
+    // of every reel with those interests.
+    const personal = query.where(sql<number>`+reels.interest_id`, 'in', interests);
     const anyMatch = await personal.select('reels.id').limit(1).executeTakeFirst();
     if (anyMatch) query = personal;
   }
-  query = query.orderBy(feedRankSql(request.randomKey)).orderBy('reels.id');
-  return page(query, request).execute();
+  return ringPage(query, request.randomKey, request);
 }
 
 /** A reel of a shared page as JSON text, once as liked and once as not. */

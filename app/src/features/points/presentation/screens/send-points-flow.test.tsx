@@ -164,7 +164,7 @@ describe('SendPointsMainScreen', () => {
     open();
     fireEvent.changeText(screen.getByTestId('phone-number-input'), '09123');
     press('Next');
-    expect(screen.getByText('ⓘ Invalid Phone Number')).toBeTruthy();
+    expect(screen.getByText('Invalid Phone Number')).toBeTruthy();
     expect(sent('profile/other-profile')).toHaveLength(0);
   });
 

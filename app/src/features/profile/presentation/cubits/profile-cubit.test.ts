@@ -57,15 +57,24 @@ describe('getProfile at start', () => {
     expect(appGlobals.dataSettings?.featureFlags.home).toBe(false);
   });
 
-  it('given a signed-in person, then settings come first, then loading, the profile and success', async () => {
-    appGlobals.token = 'tok-fixture';
-    serve({
+  it('given a signed-in person, then settings and profile are asked for together, then loading and success', async () => {
+    const earlier = new DataSettings();
+    Object.assign(appGlobals, { token: 'tok-fixture', dataSettings: earlier });
+    const routes = {
       'content/settings': { status: 200, body: { data: {} } },
       profile: { status: 200, body: { data: { id: '4', is_completed: true } } },
+    };
+    let settingsWhenProfileAsked: DataSettings | null = null;
+    world.http.reply((config) => {
+      if (pathOf(config) === 'profile') settingsWhenProfileAsked = appGlobals.dataSettings;
+      return routes[pathOf(config) as keyof typeof routes] ?? { status: 404, body: {} };
     });
 
     await cubit.getProfile();
 
+    // The profile went out before the settings answer was taken in.
+    expect(settingsWhenProfileAsked).toBe(earlier);
+    expect(appGlobals.dataSettings).not.toBe(earlier);
     expect(world.http.requests.map(pathOf)).toEqual(['content/settings', 'profile']);
     expect(states.map(summary)).toEqual([
       ['GetProfileState', Status.loading, null],

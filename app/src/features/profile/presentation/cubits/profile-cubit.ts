@@ -60,9 +60,10 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   /**
-   * Remote settings first; then, for a signed-in person only, the profile. Never rejects. A
-   * step overtaken by a newer one (a retry) reports nothing, so its late error cannot
-   * overturn the newer outcome.
+   * Remote settings and, for a signed-in person only, the profile, asked for together; their
+   * answers are taken in that order, so a settings failure still decides the outcome. Never
+   * rejects. A step overtaken by a newer one (a retry) reports nothing, so its late error
+   * cannot overturn the newer outcome.
    */
   async getProfile(): Promise<void> {
     const turn = this.startupTurns.take('startup');
@@ -71,15 +72,19 @@ export class ProfileCubit extends Cubit<ProfileState> {
     };
     const stillCurrent = () => this.startupTurns.isCurrent('startup', turn);
     try {
-      const settings = await this.getDataSettingsUsecase.execute();
+      const settingsRead = this.getDataSettingsUsecase.execute();
+      const profileRead = appGlobals.token ? this.getProfileUsecase.execute() : null;
+      // Awaited only once the settings are in; a settings failure leaves it unobserved.
+      profileRead?.catch(() => undefined);
+      const settings = await settingsRead;
       if (!stillCurrent()) return;
       appGlobals.dataSettings = settings;
-      if (!appGlobals.token) {
+      if (!profileRead) {
         report(BaseResponse.success(null));
         return;
       }
       this.emit(new GetProfileState(BaseResponse.loading()));
-      await this.getProfileUsecase.execute();
+      await profileRead;
     } catch (error) {
       await new Promise((resolve) => setTimeout(resolve, profileErrorDelayMs));
       report(BaseResponse.error(failureText(error)));

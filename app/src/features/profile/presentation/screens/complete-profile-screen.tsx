@@ -20,7 +20,7 @@ import {
   type ProfileState,
 } from '@/features/profile/presentation/cubits/profile-state';
 import { CityAreaWidget } from '@/features/profile/presentation/widgets/city-area-widget';
-import { LabeledTextField } from '@/features/profile/presentation/widgets/labeled-text-field';
+import { NameFields } from '@/features/profile/presentation/widgets/name-fields';
 import { ProfilePictureWidget } from '@/features/profile/presentation/widgets/profile-picture-widget';
 import { ProfileStepTitle } from '@/features/profile/presentation/widgets/profile-step-title';
 import { useProfileUpdate } from '@/features/profile/presentation/widgets/use-profile-update';
@@ -84,22 +84,13 @@ export function CompleteProfileScreen() {
       <View style={styles.form}>
         <ProfileStepTitle title={tr('Tell Us About Yourself')} />
         <ProfilePictureWidget editable onChanged={setPicture} />
-        <View style={styles.names}>
-          <LabeledTextField
-            testID="first-name"
-            label={tr('First Name')}
-            value={firstName}
-            onChangeText={setFirstName}
-            error={errorOf(firstName)}
-          />
-          <LabeledTextField
-            testID="last-name"
-            label={tr('Last Name')}
-            value={lastName}
-            onChangeText={setLastName}
-            error={errorOf(lastName)}
-          />
-        </View>
+        <NameFields
+          firstName={firstName}
+          lastName={lastName}
+          onFirstNameChange={setFirstName}
+          onLastNameChange={setLastName}
+          errorOf={errorOf}
+        />
         <CityAreaWidget onCityChanged={setCity} onAreaChanged={setArea} showErrors={checked} />
       </View>
     </WayInPage>
@@ -108,5 +99,4 @@ export function CompleteProfileScreen() {
 
 const styles = StyleSheet.create({
   form: { gap: AppSpacing.lg, paddingTop: AppSpacing.md },
-  names: { flexDirection: 'row', gap: AppSpacing.md },
 });

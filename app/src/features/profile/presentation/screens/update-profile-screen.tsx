@@ -20,7 +20,7 @@ import { BirthdayField } from '@/features/profile/presentation/widgets/birthday-
 import { CityAreaWidget } from '@/features/profile/presentation/widgets/city-area-widget';
 import { DropdownField } from '@/features/profile/presentation/widgets/deferred-dropdown-field';
 import { Gender, genderLabels } from '@/features/profile/presentation/widgets/gender';
-import { LabeledTextField } from '@/features/profile/presentation/widgets/labeled-text-field';
+import { NameFields } from '@/features/profile/presentation/widgets/name-fields';
 import { ProfilePictureWidget } from '@/features/profile/presentation/widgets/profile-picture-widget';
 import { TitledPage } from '@/features/profile/presentation/widgets/titled-page';
 import { useProfileUpdate } from '@/features/profile/presentation/widgets/use-profile-update';
@@ -103,22 +103,13 @@ export function UpdateProfileScreen() {
         automaticallyAdjustKeyboardInsets
       >
         <ProfilePictureWidget editable onChanged={pictureChanged} />
-        <View style={styles.names}>
-          <LabeledTextField
-            testID="first-name"
-            label={tr('First Name')}
-            value={firstName}
-            onChangeText={setFirstName}
-            error={errorOf(firstName)}
-          />
-          <LabeledTextField
-            testID="last-name"
-            label={tr('Last Name')}
-            value={lastName}
-            onChangeText={setLastName}
-            error={errorOf(lastName)}
-          />
-        </View>
+        <NameFields
+          firstName={firstName}
+          lastName={lastName}
+          onFirstNameChange={setFirstName}
+          onLastNameChange={setLastName}
+          errorOf={errorOf}
+        />
         {/* The drop-down grows to fill its row; here it sits in a column. */}
         <View>
           <DropdownField
@@ -140,5 +131,4 @@ export function UpdateProfileScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: AppSpacing.md, gap: AppSpacing.lg, flexGrow: 1, justifyContent: 'flex-end' },
-  names: { flexDirection: 'row', gap: AppSpacing.md },
 });

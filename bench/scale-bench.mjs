@@ -1,0 +1,205 @@
+// How page cost grows with the catalogue: p99 of each page route at one offered rate while
+// the database grows from the demo catalogue to 10,000 and 100,000 reels (and as many history
+// and notification rows for the reader), uncached, every feed request with a new random key.
+//
+//   node bench/scale-bench.mjs                 SQLite in bench/.work
+//   BENCH_POSTGRES_URL=postgres://.../postgres  also PostgreSQL, in a scratch database
+//   BENCH_SECONDS=3  BENCH_RATE=100  BENCH_REPEAT=3
+//       length of each measurement, offered req/s, measurements per cell (medians are shown)
+//   BENCH_ONLY=feed                             only the routes whose name contains this
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import autocannon from 'autocannon';
+
+const require = createRequire(import.meta.url);
+const { startReferenceServer, DEV_CODE } = require('../scripts/reference-server.cjs');
+const pg = require('pg');
+const benchDir = dirname(fileURLToPath(import.meta.url));
+const repoRoot = join(benchDir, '..');
+const workDir = join(benchDir, '.work');
+const seconds = Number(process.env.BENCH_SECONDS ?? 3);
+const repeat = Number(process.env.BENCH_REPEAT ?? 3);
+const rate = Number(process.env.BENCH_RATE ?? 100);
+const sizes = [null, 10_000, 100_000];
+const readerPhone = '0933000222';
+
+const randomKey = () => String(Math.random());
+const allRoutes = [
+  {
+    name: 'feed "all", page 1',
+    path: () => `/api/reels?filter_by=all&page=1&size=10&random_key=${randomKey()}`,
+  },
+  {
+    name: 'feed "you", page 1',
+    path: () => `/api/reels?filter_by=you&page=1&size=10&random_key=${randomKey()}`,
+  },
+  {
+    name: 'feed "all", page 5',
+    path: () => `/api/reels?filter_by=all&page=5&size=10&random_key=${randomKey()}`,
+  },
+  {
+    name: 'company feed, page 1',
+    path: () =>
+      `/api/reels?filter_by=company&company_id=1&page=1&size=10&random_key=${randomKey()}`,
+  },
+  {
+    name: 'search reels "a", page 1',
+    path: () => '/api/search?type=reels&keyword=a&page=1&size=15',
+  },
+  { name: 'history, page 1', path: () => '/api/transaction/history?page=1&size=10' },
+  { name: 'notifications, page 1', path: () => '/api/notification?page=1&size=10' },
+];
+
+const routes = allRoutes.filter((route) => route.name.includes(process.env.BENCH_ONLY ?? ''));
+
+async function post(baseUrl, path, body, token = '') {
+  const response = await fetch(`${baseUrl}/api/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()).data;
+}
+
+async function reader(baseUrl) {
+  await post(baseUrl, 'auth/send-otp-code', { phone: readerPhone });
+  const { access_token: token } = await post(baseUrl, 'auth/verify-account', {
+    phone: readerPhone,
+    otp: DEV_CODE,
+    fcm_token: null,
+    lang: 'en',
+  });
+  await post(
+    baseUrl,
+    'profile',
+    {
+      first_name: 'Bench',
+      last_name: 'Reader',
+      governorate_id: 1,
+      area_id: 1,
+      gender: 'male',
+      dob: '01/01/1990',
+      categories: [1, 2],
+    },
+    token,
+  );
+  return token;
+}
+
+function grow(databaseUrl, count) {
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(benchDir, 'seed-scale.mts'), databaseUrl, count, count, readerPhone],
+    { cwd: repoRoot, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error('seeding failed');
+}
+
+/** Median over the runs of p50 and of p99 (ms); on a shared machine one stall decides a p99. */
+async function latency(baseUrl, token, route) {
+  const run = (duration) =>
+    autocannon({
+      url: baseUrl,
+      connections: 10,
+      duration,
+      overallRate: rate,
+      headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' },
+      requests: [{ setupRequest: (request) => ({ ...request, path: route.path() }) }],
+    });
+  await run(1);
+  const results = [];
+  for (let i = 0; i < repeat; i += 1) results.push(await run(seconds));
+  const middle = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return {
+    p50: middle(results.map((r) => r.latency.p50)),
+    p99: middle(results.map((r) => r.latency.p99)),
+    failed: results.reduce((sum, r) => sum + r.non2xx + r.errors + r.timeouts, 0),
+  };
+}
+
+async function scratchPostgres(adminUrl) {
+  const name = `plivora_bench_${Date.now()}`;
+  const admin = new pg.Client({ connectionString: adminUrl });
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${name}`);
+  await admin.end();
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  const drop = async () => {
+    const client = new pg.Client({ connectionString: adminUrl });
+    await client.connect();
+    await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+    await client.end();
+  };
+  return { url: url.toString(), drop };
+}
+
+async function benchOn(label, database) {
+  const server = await startReferenceServer(
+    {
+      NODE_ENV: 'development',
+      LOG_LEVEL: 'warn',
+      DATABASE_URL: database.url,
+      WEB_ROOT: join(workDir, 'no-web'),
+      FEED_CACHE_MS: '0',
+    },
+    { dataParent: workDir, showErrors: true },
+  );
+  const columns = [];
+  try {
+    const token = await reader(server.baseUrl);
+    for (const size of sizes) {
+      if (size !== null) grow(database.url, size);
+      const reels = (await (await fetch(`${server.baseUrl}/api/search?type=reels&size=1`)).json())
+        .data;
+      const column = { title: size === null ? 'demo' : `${size / 1000}k`, cells: [] };
+      for (const route of routes) column.cells.push(await latency(server.baseUrl, token, route));
+      columns.push(column);
+      process.stderr.write(
+        `${label}: measured at ${column.title} (${reels.length ? 'ok' : 'empty'})\n`,
+      );
+    }
+  } finally {
+    await server.stop();
+    await database.drop();
+  }
+  const cell = ({ p50, p99, failed }) => `${p50} / ${p99}${failed ? ` (${failed} failed)` : ''}`;
+  const ratio = (row, field) =>
+    (columns.at(-1).cells[row][field] / Math.max(columns[0].cells[row][field], 1)).toFixed(2);
+  const head = ['route', ...columns.map((c) => `p50 / p99 ${c.title}`), 'ratio p50 / p99'];
+  const lines = [
+    head,
+    ...routes.map((route, row) => [
+      route.name,
+      ...columns.map((c) => cell(c.cells[row])),
+      `${ratio(row, 'p50')} / ${ratio(row, 'p99')}`,
+    ]),
+  ].map((cells) => cells.map((text, i) => String(text).padEnd(i === 0 ? 28 : 20)).join(''));
+  console.log(
+    `\n${label}: ms at ${rate} req/s offered, ${seconds} s each, 10 connections, no feed cache, median of ${repeat} runs\n`,
+  );
+  console.log(lines.join('\n'));
+}
+
+async function main() {
+  mkdirSync(workDir, { recursive: true });
+  const file = join(workDir, `scale-${Date.now()}.db`);
+  await benchOn('SQLite', {
+    url: `sqlite:${file}`,
+    drop: async () => ['', '-wal', '-shm'].forEach((end) => rmSync(file + end, { force: true })),
+  });
+  if (process.env.BENCH_POSTGRES_URL) {
+    await benchOn('PostgreSQL', await scratchPostgres(process.env.BENCH_POSTGRES_URL));
+  } else {
+    console.log('\nPostgreSQL: skipped (set BENCH_POSTGRES_URL to an admin URL to include it)');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { after, before, describe, it } from 'node:test';
+import { startTestServer, type TestServer } from '../test-support/harness.ts';
+
+const bundle = 'console.log("bundle");'.repeat(200);
+const hashedScript = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+/** A web build as the export leaves it: hashed files, index.html, compressed copies beside. */
+function writeWebBuild(root: string): void {
+  const files: Record<string, string> = {
+    'index.html': '<html>app shell</html>',
+    [hashedScript]: bundle,
+    'favicon.ico': 'icon',
+  };
+  for (const [name, content] of Object.entries(files)) {
+    const file = path.join(root, name);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, content);
+  }
+  fs.writeFileSync(path.join(root, `${hashedScript}.br`), zlib.brotliCompressSync(bundle));
+  fs.writeFileSync(path.join(root, `${hashedScript}.gz`), zlib.gzipSync(bundle));
+  fs.writeFileSync(path.join(root, 'index.html.gz'), zlib.gzipSync('<html>app shell</html>'));
+}
+
+async function get(url: string, acceptEncoding: string) {
+  // node's fetch would decode the body and hide the encoding; read the raw bytes instead.
+  const response = await fetch(url, { headers: { 'accept-encoding': acceptEncoding } });
+  return {
+    status: response.status,
+    encoding: response.headers.get('content-encoding'),
+    cacheControl: response.headers.get('cache-control'),
+    vary: response.headers.get('vary'),
+    type: response.headers.get('content-type'),
+    text: await response.text(),
+  };
+}
+
+describe('the web build over HTTP', () => {
+  let server: TestServer;
+  let webRoot: string;
+
+  before(async () => {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'plivora-web-'));
+    writeWebBuild(webRoot);
+    server = await startTestServer({ env: { WEB_ROOT: webRoot } });
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('sends the compressed copy the browser accepts, the file itself otherwise', async () => {
+    const cases = [
+      { accept: 'gzip, deflate, br', encoding: 'br' },
+      { accept: 'gzip', encoding: 'gzip' },
+      { accept: 'identity', encoding: null },
+    ];
+    for (const { accept, encoding } of cases) {
+      const answer = await get(`${server.baseUrl}/${hashedScript}`, accept);
+      assert.equal(answer.status, 200, accept);
+      assert.equal(answer.encoding, encoding, accept);
+      assert.equal(answer.text, bundle, accept);
+      assert.match(answer.type ?? '', /javascript/, accept);
+      assert.match(answer.vary ?? '', /accept-encoding/i, accept);
+    }
+  });
+
+  it('lets browsers keep hashed files for a year and revalidate everything else', async () => {
+    const cases = [
+      { url: `/${hashedScript}`, cacheControl: 'public, max-age=31536000, immutable' },
+      { url: '/', cacheControl: 'no-cache' },
+      { url: '/index.html', cacheControl: 'no-cache' },
+      { url: '/favicon.ico', cacheControl: 'no-cache' },
+    ];
+    for (const { url, cacheControl } of cases) {
+      const answer = await get(`${server.baseUrl}${url}`, 'br, gzip');
+      assert.equal(answer.status, 200, url);
+      assert.equal(answer.cacheControl, cacheControl, url);
+    }
+  });
+
+  it("answers the app's own addresses with the shell, compressed and never cached", async () => {
+    const answer = await get(`${server.baseUrl}/profile/edit`, 'br, gzip');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.encoding, 'gzip');
+    assert.equal(answer.text, '<html>app shell</html>');
+    assert.equal(answer.cacheControl, 'no-cache');
+  });
+});
