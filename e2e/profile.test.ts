@@ -78,7 +78,16 @@ describe('the profile section', () => {
       await page.getByTestId('plivora-card').click(waitLong);
       await page.getByTestId('qr-code-screen').waitFor(waitLong);
       await see(page, lang, "Scan your QR code to exchange your points at our partners' centers");
-      assert.equal(await decodeQr(page, 'card-qr-code'), before);
+      await page.getByTestId('card-code').waitFor(waitLong);
+      const shownCode = async () =>
+        (await page.getByTestId('card-code').innerText()).replace(/\D/g, '');
+      const codesAround = [await shownCode()];
+      const scanned = await decodeQr(page, 'card-qr-code');
+      codesAround.push(await shownCode());
+      const [number, code] = scanned?.split(':') ?? [];
+      assert.equal(grouped(number ?? ''), before);
+      // The QR holds the code shown under it (which may turn over during the screenshot).
+      assert.ok(codesAround.includes(code ?? ''), `${code} is one of ${codesAround.join(', ')}`);
       await keepScreenshot(page, `profile-${lang}-qr`);
 
       await press(page, lang, 'Regenerate Code');
@@ -88,7 +97,13 @@ describe('the profile section', () => {
       const after = grouped((await profileOf(token)).id_card_number);
       assert.notEqual(after, before);
       await shownNumber.getByText(after.trim()).waitFor(waitLong);
-      assert.equal(await decodeQr(page, 'card-qr-code'), after);
+      // The renewed secret arrives after the number: read until the QR holds the new number.
+      const renewedQr = async () =>
+        grouped((await decodeQr(page, 'card-qr-code'))?.split(':')[0] ?? '');
+      for (let tries = 0; (await renewedQr()) !== after; tries += 1) {
+        assert.ok(tries < 50, 'the QR takes the renewed number');
+        await page.waitForTimeout(200);
+      }
       await keepScreenshot(page, `profile-${lang}-qr-regenerated`);
       expectNoPageErrors(page);
     });

@@ -51,7 +51,7 @@ describe('the reels feed', () => {
   // A reel plays to its end within this; the server's demo reels are a few seconds long.
   const waitForReelEnd = { timeout: 60_000 };
 
-  it('credits a reel watched to its end: gift, "+50", a higher balance; the same reel then loops without a gift', async () => {
+  it('credits a reel watched to its end: gift, "+50", a higher balance; the same reel then loops without a gift and says it was already earned', async () => {
     // given
     const token = await completedAccount(baseUrl(), newPhone());
     const before = await balanceOf(baseUrl(), token);
@@ -89,7 +89,13 @@ describe('the reels feed', () => {
       endedSoFar,
       waitForReelEnd,
     );
-    // then it plays again from its start, well past the check that follows an ending, with
+    // then one line says why nothing was earned
+    await page
+      .getByTestId('reel-earn-line')
+      .getByText('Already earned today', { exact: true })
+      .waitFor(waitLong);
+    await keepScreenshot(page, 'reels-already-earned');
+    // and it plays again from its start, well past the check that follows an ending, with
     // no gift and no second credit
     const replaying = await currentReel(page, 1);
     assert.equal(

@@ -13,6 +13,7 @@ import { artifactsDir } from './support/paths.ts';
 import { deviceLocale, languages } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { see, waitLong } from './support/screen.ts';
+import { cardScanText } from './support/card-code.ts';
 import { api, balanceOf, completedAccount, earnPoints, phoneNumbers } from './support/session.ts';
 
 // The app draws the card's QR code with react-native-qrcode-svg, which encodes through this.
@@ -43,11 +44,8 @@ const pageTexts = {
   },
 };
 
-const cardOf = async (baseUrl: string, token: string) =>
-  (await api<{ id_card_number: string }>(baseUrl, 'GET', 'profile', { token })).id_card_number;
-
-async function showCard(page: Page, card: string): Promise<void> {
-  const picture = await QRCode.toBuffer(card, { type: 'png', width: 320 });
+async function showCard(page: Page, scanText: string): Promise<void> {
+  const picture = await QRCode.toBuffer(scanText, { type: 'png', width: 320 });
   await page.setInputFiles('#picture', {
     name: 'card.png',
     mimeType: 'image/png',
@@ -68,7 +66,8 @@ describe("the partner shop's page", () => {
       const token = await completedAccount(baseUrl, nextPhone());
       await earnPoints(baseUrl, token, 300);
       const balance = await balanceOf(baseUrl, token);
-      const card = await cardOf(baseUrl, token);
+      const scan = await cardScanText(baseUrl, token);
+      const card = scan.split(':')[0];
 
       const page = await openPhone(suite.browser, `${baseUrl}/partner/`, {
         locale: deviceLocale[lang],
@@ -91,9 +90,10 @@ describe("the partner shop's page", () => {
 
       const croissants = page.locator('#offer option', { hasText: '300' });
       await page.selectOption('#offer', await croissants.getAttribute('value'));
-      await showCard(page, card);
+      await showCard(page, scan);
       await page.getByText(texts.covers).waitFor(waitLong);
       assert.equal(await page.inputValue('#card'), card);
+      assert.equal(await page.inputValue('#code'), scan.split(':')[1]);
       await keepScreenshot(page, `shop-card-scanned-${lang}`);
 
       // The first answer is lost on the way back, after the server did the exchange.
@@ -115,11 +115,12 @@ describe("the partner shop's page", () => {
       assert.equal(await page.isDisabled('#confirm'), true);
       assert.equal(await balanceOf(baseUrl, token), balance - 300, 'spent once');
 
-      // The old number is void now; the renewed one shows the balance is short.
-      await showCard(page, card);
+      // The old number is void now; the renewed one, with the next step's code (the code of
+      // this step is spent), shows the balance is short.
+      await showCard(page, scan);
       await page.getByText(texts.renewed).waitFor(waitLong);
       await keepScreenshot(page, `shop-renewed-card-${lang}`);
-      await showCard(page, await cardOf(baseUrl, token));
+      await showCard(page, await cardScanText(baseUrl, token, 1));
       await page.getByText(texts.short).waitFor(waitLong);
       assert.equal(await page.isDisabled('#confirm'), true);
 
@@ -148,10 +149,10 @@ describe("the partner shop's page", () => {
     const { baseUrl } = suite.server;
     const token = await completedAccount(baseUrl, nextPhone());
     const balance = await earnPoints(baseUrl, token, 300);
-    const card = await cardOf(baseUrl, token);
+    const scan = await cardScanText(baseUrl, token);
     mkdirSync(artifactsDir, { recursive: true });
     const clip = stillAsCameraClip(
-      await QRCode.toBuffer(card, { type: 'png', width: 480 }),
+      await QRCode.toBuffer(scan, { type: 'png', width: 480 }),
       'shop-camera-card',
     );
     const browser = await launchBrowser([
@@ -167,7 +168,7 @@ describe("the partner shop's page", () => {
       await page.selectOption('#offer', await croissants.getAttribute('value'));
       await page.click('#camera');
       await page.getByText(pageTexts.en.covers).waitFor(waitLong);
-      assert.equal(await page.inputValue('#card'), card);
+      assert.equal(await page.inputValue('#card'), scan.split(':')[0]);
       assert.equal(await page.isHidden('#viewfinder'), true, 'the camera stops once read');
       await page.click('#confirm');
       await page.getByText(pageTexts.en.done).waitFor(waitLong);

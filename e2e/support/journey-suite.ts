@@ -23,14 +23,20 @@ const fileName = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80
  * journey that passed still fails when a page threw an uncaught error or when the screen it
  * ended on has serious accessibility findings.
  */
-export function journeySuite({ sharedServer = true, creditsByApi = false } = {}): JourneySuite {
+export function journeySuite({
+  sharedServer = true,
+  creditsByApi = false,
+  serverEnv = {} as Record<string, string>,
+} = {}): JourneySuite {
   let browser: Browser | undefined;
   let server: RunningServer | undefined;
 
   before(async () => {
     ensureWebBuild();
     const tolerance = creditsByApi ? String(24 * 60 * 60) : '2';
-    if (sharedServer) server = await startReferenceServer({ VIEW_TOLERANCE_SECONDS: tolerance });
+    if (sharedServer) {
+      server = await startReferenceServer({ VIEW_TOLERANCE_SECONDS: tolerance, ...serverEnv });
+    }
     browser = await launchBrowser();
   });
 

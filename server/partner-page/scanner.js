@@ -10,10 +10,22 @@ function decode(source, width, height) {
   return window.jsQR(data, width, height)?.data ?? null;
 }
 
-/** The 16 digits of a card number in a decoded text, or null. */
+/** The 16 digits of a typed card number, or null. */
 export function cardNumberIn(text) {
   const digits = (text ?? '').replace(/[\s-]/g, '');
   return /^\d{16}$/.test(digits) ? digits : null;
+}
+
+/** The six digits of a typed card code, or null. */
+export function cardCodeIn(text) {
+  const digits = (text ?? '').replace(/\s/g, '');
+  return /^\d{6}$/.test(digits) ? digits : null;
+}
+
+/** A scanned card: "<16-digit number>:<6-digit code>", or null for any other text. */
+export function scannedCard(text) {
+  const match = /^(\d{16}):(\d{6})$/.exec((text ?? '').trim());
+  return match ? { number: match[1], code: match[2] } : null;
 }
 
 export async function decodePicture(file) {

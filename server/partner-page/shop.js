@@ -1,5 +1,5 @@
 import { ApiError, callApi } from './api.js';
-import { cardNumberIn, decodePicture, startCamera } from './scanner.js';
+import { cardCodeIn, cardNumberIn, decodePicture, scannedCard, startCamera } from './scanner.js';
 import { say } from './texts.js';
 
 const keyStore = 'plivora.partnerKey';
@@ -85,9 +85,11 @@ function signOut(message = '') {
 
 function exchangeRequest() {
   const card = cardNumberIn($('card').value);
+  const code = cardCodeIn($('code').value);
   const offer = $('offer').value;
   const branch = $('branch').value;
-  return card && offer && branch ? { card_number: card, offer_id: offer, branch_id: branch } : null;
+  if (!card || !code || !offer || !branch) return null;
+  return { card_number: card, card_code: code, offer_id: offer, branch_id: branch };
 }
 
 function drawCustomer(content) {
@@ -105,7 +107,11 @@ async function checkCard() {
     const found = await callApi('partner/card-check', {
       key: page.key,
       lang: page.lang,
-      body: { card_number: request.card_number, offer_id: request.offer_id },
+      body: {
+        card_number: request.card_number,
+        card_code: request.card_code,
+        offer_id: request.offer_id,
+      },
     });
     if (seq !== page.checkSeq) return undefined;
     page.covered = found.covers;
@@ -140,6 +146,7 @@ async function confirmExchange() {
     page.pending = null;
     page.covered = false;
     $('card').value = '';
+    $('code').value = '';
     drawCustomer([]);
     showMessage(t('exchanged', { points: done.points, name: done.customer_name }), 'success');
   } catch (error) {
@@ -153,10 +160,11 @@ async function confirmExchange() {
 }
 
 function takeScanned(text) {
-  const card = cardNumberIn(text);
+  const card = scannedCard(text);
   if (!card) return showMessage(t('notACard'));
   page.stopCamera?.();
-  $('card').value = card;
+  $('card').value = card.number;
+  $('code').value = card.code;
   showMessage('');
   return checkCard();
 }
@@ -207,6 +215,7 @@ $('language').addEventListener('click', () => {
   if (page.key && !$('shop').hidden) void openShop().catch(() => undefined);
 });
 $('card').addEventListener('input', () => void checkCard());
+$('code').addEventListener('input', () => void checkCard());
 $('offer').addEventListener('change', () => void checkCard());
 $('branch').addEventListener('change', () => void checkCard());
 $('picture').addEventListener('change', (event) => void scanPicture(event));

@@ -23,6 +23,8 @@ import exchangeRoutes from './routes/exchange.ts';
 import partnerRoutes from './routes/partners.ts';
 import partnerShopRoutes from './routes/partner-shop.ts';
 import pointsRoutes from './routes/points.ts';
+import cardKeyRoutes from './routes/card-key.ts';
+import testClockRoutes from './routes/test-clock.ts';
 import reelInteractionRoutes from './routes/reels-interactions.ts';
 import reelMediaFiles from './routes/reels-media.ts';
 import reelsRoutes from './routes/reels.ts';
@@ -157,9 +159,11 @@ export async function buildServer(
     exchangeRoutes,
     partnerShopRoutes,
     pushTokenRoutes,
+    cardKeyRoutes,
   ]) {
     await app.register(routes, { prefix: '/api' });
   }
+  if (config.testClock) await app.register(testClockRoutes, { prefix: '/api' });
 
   await app.register(wellKnownRoutes, { appLinks: config.appLinks });
   await app.register(reelMediaFiles);

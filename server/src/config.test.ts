@@ -84,6 +84,12 @@ describe('loadConfig', () => {
     assert.equal(loadConfig(production).publicBaseUrl, 'https://api.example.test');
   });
 
+  it('moves the clock only for a test installation, never in production', () => {
+    assert.equal(loadConfig({ NODE_ENV: 'test', TEST_CLOCK: '1' }).testClock, true);
+    assert.equal(loadConfig(production).testClock, false);
+    assert.throws(() => loadConfig({ ...production, TEST_CLOCK: '1' }), /TEST_CLOCK/);
+  });
+
   it('keeps absolute database paths and postgres URLs as given', () => {
     const cases: [string, string][] = [
       ['sqlite:/tmp/x.db', 'sqlite:/tmp/x.db'],

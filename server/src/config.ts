@@ -89,6 +89,8 @@ export interface Config {
   logLevel: string;
   /** `pretty`: one readable line per record and request (development); `json`: pino's records. */
   logFormat: 'pretty' | 'json';
+  /** A route that moves the server's clock, for journeys; production refuses it (TEST_CLOCK). */
+  testClock: boolean;
   /** Things worth shouting about at start (dev conveniences, ignored settings). */
   warnings: string[];
 }
@@ -234,7 +236,13 @@ export function loadConfig(env: Env = process.env): Config {
     warnings.push('OTP_DEV_CODE is active: every one-time code is the fixed development code');
   }
 
+  const testClock = boolSetting(env, 'TEST_CLOCK', false);
+  if (testClock && isProduction)
+    throw new Error('TEST_CLOCK cannot be set when NODE_ENV is production');
+  if (testClock) warnings.push('TEST_CLOCK is active: anyone may move this server’s clock');
+
   return {
+    testClock,
     port: intSetting(env, 'PORT', 8080),
     host: env.HOST?.trim() || '0.0.0.0',
     databaseUrl: resolveSqliteUrl(env.DATABASE_URL?.trim() || 'sqlite:data/plivora.db'),

@@ -24,6 +24,10 @@ export interface CustomersTable {
   deleted: ColumnType<Flag, Flag | undefined, Flag>;
   /** Up to when this person's watching has been credited (proof of watching). */
   watched_until: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  /** The card's code secret, sealed with the installation's key; made when first asked for. */
+  card_secret: ColumnType<string | null, string | null | undefined, string | null>;
+  /** The time step of the last card code spent; a code of that step or before is refused. */
+  card_code_step: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
 export interface CustomerInterestsTable {

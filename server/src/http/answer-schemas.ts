@@ -13,8 +13,22 @@ const text = Maybe(Type.String());
 const flag = Maybe(Type.Boolean());
 const count = Maybe(Type.Integer());
 
+const ViewReason = Type.Union(
+  ['credited', 'already_earned', 'no_points', 'daily_limit', 'too_brief'].map((reason) =>
+    Type.Literal(reason),
+  ),
+  { description: 'A view: why it earned or not' },
+);
+const EarnAgainAt = Type.String({
+  description: 'A view: when this reel (or any, at the daily limit) can earn again',
+});
+
 export const ErrorEnvelope = Strict({
-  error: Strict({ message: Type.String({ description: 'In the language of Accept-Language' }) }),
+  error: Strict({
+    message: Type.String({ description: 'In the language of Accept-Language' }),
+    reason: Type.Optional(ViewReason),
+    earn_again_at: Type.Optional(EarnAgainAt),
+  }),
 });
 export const envelope = (data: TSchema) => Strict({ data });
 export const Nothing = Strict({});
@@ -178,8 +192,16 @@ export const Transaction = Strict({
 });
 
 export const MyPoints = Strict({ points: Type.Integer(), id_card_number: Type.String() });
+export const Today = Strict({
+  points_today: Type.Integer(),
+  reels_left: Type.Integer({ description: 'Feed reels still earning today, within the cap' }),
+  resets_at: Type.String({ description: 'When the crediting day resets (an instant)' }),
+});
 export const Interaction = Strict({
   points: Type.Optional(Type.Integer({ description: 'A view: the points credited' })),
+  reason: Type.Optional(ViewReason),
+  earn_again_at: Type.Optional(EarnAgainAt),
+  today: Type.Optional(Today),
   is_liked: Type.Optional(Type.Boolean()),
   total_likes: Type.Optional(Type.Integer()),
   total_shares: Type.Optional(Type.Integer()),

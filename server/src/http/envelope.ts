@@ -14,15 +14,19 @@ export class HttpError extends Error {
   readonly status: number;
   readonly messageKey: MessageKey;
   readonly params: Record<string, string | number>;
+  /** Fields the client reads beside the message, sent as they stand. */
+  readonly details: Record<string, string>;
 
   constructor(
     status: number,
     messageKey: MessageKey,
     params: Record<string, string | number> = {},
+    details: Record<string, string> = {},
   ) {
     super(messageKey);
     this.status = status;
     this.messageKey = messageKey;
     this.params = params;
+    this.details = details;
   }
 }

@@ -19,9 +19,9 @@ export function registerErrorHandling(app: FastifyInstance): void {
     (error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
       const lang = request.lang;
       if (error instanceof HttpError) {
-        return reply
-          .status(error.status)
-          .send({ error: { message: translate(error.messageKey, lang, error.params) } });
+        return reply.status(error.status).send({
+          error: { ...error.details, message: translate(error.messageKey, lang, error.params) },
+        });
       }
       if (error instanceof RequestValidationError) {
         return reply

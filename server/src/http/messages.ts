@@ -162,6 +162,10 @@ export const messages = {
     en: 'This branch does not belong to the partner.',
     ar: 'هذا الفرع لا يتبع لهذا الشريك.',
   },
+  cardCodeInvalid: {
+    en: 'This card code is not valid: it changes every 30 seconds and works once. Scan the card on the customer’s screen now, or type the code shown under it.',
+    ar: 'رمز البطاقة هذا غير صالح، فهو يتغير كل 30 ثانية ويُستخدم مرة واحدة. امسح البطاقة الظاهرة على شاشة العميل الآن، أو اكتب الرمز الظاهر تحتها.',
+  },
   cardNotFound: {
     en: 'This card number is not valid any more: it renews after every exchange. Ask the customer to open their card again.',
     ar: 'رقم البطاقة هذا لم يعد صالحاً، فهو يتجدد بعد كل عملية استبدال. اطلب من العميل فتح بطاقته مرة أخرى.',

@@ -8,12 +8,16 @@ import { personJson } from '../domain/points/transaction-json.ts';
 import { notifyAfterCommit } from '../domain/points/notify-after-commit.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { HttpError, ok } from '../http/envelope.ts';
-import { CardNumber } from './partner-shop-schemas.ts';
+import { CardCode, CardNumber } from './partner-shop-schemas.ts';
 import { IdValue, idOf } from './reels-schemas.ts';
 
 const ExchangeBody = Type.Object(
-  { card_number: CardNumber, offer_id: IdValue, branch_id: IdValue },
-  { examples: [{ card_number: '4821 0937 5560 1184', offer_id: '12', branch_id: '3' }] },
+  { card_number: CardNumber, card_code: CardCode, offer_id: IdValue, branch_id: IdValue },
+  {
+    examples: [
+      { card_number: '4821 0937 5560 1184', card_code: '000000', offer_id: '12', branch_id: '3' },
+    ],
+  },
 );
 const MAX_IDEMPOTENCY_KEY = 200;
 const ExchangeHeaders = Type.Object({
@@ -43,7 +47,8 @@ const exchangeRoutes: FastifyPluginAsync = async (app) => {
         tags: ['shops'],
         summary: 'Exchange a customer’s points for an offer, by the scanned card',
         description:
-          'Takes the offer’s points from the card’s balance and renews the card number. Send an ' +
+          'Takes the offer’s points from the card’s balance and renews the card number. The ' +
+          'card’s current code (30-second steps, one step either side) is spent: it works once. Send an ' +
           '`Idempotency-Key`: a repeat with the same key and body answers the first result.',
         security: asShop,
         headers: ExchangeHeaders,
@@ -59,11 +64,12 @@ const exchangeRoutes: FastifyPluginAsync = async (app) => {
         {
           partnerId: partner.id,
           cardNumber: request.body.card_number.replace(/ /g, ''),
+          cardCode: request.body.card_code,
           offerId: idOf(request.body.offer_id),
           branchId: idOf(request.body.branch_id),
           idempotencyKey: idempotencyKeyOf(request),
         },
-        await uniqueCardNumber(app.db),
+        { cardNumber: await uniqueCardNumber(app.db), sealKey: app.config.phoneHashKey },
       );
       if (!result.replayed) {
         const partnerName = { en: partner.name_en, ar: partner.name_ar };

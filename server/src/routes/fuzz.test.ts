@@ -29,10 +29,12 @@ const validInput: Record<string, (ids: Ids) => Fields> = {
   'GET /api/transaction': (ids) => ({ transaction_id: String(ids.transaction) }),
   'POST /api/partner/card-check': (ids) => ({
     card_number: '0000000000000000',
+    card_code: '000000',
     offer_id: String(ids.offer),
   }),
   'POST /api/partner/exchange': (ids) => ({
     card_number: '0000000000000000',
+    card_code: '000000',
     offer_id: ids.offer,
     branch_id: ids.branch,
   }),

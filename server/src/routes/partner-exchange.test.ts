@@ -9,6 +9,7 @@ import {
   type ApiAnswer,
   type TestServer,
 } from '../test-support/harness.ts';
+import { spendableCardCode } from '../test-support/card-codes.ts';
 
 interface Shop {
   key: string;
@@ -66,12 +67,13 @@ describe('exchange at a partner shop', () => {
     ).length;
 
   const scan = (
-    fields: { key?: string; card?: string; offerId: number; branchId: number },
+    fields: { key?: string; card?: string; code?: string; offerId: number; branchId: number },
     idempotencyKey?: string,
   ): Promise<ApiAnswer> =>
     api(server.baseUrl).send('POST', 'partner/exchange', {
       body: JSON.stringify({
         card_number: fields.card,
+        card_code: fields.code ?? code,
         offer_id: String(fields.offerId),
         branch_id: String(fields.branchId),
       }),
@@ -90,8 +92,10 @@ describe('exchange at a partner shop', () => {
     bakery = await shopOf(db, 'bab-bakery');
     gym = await shopOf(db, 'fit-zone');
   });
+  let code = '';
   beforeEach(async () => {
     await db.updateTable('customers').set({ points: 5000 }).where('id', '=', customerId).execute();
+    code = await spendableCardCode(server, customerId);
   });
   after(() => server.close());
 
@@ -212,7 +216,7 @@ describe('exchange at a partner shop', () => {
         me: () => api(server.baseUrl).send('GET', 'partner/me', { headers }),
         check: (card: string, offerId: number) =>
           api(server.baseUrl).send('POST', 'partner/card-check', {
-            body: JSON.stringify({ card_number: card, offer_id: String(offerId) }),
+            body: JSON.stringify({ card_number: card, card_code: code, offer_id: String(offerId) }),
             headers: { ...headers, 'content-type': 'application/json' },
           }),
       };

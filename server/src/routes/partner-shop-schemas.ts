@@ -5,8 +5,12 @@ import { IdValue } from './reels-schemas.ts';
 /** The scanned card: 16 digits, grouped with blanks as the card shows them or not. */
 export const CardNumber = Type.String({ pattern: '^[0-9 ]{16,24}$' });
 
+/** The six digits shown under the card's QR code, renewed every 30 seconds. */
+export const CardCode = Type.String({ pattern: '^[0-9]{6}$' });
+
 export const CardCheckBody = Type.Object({
   card_number: CardNumber,
+  card_code: CardCode,
   offer_id: IdValue,
 });
 

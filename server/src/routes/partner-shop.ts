@@ -8,6 +8,8 @@ import type { Lang } from '../http/messages.ts';
 import { answers, asShop } from '../http/answer-schemas.ts';
 import { CardCheck, CardCheckBody, ShopOverview } from './partner-shop-schemas.ts';
 import { idOf } from './reels-schemas.ts';
+import { stepOfCardCode } from '../domain/customers/card-keys.ts';
+import { serverNow } from '../time.ts';
 
 const inLang = (lang: Lang, en: string | null, ar: string | null) =>
   lang === 'ar' ? (ar ?? en) : en;
@@ -74,7 +76,8 @@ const partnerShopRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['shops'],
         summary: 'Whose card a scan read and whether its balance covers an offer',
-        description: 'Answers the first name only, never the balance.',
+        description:
+          'Answers the first name only, never the balance; the card’s current code must be valid.',
         security: asShop,
         body: CardCheckBody,
         response: answers(CardCheck),
@@ -85,11 +88,13 @@ const partnerShopRoutes: FastifyPluginAsync = async (app) => {
       const offer = await offerOfPartner(db, partner.id, idOf(request.body.offer_id));
       const customer = await db
         .selectFrom('customers')
-        .select(['first_name', 'points'])
+        .select(['first_name', 'points', 'card_secret', 'card_code_step'])
         .where('card_number', '=', request.body.card_number.replace(/ /g, ''))
         .where('deleted', '=', 0)
         .executeTakeFirst();
       if (!customer) throw new HttpError(404, 'cardNotFound');
+      // Checked, not spent: the exchange that follows spends it.
+      stepOfCardCode(customer, request.body.card_code, app.config.phoneHashKey, serverNow());
       return ok({
         first_name: customer.first_name,
         points_required: offer.points_required,

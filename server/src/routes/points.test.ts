@@ -12,6 +12,7 @@ import {
   type ApiClient,
   type TestServer,
 } from '../test-support/harness.ts';
+import { spendableCardCode } from '../test-support/card-codes.ts';
 
 // What the client's strict readers accept: a value of another JSON type fails its whole read.
 const Maybe = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
@@ -201,6 +202,7 @@ describe('points, transfers, history and exchange over HTTP', () => {
     const scanned = await api(server.baseUrl).send('POST', 'partner/exchange', {
       body: JSON.stringify({
         card_number: card,
+        card_code: await spendableCardCode(server, Number(ben.id)),
         offer_id: offer.id,
         branch_id: partner.branches[0].id,
       }),

@@ -175,7 +175,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       ...guarded,
       schema: {
         tags: ['profile'],
-        summary: 'Issue a new card number',
+        summary: 'Issue a new card number and renew the card’s code secret',
         security: asPerson,
         response: answers(Customer),
         body: EmptyBody,
@@ -185,7 +185,8 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       const cardNumber = await uniqueCardNumber(db);
       await db
         .updateTable('customers')
-        .set({ card_number: cardNumber })
+        // The code secret goes with the old number; the next card-key request makes a new one.
+        .set({ card_number: cardNumber, card_secret: null, card_code_step: null })
         .where('id', '=', currentCustomer(request).id)
         .execute();
       return freshRecord(request);

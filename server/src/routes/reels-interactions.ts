@@ -1,6 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
-import { Interaction, Nothing, answers, asPerson } from '../http/answer-schemas.ts';
+import { Interaction, Nothing, Today, answers, asPerson } from '../http/answer-schemas.ts';
+import { todayProgress } from '../domain/points/today.ts';
+import { serverNow } from '../time.ts';
 import type { PointsRules } from '../domain/points/rules.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { countShare, creditView, reportReel, toggleLike } from '../domain/reels/interactions.ts';
@@ -45,14 +47,30 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
       const customer = currentCustomer(request);
       const reelId = idOf(request.body.reel_id);
       switch (request.body.type) {
-        case 'view':
-          return ok({ points: await creditView(db, customer.id, reelId, rules) });
+        case 'view': {
+          const credit = await creditView(db, customer.id, reelId, rules);
+          return ok({ ...credit, today: await todayProgress(db, customer.id, rules, serverNow()) });
+        }
         case 'like':
           return ok(await toggleLike(db, customer.id, reelId));
         case 'share':
           return ok(await countShare(db, reelId));
       }
     },
+  );
+
+  app.get(
+    '/reels/today',
+    {
+      preHandler: app.requireCustomer,
+      schema: {
+        tags: ['reels'],
+        summary: 'Points earned today, reels still earnable today, and when the day resets',
+        security: asPerson,
+        response: answers(Today),
+      },
+    },
+    async (request) => ok(await todayProgress(db, currentCustomer(request).id, rules, serverNow())),
   );
 
   app.post<{ Body: Static<typeof ReportBody> }>(

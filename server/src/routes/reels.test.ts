@@ -187,7 +187,8 @@ describe('reels over HTTP', () => {
       client.post('reels/interaction', { type: 'view', reel_id: String(id) });
 
     const first = await view(person, active.id);
-    assert.deepEqual(first, { status: 200, body: { data: { points: 50 } } });
+    assert.equal(first.status, 200);
+    assert.equal((first.body as { data: { points: number } }).data.points, 50);
     const again = await view(person, active.id);
     assert.equal(again.status, 422);
     assert.match(String((again.body as { error: { message: string } }).error.message), /already/);

@@ -3,7 +3,7 @@ import { headersText, type ApiHeaders } from './request-headers';
 
 const frame = '='.repeat(48);
 const mask = '***';
-const secretMembers = new Set(['access_token', 'otp']);
+const secretMembers = new Set(['access_token', 'otp', 'secret']);
 
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);

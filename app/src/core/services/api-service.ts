@@ -15,6 +15,7 @@ import { logRequest, logResponse } from './api-log';
 import { cacheStep, connectivityGate } from './request-steps';
 import { currentApiHeaders } from './request-headers';
 import type { ResponseCache } from './response-cache';
+import { ServerRefusal } from './server-refusal';
 import { transportFailureText } from './transport-failure';
 
 export type RequestBody = Record<string, unknown> | FormData;
@@ -30,12 +31,11 @@ function unexpected(error: unknown): Error {
   return new Error(`Unexpected error: ${failureText(error)}`);
 }
 
-function serverMessage(body: unknown): string | null {
+function serverError(body: unknown): Record<string, unknown> | null {
   if (body === null || typeof body !== 'object') return null;
   const error = (body as { error?: unknown }).error;
   if (error === null || typeof error !== 'object') return null;
-  const message = (error as { message?: unknown }).message;
-  return typeof message === 'string' ? message : null;
+  return error as Record<string, unknown>;
 }
 
 /** Returns the body of an accepted answer; throws "code--text" for any other. */
@@ -44,10 +44,11 @@ function checkResponse(response: AxiosResponse): unknown {
   const status = response.status;
   if (bodyStatuses.has(status)) return response.data;
   if (messageStatuses.has(status)) {
-    const message = serverMessage(response.data);
+    const error = serverError(response.data);
+    const message = error?.message;
     // Without the server's message there is no code worth showing; the caller gets code 0.
-    if (message === null) throw unexpected(new Error(serverErrorText(status)));
-    throw new Error(`${status}--${message}`);
+    if (typeof message !== 'string') throw unexpected(new Error(serverErrorText(status)));
+    throw new ServerRefusal(`${status}--${message}`, error ?? {});
   }
   throw new Error(serverErrorText(status));
 }

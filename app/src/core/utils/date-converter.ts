@@ -28,6 +28,13 @@ export const DateConverter = {
     return exists ? date : now();
   },
 
+  /** How long until `date`, rounded up: "5 min", "3 h"; never less than a minute. */
+  timeUntil(date: Date, now: Date = new Date()): string {
+    const left = Math.max(date.getTime() - now.getTime(), minute);
+    if (left < hour) return tr('{count} min', { count: Math.ceil(left / minute) });
+    return tr('{count} h', { count: Math.ceil(left / hour) });
+  },
+
   /** How long ago `date` was: "now", "5 min ago", "1 hour ago", "2 months ago", ... */
   timeAgo(date: Date, now: Date = new Date()): string {
     const elapsed = now.getTime() - date.getTime();

@@ -27,6 +27,7 @@ import {
   ProfileRemoteDataSource,
   ProfileRemoteDataSourceImp,
 } from './data/datasources/remote/profile-remote-data-source';
+import { CardKeySource } from './data/datasources/remote/card-key-source';
 import { pushTokenSourceKey } from './data/datasources/remote/push-token-source';
 import { AuthRepositoryImpl } from './data/repositories-imp/auth-repository-impl';
 import { DataRepositoryImpl } from './data/repositories-imp/data-repository-impl';
@@ -238,6 +239,10 @@ export function registerProfileDataSources(): void {
   sl.registerLazySingleton(
     AuthLocalDataSource,
     () => new AuthLocalDataSourceImp(sl.get(KeyValueStore)),
+  );
+  sl.registerLazySingleton(
+    CardKeySource,
+    () => new CardKeySource(sl.get(ApiService), sl.get(CredentialStore)),
   );
   sl.registerLazySingleton(ProfileRemoteDataSource, () => {
     return new ProfileRemoteDataSourceImp(sl.get(ApiService), undefined, sl.get(KeyValueStore));

@@ -1,3 +1,4 @@
+import { TodayProgressSource } from './data/datasources/remote/today-progress-source';
 import { sl } from '@/core/di/service-locator';
 import { NetworkInfo } from '@/core/network/network-info';
 import { analytics } from '@/core/platform/analytics';
@@ -98,9 +99,16 @@ export function registerReelsRepositories(): void {
 }
 
 export function registerReelsDataSources(): void {
+  sl.registerLazySingleton(TodayProgressSource, () => new TodayProgressSource(sl.get(ApiService)));
   sl.registerLazySingleton(
     ReelRemoteDataSource,
-    () => new ReelRemoteDataSourceImp(sl.get(ApiService), sl.get(KeyValueStore)),
+    () =>
+      new ReelRemoteDataSourceImp(
+        sl.get(ApiService),
+        sl.get(KeyValueStore),
+        Math.random,
+        sl.get(TodayProgressSource),
+      ),
   );
   sl.registerLazySingleton(ReelLocalDataSource, () => {
     const local = new ReelLocalDataSourceImp(sl.get(KeyValueStore));

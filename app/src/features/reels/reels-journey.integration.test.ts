@@ -129,8 +129,9 @@ describe('earning from the feed against the reference server', () => {
     await watch();
 
     // then it is refused on the device without a request
-    const refusal = (states.at(-1) as ViewReelState).baseResponse as BaseResponse;
-    expect(refusal).toMatchObject({ status: 'error', errorCode: 0 });
+    const refusal = states.findLast((state) => state instanceof ViewReelState) as ViewReelState;
+    expect(refusal.baseResponse as BaseResponse).toMatchObject({ status: 'error', errorCode: 0 });
+    expect(states.at(-1)).toMatchObject({ refusal: { reason: 'already_earned' } });
     expect(interactions()).toHaveLength(1);
     expect(await balance(api)).toBe(after);
   });

@@ -5,6 +5,7 @@ import { joiningGiftsMigration } from './003-joining-gifts.ts';
 import { houseAndWatchingMigration } from './004-house-and-watching.ts';
 import { feedRankMigration } from './005-feed-rank.ts';
 import { rateWindowsMigration } from './006-rate-windows.ts';
+import { cardCodesMigration } from './007-card-codes.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
@@ -14,6 +15,7 @@ const migrations: Record<string, Migration> = {
   '004-house-and-watching': houseAndWatchingMigration,
   '005-feed-rank': feedRankMigration,
   '006-rate-windows': rateWindowsMigration,
+  '007-card-codes': cardCodesMigration,
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -20,7 +20,12 @@ describe('a production start over a database filled in development', () => {
       .executeTakeFirst();
     assert.ok(shop, 'the demo seed marked the database');
     return api(server.baseUrl).send('POST', 'partner/exchange', {
-      body: JSON.stringify({ card_number: data.id_card_number, offer_id: '1', branch_id: '1' }),
+      body: JSON.stringify({
+        card_number: data.id_card_number,
+        card_code: '000000',
+        offer_id: '1',
+        branch_id: '1',
+      }),
       headers: {
         'content-type': 'application/json',
         'x-api-key': demoPartnerKey('bab-bakery', DEFAULT_DEMO_PARTNER_SECRET),

@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 import { sql } from 'kysely';
 import { HttpError } from '../../http/envelope.ts';
-import { nowIso } from '../../time.ts';
+import { nowIso, serverNow } from '../../time.ts';
+import { spendCardCode, stepOfCardCode } from '../customers/card-keys.ts';
 import { toHouse } from '../points/ledger.ts';
 import { runTransaction } from '../points/run-transaction.ts';
 import type { AppDb } from '../points/tables.ts';
@@ -9,6 +10,8 @@ import type { AppDb } from '../points/tables.ts';
 export interface ExchangeRequest {
   partnerId: number;
   cardNumber: string;
+  /** The card's current time-based code, spent by the exchange. */
+  cardCode: string;
   offerId: number;
   branchId: number;
   idempotencyKey: string | null;
@@ -69,8 +72,9 @@ async function priceOf(db: AppDb, request: ExchangeRequest): Promise<number> {
 export async function exchangePoints(
   db: AppDb,
   request: ExchangeRequest,
-  renewedCardNumber: string,
+  renewal: { cardNumber: string; sealKey: string },
 ): Promise<ExchangeResult> {
+  const renewedCardNumber = renewal.cardNumber;
   const points = await priceOf(db, request);
   const fingerprint = fingerprintOf(request);
   return runTransaction(db, async (trx) => {
@@ -92,11 +96,13 @@ export async function exchangePoints(
     }
     const customer = await trx
       .selectFrom('customers')
-      .select('id')
+      .select(['id', 'card_secret', 'card_code_step'])
       .where('card_number', '=', request.cardNumber)
       .where('deleted', '=', 0)
       .executeTakeFirst();
     if (!customer) throw new HttpError(404, 'cardNotFound');
+    const step = stepOfCardCode(customer, request.cardCode, renewal.sealKey, serverNow());
+    await spendCardCode(trx, customer.id, step);
     const spent = await trx
       .updateTable('customers')
       .set({ points: sql<number>`points - ${points}`, card_number: renewedCardNumber })

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { DEFAULT_DEMO_PARTNER_SECRET, demoPartnerKey } from '../exchange/partner-keys.ts';
 import { api, signIn, startTestServer, type TestServer } from '../../test-support/harness.ts';
 import { assertBalanced } from '../../test-support/ledger-check.ts';
+import { spendableCardCode } from '../../test-support/card-codes.ts';
 import { appDb, type AppDb } from './tables.ts';
 
 type Command =
@@ -91,6 +92,7 @@ describe('the ledger over random use', () => {
                 card_number:
                   (card.body as { data?: { id_card_number?: string } }).data?.id_card_number ??
                   '0000000000000000',
+                card_code: me ? await spendableCardCode(server, Number(me.id)) : '000000',
                 offer_id: offer.id,
                 branch_id: offer.branch,
               }),

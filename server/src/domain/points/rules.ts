@@ -55,3 +55,9 @@ export function quoteTransfer(amount: number, rules: PointsRules): TransferQuote
 export function creditDay(at: Date, rules: PointsRules): string {
   return new Date(at.getTime() + rules.dayOffsetMinutes * 60_000).toISOString().slice(0, 10);
 }
+
+/** The moment the crediting day after the one `at` falls in begins. */
+export function nextCreditDayStart(at: Date, rules: PointsRules): Date {
+  const dayStartUtc = Date.parse(`${creditDay(at, rules)}T00:00:00Z`);
+  return new Date(dayStartUtc + 86_400_000 - rules.dayOffsetMinutes * 60_000);
+}

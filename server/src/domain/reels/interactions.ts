@@ -1,10 +1,11 @@
 import { sql } from 'kysely';
 import { HttpError } from '../../http/envelope.ts';
+import type { MessageKey } from '../../http/messages.ts';
 import { PreparedQuery } from '../../db/prepared-query.ts';
-import { nowIso } from '../../time.ts';
+import { nowIso, serverNow } from '../../time.ts';
 import { creditWatching } from '../points/ledger.ts';
 import { runTransaction } from '../points/run-transaction.ts';
-import { creditDay, type PointsRules } from '../points/rules.ts';
+import { creditDay, nextCreditDayStart, type PointsRules } from '../points/rules.ts';
 import type { AppDb } from '../points/tables.ts';
 
 // The statements every credited view runs, compiled once.
@@ -37,6 +38,16 @@ const earnedOnDay = new PreparedQuery(2, (db: AppDb, customerId: number, day: st
     .where('transaction_type', '=', 'points_grant')
     .where('grant_day', '=', day),
 );
+const viewedOnDay = new PreparedQuery(
+  3,
+  (db: AppDb, reelId: number, customerId: number, day: string) =>
+    db
+      .selectFrom('reel_views')
+      .select('id')
+      .where('reel_id', '=', reelId)
+      .where('customer_id', '=', customerId)
+      .where('view_day', '=', day),
+);
 const viewOnce = new PreparedQuery(
   5,
   (db: AppDb, reelId: number, customerId: number, day: string, points: number, at: string) =>
@@ -54,6 +65,26 @@ const countView = new PreparedQuery(1, (db: AppDb, reelId: number) =>
     .set({ total_views: sql<number>`total_views + 1` })
     .where('id', '=', reelId),
 );
+
+/** Why a view earned or did not; the client shows a line for each refusal. */
+export type ViewReason = 'credited' | 'already_earned' | 'no_points' | 'daily_limit' | 'too_brief';
+
+export interface ViewCredit {
+  points: number;
+  reason: 'credited';
+  /** When this reel can earn again: the next crediting day. */
+  earn_again_at: string;
+}
+
+function refused(
+  key: MessageKey,
+  reason: Exclude<ViewReason, 'credited'>,
+  earnAgainAt?: Date,
+): HttpError {
+  const details: Record<string, string> = { reason };
+  if (earnAgainAt) details.earn_again_at = earnAgainAt.toISOString();
+  return new HttpError(422, key, {}, details);
+}
 
 async function reelOf(db: AppDb, reelId: number) {
   const reel = await reelFlag.executeTakeFirst(db, reelId);
@@ -80,7 +111,7 @@ async function watchedSince(
   if (needed <= 0) return null;
   const since = new Date(now.getTime() - needed * 1000).toISOString();
   const serving = await servedAt.executeTakeFirst(db, customerId, reelId);
-  if (!serving || serving.served_at > since) throw new HttpError(422, 'reelNotWatched');
+  if (!serving || serving.served_at > since) throw refused('reelNotWatched', 'too_brief');
   return since;
 }
 
@@ -94,28 +125,33 @@ export async function creditView(
   customerId: number,
   reelId: number,
   rules: PointsRules,
-  now: Date = new Date(),
-): Promise<number> {
+  now: Date = serverNow(),
+): Promise<ViewCredit> {
   const reel = await reelOf(db, reelId);
-  if (reel.is_active !== 1) throw new HttpError(422, 'reelEarnsNothing');
+  if (reel.is_active !== 1) throw refused('reelEarnsNothing', 'no_points');
+  const day = creditDay(now, rules);
+  const nextDay = nextCreditDayStart(now, rules);
+  // Said before proof of watching: a reel earned today earns nothing however long it plays.
+  if (await viewedOnDay.executeTakeFirst(db, reelId, customerId, day)) {
+    throw refused('reelAlreadyCredited', 'already_earned', nextDay);
+  }
   const needed = (reel.duration_seconds ?? 0) - rules.viewToleranceSeconds;
   const since = await watchedSince(db, customerId, reelId, needed, now);
-  const day = creditDay(now, rules);
   const points = rules.viewPoints;
   const at = now.toISOString();
   await runTransaction(db, async (trx) => {
     const moved = await watchedThrough.execute(trx, customerId, at, since ?? at);
-    if (moved.length === 0) throw new HttpError(422, 'reelNotWatched');
+    if (moved.length === 0) throw refused('reelNotWatched', 'too_brief');
     const earned = (await earnedOnDay.executeTakeFirst(trx, customerId, day))?.points ?? 0;
     if (rules.dailyViewPointsCap > 0 && earned + points > rules.dailyViewPointsCap) {
-      throw new HttpError(422, 'dailyViewPointsCap');
+      throw refused('dailyViewPointsCap', 'daily_limit', nextDay);
     }
-    const inserted = await viewOnce.execute(trx, reelId, customerId, day, points, nowIso());
-    if (inserted.length === 0) throw new HttpError(422, 'reelAlreadyCredited');
+    const inserted = await viewOnce.execute(trx, reelId, customerId, day, points, at);
+    if (inserted.length === 0) throw refused('reelAlreadyCredited', 'already_earned', nextDay);
     await creditWatching(trx, customerId, points, day);
     await countView.execute(trx, reelId);
   });
-  return points;
+  return { points, reason: 'credited', earn_again_at: nextDay.toISOString() };
 }
 
 /** The same request likes and unlikes; the counter follows the like rows. */

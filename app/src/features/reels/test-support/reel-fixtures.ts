@@ -1,3 +1,4 @@
+import { TodayProgressSource } from '@/features/reels/data/datasources/remote/today-progress-source';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { NetworkInfoImpl } from '@/core/network/network-info';
@@ -55,7 +56,8 @@ export function givenReelsChain(
   options: { today?: () => string; random?: () => number } = {},
 ) {
   const store = new MemoryKeyValueStore();
-  const remote = new ReelRemoteDataSourceImp(api, store, options.random);
+  const today = new TodayProgressSource(api);
+  const remote = new ReelRemoteDataSourceImp(api, store, options.random, today);
   const local = new ReelLocalDataSourceImp(store, options.today);
   const repository = new ReelRepositoryImpl(remote, local);
   const cubit = new ReelCubit(
@@ -72,7 +74,7 @@ export function givenReelsChain(
     },
     platform,
   );
-  return { store, remote, local, repository, cubit };
+  return { store, remote, local, repository, cubit, today };
 }
 
 /** A hold on the network: requests wait until `open` is called. */
@@ -109,7 +111,7 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
   const events: { name: string; params: Record<string, string> }[] = [];
   const analytics = { down: false };
   const backOnlineListeners: (() => void)[] = [];
-  const { store, remote, local, repository, cubit } = givenReelsChain(
+  const { store, remote, local, repository, cubit, today } = givenReelsChain(
     api,
     {
       soundPool: sound,
@@ -131,6 +133,7 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
     remote,
     local,
     repository,
+    today,
     sound,
     events,
     /** The device reports its connection back. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -28,7 +28,10 @@ import { HelperFunctions } from '@/core/utils/helper-functions';
 import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import { RegenerateCardState } from '@/features/profile/presentation/cubits/profile-state';
+import { cardScanText } from '@/features/profile/domain/entities/card-key';
+import { CardCodeLine } from '@/features/profile/presentation/widgets/card-code-line';
 import { CardQrCode } from '@/features/profile/presentation/widgets/card-qr-code';
+import { useCardCode } from '@/features/profile/presentation/widgets/use-card-code';
 import { ProfilePictureWidget } from '@/features/profile/presentation/widgets/profile-picture-widget';
 import { TitledPage } from '@/features/profile/presentation/widgets/titled-page';
 import { ReelShareSheet } from '@/features/reels/presentation/widgets/reel-share-sheet';
@@ -65,6 +68,9 @@ export function QrCodeScreen() {
   const codeSize = Math.min(Math.min(width, 600) - AppSpacing.md * 4, 320);
   const customer = appGlobals.customer;
   const cardId = customer?.cardId ?? '';
+  const [renewal, setRenewal] = useState(0);
+  const card = useCardCode(renewal);
+  const scanText = card.status === 'ready' ? cardScanText(card.key, card.code.code) : '';
 
   useCubitListener(profile, (next) => {
     if (!(next instanceof RegenerateCardState)) return;
@@ -72,6 +78,7 @@ export function QrCodeScreen() {
       AppSnackBar.show(next.response.message ?? '', SnackBarStatus.error);
     } else if (next.response.isSuccess) {
       void analytics.logEvent('Regenerate_Qr_Clicked');
+      setRenewal((count) => count + 1);
       if (appGlobals.customer) void points.getMyPoints();
     }
   });
@@ -106,7 +113,7 @@ export function QrCodeScreen() {
             {tr("Scan your QR code to exchange your points at our partners' centers")}
           </Text>
           <View testID="card-qr-code">
-            <CardQrCode value={cardId} size={codeSize} />
+            <CardQrCode value={scanText} size={codeSize} />
           </View>
           <Pressable
             onPress={() => void copy()}
@@ -117,6 +124,7 @@ export function QrCodeScreen() {
               {'\u2066' + cardId + '\u2069'}
             </Text>
           </Pressable>
+          <CardCodeLine view={card} />
         </View>
         <AppOutlineButton
           text={tr('Share Code')}
@@ -133,6 +141,8 @@ export function QrCodeScreen() {
           {tr(
             'Your QR code is regenerated after every scan for added security, or you can regenerate it manually.',
           )}
+          {'\n'}
+          {tr('The code changes every 30 seconds, so a photo of it soon stops working.')}
         </Text>
       </ScrollView>
     </TitledPage>

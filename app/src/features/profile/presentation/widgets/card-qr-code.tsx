@@ -8,11 +8,11 @@ type Props = {
 };
 
 /**
- * The card number as a QR code: black modules on white, with a quiet zone of four modules
+ * The card's scan text as a QR code: black modules on white, with a quiet zone of four modules
  * around it so a scanner finds the code against any background.
  */
 export function CardQrCode({ value, size, testID }: Props) {
-  // A 16-character number (grouped, 20 characters) fits version 2 at level L: 25 modules.
+  // The card's text (16 digits, a colon, 6 digits) fits version 2 at level L: 25 modules.
   const quietZone = Math.round((size / 33) * 4);
   return (
     <QRCode

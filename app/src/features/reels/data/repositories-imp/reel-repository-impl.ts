@@ -1,5 +1,6 @@
 import type { Company } from '@/features/reels/domain/entities/company';
 import type { Reel } from '@/features/reels/domain/entities/reel';
+import { ViewRefusal } from '@/features/reels/domain/entities/view-refusal';
 import type {
   FeedFilter,
   SearchResults,
@@ -41,7 +42,7 @@ export class ReelRepositoryImpl extends ReelRepository {
   }
 
   async viewReel(reelId: string): Promise<number> {
-    if (await this.local.checkWatched(reelId)) throw new Error('');
+    if (await this.local.checkWatched(reelId)) throw new ViewRefusal('', 'already_earned');
     let points: number;
     try {
       points = await this.remote.viewReel(reelId);

@@ -14,7 +14,8 @@ export abstract class ReelRepository {
   abstract search(page: number, keyword: string, type: SearchType): Promise<SearchResults>;
   /**
    * Credits a completed view and resolves with the points credited. A reel already credited
-   * today on this device is refused with an empty failure message, before any request.
+   * today on this device is refused as already earned with an empty failure message, before
+   * any request; the server's refusals come as a ViewRefusal too.
    */
   abstract viewReel(reelId: string): Promise<number>;
   /** Today's views whose credit was lost on the way; crediting one again forgets it. */

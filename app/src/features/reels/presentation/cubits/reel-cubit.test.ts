@@ -103,6 +103,7 @@ describe('the earning sequence', () => {
       'ViewReelState:loading',
       'ReelProgressState',
       'ViewReelState:error',
+      'ViewRefusedState',
     ]);
     const refusal = world.states[2] as unknown as {
       baseResponse: { errorCode: number; message: string };

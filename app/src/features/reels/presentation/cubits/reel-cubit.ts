@@ -6,6 +6,7 @@ import type { ReportDto } from '@/features/reels/data/dto/report-dto';
 import type { Company } from '@/features/reels/domain/entities/company';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import type { FeedFilter, SearchType } from '@/features/reels/domain/entities/reel-queries';
+import { ViewRefusal } from '@/features/reels/domain/entities/view-refusal';
 import type {
   DropPendingViewsUsecase,
   GetReelsUsecase,
@@ -30,6 +31,7 @@ import {
   ShowLikeLottieState,
   ShowPointsLottieState,
   ViewCreditedLaterState,
+  ViewRefusedState,
   ViewReelState,
   type ReelState,
 } from './reel-state';
@@ -352,6 +354,9 @@ export class ReelCubit extends Cubit<ReelState> {
     } catch (error) {
       this.isViewing = false;
       this.emit(new ViewReelState(failure(error), reel.id));
+      if (error instanceof ViewRefusal && isOnScreen()) {
+        this.emit(new ViewRefusedState(reel.id, error));
+      }
       return;
     }
     // A lost analytics event must not turn a credited view into an error.

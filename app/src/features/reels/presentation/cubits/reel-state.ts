@@ -1,3 +1,4 @@
+import type { ViewRefusal } from '@/features/reels/domain/entities/view-refusal';
 import type { BaseResponse } from '@/core/entities/base-state';
 
 /** Every state of `ReelCubit`; observers tell them apart by class and, where carried, `reelId`. */
@@ -60,6 +61,16 @@ export class ViewCreditedLaterState extends ReelState {
   constructor(
     readonly reelId: string,
     readonly points: number,
+  ) {
+    super();
+  }
+}
+
+/** A finished view on screen earned nothing: its reel says why, in one short line. */
+export class ViewRefusedState extends ReelState {
+  constructor(
+    readonly reelId: string,
+    readonly refusal: ViewRefusal,
   ) {
     super();
   }

@@ -14,6 +14,7 @@ import { forgetJoiningGift } from '@/features/profile/data/datasources/local/joi
 import { FirstGiftDialog } from '@/features/profile/presentation/widgets/first-gift-dialog';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { AppTabBarWidget } from '@/features/reels/presentation/widgets/app-tab-bar-widget';
+import { TodayLine } from '@/features/reels/presentation/widgets/today-line';
 import { ReelsScreen } from './reels-screen';
 import { useAppLinks } from './use-app-links';
 
@@ -66,6 +67,7 @@ export function HomeScreen() {
       {page}
       <View style={[styles.tabs, { top: insets.top + AppSpacing.lg }]} pointerEvents="box-none">
         <AppTabBarWidget tabs={[tr('All'), tr('For You')]} selectedIndex={tab} onTap={selectTab} />
+        <TodayLine />
       </View>
     </View>
   );

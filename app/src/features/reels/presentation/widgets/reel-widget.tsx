@@ -3,6 +3,7 @@ import { AppColors, AppSpacing } from '@/core/themes';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import { ReelActionButtons } from './reel-action-buttons';
 import { ReelHeartOverlay, ReelPointsOverlay } from './reel-celebration-overlays';
+import { ReelEarnLine } from './reel-earn-line';
 import { ReelGiftDialog } from './reel-gift-dialog';
 import { ReelInfoPanel } from './reel-info-panel';
 import { ReelLoadingOverlay } from './reel-loading-overlay';
@@ -25,6 +26,7 @@ export function ReelWidget({ reel }: { reel: Reel }) {
       <ReelScrims />
       <ReelLoadingOverlay reel={reel} />
       <View style={styles.bottom} pointerEvents="box-none">
+        <ReelEarnLine reel={reel} />
         <View style={styles.row} pointerEvents="box-none">
           <ReelInfoPanel reel={reel} onCompany={interactions.openCompany} />
           <ReelActionButtons reel={reel} interactions={interactions} />

@@ -8,6 +8,7 @@ import { Customer } from '@/features/profile/domain/entities/customer';
 import type { ResendCodeDto, SignUpDto, VerifyDto } from '@/features/profile/data/dto/auth-dtos';
 import { authKeys } from '@/features/profile/data/datasources/local/auth-local-data-source';
 import { keepJoiningGift } from '@/features/profile/data/datasources/local/joining-gift';
+import { cardKeyStoreKey } from './card-key-source';
 import type { PushTokenSource } from './push-token-source';
 
 /** Key-value entries about the device rather than the person; a deletion keeps them. */
@@ -63,6 +64,7 @@ export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
     appGlobals.token = '';
     appGlobals.customer = null;
     await this.credentials.deleteItem(authKeys.accessToken);
+    await this.credentials.deleteItem(cardKeyStoreKey);
   }
 
   async updatePushToken(fcmToken: string): Promise<void> {
@@ -80,6 +82,7 @@ export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
     appGlobals.token = '';
     appGlobals.customer = null;
     await this.credentials.deleteItem(authKeys.accessToken);
+    await this.credentials.deleteItem(cardKeyStoreKey);
     this.api.cacheStore.clearByPattern(/.*/);
     const personal = this.store.keys().filter((key) => !deviceKeys.has(key));
     await Promise.all(personal.map((key) => this.store.remove(key)));

@@ -3,6 +3,7 @@ import type { ApiService } from '@/core/services/api-service';
 import { asList, asObject, envelopeData, readInt } from '@/core/utils/json-readers';
 import { Company } from '@/features/reels/domain/entities/company';
 import { Reel } from '@/features/reels/domain/entities/reel';
+import { ViewRefusal } from '@/features/reels/domain/entities/view-refusal';
 import type {
   FeedFilter,
   SearchResults,
@@ -10,6 +11,7 @@ import type {
 } from '@/features/reels/domain/entities/reel-queries';
 import type { ReportDto } from '@/features/reels/data/dto/report-dto';
 import { drawFeedKey, formatFeedKey } from './random-feed-key';
+import { readTodayProgress, type TodayProgressSource } from './today-progress-source';
 
 export const SEARCH_HISTORY_KEY = 'SearchHistory';
 const SEARCH_HISTORY_LENGTH = 5;
@@ -19,7 +21,7 @@ export abstract class ReelRemoteDataSource {
   abstract getReel(reelId: string): Promise<Reel>;
   abstract getCompany(companyId: string): Promise<Company>;
   abstract search(page: number, keyword: string, type: SearchType): Promise<SearchResults>;
-  /** Resolves with the points the server credited. */
+  /** Resolves with the points the server credited; a refusal it explains is a ViewRefusal. */
   abstract viewReel(reelId: string): Promise<number>;
   /** The same request likes and unlikes. */
   abstract likeReel(reelId: string): Promise<void>;
@@ -39,6 +41,7 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     private readonly api: ApiService,
     private readonly store: KeyValueStore,
     private readonly random: () => number = Math.random,
+    private readonly today: TodayProgressSource | null = null,
   ) {
     super();
     this.randomReelsKeyAll = drawFeedKey(random);
@@ -82,8 +85,18 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
   }
 
   async viewReel(reelId: string): Promise<number> {
-    const body = await this.api.post('reels/interaction', { type: 'view', reel_id: reelId });
-    return readInt(asObject(envelopeData(body), 'data'), 'points');
+    let body: unknown;
+    try {
+      body = await this.api.post('reels/interaction', { type: 'view', reel_id: reelId });
+    } catch (error) {
+      throw ViewRefusal.from(error) ?? error;
+    }
+    const data = asObject(envelopeData(body), 'data');
+    const today = data.today;
+    if (today !== null && typeof today === 'object') {
+      this.today?.take(readTodayProgress(today as Record<string, unknown>));
+    }
+    return readInt(data, 'points');
   }
 
   async likeReel(reelId: string): Promise<void> {

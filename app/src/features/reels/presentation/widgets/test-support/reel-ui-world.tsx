@@ -1,3 +1,4 @@
+import { TodayProgressSource } from '@/features/reels/data/datasources/remote/today-progress-source';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -52,6 +53,7 @@ export function renderReelsUi(
   pages.currentPage = page;
   if (!sl.isRegistered(ResponseCache))
     sl.registerLazySingleton(ResponseCache, () => new ResponseCache());
+  sl.registerSingleton(TodayProgressSource, world.today);
   const scope = new CubitScope(((token: unknown) => {
     if (token === ReelCubit) return world.cubit;
     if (token === PageViewCubit) return pages;

@@ -1,0 +1,42 @@
+import { Secret, TOTP } from 'otpauth';
+
+/** What the device needs to show the card's time-based code, online or not. */
+export type CardKey = {
+  cardNumber: string;
+  secret: string;
+  period: number;
+  digits: number;
+};
+
+export type CardCode = {
+  code: string;
+  /** Seconds until the next code. */
+  secondsLeft: number;
+};
+
+/** The RFC 6238 code of `at`, and how long it lasts. */
+export function cardCodeAt(key: CardKey, at: Date): CardCode {
+  const totp = new TOTP({
+    secret: Secret.fromBase32(key.secret),
+    algorithm: 'SHA1',
+    digits: key.digits,
+    period: key.period,
+  });
+  const code = totp.generate({ timestamp: at.getTime() });
+  const secondsLeft = key.period - (Math.floor(at.getTime() / 1000) % key.period);
+  return { code, secondsLeft };
+}
+
+/** The text the card's QR code holds: the bare number and the code, "<16 digits>:<code>". */
+export function cardScanText(key: CardKey, code: string): string {
+  return `${key.cardNumber.replace(/\s/g, '')}:${code}`;
+}
+
+export function readCardKey(value: unknown): CardKey | null {
+  if (value === null || typeof value !== 'object') return null;
+  const { cardNumber, secret, period, digits } = value as Record<string, unknown>;
+  if (typeof cardNumber !== 'string' || typeof secret !== 'string') return null;
+  if (!Number.isInteger(period) || !Number.isInteger(digits)) return null;
+  if (!/^[A-Z2-7]+=*$/.test(secret) || (period as number) <= 0) return null;
+  return { cardNumber, secret, period: period as number, digits: digits as number };
+}

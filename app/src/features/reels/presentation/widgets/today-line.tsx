@@ -1,0 +1,55 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
+import { tr } from '@/core/localization/tr';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
+import { DateConverter } from '@/core/utils/date-converter';
+import {
+  TodayProgressSource,
+  type TodayProgress,
+} from '@/features/reels/data/datasources/remote/today-progress-source';
+
+export function todayLineText(progress: TodayProgress, now: Date = new Date()): string {
+  const resets = DateConverter.timeUntil(progress.resetsAt, now);
+  if (progress.reelsLeft === 0)
+    return tr('All earned for today · resets in {time}', { time: resets });
+  const left =
+    progress.reelsLeft === 1
+      ? tr('1 reel left to earn today')
+      : tr('{count} reels left to earn today', { count: progress.reelsLeft });
+  return `${left} · ${tr('resets in {time}', { time: resets })}`;
+}
+
+/** The home page's compact line of today's earning; guests see an invitation instead. */
+export function TodayLine() {
+  const source = sl.get(TodayProgressSource);
+  const progress = useSyncExternalStore(source.subscribe, source.current);
+  const signedIn = appGlobals.customer !== null;
+  useEffect(() => {
+    if (signedIn) void source.refresh();
+    else source.clear();
+  }, [signedIn, source]);
+  let text: string | null = null;
+  if (!signedIn) text = tr('Sign in to earn points for every reel you watch');
+  else if (progress !== null) text = todayLineText(progress);
+  if (text === null) return null;
+  return (
+    <Text style={styles.line} numberOfLines={1} testID="today-line">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    ...appText(AppFontSizes.caption, 'semiBold'),
+    alignSelf: 'center',
+    color: AppColors.white,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    borderRadius: AppRadii.round,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: 2,
+    marginTop: AppSpacing.xs,
+  },
+});
