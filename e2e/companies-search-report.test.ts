@@ -77,6 +77,24 @@ async function goBack(page: Page, lang: Lang): Promise<void> {
   throw new Error('No back arrow on top');
 }
 
+/**
+ * Opens the current reel's more sheet. A tap that lands while the feed is still settling on
+ * its first reel can be lost, so the tap is repeated until the sheet shows.
+ */
+async function openMoreSheet(page: Page, lang: Lang): Promise<void> {
+  const report = page.getByRole('button', { name: appText(lang, 'Report'), exact: true });
+  for (let attempt = 1; ; attempt += 1) {
+    const reel = await currentReel(page);
+    await reel.getByRole('button', { name: appText(lang, 'More'), exact: true }).click();
+    try {
+      await report.last().waitFor({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 describe('company pages, search and reporting', () => {
   const suite = journeySuite({ sharedServer: false });
   const newPhone = phoneNumbers('0955');
@@ -191,8 +209,7 @@ describe('company pages, search and reporting', () => {
       // given
       const token = await completedAccount(baseUrl(), newPhone());
       const page = await openApp(lang, token);
-      const reel = await currentReel(page);
-      await reel.getByRole('button', { name: appText(lang, 'More'), exact: true }).click();
+      await openMoreSheet(page, lang);
       await press(page, lang, 'Report');
       await see(page, lang, 'Why are reporting this video?');
       // when submitted without a reason, the reason is asked for and nothing is sent
