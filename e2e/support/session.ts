@@ -86,10 +86,14 @@ export async function startSignedIn(context: BrowserContext, token: string): Pro
 
 /** Credits views of feed reels through the API until the balance reaches `atLeast`. */
 export async function earnPoints(baseUrl: string, token: string, atLeast: number): Promise<number> {
-  const reels = await api<{ id: string }[]>(baseUrl, 'GET', 'reels?page=1&size=20&filter_by=all', {
-    token,
-  });
-  for (const reel of reels) {
+  const reels = await api<{ id: string; is_active?: boolean }[]>(
+    baseUrl,
+    'GET',
+    'reels?page=1&size=20&filter_by=all',
+    { token },
+  );
+  // A reel marked inactive gives no points: crediting it is refused.
+  for (const reel of reels.filter((candidate) => candidate.is_active !== false)) {
     const balance = await balanceOf(baseUrl, token);
     if (balance >= atLeast) return balance;
     await api(baseUrl, 'POST', 'reels/interaction', {
