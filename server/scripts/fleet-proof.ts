@@ -14,11 +14,8 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createDb } from '../src/db/create-db.ts';
-import {
-  DEFAULT_DEMO_PARTNER_SECRET,
-  demoPartnerKey,
-} from '../src/domain/exchange/partner-keys.ts';
 import { appDb } from '../src/domain/points/tables.ts';
+import { demoShop } from '../src/test-support/demo-shop.ts';
 import { scratchDatabase } from '../src/test-support/harness.ts';
 import { Instance, freePort, instanceEnv } from '../src/test-support/instance.ts';
 import { assertBalanced } from '../src/test-support/ledger-check.ts';
@@ -65,28 +62,12 @@ describe(
         const reels = (
           await db.selectFrom('reels').select('id').where('is_active', '=', 1).execute()
         ).slice(0, 6);
-        const partner = await db
-          .selectFrom('partners')
-          .select('id')
-          .where('slug', '=', 'bab-bakery')
-          .executeTakeFirstOrThrow();
-        const offer = await db
-          .selectFrom('offers')
-          .select('id')
-          .where('partner_id', '=', partner.id)
-          .orderBy('points_required')
-          .executeTakeFirstOrThrow();
-        const branch = await db
-          .selectFrom('branches')
-          .select('id')
-          .where('partner_id', '=', partner.id)
-          .executeTakeFirstOrThrow();
+        const shop = await demoShop(db, 'bab-bakery');
         // A card number renews after every exchange: the till reads the current one each wave.
         const cardsNow = async () => {
           const cards = await db.selectFrom('customers').select(['id', 'card_number']).execute();
           return new Map(cards.map((row) => [String(row.id), row.card_number]));
         };
-        const shopKey = demoPartnerKey('bab-bakery', DEFAULT_DEMO_PARTNER_SECRET);
 
         const transfers: number[] = [];
         const spends = new Map<string, unknown[]>();
@@ -136,14 +117,14 @@ describe(
             const person = people[(wave + n) % people.length];
             const body = {
               card_number: cardOf.get(person.id),
-              offer_id: String(offer.id),
-              branch_id: String(branch.id),
+              offer_id: String(shop.offerId),
+              branch_id: String(shop.branchId),
             };
             for (let repeat = 0; repeat < 3; repeat += 1) {
               work.push(
                 fleet
                   .post('partner/exchange', body, {
-                    headers: { 'x-api-key': shopKey, 'idempotency-key': key },
+                    headers: { 'x-api-key': shop.key, 'idempotency-key': key },
                   })
                   .then((answer) => {
                     if (answer.status === 200)

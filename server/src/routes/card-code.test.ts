@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { cardCodeAt, CARD_CODE_PERIOD_SECONDS } from '../domain/customers/card-code.ts';
-import { DEFAULT_DEMO_PARTNER_SECRET, demoPartnerKey } from '../domain/exchange/partner-keys.ts';
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import {
   api,
@@ -10,6 +9,7 @@ import {
   type ApiClient,
   type TestServer,
 } from '../test-support/harness.ts';
+import { demoShop, type DemoShop } from '../test-support/demo-shop.ts';
 import { serverNow, setClockShift } from '../time.ts';
 
 type CardKey = { card_number: string; secret: string; period: number; digits: number };
@@ -18,33 +18,13 @@ const step = CARD_CODE_PERIOD_SECONDS * 1000;
 describe('the card’s time-based code', () => {
   let server: TestServer;
   let db: AppDb;
-  let shop: { key: string; offerId: number; branchId: number };
+  let shop: DemoShop;
   before(async () => {
     server = await startTestServer({ env: { SEED_DEMO: '1', TEST_CLOCK: '1' } });
     db = appDb(server.db);
-    const partner = await db
-      .selectFrom('partners')
-      .select('id')
-      .where('slug', '=', 'bab-bakery')
-      .executeTakeFirstOrThrow();
-    const offer = await db
-      .selectFrom('offers')
-      .select('id')
-      .where('partner_id', '=', partner.id)
-      .orderBy('points_required')
-      .executeTakeFirstOrThrow();
-    const branch = await db
-      .selectFrom('branches')
-      .select('id')
-      .where('partner_id', '=', partner.id)
-      .executeTakeFirstOrThrow();
     // Mid-step, so that no case here crosses a step boundary between making and checking a code.
     setClockShift(15 - Math.floor((Date.now() % step) / 1000));
-    shop = {
-      key: demoPartnerKey('bab-bakery', DEFAULT_DEMO_PARTNER_SECRET),
-      offerId: offer.id,
-      branchId: branch.id,
-    };
+    shop = await demoShop(db, 'bab-bakery');
   });
   after(async () => {
     setClockShift(0);

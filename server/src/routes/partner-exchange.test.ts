@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { DEFAULT_DEMO_PARTNER_SECRET, demoPartnerKey } from '../domain/exchange/partner-keys.ts';
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import {
   api,
@@ -10,45 +9,14 @@ import {
   type TestServer,
 } from '../test-support/harness.ts';
 import { spendableCardCode } from '../test-support/card-codes.ts';
-
-interface Shop {
-  key: string;
-  offerId: number;
-  price: number;
-  branchId: number;
-}
-
-async function shopOf(db: AppDb, slug: string): Promise<Shop> {
-  const partner = await db
-    .selectFrom('partners')
-    .select('id')
-    .where('slug', '=', slug)
-    .executeTakeFirstOrThrow();
-  const offer = await db
-    .selectFrom('offers')
-    .select(['id', 'points_required'])
-    .where('partner_id', '=', partner.id)
-    .orderBy('points_required')
-    .executeTakeFirstOrThrow();
-  const branch = await db
-    .selectFrom('branches')
-    .select('id')
-    .where('partner_id', '=', partner.id)
-    .executeTakeFirstOrThrow();
-  return {
-    key: demoPartnerKey(slug, DEFAULT_DEMO_PARTNER_SECRET),
-    offerId: offer.id,
-    price: offer.points_required,
-    branchId: branch.id,
-  };
-}
+import { demoShop, type DemoShop } from '../test-support/demo-shop.ts';
 
 describe('exchange at a partner shop', () => {
   let server: TestServer;
   let db: AppDb;
   let customerId: number;
-  let bakery: Shop;
-  let gym: Shop;
+  let bakery: DemoShop;
+  let gym: DemoShop;
 
   const account = () =>
     db
@@ -89,8 +57,8 @@ describe('exchange at a partner shop', () => {
     db = appDb(server.db);
     const { data } = await signIn(server.baseUrl, '0966000001');
     customerId = Number(data.id);
-    bakery = await shopOf(db, 'bab-bakery');
-    gym = await shopOf(db, 'fit-zone');
+    bakery = await demoShop(db, 'bab-bakery');
+    gym = await demoShop(db, 'fit-zone');
   });
   let code = '';
   beforeEach(async () => {
