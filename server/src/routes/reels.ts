@@ -7,12 +7,8 @@ import { feedPageJson, type FeedPageCache } from '../domain/reels/feed-page.ts';
 import { normalizeRandomKey } from '../domain/reels/feed-order.ts';
 import { companyJson, reelJson } from '../domain/reels/reel-json.ts';
 import { recordServings } from '../domain/reels/servings.ts';
-import {
-  companyById,
-  reelById,
-  searchCompanies,
-  searchReels,
-} from '../domain/reels/reel-queries.ts';
+import { companyById, reelById, searchCompanies } from '../domain/reels/reel-queries.ts';
+import { searchReels } from '../domain/reels/reel-search.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { publicBase } from '../http/public-url.ts';
 import reelBenchRoutes from './reels-bench.ts';

@@ -1,5 +1,6 @@
 import type { SelectQueryBuilder } from 'kysely';
 import type { AppDatabase } from '../points/tables.ts';
+import { countOf, pageOfParts, type ListPart } from './page-of-parts.ts';
 import type { Paging } from './reel-queries.ts';
 
 /**
@@ -60,22 +61,9 @@ export async function ringPage<O>(
   const ordered = (first: boolean) =>
     half(first).orderBy('reels.feed_rank', direction).orderBy('reels.id', direction);
 
-  const offset = (paging.page - 1) * paging.size;
-  const head = await ordered(true).limit(paging.size).offset(offset).execute();
-  if (head.length === paging.size) return head;
-  const headCount =
-    head.length > 0 || offset === 0 ? offset + head.length : await countOf(half(true));
-  const tail = await ordered(false)
-    .limit(paging.size - head.length)
-    .offset(Math.max(0, offset - headCount))
-    .execute();
-  return [...head, ...tail];
-}
-
-async function countOf<O>(query: ReelsQuery<O>): Promise<number> {
-  const row = await query
-    .clearSelect()
-    .select((eb) => eb.fn.countAll<number>().as('count'))
-    .executeTakeFirstOrThrow();
-  return Number(row.count);
+  const part = (first: boolean): ListPart<O> => ({
+    rows: (limit, offset) => ordered(first).limit(limit).offset(offset).execute(),
+    count: () => countOf(half(first)),
+  });
+  return pageOfParts(part(true), part(false), paging);
 }

@@ -111,28 +111,9 @@ export function containsPattern(keyword: string): string {
   return `%${keyword.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-const likes = (column: string, pattern: string) =>
+/** `column`, lower-cased, matches the LIKE `pattern` (from `containsPattern`). */
+export const likes = (column: string, pattern: string) =>
   sql<boolean>`lower(${sql.ref(column)}) LIKE ${pattern} ESCAPE '\\'`;
-
-export async function searchReels(
-  db: AppDb,
-  keyword: string,
-  viewerId: number | null,
-  paging: Paging,
-): Promise<ReelRow[]> {
-  let query = reelsWithCompany(db);
-  if (keyword !== '') {
-    const pattern = containsPattern(keyword);
-    query = query.where((eb) =>
-      eb.or(
-        ['reels.caption_en', 'reels.caption_ar', 'companies.name_en', 'companies.name_ar'].map(
-          (column) => likes(column, pattern),
-        ),
-      ),
-    );
-  }
-  return withLikes(db, await page(query.orderBy('reels.id', 'desc'), paging).execute(), viewerId);
-}
 
 const totals = [
   sql<number>`COALESCE((SELECT SUM(r.total_views) FROM reels r WHERE r.company_id = companies.id), 0)`.as(
