@@ -7,6 +7,7 @@ import { feedRankMigration } from './005-feed-rank.ts';
 import { rateWindowsMigration } from './006-rate-windows.ts';
 import { cardCodesMigration } from './007-card-codes.ts';
 import { reelSearchMigration } from './008-reel-search.ts';
+import { feedOrdersMigration } from './009-feed-orders.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
@@ -18,6 +19,7 @@ const migrations: Record<string, Migration> = {
   '006-rate-windows': rateWindowsMigration,
   '007-card-codes': cardCodesMigration,
   '008-reel-search': reelSearchMigration,
+  '009-feed-orders': feedOrdersMigration,
 };
 
 export const migrationProvider: MigrationProvider = {

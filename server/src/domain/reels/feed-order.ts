@@ -4,13 +4,16 @@ import { countOf, pageOfParts, type ListPart } from './page-of-parts.ts';
 import type { Paging } from './reel-queries.ts';
 
 /**
- * A feed reads reels in the order of their stored random `feed_rank` (ties by id), as a
- * ring: the client's random key picks where on the ring to start and which way to go. For
- * one key the order is fixed, so page 2 continues page 1; a new key starts elsewhere. Both
- * halves of the ring are range reads of the (feed_rank, id) index, so a page costs the
- * same however many reels there are.
+ * A feed reads reels in the order of one of their stored random ranks (ties by id), as a
+ * ring: the client's random key picks the rank, where on its ring to start and which way to
+ * go. For one key the order is fixed, so page 2 continues page 1; a new key most likely
+ * reads another rank and starts elsewhere. Both halves of the ring are range reads of the
+ * rank's (rank, id) index, so a page costs the same however many reels there are.
  */
 export const FEED_RANK_LIMIT = 2_147_483_647;
+
+export const FEED_RANKS = ['feed_rank', 'feed_rank_1', 'feed_rank_2', 'feed_rank_3'] as const;
+export type FeedRank = (typeof FEED_RANKS)[number];
 
 /** Canonical text of a key, so "0.5" and "0.50" give the same order. */
 export function normalizeRandomKey(raw: string | undefined): string {
@@ -34,13 +37,19 @@ function hash32(text: string, seed: number): number {
 }
 
 export interface FeedStart {
+  rank: FeedRank;
   pivot: number;
   descending: boolean;
 }
 
 export function feedStart(randomKey: string): FeedStart {
-  const hash = hash32(normalizeRandomKey(randomKey), 0x811c9dc5);
-  return { pivot: (hash >>> 1) % FEED_RANK_LIMIT, descending: (hash & 1) === 1 };
+  const key = normalizeRandomKey(randomKey);
+  const hash = hash32(key, 0x811c9dc5);
+  return {
+    rank: FEED_RANKS[hash32(key, 0x9e3779b9) % FEED_RANKS.length],
+    pivot: (hash >>> 1) % FEED_RANK_LIMIT,
+    descending: (hash & 1) === 1,
+  };
 }
 
 type ReelsQuery<O> = SelectQueryBuilder<AppDatabase, 'reels' | 'companies', O>;
@@ -54,12 +63,12 @@ export async function ringPage<O>(
   randomKey: string,
   paging: Paging,
 ): Promise<O[]> {
-  const { pivot, descending } = feedStart(randomKey);
+  const { rank, pivot, descending } = feedStart(randomKey);
   const direction = descending ? 'desc' : 'asc';
   const half = (first: boolean) =>
-    query.where('reels.feed_rank', first === descending ? '<' : '>=', pivot);
+    query.where(`reels.${rank}`, first === descending ? '<' : '>=', pivot);
   const ordered = (first: boolean) =>
-    half(first).orderBy('reels.feed_rank', direction).orderBy('reels.id', direction);
+    half(first).orderBy(`reels.${rank}`, direction).orderBy('reels.id', direction);
 
   const part = (first: boolean): ListPart<O> => ({
     rows: (limit, offset) => ordered(first).limit(limit).offset(offset).execute(),

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import * as fc from 'fast-check';
 import { appDb, type AppDb } from '../points/tables.ts';
 import { startTestServer, type TestServer } from '../../test-support/harness.ts';
-import { FEED_RANK_LIMIT, feedStart, ringPage } from './feed-order.ts';
+import { FEED_RANK_LIMIT, FEED_RANKS, feedStart, ringPage } from './feed-order.ts';
 
 describe('feed order over the stored ranks', () => {
   let server: TestServer;
@@ -24,7 +24,11 @@ describe('feed order over the stored ranks', () => {
   });
   after(() => server.close());
 
-  /** Replaces the catalogue with one reel per rank (undefined: the database picks one). */
+  /**
+   * Replaces the catalogue with one reel per rank, the same in each of its orders, so the
+   * ranks are where the key reads whichever order it picks (undefined: the database picks
+   * each order's rank).
+   */
   async function catalogue(ranks: (number | undefined)[]): Promise<number[]> {
     await db.deleteFrom('reels').execute();
     const ids: number[] = [];
@@ -36,7 +40,9 @@ describe('feed order over the stored ranks', () => {
           slug: `r${i}-${Math.random()}`,
           video_path: 'v.mp4',
           created_at: '2026-01-01T00:00:00.000Z',
-          ...(rank === undefined ? {} : { feed_rank: rank }),
+          ...(rank === undefined
+            ? {}
+            : Object.fromEntries(FEED_RANKS.map((column) => [column, rank]))),
         })
         .returning('id')
         .executeTakeFirstOrThrow();
@@ -86,19 +92,21 @@ describe('feed order over the stored ranks', () => {
     );
   });
 
-  it('gives different keys different orders', async () => {
+  it('gives different keys different orders, not one order shifted', async () => {
     const count = 60;
-    await catalogue(
-      Array.from({ length: count }, (_, i) => Math.floor((i * FEED_RANK_LIMIT) / count)),
-    );
+    await catalogue(Array.from({ length: count }, () => undefined));
     const keys = Array.from({ length: 20 }, (_, i) => String((i + 1) / 21));
-    const firstPages = await Promise.all(
-      keys.map(async (key) =>
-        (await ringPage(reels().select('reels.id'), key, { page: 1, size: 10 }))
-          .map((row) => row.id)
-          .join(),
-      ),
-    );
-    assert.ok(new Set(firstPages).size >= 18, `${new Set(firstPages).size} distinct of 20`);
+    const orders = await Promise.all(keys.map((key) => walk(key, count)));
+    const firstPages = new Set(orders.map((order) => order.slice(0, 10).join()));
+    assert.ok(firstPages.size >= 18, `${firstPages.size} distinct first pages of 20`);
+    // Rotations and reversals of one order keep who follows whom; other orders do not.
+    const neighbours = (order: number[]) =>
+      order.slice(1).map((id, i) => [id, order[i]].sort((a, b) => a - b).join('-'));
+    const sharedWithFirst = orders.map((order) => {
+      const first = new Set(neighbours(orders[0]));
+      return neighbours(order).filter((pair) => first.has(pair)).length;
+    });
+    const unrelated = sharedWithFirst.filter((shared) => shared < count / 4).length;
+    assert.ok(unrelated >= 5, `${unrelated} of 20 orders unrelated to the first`);
   });
 });

@@ -35,8 +35,11 @@ export interface ReelsTable {
   total_shares: Counter;
   start_date: string | null;
   redirect_link: string | null;
-  /** Random, set by the database when left out; the feed reads reels in its order. */
+  /** Random, set by the database when left out; a feed reads reels in one of their orders. */
   feed_rank: ColumnType<number, number | undefined, number>;
+  feed_rank_1: ColumnType<number, number | undefined, number>;
+  feed_rank_2: ColumnType<number, number | undefined, number>;
+  feed_rank_3: ColumnType<number, number | undefined, number>;
   created_at: string;
   /** Length of the clip; unknown for reels added before lengths were kept. */
   duration_seconds: ColumnType<number | null, number | null | undefined, number | null>;
