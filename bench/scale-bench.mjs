@@ -4,11 +4,16 @@
 //
 //   node bench/scale-bench.mjs                 SQLite in bench/.work
 //   BENCH_POSTGRES_URL=postgres://.../postgres  also PostgreSQL, in a scratch database
-//   BENCH_SECONDS=3  BENCH_RATE=100  BENCH_REPEAT=3
+//   BENCH_SECONDS=3  BENCH_RATE=100  BENCH_REPEAT=5
 //       length of each measurement, offered req/s, measurements per cell (medians are shown)
 //   BENCH_ONLY=feed                             only the routes whose name contains this
+//   BENCH_SIZES=10000,100000                    the catalogue sizes after the demo's
+//
+// Each database gets a table of p50 / p99 per size, with the one-minute load average at each
+// size; a last table sets the databases' p99 ratios side by side.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,9 +26,9 @@ const benchDir = dirname(fileURLToPath(import.meta.url));
 const repoRoot = join(benchDir, '..');
 const workDir = join(benchDir, '.work');
 const seconds = Number(process.env.BENCH_SECONDS ?? 3);
-const repeat = Number(process.env.BENCH_REPEAT ?? 3);
+const repeat = Number(process.env.BENCH_REPEAT ?? 5);
 const rate = Number(process.env.BENCH_RATE ?? 100);
-const sizes = [null, 10_000, 100_000];
+const sizes = [null, ...(process.env.BENCH_SIZES ?? '10000,100000').split(',').map(Number)];
 const readerPhone = '0933000222';
 
 const randomKey = () => String(Math.random());
@@ -37,17 +42,23 @@ const allRoutes = [
     path: () => `/api/reels?filter_by=you&page=1&size=10&random_key=${randomKey()}`,
   },
   {
-    name: 'feed "all", page 5',
-    path: () => `/api/reels?filter_by=all&page=5&size=10&random_key=${randomKey()}`,
+    // Four: the demo's 40 reels fill it.
+    name: 'feed "all", page 4',
+    path: () => `/api/reels?filter_by=all&page=4&size=10&random_key=${randomKey()}`,
   },
+  // Five: a demo company has about seven reels, so its page is as full as at 100,000.
   {
     name: 'company feed, page 1',
-    path: () =>
-      `/api/reels?filter_by=company&company_id=1&page=1&size=10&random_key=${randomKey()}`,
+    path: () => `/api/reels?filter_by=company&company_id=1&page=1&size=5&random_key=${randomKey()}`,
   },
   {
     name: 'search reels "a", page 1',
     path: () => '/api/search?type=reels&keyword=a&page=1&size=15',
+  },
+  // One demo reel says "olive"; the bench's own reels never do.
+  {
+    name: 'search reels "olive"',
+    path: () => '/api/search?type=reels&keyword=olive&page=1&size=15',
   },
   { name: 'history, page 1', path: () => '/api/transaction/history?page=1&size=10' },
   { name: 'notifications, page 1', path: () => '/api/notification?page=1&size=10' },
@@ -121,6 +132,14 @@ async function latency(baseUrl, token, route) {
   };
 }
 
+async function rowsOf(baseUrl, token, route) {
+  const response = await fetch(baseUrl + route.path(), {
+    headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' },
+  });
+  const { data } = await response.json();
+  return Array.isArray(data) ? data.length : (data?.data?.length ?? '?');
+}
+
 async function scratchPostgres(adminUrl) {
   const name = `plivora_bench_${Date.now()}`;
   const admin = new pg.Client({ connectionString: adminUrl });
@@ -156,47 +175,84 @@ async function benchOn(label, database) {
       if (size !== null) grow(database.url, size);
       const reels = (await (await fetch(`${server.baseUrl}/api/search?type=reels&size=1`)).json())
         .data;
-      const column = { title: size === null ? 'demo' : `${size / 1000}k`, cells: [] };
-      for (const route of routes) column.cells.push(await latency(server.baseUrl, token, route));
+      const title = size === null ? 'demo' : `${size / 1000}k`;
+      const column = { title, cells: [], load: loadavg()[0] };
+      for (const route of routes) {
+        const rows = await rowsOf(server.baseUrl, token, route);
+        column.cells.push({ ...(await latency(server.baseUrl, token, route)), rows });
+      }
+      column.load = `${column.load.toFixed(1)}–${loadavg()[0].toFixed(1)}`;
       columns.push(column);
-      process.stderr.write(
-        `${label}: measured at ${column.title} (${reels.length ? 'ok' : 'empty'})\n`,
-      );
+      process.stderr.write(`${label}: measured at ${title} (${reels.length ? 'ok' : 'empty'})\n`);
     }
   } finally {
     await server.stop();
     await database.drop();
   }
-  const cell = ({ p50, p99, failed }) => `${p50} / ${p99}${failed ? ` (${failed} failed)` : ''}`;
-  const ratio = (row, field) =>
-    (columns.at(-1).cells[row][field] / Math.max(columns[0].cells[row][field], 1)).toFixed(2);
-  const head = ['route', ...columns.map((c) => `p50 / p99 ${c.title}`), 'ratio p50 / p99'];
+  const cell = ({ p50, p99, failed, rows }) =>
+    `${p50} / ${p99} (${rows})${failed ? ` ${failed} failed` : ''}`;
+  const p99Ratio = (row, from) =>
+    columns.at(-1).cells[row].p99 / Math.max(columns[from].cells[row].p99, 1);
+  const head = [
+    'route',
+    ...columns.map((c) => `${c.title} (load ${c.load})`),
+    `${columns.at(-1).title} / demo`,
+  ];
   const lines = [
     head,
     ...routes.map((route, row) => [
       route.name,
       ...columns.map((c) => cell(c.cells[row])),
-      `${ratio(row, 'p50')} / ${ratio(row, 'p99')}`,
+      p99Ratio(row, 0).toFixed(2),
     ]),
-  ].map((cells) => cells.map((text, i) => String(text).padEnd(i === 0 ? 28 : 20)).join(''));
+  ].map((cells) => cells.map((text, i) => String(text).padEnd(i === 0 ? 28 : 24)).join(''));
   console.log(
-    `\n${label}: ms at ${rate} req/s offered, ${seconds} s each, 10 connections, no feed cache, median of ${repeat} runs\n`,
+    `\n${label}: p50 / p99 ms (rows on the page) at ${rate} req/s offered, ${seconds} s each, 10 connections, no feed cache, median of ${repeat} runs\n`,
   );
   console.log(lines.join('\n'));
+  return routes.map((route, row) => ({
+    route: route.name,
+    titles: columns.map((c) => c.title),
+    overDemo: p99Ratio(row, 0),
+    overMiddle: p99Ratio(row, 1),
+  }));
+}
+
+/** p99 at the largest size over p99 at the demo's and at the next size, per route and database. */
+function printRatios(results) {
+  const labels = Object.keys(results);
+  const [first, middle, last] = results[labels[0]][0].titles;
+  const head = ['route', ...labels.map((label) => `${label} ×${first} / ×${middle}`)];
+  const rows = results[labels[0]].map((line, row) => [
+    line.route,
+    ...labels.map((label) => {
+      const { overDemo, overMiddle } = results[label][row];
+      return `${overDemo.toFixed(2)} / ${overMiddle.toFixed(2)}${overDemo > 1.5 ? '  over 1.5' : ''}`;
+    }),
+  ]);
+  console.log(`\np99 at ${last} reels over p99 at the ${first} catalogue / at ${middle} reels\n`);
+  console.log(
+    [head, ...rows]
+      .map((cells) => cells.map((text, i) => String(text).padEnd(i === 0 ? 28 : 30)).join(''))
+      .join('\n'),
+  );
 }
 
 async function main() {
   mkdirSync(workDir, { recursive: true });
   const file = join(workDir, `scale-${Date.now()}.db`);
-  await benchOn('SQLite', {
+  const results = {};
+  results.SQLite = await benchOn('SQLite', {
     url: `sqlite:${file}`,
     drop: async () => ['', '-wal', '-shm'].forEach((end) => rmSync(file + end, { force: true })),
   });
   if (process.env.BENCH_POSTGRES_URL) {
-    await benchOn('PostgreSQL', await scratchPostgres(process.env.BENCH_POSTGRES_URL));
+    const database = await scratchPostgres(process.env.BENCH_POSTGRES_URL);
+    results.PostgreSQL = await benchOn('PostgreSQL', database);
   } else {
     console.log('\nPostgreSQL: skipped (set BENCH_POSTGRES_URL to an admin URL to include it)');
   }
+  printRatios(results);
 }
 
 main().catch((error) => {
