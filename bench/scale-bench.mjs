@@ -9,8 +9,9 @@
 //   BENCH_ONLY=feed                             only the routes whose name contains this
 //   BENCH_SIZES=10000,100000                    the catalogue sizes after the demo's
 //
-// Each database gets a table of p50 / p99 per size, with the one-minute load average at each
-// size; a last table sets the databases' p99 ratios side by side.
+// Each size has a database and a server of its own, and the sizes take turns run after run.
+// Each database gets a table of p50 / p99 per size; a last table sets the databases' p99
+// ratios side by side.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -110,38 +111,50 @@ function grow(databaseUrl, count) {
   if (result.status !== 0) throw new Error('seeding failed');
 }
 
-/** Median over the runs of p50 and of p99 (ms); on a shared machine one stall decides a p99. */
-async function latency(baseUrl, token, route) {
-  const run = (duration) =>
-    autocannon({
-      url: baseUrl,
-      connections: 10,
-      duration,
-      overallRate: rate,
-      headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' },
-      requests: [{ setupRequest: (request) => ({ ...request, path: route.path() }) }],
-    });
-  await run(1);
-  const results = [];
-  for (let i = 0; i < repeat; i += 1) results.push(await run(seconds));
-  const middle = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return {
+function runOnce(setup, route, duration) {
+  return autocannon({
+    url: setup.server.baseUrl,
+    connections: 10,
+    duration,
+    overallRate: rate,
+    headers: { authorization: `Bearer ${setup.token}`, 'accept-language': 'en' },
+    requests: [{ setupRequest: (request) => ({ ...request, path: route.path() }) }],
+  });
+}
+
+const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * p50 and p99 (ms) of `route` on every size, each the median over the runs. The sizes take
+ * turns run after run, so a burst of load elsewhere on a shared machine falls on all of them
+ * rather than on whichever size was being measured; one stall decides a p99.
+ */
+async function latencies(setups, route) {
+  const runs = setups.map(() => []);
+  for (const setup of setups) await runOnce(setup, route, 1);
+  const loads = [loadavg()[0]];
+  for (let i = 0; i < repeat; i += 1) {
+    for (const [at, setup] of setups.entries()) runs[at].push(await runOnce(setup, route, seconds));
+    loads.push(loadavg()[0]);
+  }
+  const cells = runs.map((results) => ({
     p50: middle(results.map((r) => r.latency.p50)),
     p99: middle(results.map((r) => r.latency.p99)),
     failed: results.reduce((sum, r) => sum + r.non2xx + r.errors + r.timeouts, 0),
-  };
+  }));
+  return { cells, load: `${Math.min(...loads).toFixed(0)}–${Math.max(...loads).toFixed(0)}` };
 }
 
-async function rowsOf(baseUrl, token, route) {
-  const response = await fetch(baseUrl + route.path(), {
-    headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' },
+async function rowsOf(setup, route) {
+  const response = await fetch(setup.server.baseUrl + route.path(), {
+    headers: { authorization: `Bearer ${setup.token}`, 'accept-language': 'en' },
   });
   const { data } = await response.json();
   return Array.isArray(data) ? data.length : (data?.data?.length ?? '?');
 }
 
 async function scratchPostgres(adminUrl) {
-  const name = `plivora_bench_${Date.now()}`;
+  const name = `plivora_bench_${Date.now()}_${Math.floor(Math.random() * 1e6)}`;
   const admin = new pg.Client({ connectionString: adminUrl });
   await admin.connect();
   await admin.query(`CREATE DATABASE ${name}`);
@@ -157,59 +170,69 @@ async function scratchPostgres(adminUrl) {
   return { url: url.toString(), drop };
 }
 
-async function benchOn(label, database) {
-  const server = await startReferenceServer(
-    {
-      NODE_ENV: 'development',
-      LOG_LEVEL: 'warn',
-      DATABASE_URL: database.url,
-      WEB_ROOT: join(workDir, 'no-web'),
-      FEED_CACHE_MS: '0',
-    },
-    { dataParent: workDir, showErrors: true },
-  );
-  const columns = [];
+/** A server over a database of its own for each size, with the reader signed in. */
+async function setUp(setups, newDatabase) {
+  for (const size of sizes) {
+    const database = await newDatabase();
+    const server = await startReferenceServer(
+      {
+        NODE_ENV: 'development',
+        LOG_LEVEL: 'warn',
+        DATABASE_URL: database.url,
+        WEB_ROOT: join(workDir, 'no-web'),
+        FEED_CACHE_MS: '0',
+      },
+      { dataParent: workDir, showErrors: true },
+    ).catch(async (error) => {
+      await database.drop();
+      throw error;
+    });
+    const setup = { title: size === null ? 'demo' : `${size / 1000}k`, database, server };
+    setups.push(setup);
+    setup.token = await reader(server.baseUrl);
+    if (size !== null) grow(database.url, size);
+  }
+}
+
+async function benchOn(label, newDatabase) {
+  const setups = [];
+  const lines = [];
   try {
-    const token = await reader(server.baseUrl);
-    for (const size of sizes) {
-      if (size !== null) grow(database.url, size);
-      const reels = (await (await fetch(`${server.baseUrl}/api/search?type=reels&size=1`)).json())
-        .data;
-      const title = size === null ? 'demo' : `${size / 1000}k`;
-      const column = { title, cells: [], load: loadavg()[0] };
-      for (const route of routes) {
-        const rows = await rowsOf(server.baseUrl, token, route);
-        column.cells.push({ ...(await latency(server.baseUrl, token, route)), rows });
-      }
-      column.load = `${column.load.toFixed(1)}–${loadavg()[0].toFixed(1)}`;
-      columns.push(column);
-      process.stderr.write(`${label}: measured at ${title} (${reels.length ? 'ok' : 'empty'})\n`);
+    await setUp(setups, newDatabase);
+    for (const route of routes) {
+      const { cells, load } = await latencies(setups, route);
+      for (const [at, cell] of cells.entries()) cell.rows = await rowsOf(setups[at], route);
+      lines.push({ route, cells, load });
+      process.stderr.write(`${label}: measured ${route.name}\n`);
     }
   } finally {
-    await server.stop();
-    await database.drop();
+    for (const { server, database } of setups) {
+      await server.stop();
+      await database.drop();
+    }
   }
+  const columns = setups.map((setup, at) => ({
+    title: setup.title,
+    cells: lines.map((line) => line.cells[at]),
+  }));
   const cell = ({ p50, p99, failed, rows }) =>
     `${p50} / ${p99} (${rows})${failed ? ` ${failed} failed` : ''}`;
   const p99Ratio = (row, from) =>
     columns.at(-1).cells[row].p99 / Math.max(columns[from].cells[row].p99, 1);
-  const head = [
-    'route',
-    ...columns.map((c) => `${c.title} (load ${c.load})`),
-    `${columns.at(-1).title} / demo`,
-  ];
-  const lines = [
+  const head = ['route', ...columns.map((c) => c.title), `${columns.at(-1).title} / demo`, 'load'];
+  const table = [
     head,
     ...routes.map((route, row) => [
       route.name,
       ...columns.map((c) => cell(c.cells[row])),
       p99Ratio(row, 0).toFixed(2),
+      lines[row].load,
     ]),
-  ].map((cells) => cells.map((text, i) => String(text).padEnd(i === 0 ? 28 : 24)).join(''));
+  ].map((cells) => cells.map((text, i) => String(text).padEnd(i === 0 ? 28 : 20)).join(''));
   console.log(
-    `\n${label}: p50 / p99 ms (rows on the page) at ${rate} req/s offered, ${seconds} s each, 10 connections, no feed cache, median of ${repeat} runs\n`,
+    `\n${label}: p50 / p99 ms (rows on the page) at ${rate} req/s offered, ${seconds} s each, 10 connections, no feed cache, median of ${repeat} runs taking turns across the sizes; load is the one-minute load average during the route's runs\n`,
   );
-  console.log(lines.join('\n'));
+  console.log(table.join('\n'));
   return routes.map((route, row) => ({
     route: route.name,
     titles: columns.map((c) => c.title),
@@ -240,15 +263,17 @@ function printRatios(results) {
 
 async function main() {
   mkdirSync(workDir, { recursive: true });
-  const file = join(workDir, `scale-${Date.now()}.db`);
   const results = {};
-  results.SQLite = await benchOn('SQLite', {
-    url: `sqlite:${file}`,
-    drop: async () => ['', '-wal', '-shm'].forEach((end) => rmSync(file + end, { force: true })),
+  let files = 0;
+  results.SQLite = await benchOn('SQLite', async () => {
+    const file = join(workDir, `scale-${Date.now()}-${(files += 1)}.db`);
+    const drop = async () =>
+      ['', '-wal', '-shm'].forEach((end) => rmSync(file + end, { force: true }));
+    return { url: `sqlite:${file}`, drop };
   });
   if (process.env.BENCH_POSTGRES_URL) {
-    const database = await scratchPostgres(process.env.BENCH_POSTGRES_URL);
-    results.PostgreSQL = await benchOn('PostgreSQL', database);
+    const adminUrl = process.env.BENCH_POSTGRES_URL;
+    results.PostgreSQL = await benchOn('PostgreSQL', () => scratchPostgres(adminUrl));
   } else {
     console.log('\nPostgreSQL: skipped (set BENCH_POSTGRES_URL to an admin URL to include it)');
   }
