@@ -38,6 +38,13 @@ const allRoutes = [
     name: 'feed "all", page 1',
     path: () => `/api/reels?filter_by=all&page=1&size=10&random_key=${randomKey()}`,
   },
+  // A guest's pages record no servings: the read alone. The reader's record the reels they
+  // were served, which on the demo's 40 reels soon writes nothing new.
+  {
+    name: 'feed "all", page 1, guest',
+    path: () => `/api/reels?filter_by=all&page=1&size=10&random_key=${randomKey()}`,
+    guest: true,
+  },
   {
     name: 'feed "you", page 1',
     path: () => `/api/reels?filter_by=you&page=1&size=10&random_key=${randomKey()}`,
@@ -111,13 +118,18 @@ function grow(databaseUrl, count) {
   if (result.status !== 0) throw new Error('seeding failed');
 }
 
+const headersFor = (setup, route) => ({
+  'accept-language': 'en',
+  ...(route.guest ? {} : { authorization: `Bearer ${setup.token}` }),
+});
+
 function runOnce(setup, route, duration) {
   return autocannon({
     url: setup.server.baseUrl,
     connections: 10,
     duration,
     overallRate: rate,
-    headers: { authorization: `Bearer ${setup.token}`, 'accept-language': 'en' },
+    headers: headersFor(setup, route),
     requests: [{ setupRequest: (request) => ({ ...request, path: route.path() }) }],
   });
 }
@@ -147,7 +159,7 @@ async function latencies(setups, route) {
 
 async function rowsOf(setup, route) {
   const response = await fetch(setup.server.baseUrl + route.path(), {
-    headers: { authorization: `Bearer ${setup.token}`, 'accept-language': 'en' },
+    headers: headersFor(setup, route),
   });
   const { data } = await response.json();
   return Array.isArray(data) ? data.length : (data?.data?.length ?? '?');
