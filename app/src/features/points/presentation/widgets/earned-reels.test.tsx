@@ -111,7 +111,7 @@ describe('useEarnedReels', () => {
       }),
     );
     const reelOf = (id: string) => new EarnedReel(id, `Reel ${id}`, null, null, 50, '');
-    const { result, rerender } = renderHook(({ id }) => useEarnedReels(id), {
+    const { result, rerender } = renderHook((props: { id: string }) => useEarnedReels(props.id), {
       initialProps: { id: 'first' },
     });
     rerender({ id: 'second' });

@@ -18,7 +18,16 @@ export type EarnedReelsList = {
   canLoadMore: boolean;
 };
 
-const nothingYet: EarnedReelsList = { reels: [], loading: true, error: null, canLoadMore: false };
+type Held = EarnedReelsList & { transactionId: string; pagesLoaded: number };
+
+const firstPageOf = (transactionId: string): Held => ({
+  transactionId,
+  pagesLoaded: 0,
+  reels: [],
+  loading: true,
+  error: null,
+  canLoadMore: false,
+});
 
 /**
  * The reels a watching entry credited, page by page. Another entry starts again from its
@@ -26,21 +35,22 @@ const nothingYet: EarnedReelsList = { reels: [], loading: true, error: null, can
  */
 export function useEarnedReels(transactionId: string) {
   const [requests] = useState(() => new LatestRequest());
-  const [list, setList] = useState(nothingYet);
-  const [pagesLoaded, setPagesLoaded] = useState(0);
+  const [held, setHeld] = useState(() => firstPageOf(transactionId));
+  // What was held for another entry is not this entry's.
+  const list = held.transactionId === transactionId ? held : firstPageOf(transactionId);
 
-  const load = useCallback(
+  const fetchPage = useCallback(
     (page: number) => {
       const isLatest = requests.begin();
-      setList((held) => ({ ...held, loading: true, error: null }));
       sl.get(GetEarnedReelsUsecase)
         .execute(transactionId, page)
         .then(
           (received) => {
             if (!isLatest()) return;
-            setPagesLoaded(page);
-            setList((held) => ({
-              reels: page === 1 ? received : [...held.reels, ...received],
+            setHeld((before) => ({
+              transactionId,
+              pagesLoaded: page,
+              reels: page === 1 ? received : [...before.reels, ...received],
               loading: false,
               error: null,
               canLoadMore: received.length >= earnedReelsPageSize,
@@ -49,7 +59,11 @@ export function useEarnedReels(transactionId: string) {
           (error: unknown) => {
             if (!isLatest()) return;
             const message = BaseResponse.error(failureText(error)).message ?? '';
-            setList((held) => ({ ...held, loading: false, error: message }));
+            setHeld((before) => ({
+              ...(before.transactionId === transactionId ? before : firstPageOf(transactionId)),
+              loading: false,
+              error: message,
+            }));
           },
         );
     },
@@ -57,18 +71,23 @@ export function useEarnedReels(transactionId: string) {
   );
 
   useEffect(() => {
-    setList(nothingYet);
-    setPagesLoaded(0);
-    load(1);
+    fetchPage(1);
     return () => requests.supersedeAll();
-  }, [load, requests]);
+  }, [fetchPage, requests]);
 
+  const nextPage = () => {
+    setHeld({ ...list, loading: true, error: null });
+    fetchPage(list.pagesLoaded + 1);
+  };
   return {
-    ...list,
+    reels: list.reels,
+    loading: list.loading,
+    error: list.error,
+    canLoadMore: list.canLoadMore,
     /** Asks again for the page that failed. */
-    retry: () => load(pagesLoaded + 1),
+    retry: nextPage,
     loadMore: () => {
-      if (!list.loading && list.error === null && list.canLoadMore) load(pagesLoaded + 1);
+      if (!list.loading && list.error === null && list.canLoadMore) nextPage();
     },
   };
 }
