@@ -48,7 +48,6 @@ function EarnedReelRow({ reel, onOpen }: { reel: EarnedReel; onOpen: () => void 
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={reel.name}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`earned-reel-${reel.id}`}
     >

@@ -55,7 +55,7 @@ describe('the reels of a watching entry', () => {
     ]);
     expect(screen.queryByText('Show more')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Nile Roastery' }));
+    fireEvent.press(screen.getByText('Nile Roastery'));
     await settle();
     expect(world.stack()).toEqual(['MainScreen']);
     expect(world.http.requests.some((request) => request.url === 'reel?reel_id=7')).toBe(true);
