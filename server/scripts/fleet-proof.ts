@@ -1,6 +1,7 @@
 /**
  * Three instances on loopback ports against one PostgreSQL database, used round-robin the way
- * a proxy would, while one of them is restarted (SIGTERM, then started again). Checks that
+ * a proxy would (following their `/ready`), while one of them is restarted (SIGTERM, then
+ * started again). Checks that
  * what must hold across instances holds: balances plus the house equal what was issued, one
  * credit per reel per day, one spend per Idempotency-Key, a code limit counted once, and no
  * request lost or answered with a server error. Bounded by FLEET_SECONDS (90).
@@ -13,8 +14,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { loadConfig } from '../src/config.ts';
 import { createDb } from '../src/db/create-db.ts';
 import { appDb } from '../src/domain/points/tables.ts';
+import { spendableCardCode } from '../src/test-support/card-codes.ts';
 import { demoShop } from '../src/test-support/demo-shop.ts';
 import { scratchDatabase } from '../src/test-support/harness.ts';
 import { Instance, freePort, instanceEnv } from '../src/test-support/instance.ts';
@@ -48,11 +51,14 @@ describe(
         VIEW_TOLERANCE_SECONDS: '86400',
         // As in production: an instance that stalls refuses with 503, and the client moves on.
         MAX_EVENT_LOOP_DELAY_MS: '1000',
+        // Time enough for the client's readiness checks to take a stopping instance out.
+        SHUTDOWN_DELAY_SECONDS: '2',
       });
       for (let n = 0; n < 3; n += 1) instances.push(new Instance(await freePort(), env));
       await Promise.all(instances.map((instance) => instance.start()));
       const fleet = new Fleet(instances.map((instance) => instance.baseUrl));
-      const db = appDb(createDb(scratch.url));
+      const store = { db: createDb(scratch.url), config: loadConfig(env) };
+      const db = appDb(store.db);
       try {
         const people = await Promise.all(
           Array.from({ length: 8 }, (_, n) =>
@@ -73,6 +79,7 @@ describe(
         const spends = new Map<string, unknown[]>();
         const viewed = new Map<string, Set<number>>();
         const codeAnswers: number[] = [];
+        const unanswered: string[] = [];
         let wave = 0;
         const runWave = async () => {
           wave += 1;
@@ -92,6 +99,10 @@ describe(
                 .then((answer) => {
                   if (answer.status === 200)
                     transfers.push(Number((answer.body as { data: { id: number } }).data.id));
+                  else
+                    unanswered.push(
+                      `${from.id} to ${to.id}: ${JSON.stringify(answer.body)} via ${answer.trail.join(', ')}`,
+                    );
                 }),
             );
           }
@@ -117,6 +128,7 @@ describe(
             const person = people[(wave + n) % people.length];
             const body = {
               card_number: cardOf.get(person.id),
+              card_code: await spendableCardCode(store, Number(person.id)),
               offer_id: String(shop.offerId),
               branch_id: String(shop.branchId),
             };
@@ -164,15 +176,18 @@ describe(
 
         assert.deepEqual(fleet.failures, [], 'no request lost or answered with a server error');
         await assertBalanced(db, 'the run');
+        // The demo seed moves points between its own people too; only this run's count here.
+        const ours = people.map((person) => Number(person.id));
         const sent = await db
           .selectFrom('transactions')
           .select('id')
           .where('transaction_type', '=', 'transfer_sent')
+          .where('customer_id', 'in', ours)
           .execute();
         assert.deepEqual(
-          sent.map((row) => row.id).sort(),
-          [...transfers].sort(),
-          'exactly the answered transfers',
+          sent.map((row) => row.id).sort((a, b) => a - b),
+          [...transfers].sort((a, b) => a - b),
+          `exactly the answered transfers; not answered 200:\n${unanswered.join('\n')}`,
         );
         for (const person of people) {
           const views = await db
@@ -198,6 +213,7 @@ describe(
           .selectFrom('transactions')
           .select('id')
           .where('transaction_type', '=', 'exchange_point')
+          .where('customer_id', 'in', ours)
           .execute();
         for (const [key, bodies] of spends) {
           const seen = bodies.map((body) => {
@@ -219,9 +235,10 @@ describe(
           'the code limit counted once across instances',
         );
         console.log(
-          `# ${wave} waves, ${fleet.answered} answers, ${transfers.length} transfers, ${spends.size} exchanges, ${fleet.retried} requests sent again to another instance during the restart`,
+          `# ${wave} waves, ${fleet.answered} answers, ${transfers.length} transfers, ${spends.size} exchanges, ${fleet.retried} requests sent again to another instance during the restart, ${fleet.finishedWhileDraining} answers finished while draining`,
         );
       } finally {
+        await fleet.stop();
         await db.destroy();
       }
     });

@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import type { Config } from './config.ts';
 import { createDb, type Db } from './db/create-db.ts';
@@ -48,8 +49,11 @@ declare module 'fastify' {
     uploads: UploadStore;
     otpAddressLimiter: Limiter;
     otpVerifyLimiter: Limiter;
-    /** Stops taking requests (`/ready` says so), finishes those in flight, closes the pool. */
-    drain(): Promise<void>;
+    /**
+     * Says it is stopping (`/ready` answers 503) while it still answers for `delayMs`, then
+     * stops taking connections, finishes the requests in flight and closes the pool.
+     */
+    drain(delayMs?: number): Promise<void>;
     /** Every route as registered, for the API document and the tests that walk all routes. */
     routeList: RouteOptions[];
   }
@@ -131,12 +135,15 @@ export async function buildServer(
   await registerApiDocs(app);
 
   let draining = false;
-  app.decorate('drain', async () => {
+  app.decorate('drain', async (delayMs = 0) => {
     draining = true;
+    // Closing at once would reset connections a proxy opened or reused before its readiness
+    // check noticed; meanwhile every answer closes its connection, so few are left open.
+    if (delayMs > 0) await sleep(delayMs);
     await app.close();
   });
-  // Answers finished while draining end their connection, so the close need not wait for
-  // kept-alive sockets of requests that were already in flight.
+  // Answers finished while draining end their connection, so clients open their next one
+  // elsewhere and the close need not wait for kept-alive sockets.
   app.addHook('onSend', async (_request, reply) => {
     if (draining) reply.header('connection', 'close');
   });

@@ -83,6 +83,11 @@ export interface Config {
   pressure: { maxEventLoopDelayMs: number; maxHeapUsedBytes: number; retryAfterSeconds: number };
   /** How long a stopping instance waits for requests in flight before it exits anyway. */
   shutdownGraceSeconds: number;
+  /**
+   * After SIGTERM, how long the instance still answers (while `/ready` says it is stopping)
+   * before it stops accepting, so a proxy takes it out before connections are refused.
+   */
+  shutdownDelaySeconds: number;
   /** PostgreSQL connections this instance keeps at most (DB_POOL_SIZE). */
   dbPoolSize: number;
   appLinks: AppLinkSettings;
@@ -287,6 +292,7 @@ export function loadConfig(env: Env = process.env): Config {
       retryAfterSeconds: positiveIntSetting(env, 'RETRY_AFTER_SECONDS', 5),
     },
     shutdownGraceSeconds: positiveIntSetting(env, 'SHUTDOWN_GRACE_SECONDS', 10),
+    shutdownDelaySeconds: intSetting(env, 'SHUTDOWN_DELAY_SECONDS', isProduction ? 5 : 0),
     dbPoolSize: positiveIntSetting(env, 'DB_POOL_SIZE', 10),
     appLinks: {
       androidPackage: env.ANDROID_PACKAGE?.trim() || 'com.plivora.app',
