@@ -1,5 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
+import type { Redis } from 'ioredis';
 import type { Config } from './config.ts';
 import { createDb, type Db } from './db/create-db.ts';
 import { registerApiDocs } from './http/api-docs.ts';
@@ -39,11 +40,14 @@ import wellKnownRoutes from './routes/well-known.ts';
 import { LogSmsSender, UnconfiguredSmsSender, type SmsSender } from './sms/sms-sender.ts';
 import type { Limiter } from './domain/auth/address-limiter.ts';
 import { createLimiter } from './domain/auth/postgres-limiter.ts';
+import { openRedis } from './domain/auth/redis-limiter.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
     config: Config;
     db: Db;
+    /** Where limits are counted when REDIS_URL is set. */
+    redis: Redis | null;
     push: Push;
     sms: SmsSender;
     uploads: UploadStore;
@@ -104,6 +108,12 @@ export async function buildServer(
   });
   app.decorate('config', config);
   app.decorate('db', db);
+  const redis = config.redisUrl ? openRedis(config.redisUrl) : null;
+  if (redis) {
+    redis.on('error', (error: Error) => app.log.warn({ err: error }, 'Redis is not reachable'));
+    app.addHook('onClose', async () => void (await redis.quit()));
+  }
+  app.decorate('redis', redis);
   app.decorate('push', {
     sender: parts.pushSender ?? createPushSender(config, app.log),
     log: app.log,
@@ -116,11 +126,11 @@ export async function buildServer(
   const windowMs = config.otp.perAddressWindowSeconds * 1000;
   app.decorate(
     'otpAddressLimiter',
-    createLimiter(db, 'otp-send', config.otp.perAddressMax, windowMs),
+    createLimiter(app, 'otp-send', config.otp.perAddressMax, windowMs),
   );
   app.decorate(
     'otpVerifyLimiter',
-    createLimiter(db, 'otp-verify', config.otp.verifyPerAddressMax, windowMs),
+    createLimiter(app, 'otp-verify', config.otp.verifyPerAddressMax, windowMs),
   );
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request) => {
