@@ -111,7 +111,9 @@ export async function buildServer(
   const redis = config.redisUrl ? openRedis(config.redisUrl) : null;
   if (redis) {
     redis.on('error', (error: Error) => app.log.warn({ err: error }, 'Redis is not reachable'));
-    app.addHook('onClose', async () => void (await redis.quit()));
+    app.addHook('onClose', async () => {
+      await redis.quit().catch(() => redis.disconnect());
+    });
   }
   app.decorate('redis', redis);
   app.decorate('push', {
