@@ -6,8 +6,9 @@ import { houseAndWatchingMigration } from './004-house-and-watching.ts';
 import { feedRankMigration } from './005-feed-rank.ts';
 import { rateWindowsMigration } from './006-rate-windows.ts';
 import { cardCodesMigration } from './007-card-codes.ts';
-import { reelSearchMigration } from './008-reel-search.ts';
-import { feedOrdersMigration } from './009-feed-orders.ts';
+import { viewsByDayMigration } from './008-views-by-day.ts';
+import { reelSearchMigration } from './009-reel-search.ts';
+import { feedOrdersMigration } from './010-feed-orders.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
@@ -18,8 +19,9 @@ const migrations: Record<string, Migration> = {
   '005-feed-rank': feedRankMigration,
   '006-rate-windows': rateWindowsMigration,
   '007-card-codes': cardCodesMigration,
-  '008-reel-search': reelSearchMigration,
-  '009-feed-orders': feedOrdersMigration,
+  '008-views-by-day': viewsByDayMigration,
+  '009-reel-search': reelSearchMigration,
+  '010-feed-orders': feedOrdersMigration,
 };
 
 export const migrationProvider: MigrationProvider = {
