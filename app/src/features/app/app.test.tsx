@@ -103,4 +103,30 @@ describe('MyApp', () => {
     expect(isFirstTime).toHaveBeenCalledTimes(2);
     expect(buildProfile).toHaveBeenCalledTimes(1);
   });
+
+  it('does not run the steps again when start-up already ran them, keeps their answer, and runs them on retry', async () => {
+    // given start-up ran the steps before the root existed and read "not the first time"
+    const { profile } = registerAccountHolders();
+    let startup: AppStartup | null = null;
+    function GateProbe() {
+      startup = useAppStartup();
+      return <Text>gate</Text>;
+    }
+    render(
+      <RootCubitsProvider scope={new CubitScope()}>
+        <MyApp home={GateProbe} startedSteps={{ firstTime: false }} />
+      </RootCubitsProvider>,
+    );
+    // when the first frame has passed
+    await passFirstFrame();
+    // then the gate already reads that answer, and nothing was asked twice
+    expect(startup!.isFirstTime()).toBe(false);
+    expect(profile.getProfile).not.toHaveBeenCalled();
+    // when the gate retries, then the steps run again
+    await act(async () => {
+      startup!.rerunInitialization();
+      jest.runOnlyPendingTimers();
+    });
+    expect(profile.getProfile).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,9 @@
+import { appGlobals } from '@/core/app-globals';
+import { currentLocale } from '@/core/localization/localization-service';
 import type { CubitScope } from '@/core/state/cubit-scope';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 
 /** When the root is created: builds the profile holder, and with it the profile data chain. */
 export function onRootCreated(cubits: CubitScope): void {
@@ -8,10 +11,14 @@ export function onRootCreated(cubits: CubitScope): void {
 }
 
 /**
- * After the first frame: starts the profile step without waiting for it (the start gate
- * follows its states) and answers the first-start flag.
+ * Sets the request language, starts the profile step without waiting for it (the start gate
+ * follows its states) and answers the first-start flag. A signed-in person is most likely
+ * headed for the feed, so its first page is asked for at the same time: the feed finds it
+ * loaded or on its way instead of asking once the gate has decided.
  */
 export function runStartupSteps(cubits: CubitScope): Promise<boolean> {
+  appGlobals.lang = currentLocale();
   void cubits.get(ProfileCubit).getProfile();
+  if (appGlobals.token) void cubits.get(ReelCubit).getNextReels('all');
   return cubits.get(AuthCubit).isFirstTime();
 }

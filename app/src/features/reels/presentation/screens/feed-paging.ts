@@ -37,6 +37,21 @@ export class FeedPaging {
     if (!reel.disposed && this.isCurrent(index) && this.isShown()) reel.videoController.play();
   }
 
+  /**
+   * The feed screen opened. An empty feed asks for its first page (or waits for the one on its
+   * way). A page that arrived before the screen existed, asked for at start-up, has no started
+   * player yet: it is started as a fetch's answer would be. Otherwise the current reel plays.
+   */
+  open(): void {
+    if ((this.cubit.reels[this.filterBy] ?? []).length === 0) {
+      void this.cubit.getNextReels(this.filterBy);
+    } else if (!this.cubit.isLoadingReel && this.cubit.currentReel(this.filterBy)?.disposed) {
+      this.afterFetch();
+    } else {
+      this.resume();
+    }
+  }
+
   /** Plays the reel the feed stands on, if the feed is shown (a return, a tab, a dialog closed). */
   resume(): void {
     if (this.cubit.isLoadingReel) return;

@@ -1,0 +1,37 @@
+import { appGlobals } from '@/core/app-globals';
+import { CubitScope } from '@/core/state/cubit-scope';
+import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
+import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
+import { fakeOf } from '@/test-support/fake-of';
+import { runStartupSteps } from './startup-steps';
+
+describe('start-up steps', () => {
+  afterEach(() => {
+    appGlobals.token = '';
+  });
+
+  it.each([
+    { who: 'a signed-in person', token: 'tok-fixture', feedPages: [['all']] },
+    { who: 'a guest', token: '', feedPages: [] },
+  ])(
+    'for $who, asks for the first feed page beside the profile step, before either answers, only when signed in',
+    async ({ token, feedPages }) => {
+      appGlobals.token = token;
+      // Neither ever answers: whatever is asked was asked without waiting for the other.
+      const getProfile = jest.fn(() => new Promise<void>(() => {}));
+      const getNextReels = jest.fn(() => new Promise<void>(() => {}));
+      const fakes = new Map<unknown, object>([
+        [ProfileCubit, fakeOf(ProfileCubit, { getProfile })],
+        [ReelCubit, fakeOf(ReelCubit, { getNextReels })],
+        [AuthCubit, fakeOf(AuthCubit, { isFirstTime: () => Promise.resolve(false) })],
+      ]);
+      const scope = new CubitScope((cubit) => fakes.get(cubit) as never);
+
+      expect(await runStartupSteps(scope)).toBe(false);
+
+      expect(getProfile).toHaveBeenCalledTimes(1);
+      expect(getNextReels.mock.calls).toEqual(feedPages);
+    },
+  );
+});
