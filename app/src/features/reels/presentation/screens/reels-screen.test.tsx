@@ -143,6 +143,27 @@ describe('ReelsScreen paging', () => {
     },
   );
 
+  it('starts the second reel only once the first one plays', async () => {
+    // given players that start only when the test says so
+    players.restore();
+    players = installFakeVideoPlayers({ startMode: 'manual' });
+    const world = givenFeedServer();
+    // when the first page arrives
+    await openFeed(world);
+    const asked = () => players.made.filter((player) => player.calls.includes('start'));
+    // then only the first reel's player is being started
+    expect(asked().map((player) => player.uri)).toEqual([feed(world)[0].videoPath]);
+    // when it has started, then it plays and the second one starts
+    await act(async () => asked()[0].completeStart());
+    await flush();
+    expect(playerOf(feed(world)[0]).isPlaying).toBe(true);
+    expect(asked().map((player) => player.uri)).toEqual(
+      feed(world)
+        .slice(0, 2)
+        .map((reel) => reel.videoPath),
+    );
+  });
+
   it('does not move while the gift is on screen, and moves again once it is tapped', async () => {
     // given
     const world = givenFeedServer();
