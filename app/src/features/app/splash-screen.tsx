@@ -48,7 +48,9 @@ export function SplashScreen() {
           resizeMode="contain"
           style={{ width: imageSize, height: imageSize }}
         />
-        <Animated.Text style={[styles.title, { fontSize, lineHeight }]}>{tr('Plivora')}</Animated.Text>
+        <Animated.Text style={[styles.title, { fontSize, lineHeight }]}>
+          {tr('Plivora')}
+        </Animated.Text>
       </View>
     </GradientBackground>
   );
