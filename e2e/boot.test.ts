@@ -5,10 +5,12 @@ import { keepScreenshot, openPhone } from './support/browser.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { waitLong } from './support/screen.ts';
 
-const noScripts = (page: Page) => page.route('**/*.js', (route) => route.abort());
+const refused = async (page: Page, files: string) => {
+  await page.route(files, (route) => route.abort());
+};
+const noScripts = (page: Page) => refused(page, '**/*.js');
 /** The English catalogue: without it the app cannot start in English. */
-const noEnglishTexts = (page: Page) =>
-  page.route('**/_expo/static/js/web/en-*.js', (route) => route.abort());
+const noEnglishTexts = (page: Page) => refused(page, '**/_expo/static/js/web/en-*.js');
 const splashIn = (page: Page) => page.locator('#static-splash');
 
 describe('start-up', () => {
