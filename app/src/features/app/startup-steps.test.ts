@@ -2,6 +2,7 @@ import { appGlobals } from '@/core/app-globals';
 import { CubitScope } from '@/core/state/cubit-scope';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
+import type { Reel } from '@/features/reels/domain/entities/reel';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { fakeOf } from '@/test-support/fake-of';
 import { runStartupSteps } from './startup-steps';
@@ -34,4 +35,27 @@ describe('start-up steps', () => {
       expect(getNextReels.mock.calls).toEqual(feedPages);
     },
   );
+
+  it('once the early page is in, starts its first reel without playing it', async () => {
+    appGlobals.token = 'tok-fixture';
+    const play = jest.fn();
+    const firstReel = { initializeController: jest.fn(async () => {}), videoController: { play } };
+    const fakes = new Map<unknown, object>([
+      [ProfileCubit, fakeOf(ProfileCubit, { getProfile: () => Promise.resolve() })],
+      [
+        ReelCubit,
+        fakeOf(ReelCubit, {
+          getNextReels: () => Promise.resolve(),
+          currentReel: () => firstReel as unknown as Reel,
+        }),
+      ],
+      [AuthCubit, fakeOf(AuthCubit, { isFirstTime: () => Promise.resolve(true) })],
+    ]);
+
+    await runStartupSteps(new CubitScope((cubit) => fakes.get(cubit) as never));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(firstReel.initializeController).toHaveBeenCalledTimes(1);
+    expect(play).not.toHaveBeenCalled();
+  });
 });

@@ -11,14 +11,26 @@ export function onRootCreated(cubits: CubitScope): void {
 }
 
 /**
+ * The All feed's first page, then its first reel's video, loading while the gate decides and
+ * the feed draws. Nothing plays here: the feed plays the reel once it is shown.
+ */
+async function prepareFirstReel(reels: ReelCubit): Promise<void> {
+  await reels.getNextReels('all');
+  await reels
+    .currentReel('all')
+    ?.initializeController()
+    .catch(() => undefined);
+}
+
+/**
  * Sets the request language, starts the profile step without waiting for it (the start gate
  * follows its states) and answers the first-start flag. A signed-in person is most likely
- * headed for the feed, so its first page is asked for at the same time: the feed finds it
- * loaded or on its way instead of asking once the gate has decided.
+ * headed for the feed, so its first page and first video are asked for at the same time: the
+ * feed finds them loaded or on their way instead of asking once the gate has decided.
  */
 export function runStartupSteps(cubits: CubitScope): Promise<boolean> {
   appGlobals.lang = currentLocale();
   void cubits.get(ProfileCubit).getProfile();
-  if (appGlobals.token) void cubits.get(ReelCubit).getNextReels('all');
+  if (appGlobals.token) void prepareFirstReel(cubits.get(ReelCubit));
   return cubits.get(AuthCubit).isFirstTime();
 }

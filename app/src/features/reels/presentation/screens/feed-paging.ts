@@ -67,16 +67,15 @@ export class FeedPaging {
 
   /**
    * The feed screen opened. An empty feed asks for its first page (or waits for the one on its
-   * way). A page that arrived before the screen existed, asked for at start-up, has no started
-   * player yet: it is started as a fetch's answer would be. Otherwise the current reel plays.
+   * way); a feed that already holds reels (a page asked for at start-up, the tab shown again)
+   * starts and plays its current reel as a fetch's answer would. Nothing plays while a linked
+   * reel loads: the link's own answer plays it.
    */
   open(): void {
     if ((this.cubit.reels[this.filterBy] ?? []).length === 0) {
       void this.cubit.getNextReels(this.filterBy);
-    } else if (!this.cubit.isLoadingReel && this.cubit.currentReel(this.filterBy)?.disposed) {
+    } else if (!this.cubit.isLoadingReel) {
       this.afterFetch();
-    } else {
-      this.resume();
     }
   }
 
@@ -124,27 +123,22 @@ export class FeedPaging {
   /**
    * A fetch arrived: play the current reel (starting it first if needed) and start the one
    * after it, the second reel when the feed has just begun. (Always starting the second reel
-   * would, on later pages, start a player far behind the person that nothing needs.) A reel
-   * that had to be started first plays before the next one starts, so the two downloads do
-   * not share the network while the person waits for the first frame.
+   * would, on later pages, start a player far behind the person that nothing needs.) The next
+   * reel starts only once the current one plays, so the two downloads do not share the network
+   * while the person waits for the first frame.
    */
   afterFetch(): void {
     this.cubit.stopAll();
     const reels = this.cubit.reels[this.filterBy] ?? [];
     const index = this.cubit.currentIndexes[this.filterBy] ?? 0;
     const current = reels[index];
+    if (!current) return;
     const next = reels[index + 1];
-    const startNext = () => {
-      if (next && this.isCurrent(index)) void start(next);
-    };
-    if (current?.disposed) {
-      void start(current)
-        .then(() => playAndAwaitFirstFrames(current, () => this.playIfShown(current, index)))
-        .then(startNext);
-      return;
-    }
-    if (current) this.playIfShown(current, index);
-    startNext();
+    void start(current)
+      .then(() => playAndAwaitFirstFrames(current, () => this.playIfShown(current, index)))
+      .then(() => {
+        if (next && this.isCurrent(index)) void start(next);
+      });
   }
 
   /** Pull-to-refresh and the no-connection retry: the feed starts again from page 1. */
