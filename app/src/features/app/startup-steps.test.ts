@@ -24,7 +24,7 @@ describe('start-up steps', () => {
       const getNextReels = jest.fn(() => new Promise<void>(() => {}));
       const fakes = new Map<unknown, object>([
         [ProfileCubit, fakeOf(ProfileCubit, { getProfile })],
-        [ReelCubit, fakeOf(ReelCubit, { getNextReels })],
+        [ReelCubit, Object.assign(fakeOf(ReelCubit, { getNextReels }), { reels: { all: [] } })],
         [AuthCubit, fakeOf(AuthCubit, { isFirstTime: () => Promise.resolve(false) })],
       ]);
       const scope = new CubitScope((cubit) => fakes.get(cubit) as never);
@@ -44,10 +44,13 @@ describe('start-up steps', () => {
       [ProfileCubit, fakeOf(ProfileCubit, { getProfile: () => Promise.resolve() })],
       [
         ReelCubit,
-        fakeOf(ReelCubit, {
-          getNextReels: () => Promise.resolve(),
-          currentReel: () => firstReel as unknown as Reel,
-        }),
+        Object.assign(
+          fakeOf(ReelCubit, {
+            getNextReels: () => Promise.resolve(),
+            currentReel: () => firstReel as unknown as Reel,
+          }),
+          { reels: { all: [] } },
+        ),
       ],
       [AuthCubit, fakeOf(AuthCubit, { isFirstTime: () => Promise.resolve(true) })],
     ]);

@@ -12,10 +12,11 @@ export function onRootCreated(cubits: CubitScope): void {
 
 /**
  * The All feed's first page, then its first reel's video, loading while the gate decides and
- * the feed draws. Nothing plays here: the feed plays the reel once it is shown.
+ * the feed draws. Nothing plays here: the feed plays the reel once it is shown. A feed that
+ * already holds reels (a retry after a failed settings read) asks for nothing more.
  */
 async function prepareFirstReel(reels: ReelCubit): Promise<void> {
-  await reels.getNextReels('all');
+  if (reels.reels.all.length === 0) await reels.getNextReels('all');
   await reels
     .currentReel('all')
     ?.initializeController()
