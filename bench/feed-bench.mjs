@@ -192,9 +192,13 @@ async function firstReelFrame(browser, baseUrl, token) {
 async function throttledReelFrames(browser, baseUrl, token) {
   const context = await reelContext(browser, token);
   try {
-    const cold = await reelFrameOn(await openPage(context, phoneNetwork), baseUrl);
+    const coldPage = await openPage(context, phoneNetwork);
+    const cold = await reelFrameOn(coldPage, baseUrl);
+    const coldPaint = await coldPage.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    );
     const repeat = await reelFrameOn(await openPage(context, phoneNetwork), baseUrl);
-    return { cold, repeat };
+    return { cold, coldPaint, repeat };
   } finally {
     await context.close();
   }
@@ -317,15 +321,16 @@ async function main() {
     const token = await signedInToken(server.baseUrl);
     const firstFrames = [];
     const blankPaints = [];
-    const throttled = { cold: [], repeat: [], blank: [] };
+    const throttled = { cold: [], coldPaint: [], repeat: [], blank: [] };
     for (let i = 0; i < runs; i += 1) {
       if (blank) blankPaints.push(await blankFirstPaint(browser, blank.url));
       const { context, ms } = await firstReelFrame(browser, server.baseUrl, token);
       firstFrames.push(ms);
       await context.close();
       if (blank) throttled.blank.push(await blankFirstPaint(browser, blank.url, phoneNetwork));
-      const { cold, repeat } = await throttledReelFrames(browser, server.baseUrl, token);
+      const { cold, coldPaint, repeat } = await throttledReelFrames(browser, server.baseUrl, token);
       throttled.cold.push(cold);
+      throttled.coldPaint.push(coldPaint);
       throttled.repeat.push(repeat);
     }
 
@@ -354,6 +359,7 @@ async function main() {
     const lines = [
       `first reel frame, loopback (median of ${runs}): ${frame.toFixed(0)} ms; ${versus(frame, orNull(blankPaints), 'ms first paint', '≤ 2.5')}`,
       `first reel frame, 9 Mbps / 60 ms: cold ${cold.toFixed(0)} ms (aim ≤ 1300), repeat ${median(throttled.repeat).toFixed(0)} ms (aim ≤ 600); ${versus(cold, orNull(throttled.blank), 'ms first paint', '≤ 2')}`,
+      `first paint, 9 Mbps / 60 ms, cold: ${median(throttled.coldPaint).toFixed(0)} ms (the page's own splash); ${blank ? `template ${median(throttled.blank).toFixed(0)} ms` : 'template not measured'}`,
       `initial JS gzip: ${appGzip.toFixed(0)} KiB; ${versus(appGzip, blankGzip, 'KiB', '≤ 3, 2.5 better')}`,
       `JS heap after 5 swipes: ${(heapAfter5 / 1048576).toFixed(1)} MiB; after 50: ${(heapAfter50 / 1048576).toFixed(1)} MiB; ratio ${(heapAfter50 / heapAfter5).toFixed(2)} (aim ≤ 1.1)`,
       `swipe → next reel's first frame over 50 swipes: p50 ${median(swipeTimes).toFixed(0)} ms, p95 ${percentile(swipeTimes, 95).toFixed(0)} ms (aim p95 ≤ 150 ms)`,
