@@ -6,10 +6,10 @@ export const AccountDeletedScreen = deferredScreen(() =>
   import('./off-start-screens').then((module) => module.AccountDeletedScreen),
 );
 export const ChangePhoneNumberRequest = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.ChangePhoneNumberRequest),
+  import('./way-in-screens').then((module) => module.ChangePhoneNumberRequest),
 );
 export const ChangePhoneNumberVerificationScreen = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.ChangePhoneNumberVerificationScreen),
+  import('./way-in-screens').then((module) => module.ChangePhoneNumberVerificationScreen),
 );
 export const ContactUsScreen = deferredScreen(() =>
   import('./off-start-screens').then((module) => module.ContactUsScreen),
@@ -36,7 +36,7 @@ export const QrCodeScreen = deferredScreen(() =>
   import('./off-start-screens').then((module) => module.QrCodeScreen),
 );
 export const UpdateProfileScreen = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.UpdateProfileScreen),
+  import('./way-in-screens').then((module) => module.UpdateProfileScreen),
 );
 export const AboutUsScreen = deferredScreen(() =>
   import('./off-start-screens').then((module) => module.AboutUsScreen),

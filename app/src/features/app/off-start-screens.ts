@@ -13,25 +13,14 @@ export { SendPointsMainScreen } from '@/features/points/presentation/screens/sen
 export { TransactionDetails } from '@/features/points/presentation/screens/transaction-details';
 export { TransactionsScreen } from '@/features/points/presentation/screens/transactions-screen';
 export { AccountDeletedScreen } from '@/features/profile/presentation/screens/account-deleted-screen';
-export { ChangePhoneNumberRequest } from '@/features/profile/presentation/screens/change-phone-number-request';
-export { ChangePhoneNumberVerificationScreen } from '@/features/profile/presentation/screens/change-phone-number-verification-screen';
-export { ChooseBirthdayScreen } from '@/features/profile/presentation/screens/choose-birthday-screen';
-export { ChooseGenderScreen } from '@/features/profile/presentation/screens/choose-gender-screen';
-export { ChooseInterestScreen } from '@/features/profile/presentation/screens/choose-interest-screen';
-export { CompleteProfileScreen } from '@/features/profile/presentation/screens/complete-profile-screen';
 export { ContactUsScreen } from '@/features/profile/presentation/screens/contact-us-screen';
 export { DeleteAccountScreen } from '@/features/profile/presentation/screens/delete-account-screen';
 export { FaqScreen } from '@/features/profile/presentation/screens/faq-screen';
-export { GetStartedScreen } from '@/features/profile/presentation/screens/get-started-screen';
 export { HelpMenuScreen } from '@/features/profile/presentation/screens/help-menu-screen';
 export { NotificationScreen } from '@/features/profile/presentation/screens/notification-screen';
 export { NotificationSettingsScreen } from '@/features/profile/presentation/screens/notification-settings-screen';
-export { OnboardingScreens } from '@/features/profile/presentation/screens/onboarding-screens';
 export { ProfileScreen } from '@/features/profile/presentation/screens/profile-screen';
 export { QrCodeScreen } from '@/features/profile/presentation/screens/qr-code-screen';
-export { SignUpScreen } from '@/features/profile/presentation/screens/sign-up-screen';
-export { UpdateProfileScreen } from '@/features/profile/presentation/screens/update-profile-screen';
-export { VerificationScreen } from '@/features/profile/presentation/screens/verification-screen';
 export {
   AboutUsScreen,
   PrivacyScreen,
