@@ -1,8 +1,10 @@
 // Feed and credit throughput with one and with three server instances on one PostgreSQL
 // database, in one run (the same load split across the instances as a proxy would).
 //
-//   BENCH_DATABASE_URL=postgres://user:pass@127.0.0.1:5432/postgres node bench/fleet-bench.mjs
-//   (an administrative URL: a scratch database is created beside it and dropped at the end)
+//   BENCH_POSTGRES_URL=postgres://user:pass@127.0.0.1:5432/postgres node bench/fleet-bench.mjs
+//   (an administrative URL, else BENCH_DATABASE_URL or TEST_DATABASE_URL: a scratch database
+//   is created beside it and dropped at the end; without one, or when it cannot be reached,
+//   the bench says it was skipped and exits 0, so `npm run bench` goes on)
 //   BENCH_SECONDS=5   length of each measurement
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -17,7 +19,8 @@ import autocannon from 'autocannon';
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'server');
 const pg = createRequire(join(serverDir, 'package.json'))('pg');
-const adminUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
+const adminUrl =
+  process.env.BENCH_POSTGRES_URL ?? process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
 const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const connections = 12;
 const feedPath = '/api/reels?filter_by=all&page=1&random_key=0.5&size=10';
@@ -132,8 +135,22 @@ async function measure(baseUrls, target) {
   };
 }
 
+/** Why the bench cannot run here, or null when PostgreSQL answers. */
+async function unavailable() {
+  if (!adminUrl) return 'set BENCH_POSTGRES_URL to a PostgreSQL administrative URL';
+  return admin('SELECT 1').then(
+    () => null,
+    (error) =>
+      `PostgreSQL at ${new URL(adminUrl).host} cannot be reached (${error.code ?? error.message})`,
+  );
+}
+
 async function main() {
-  if (!adminUrl) throw new Error('Set BENCH_DATABASE_URL to a PostgreSQL administrative URL');
+  const skip = await unavailable();
+  if (skip) {
+    console.log(`\nOne and three instances on PostgreSQL: skipped (${skip})`);
+    return;
+  }
   const name = `plivora_bench_${randomBytes(4).toString('hex')}`;
   await admin(`CREATE DATABASE ${name}`);
   const url = new URL(adminUrl);

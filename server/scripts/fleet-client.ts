@@ -3,6 +3,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 export interface Answer {
   status: number;
   body: unknown;
+  /** Where each attempt went and what came back, for the failure messages. */
+  trail: string[];
 }
 
 interface CallOptions {
@@ -19,21 +21,58 @@ function neverReached(error: unknown): boolean {
 }
 
 /**
- * Sends each request to the next instance in turn, as a round-robin proxy does: a refused
- * connection or a 503 from an instance that is shutting down goes to the next one. Anything
- * else that is not an answer below 500 is recorded as a failure.
+ * Sends each request to the next ready instance in turn, as a round-robin proxy does: it asks
+ * every instance's `/ready` ten times a second, and a refused connection or a 503 takes an
+ * instance out at once and sends the request to the next one. Anything else that is not an
+ * answer below 500 is recorded as a failure.
  */
 export class Fleet {
   private turn = 0;
+  private readonly ready: Set<string>;
+  private watching = true;
+  private readonly watcher: Promise<void>;
   answered = 0;
   retried = 0;
+  finishedWhileDraining = 0;
   readonly failures: string[] = [];
 
-  constructor(private readonly baseUrls: string[]) {}
+  constructor(private readonly baseUrls: string[]) {
+    this.ready = new Set(baseUrls);
+    this.watcher = this.watchReadiness();
+  }
+
+  private async watchReadiness(): Promise<void> {
+    while (this.watching) {
+      await Promise.all(
+        this.baseUrls.map(async (baseUrl) => {
+          const ready = await fetch(`${baseUrl}/ready`).then(
+            (response) => response.ok,
+            () => false,
+          );
+          if (ready) this.ready.add(baseUrl);
+          else this.ready.delete(baseUrl);
+        }),
+      );
+      await sleep(100);
+    }
+  }
+
+  /** Stops asking the instances whether they are ready. */
+  async stop(): Promise<void> {
+    this.watching = false;
+    await this.watcher;
+  }
+
+  private nextInstance(): string {
+    const ready = this.baseUrls.filter((baseUrl) => this.ready.has(baseUrl));
+    const pool = ready.length > 0 ? ready : this.baseUrls;
+    return pool[this.turn++ % pool.length];
+  }
 
   async post(pathname: string, body: unknown, options: CallOptions = {}): Promise<Answer> {
+    const trail: string[] = [];
     for (let attempt = 0; attempt < 30; attempt += 1) {
-      const baseUrl = this.baseUrls[this.turn++ % this.baseUrls.length];
+      const baseUrl = this.nextInstance();
       let response: Response;
       try {
         response = await fetch(`${baseUrl}/api/${pathname}`, {
@@ -47,28 +86,36 @@ export class Fleet {
           },
         });
       } catch (error) {
+        trail.push(`${baseUrl} ${String((error as Error).cause ?? error)}`);
         if (!neverReached(error)) {
-          this.failures.push(
-            `${pathname} at ${baseUrl}: ${String((error as Error).cause ?? error)}`,
-          );
-          return { status: 0, body: null };
+          this.failures.push(`${pathname}: ${trail.join(', ')}`);
+          return { status: 0, body: null, trail };
         }
+        this.ready.delete(baseUrl);
         this.retried += 1;
         await sleep(20);
         continue;
       }
-      const answer = { status: response.status, body: await response.json().catch(() => null) };
+      const answer = {
+        status: response.status,
+        body: await response.json().catch(() => null),
+        trail,
+      };
+      trail.push(`${baseUrl} ${answer.status}`);
       if (answer.status === 503) {
+        this.ready.delete(baseUrl);
         this.retried += 1;
         await sleep(20);
         continue;
       }
       this.answered += 1;
-      if (answer.status >= 500) this.failures.push(`${pathname} at ${baseUrl}: ${answer.status}`);
+      // Set only on answers an instance finished while shutting down.
+      if (response.headers.get('connection') === 'close') this.finishedWhileDraining += 1;
+      if (answer.status >= 500) this.failures.push(`${pathname}: ${trail.join(', ')}`);
       return answer;
     }
-    this.failures.push(`${pathname}: no instance answered`);
-    return { status: 0, body: null };
+    this.failures.push(`${pathname}: no instance answered (${trail.join(', ')})`);
+    return { status: 0, body: null, trail };
   }
 
   async signIn(phone: string, ip: string): Promise<{ token: string; id: string }> {

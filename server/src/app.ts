@@ -1,4 +1,6 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
+import type { Redis } from 'ioredis';
 import type { Config } from './config.ts';
 import { createDb, type Db } from './db/create-db.ts';
 import { registerApiDocs } from './http/api-docs.ts';
@@ -38,18 +40,24 @@ import wellKnownRoutes from './routes/well-known.ts';
 import { LogSmsSender, UnconfiguredSmsSender, type SmsSender } from './sms/sms-sender.ts';
 import type { Limiter } from './domain/auth/address-limiter.ts';
 import { createLimiter } from './domain/auth/postgres-limiter.ts';
+import { openRedis } from './domain/auth/redis-limiter.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
     config: Config;
     db: Db;
+    /** Where limits are counted when REDIS_URL is set. */
+    redis: Redis | null;
     push: Push;
     sms: SmsSender;
     uploads: UploadStore;
     otpAddressLimiter: Limiter;
     otpVerifyLimiter: Limiter;
-    /** Stops taking requests (`/ready` says so), finishes those in flight, closes the pool. */
-    drain(): Promise<void>;
+    /**
+     * Says it is stopping (`/ready` answers 503) while it still answers for `delayMs`, then
+     * stops taking connections, finishes the requests in flight and closes the pool.
+     */
+    drain(delayMs?: number): Promise<void>;
     /** Every route as registered, for the API document and the tests that walk all routes. */
     routeList: RouteOptions[];
   }
@@ -100,6 +108,14 @@ export async function buildServer(
   });
   app.decorate('config', config);
   app.decorate('db', db);
+  const redis = config.redisUrl ? openRedis(config.redisUrl) : null;
+  if (redis) {
+    redis.on('error', (error: Error) => app.log.warn({ err: error }, 'Redis is not reachable'));
+    app.addHook('onClose', async () => {
+      await redis.quit().catch(() => redis.disconnect());
+    });
+  }
+  app.decorate('redis', redis);
   app.decorate('push', {
     sender: parts.pushSender ?? createPushSender(config, app.log),
     log: app.log,
@@ -112,11 +128,11 @@ export async function buildServer(
   const windowMs = config.otp.perAddressWindowSeconds * 1000;
   app.decorate(
     'otpAddressLimiter',
-    createLimiter(db, 'otp-send', config.otp.perAddressMax, windowMs),
+    createLimiter(app, 'otp-send', config.otp.perAddressMax, windowMs),
   );
   app.decorate(
     'otpVerifyLimiter',
-    createLimiter(db, 'otp-verify', config.otp.verifyPerAddressMax, windowMs),
+    createLimiter(app, 'otp-verify', config.otp.verifyPerAddressMax, windowMs),
   );
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request) => {
@@ -131,12 +147,15 @@ export async function buildServer(
   await registerApiDocs(app);
 
   let draining = false;
-  app.decorate('drain', async () => {
+  app.decorate('drain', async (delayMs = 0) => {
     draining = true;
+    // Closing at once would reset connections a proxy opened or reused before its readiness
+    // check noticed; meanwhile every answer closes its connection, so few are left open.
+    if (delayMs > 0) await sleep(delayMs);
     await app.close();
   });
-  // Answers finished while draining end their connection, so the close need not wait for
-  // kept-alive sockets of requests that were already in flight.
+  // Answers finished while draining end their connection, so clients open their next one
+  // elsewhere and the close need not wait for kept-alive sockets.
   app.addHook('onSend', async (_request, reply) => {
     if (draining) reply.header('connection', 'close');
   });

@@ -61,6 +61,8 @@ describe('loadConfig', () => {
     const bucket = { S3_BUCKET: 'plivora-media', S3_REGION: 'eu-central-1' };
     const cases: [Record<string, string>, RegExp][] = [
       [{ SHUTDOWN_GRACE_SECONDS: '0' }, /SHUTDOWN_GRACE_SECONDS must be at least 1/],
+      [{ SHUTDOWN_DELAY_SECONDS: '-2' }, /SHUTDOWN_DELAY_SECONDS must be a non-negative integer/],
+      [{ REDIS_URL: 'localhost:6379' }, /REDIS_URL must be a redis:\/\/ or rediss:\/\/ address/],
       [{ DB_POOL_SIZE: '0' }, /DB_POOL_SIZE must be at least 1/],
       [{ RETRY_AFTER_SECONDS: 'soon' }, /RETRY_AFTER_SECONDS must be a non-negative integer/],
       [{ S3_BUCKET: 'Plivora_Media', S3_REGION: 'x' }, /S3_BUCKET must be a bucket name/],

@@ -83,8 +83,15 @@ export interface Config {
   pressure: { maxEventLoopDelayMs: number; maxHeapUsedBytes: number; retryAfterSeconds: number };
   /** How long a stopping instance waits for requests in flight before it exits anyway. */
   shutdownGraceSeconds: number;
+  /**
+   * After SIGTERM, how long the instance still answers (while `/ready` says it is stopping)
+   * before it stops accepting, so a proxy takes it out before connections are refused.
+   */
+  shutdownDelaySeconds: number;
   /** PostgreSQL connections this instance keeps at most (DB_POOL_SIZE). */
   dbPoolSize: number;
+  /** Where every instance counts rate and code limits (REDIS_URL); null: the database does. */
+  redisUrl: string | null;
   appLinks: AppLinkSettings;
   logLevel: string;
   /** `pretty`: one readable line per record and request (development); `json`: pino's records. */
@@ -150,6 +157,15 @@ function proxySetting(env: Env): false | number | string {
   if (['true', 'on', 'yes'].includes(lower)) return 1;
   if (/^[0-9a-f.:/, ]+$/i.test(raw)) return raw;
   throw new Error(`Setting TRUST_PROXY must be a number of hops or proxy addresses, got "${raw}"`);
+}
+
+function redisSetting(env: Env): string | null {
+  const raw = env.REDIS_URL?.trim() || null;
+  // The address may hold a password, so the message does not repeat it.
+  if (raw !== null && !/^rediss?:\/\/[^\s/]+/.test(raw)) {
+    throw new Error('Setting REDIS_URL must be a redis:// or rediss:// address');
+  }
+  return raw;
 }
 
 function regionSetting(env: Env): CountryCode {
@@ -287,7 +303,9 @@ export function loadConfig(env: Env = process.env): Config {
       retryAfterSeconds: positiveIntSetting(env, 'RETRY_AFTER_SECONDS', 5),
     },
     shutdownGraceSeconds: positiveIntSetting(env, 'SHUTDOWN_GRACE_SECONDS', 10),
+    shutdownDelaySeconds: intSetting(env, 'SHUTDOWN_DELAY_SECONDS', isProduction ? 5 : 0),
     dbPoolSize: positiveIntSetting(env, 'DB_POOL_SIZE', 10),
+    redisUrl: redisSetting(env),
     appLinks: {
       androidPackage: env.ANDROID_PACKAGE?.trim() || 'com.plivora.app',
       androidCertFingerprints: listSetting(

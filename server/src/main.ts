@@ -10,16 +10,19 @@ async function main(): Promise<void> {
   const address = await app.listen({ port: config.port, host: config.host });
   console.log(`Plivora server listening on ${address} (API at ${address}/api/)`);
   // A terminal's Ctrl-C reaches this process both directly and through `npm start`; the
-  // repeat is ignored. Requests in flight get SHUTDOWN_GRACE_SECONDS to finish; a close that
-  // takes longer still ends the process.
+  // repeat is ignored. SIGTERM, an orchestrator's stop, first gives the proxy
+  // SHUTDOWN_DELAY_SECONDS to see `/ready` fail. Requests in flight then get
+  // SHUTDOWN_GRACE_SECONDS to finish; a close that takes longer still ends the process.
   let closing = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
       if (closing) return;
       closing = true;
-      app.log.info(`${signal}: finishing requests in flight`);
-      setTimeout(() => process.exit(1), config.shutdownGraceSeconds * 1000).unref();
-      void app.drain().then(() => process.exit(0));
+      const delaySeconds = signal === 'SIGTERM' ? config.shutdownDelaySeconds : 0;
+      app.log.info(`${signal}: not ready; finishing requests in flight`);
+      const limitSeconds = delaySeconds + config.shutdownGraceSeconds;
+      setTimeout(() => process.exit(1), limitSeconds * 1000).unref();
+      void app.drain(delaySeconds * 1000).then(() => process.exit(0));
     });
   }
 }

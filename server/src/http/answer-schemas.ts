@@ -191,6 +191,15 @@ export const Transaction = Strict({
   exchange_data: Maybe(Strict({ offer: Maybe(Offer), branch: Maybe(Branch), employee: text })),
 });
 
+export const GrantReel = Strict({
+  id: Type.String(),
+  caption: text,
+  company_name: Type.String(),
+  preview_img: text,
+  placeholder: text,
+  points: Type.Integer({ description: 'The points this view credited' }),
+  created_at: Type.String({ description: 'When it was credited' }),
+});
 export const MyPoints = Strict({ points: Type.Integer(), id_card_number: Type.String() });
 export const Today = Strict({
   points_today: Type.Integer(),

@@ -146,6 +146,10 @@ export const messages = {
     en: 'This transaction was not found.',
     ar: 'لم يتم العثور على هذه العملية.',
   },
+  notPointsGrant: {
+    en: 'Only points for watching list the reels that earned them.',
+    ar: 'قائمة المقاطع متاحة لنقاط المشاهدة فقط.',
+  },
   offerNotFound: {
     en: 'This offer is no longer available.',
     ar: 'هذا العرض لم يعد متاحاً.',

@@ -102,4 +102,28 @@ describe('health and readiness', () => {
       await scratch.drop();
     }
   });
+  it('on SIGTERM says it is not ready while it still answers, then stops accepting', async () => {
+    const scratch = await scratchDatabase(dir);
+    const env = instanceEnv(scratch.url, dir, { SHUTDOWN_DELAY_SECONDS: '3' });
+    const instance = new Instance(await freePort(), env);
+    try {
+      await instance.start();
+      const exitCode = instance.stop('SIGTERM');
+      // Connections stay open to a proxy until it has seen /ready fail.
+      let ready = await fetch(`${instance.baseUrl}/ready`);
+      while (ready.status === 200) {
+        await sleep(50);
+        ready = await fetch(`${instance.baseUrl}/ready`);
+      }
+      assert.equal(ready.status, 503);
+      const answer = await fetch(`${instance.baseUrl}/api/content/settings`);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers.get('connection'), 'close', 'the client reconnects elsewhere');
+      assert.equal(await exitCode, 0);
+      await assert.rejects(fetch(`${instance.baseUrl}/health`), 'no connection once it stopped');
+    } finally {
+      await instance.stop('SIGKILL');
+      await scratch.drop();
+    }
+  });
 });

@@ -27,6 +27,7 @@ const validInput: Record<string, (ids: Ids) => Fields> = {
   'GET /api/transaction/summary': (ids) => ({ recipient_id: String(ids.other), points: '10' }),
   'POST /api/transaction/transfer': (ids) => ({ recipient_id: ids.other, points: '10' }),
   'GET /api/transaction': (ids) => ({ transaction_id: String(ids.transaction) }),
+  'GET /api/transaction/reels': (ids) => ({ transaction_id: String(ids.transaction) }),
   'POST /api/partner/card-check': (ids) => ({
     card_number: '0000000000000000',
     card_code: '000000',

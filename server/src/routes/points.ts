@@ -1,8 +1,9 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { MyPoints, Transaction, answers, asPerson } from '../http/answer-schemas.ts';
+import { GrantReel, MyPoints, Transaction, answers, asPerson } from '../http/answer-schemas.ts';
 import type { CustomerRow } from '../db/database.ts';
 import { viewerOf } from '../domain/partners/partner-queries.ts';
+import { grantReelsPage } from '../domain/points/grant-reels.ts';
 import { historyPage, transactionOf } from '../domain/points/history.ts';
 import type { PointsRules } from '../domain/points/rules.ts';
 import { notifyAfterCommit } from '../domain/points/notify-after-commit.ts';
@@ -42,6 +43,7 @@ const HistoryQuery = Type.Object({
   ...PageFields,
 });
 const TransactionQuery = Type.Object({ transaction_id: IdText });
+const GrantReelsQuery = Type.Object({ transaction_id: IdText, ...PageFields });
 
 export interface PointsRouteOptions {
   rules?: PointsRules;
@@ -176,6 +178,29 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
       const row = await transactionOf(db, customer.id, idOf(request.query.transaction_id));
       const [json] = await describe(request, customer, [row]);
       return ok(json);
+    },
+  );
+
+  app.get<{ Querystring: Static<typeof GrantReelsQuery> }>(
+    '/transaction/reels',
+    {
+      ...guarded,
+      schema: {
+        tags: ['points'],
+        summary: 'One page of the reels a points-for-watching entry credited, in crediting order',
+        description:
+          'Only for the person’s own `points_grant` entries; another kind answers 422, an ' +
+          'unknown or someone else’s entry 404. Pages of 20 unless `size` says otherwise.',
+        security: asPerson,
+        querystring: GrantReelsQuery,
+        response: answers(Type.Array(GrantReel)),
+      },
+    },
+    async (request) => {
+      const customer = currentCustomer(request);
+      const transactionId = idOf(request.query.transaction_id);
+      const page = paging(request.query, 20);
+      return ok(await grantReelsPage(db, request, customer.id, transactionId, page));
     },
   );
 };

@@ -53,7 +53,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
   // Stops one account from walking the number space to learn who uses the service.
   const lookups = createLimiter(
-    db,
+    app,
     'lookup',
     app.config.lookups.perPersonMax,
     app.config.lookups.windowSeconds * 1000,

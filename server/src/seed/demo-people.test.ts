@@ -55,3 +55,20 @@ it('the seeded movements keep every point issued in a balance or with the house'
   const house = await db.selectFrom('house_entries').select('points').execute();
   assert.equal(sum(balances) + sum(house), sum(issued));
 });
+
+it('the first demo person’s points for watching list the reels they came from', async () => {
+  const { token } = await signIn(server.baseUrl, demoPeople[0].phone);
+  const person = api(server.baseUrl, { token });
+  const history = await person.get('transaction/history?page=1&size=10&type=income');
+  const grant = (
+    history.body as { data: (Entry & { id: string; views_count: number })[] }
+  ).data.find((entry) => entry.transaction_type === 'points_grant');
+  assert.ok(grant);
+  const reels = await person.get(`transaction/reels?transaction_id=${grant.id}`);
+  const listed = (reels.body as { data: { points: number }[] }).data;
+  assert.equal(listed.length, grant.views_count);
+  assert.equal(
+    listed.reduce((sum, reel) => sum + reel.points, 0),
+    grant.points_after_fees,
+  );
+});

@@ -96,6 +96,36 @@ async function exchangeCheapestOffer(db: AppDb, customerId: number): Promise<voi
   await toHouse(db, 'exchange', offer.points_required, row.id);
 }
 
+/** Credits views of the first active reels today, recorded per reel as watching them would be. */
+async function watchFirstReels(
+  db: AppDb,
+  customerId: number,
+  count: number,
+  points: number,
+  day: string,
+): Promise<void> {
+  const reels = await db
+    .selectFrom('reels')
+    .select('id')
+    .where('is_active', '=', 1)
+    .orderBy('id')
+    .limit(count)
+    .execute();
+  for (const reel of reels) {
+    await db
+      .insertInto('reel_views')
+      .values({
+        reel_id: reel.id,
+        customer_id: customerId,
+        view_day: day,
+        points,
+        created_at: nowIso(),
+      })
+      .execute();
+    await creditWatching(db, customerId, points, day);
+  }
+}
+
 /**
  * The first demo person's history holds each kind: the joining gift, points for watching,
  * points received from and sent to the second, and an exchange at a partner shop.
@@ -105,7 +135,7 @@ export async function seedDemoPeople(db: AppDb, options: SeedOptions): Promise<v
   const lina = await createPerson(db, demoPeople[0], options);
   const omar = await createPerson(db, demoPeople[1], options);
   const today = creditDay(new Date(), rules);
-  for (let view = 0; view < 4; view += 1) await creditWatching(db, lina, rules.viewPoints, today);
+  await watchFirstReels(db, lina, 4, rules.viewPoints, today);
   await moveTransfer(db, omar, lina, quoteTransfer(50, rules));
   await moveTransfer(db, lina, omar, quoteTransfer(100, rules));
   await exchangeCheapestOffer(db, lina);

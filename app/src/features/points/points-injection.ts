@@ -9,6 +9,7 @@ import {
 import { PointsRepositoryImpl } from './data/repositories-imp/points-repository-impl';
 import { PointsRepository } from './domain/repository/points-repository';
 import {
+  GetEarnedReelsUsecase,
   GetMyPointsUsecase,
   GetTransactionsUsecase,
   GetTransactionUsecase,
@@ -51,6 +52,10 @@ export function registerPointsUsecases(): void {
   sl.registerLazySingleton(
     GetTransactionUsecase,
     () => new GetTransactionUsecase(sl.get(PointsRepository)),
+  );
+  sl.registerLazySingleton(
+    GetEarnedReelsUsecase,
+    () => new GetEarnedReelsUsecase(sl.get(PointsRepository)),
   );
 }
 

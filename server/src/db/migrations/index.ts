@@ -6,6 +6,7 @@ import { houseAndWatchingMigration } from './004-house-and-watching.ts';
 import { feedRankMigration } from './005-feed-rank.ts';
 import { rateWindowsMigration } from './006-rate-windows.ts';
 import { cardCodesMigration } from './007-card-codes.ts';
+import { viewsByDayMigration } from './008-views-by-day.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
@@ -16,6 +17,7 @@ const migrations: Record<string, Migration> = {
   '005-feed-rank': feedRankMigration,
   '006-rate-windows': rateWindowsMigration,
   '007-card-codes': cardCodesMigration,
+  '008-views-by-day': viewsByDayMigration,
 };
 
 export const migrationProvider: MigrationProvider = {

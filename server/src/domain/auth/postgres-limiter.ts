@@ -1,6 +1,8 @@
 import { sql } from 'kysely';
 import { dialectOf, type Db } from '../../db/create-db.ts';
+import type { Redis } from 'ioredis';
 import { AddressLimiter, type Limiter } from './address-limiter.ts';
+import { RedisLimiter } from './redis-limiter.ts';
 
 /** One row per limiter and key, counted in one statement so racing instances count once each. */
 export class PostgresLimiter implements Limiter {
@@ -40,8 +42,23 @@ export class PostgresLimiter implements Limiter {
   }
 }
 
-/** Shared by all instances on PostgreSQL; in process on SQLite, which has one process. */
-export function createLimiter(db: Db, name: string, max: number, windowMs: number): Limiter {
+/** Where limits are counted: Redis when the server has one, else its database. */
+export interface LimitBacking {
+  db: Db;
+  redis: Redis | null;
+}
+
+/**
+ * Shared by all instances in Redis (REDIS_URL) or on PostgreSQL; in process on SQLite alone,
+ * which has one process.
+ */
+export function createLimiter(
+  { db, redis }: LimitBacking,
+  name: string,
+  max: number,
+  windowMs: number,
+): Limiter {
+  if (redis) return new RedisLimiter(redis, name, max, windowMs);
   if (dialectOf(db) === 'postgres') return new PostgresLimiter(db, name, max, windowMs);
   return new AddressLimiter(max, windowMs);
 }

@@ -13,9 +13,9 @@ export function pointsScreenWorld(routes: Routes, mount: ScreenKey[], first: Scr
   const world = screenWorld(routes);
   return {
     ...world,
-    open() {
+    open(params?: object) {
       renderScreen('MainScreen', { world, mount, screens: { MainScreen: RoutePlaceholder } });
-      act(() => navigatorKey.dispatch(StackActions.push(first)));
+      act(() => navigatorKey.dispatch(StackActions.push(first, params)));
     },
   };
 }

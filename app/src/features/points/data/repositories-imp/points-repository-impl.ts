@@ -1,3 +1,4 @@
+import type { EarnedReel } from '@/features/points/domain/entities/earned-reel';
 import type { Transaction } from '@/features/points/domain/entities/transaction';
 import { PointsRepository } from '@/features/points/domain/repository/points-repository';
 import type { PointsRemoteDataSource } from '@/features/points/data/datasources/remote/points-remote-data-source';
@@ -29,5 +30,9 @@ export class PointsRepositoryImpl extends PointsRepository {
 
   getTransaction(id: string): Promise<Transaction> {
     return this.remote.getTransaction(id);
+  }
+
+  getEarnedReels(transactionId: string, page: number): Promise<EarnedReel[]> {
+    return this.remote.getEarnedReels(transactionId, page);
   }
 }

@@ -2,6 +2,7 @@ import type {
   TransferPointsDto,
   TransferPointsSummaryDto,
 } from '@/features/points/data/dto/transfer-points-dto';
+import type { EarnedReel } from '@/features/points/domain/entities/earned-reel';
 import type { Transaction } from '@/features/points/domain/entities/transaction';
 
 export abstract class PointsRepository {
@@ -10,4 +11,5 @@ export abstract class PointsRepository {
   abstract transferPoints(dto: TransferPointsDto): Promise<Transaction>;
   abstract getTransactions(page: number, type: string): Promise<Transaction[]>;
   abstract getTransaction(id: string): Promise<Transaction>;
+  abstract getEarnedReels(transactionId: string, page: number): Promise<EarnedReel[]>;
 }

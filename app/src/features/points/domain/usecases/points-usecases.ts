@@ -2,6 +2,7 @@ import type {
   TransferPointsDto,
   TransferPointsSummaryDto,
 } from '@/features/points/data/dto/transfer-points-dto';
+import type { EarnedReel } from '@/features/points/domain/entities/earned-reel';
 import type { Transaction } from '@/features/points/domain/entities/transaction';
 import type { PointsRepository } from '@/features/points/domain/repository/points-repository';
 
@@ -42,5 +43,14 @@ export class GetTransactionUsecase {
 
   execute(id: string): Promise<Transaction> {
     return this.repository.getTransaction(id);
+  }
+}
+
+/** One page of the reels a watching entry credited, in the order they were credited. */
+export class GetEarnedReelsUsecase {
+  constructor(private readonly repository: PointsRepository) {}
+
+  execute(transactionId: string, page: number): Promise<EarnedReel[]> {
+    return this.repository.getEarnedReels(transactionId, page);
   }
 }

@@ -10,12 +10,14 @@ import { AppLoading, GradientBackground } from '@/core/sharedwidgets';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppSpacing } from '@/core/themes';
 import { Transaction } from '@/features/points/domain/entities/transaction';
+import { TransactionType } from '@/features/points/domain/entities/transaction-type';
 import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit';
 import {
   GetTransactionState,
   type PointsState,
 } from '@/features/points/presentation/cubits/points-state';
 import { PointsAppBar } from '@/features/points/presentation/widgets/points-app-bar';
+import { EarnedReels } from '@/features/points/presentation/widgets/earned-reels';
 import { TransactionDetailsBody } from '@/features/points/presentation/widgets/transaction-details-body';
 import { detailsTitle } from '@/features/points/presentation/widgets/transaction-details-layout';
 import { useOwnRequest } from '@/features/points/presentation/widgets/use-own-request';
@@ -64,10 +66,11 @@ export function TransactionDetails() {
           </View>
         ) : (
           <ScrollView style={styles.fill} contentContainerStyle={styles.padded}>
-            <TransactionDetailsBody
-              transaction={shown ?? nothingYet}
-              afterTransfer={afterTransfer}
-            />
+            <TransactionDetailsBody transaction={shown ?? nothingYet} afterTransfer={afterTransfer}>
+              {shown?.transactionType === TransactionType.points_grant ? (
+                <EarnedReels transactionId={transactionId} />
+              ) : null}
+            </TransactionDetailsBody>
           </ScrollView>
         )}
       </SafeAreaView>

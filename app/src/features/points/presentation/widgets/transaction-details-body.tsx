@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { appClipboard } from '@/core/platform/clipboard-service';
@@ -19,8 +20,15 @@ const ltr = (text: string) => '\u2066' + text + '\u2069';
 
 type Props = { transaction: Transaction; afterTransfer: boolean };
 
-/** The three blocks of a transaction's details: summary, details by kind, number. */
-export function TransactionDetailsBody({ transaction, afterTransfer }: Props) {
+/**
+ * The three blocks of a transaction's details: summary, details by kind, number; `children`
+ * (what else the kind shows) go between the details and the number.
+ */
+export function TransactionDetailsBody({
+  transaction,
+  afterTransfer,
+  children,
+}: Props & { children?: ReactNode }) {
   return (
     <View style={styles.column}>
       <SummaryBlock transaction={transaction} afterTransfer={afterTransfer} />
@@ -29,6 +37,7 @@ export function TransactionDetailsBody({ transaction, afterTransfer }: Props) {
           <DetailLineView key={index} line={line} />
         ))}
       </View>
+      {children}
       <NumberBlock id={transaction.id} />
     </View>
   );

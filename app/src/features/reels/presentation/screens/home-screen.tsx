@@ -66,7 +66,13 @@ export function HomeScreen() {
     <View style={styles.fill} testID="home-screen">
       {page}
       <View style={[styles.tabs, { top: insets.top + AppSpacing.lg }]} pointerEvents="box-none">
-        <AppTabBarWidget tabs={[tr('All'), tr('For You')]} selectedIndex={tab} onTap={selectTab} />
+        <View style={styles.tabBar}>
+          <AppTabBarWidget
+            tabs={[tr('All'), tr('For You')]}
+            selectedIndex={tab}
+            onTap={selectTab}
+          />
+        </View>
         <TodayLine />
       </View>
     </View>
@@ -75,5 +81,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { position: 'absolute', left: AppSpacing.xl * 2, right: AppSpacing.xl * 2 },
+  // The line under the tabs is wider than the tabs (Arabic especially), so only the tab bar is inset.
+  tabs: { position: 'absolute', left: AppSpacing.md, right: AppSpacing.md },
+  tabBar: { marginHorizontal: AppSpacing.xl * 2 - AppSpacing.md },
 });

@@ -10,6 +10,7 @@ import {
   readString,
 } from '@/core/utils/json-readers';
 import { Customer } from '@/features/profile/domain/entities/customer';
+import { EarnedReel, earnedReelsPageSize } from '@/features/points/domain/entities/earned-reel';
 import { Transaction } from '@/features/points/domain/entities/transaction';
 import type {
   TransferPointsDto,
@@ -22,6 +23,7 @@ export abstract class PointsRemoteDataSource {
   abstract transferPoints(dto: TransferPointsDto): Promise<Transaction>;
   abstract getTransactions(page: number, type: string): Promise<Transaction[]>;
   abstract getTransaction(id: string): Promise<Transaction>;
+  abstract getEarnedReels(transactionId: string, page: number): Promise<EarnedReel[]>;
 }
 
 const HISTORY_PAGE_SIZE = 10;
@@ -65,6 +67,12 @@ export class PointsRemoteDataSourceImp extends PointsRemoteDataSource {
     return readTransaction(
       await this.api.get(`transaction?transaction_id=${encodeURIComponent(id)}`),
     );
+  }
+
+  async getEarnedReels(transactionId: string, page: number): Promise<EarnedReel[]> {
+    const query = `transaction_id=${encodeURIComponent(transactionId)}&page=${page}&size=${earnedReelsPageSize}`;
+    const data = asList(envelopeData(await this.api.get(`transaction/reels?${query}`)), 'data');
+    return data.map(items.object(EarnedReel.fromJson));
   }
 }
 

@@ -151,6 +151,26 @@ describe('interactions', () => {
     expect(await world.remote.viewReel('r1')).toBe(7);
   });
 
+  it('a credited view makes the kept answers about watching entries stale', async () => {
+    const world = givenReelsWorld();
+    world.serve({
+      'reels/interaction': { status: 200, body: { data: { points: 50 } } },
+      transaction: { status: 200, body: { data: { id: '9' } } },
+      'transaction/reels': { status: 200, body: { data: [] } },
+    });
+    const reads = ['transaction?transaction_id=9', 'transaction/reels?transaction_id=9&page=1'];
+    const readAll = async () => {
+      for (const path of reads) await world.api.get(path);
+    };
+    const asked = () => world.http.requests.filter((request) => request.method === 'get').length;
+    await readAll();
+    await readAll();
+    expect(asked()).toBe(2);
+    await world.remote.viewReel('r1');
+    await readAll();
+    expect(asked()).toBe(4);
+  });
+
   it('sends a report with its three keys in order', async () => {
     const world = givenReelsWorld();
     world.serve({ 'reels/report': { status: 201, body: { data: null } } });

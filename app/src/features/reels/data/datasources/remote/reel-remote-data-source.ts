@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@/core/platform/key-value-store';
 import type { ApiService } from '@/core/services/api-service';
+import { apiPathPattern } from '@/core/services/response-cache';
 import { asList, asObject, envelopeData, readInt } from '@/core/utils/json-readers';
 import { Company } from '@/features/reels/domain/entities/company';
 import { Reel } from '@/features/reels/domain/entities/reel';
@@ -91,6 +92,8 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     } catch (error) {
       throw ViewRefusal.from(error) ?? error;
     }
+    // A credit adds to the day's watching entry: its kept details and reels are out of date.
+    this.api.cacheStore.clearByPattern(apiPathPattern('transaction'));
     const data = asObject(envelopeData(body), 'data');
     const today = data.today;
     if (today !== null && typeof today === 'object') {
