@@ -4,12 +4,16 @@
 //     loopback and on a phone-like network (9 Mbps, 60 ms round trip), cold and repeated
 //   - gzip size of the initial JavaScript (vs the template's)
 //   - JS heap after 50 swipes versus after 5
-//   - swipe → first frame of the next reel (p50 / p95)
-// The template is generated in bench/.work at bench time and never committed.
+//   - swipe → first frame of the next reel (p50 / p95), and the long tasks (over 50 ms) of the
+//     main thread from the swipe until the page has settled
+// The template is unpacked in bench/.work at bench time and never committed; it is exported
+// with the repository's own installed packages (the same versions the app uses), so making it
+// needs no install.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
+import { availableParallelism, loadavg } from 'node:os';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -32,7 +36,17 @@ function run(command, args, cwd) {
   execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
-/** Expo's blank TypeScript template, installed with the app's own versions and exported. */
+/** Metro resolves the template's packages from the repository's node_modules. */
+const templateMetroConfig = `const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+const repository = path.resolve(__dirname, '../../..');
+config.watchFolders = [repository];
+config.resolver.nodeModulesPaths = [path.join(repository, 'node_modules')];
+module.exports = config;
+`;
+
+/** Expo's blank TypeScript template of the app's SDK, exported like the app. */
 function prepareBlankTemplate() {
   if (existsSync(join(blankDir, 'dist', 'index.html'))) return join(blankDir, 'dist');
   mkdirSync(workDir, { recursive: true });
@@ -48,13 +62,9 @@ function prepareBlankTemplate() {
     ['xzf', join(workDir, tarball.split('\n').pop()), '-C', blankDir, '--strip-components=1'],
     workDir,
   );
-  const manifest = JSON.parse(readFileSync(join(blankDir, 'package.json'), 'utf8'));
-  for (const name of ['react-dom', 'react-native-web', '@expo/metro-runtime']) {
-    manifest.dependencies[name] = appPackage.dependencies[name];
-  }
-  writeFileSync(join(blankDir, 'package.json'), JSON.stringify(manifest, null, 2));
-  run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], blankDir);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], blankDir);
+  writeFileSync(join(blankDir, 'metro.config.js'), templateMetroConfig);
+  const cli = require.resolve('expo/bin/cli', { paths: [join(benchDir, '..', 'app')] });
+  run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', 'dist'], blankDir);
   compressWebBuild(join(blankDir, 'dist'));
   return join(blankDir, 'dist');
 }
@@ -126,6 +136,16 @@ function watchVideoFrames() {
   });
 }
 
+// Runs in the page: keeps every long task (over 50 ms) of the main thread.
+function watchLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      window.__longTasks.push({ start: task.startTime, duration: task.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
 /** A phone on a good mobile connection: 9 Mbps down, 60 ms round trip. */
 const phoneNetwork = {
   offline: false,
@@ -158,6 +178,7 @@ async function reelContext(browser, token) {
   const context = await browser.newContext({ viewport: phone });
   await context.addInitScript((value) => sessionStorage.setItem('access_token', value), token);
   await context.addInitScript(watchVideoFrames);
+  await context.addInitScript(watchLongTasks);
   return context;
 }
 
@@ -171,9 +192,13 @@ async function firstReelFrame(browser, baseUrl, token) {
 async function throttledReelFrames(browser, baseUrl, token) {
   const context = await reelContext(browser, token);
   try {
-    const cold = await reelFrameOn(await openPage(context, phoneNetwork), baseUrl);
+    const coldPage = await openPage(context, phoneNetwork);
+    const cold = await reelFrameOn(coldPage, baseUrl);
+    const coldPaint = await coldPage.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    );
     const repeat = await reelFrameOn(await openPage(context, phoneNetwork), baseUrl);
-    return { cold, repeat };
+    return { cold, coldPaint, repeat };
   } finally {
     await context.close();
   }
@@ -193,10 +218,17 @@ async function blankFirstPaint(browser, url, network) {
   return ms;
 }
 
-/** Scrolls the feed one page (down, or up with -1) and waits for a playing video's frame. */
+/** How long after a swipe's frame its page counts as still settling (players start, release). */
+const SWIPE_SETTLE_MS = 500;
+
+/**
+ * Scrolls the feed one page (down, or up with -1) and waits for a playing video's frame, then
+ * for the page to settle. Answers the time to that frame and the longest main-thread task
+ * (0 for none over 50 ms) that began between the scroll and the end of the settling.
+ */
 async function swipe(page, direction = 1) {
   return page.evaluate(
-    (step) =>
+    ({ step, settleMs }) =>
       new Promise((resolve, reject) => {
         const pager = document.querySelector('[data-testid="reels-pager"]');
         if (!pager) return reject(new Error('no feed pager on the page'));
@@ -206,11 +238,19 @@ async function swipe(page, direction = 1) {
           if (now < started) return;
           window.__frameWaiter = undefined;
           clearTimeout(timer);
-          resolve(now - started);
+          setTimeout(() => {
+            const during = window.__longTasks.filter(
+              (task) => task.start >= started && task.start < now + settleMs,
+            );
+            resolve({
+              ms: now - started,
+              longestTask: Math.max(0, ...during.map((task) => task.duration)),
+            });
+          }, settleMs);
         };
         pager.scrollBy({ top: step * pager.clientHeight, behavior: 'instant' });
       }),
-    direction,
+    { step: direction, settleMs: SWIPE_SETTLE_MS },
   );
 }
 
@@ -276,31 +316,35 @@ async function main() {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
+  const loadAtStart = loadavg()[0];
   try {
     const token = await signedInToken(server.baseUrl);
     const firstFrames = [];
     const blankPaints = [];
-    const throttled = { cold: [], repeat: [], blank: [] };
+    const throttled = { cold: [], coldPaint: [], repeat: [], blank: [] };
     for (let i = 0; i < runs; i += 1) {
       if (blank) blankPaints.push(await blankFirstPaint(browser, blank.url));
       const { context, ms } = await firstReelFrame(browser, server.baseUrl, token);
       firstFrames.push(ms);
       await context.close();
       if (blank) throttled.blank.push(await blankFirstPaint(browser, blank.url, phoneNetwork));
-      const { cold, repeat } = await throttledReelFrames(browser, server.baseUrl, token);
+      const { cold, coldPaint, repeat } = await throttledReelFrames(browser, server.baseUrl, token);
       throttled.cold.push(cold);
+      throttled.coldPaint.push(coldPaint);
       throttled.repeat.push(repeat);
     }
 
     const { context, page } = await firstReelFrame(browser, server.baseUrl, token);
-    const swipeTimes = [];
+    const swipes = [];
     // The seeded feed is shorter than 50 reels: down 25, then back up 25.
     const direction = (i) => (i < 25 ? 1 : -1);
-    for (let i = 0; i < 5; i += 1) swipeTimes.push(await swipe(page, direction(i)));
+    for (let i = 0; i < 5; i += 1) swipes.push(await swipe(page, direction(i)));
     const heapAfter5 = await heapBytes(page);
-    for (let i = 5; i < 50; i += 1) swipeTimes.push(await swipe(page, direction(i)));
+    for (let i = 5; i < 50; i += 1) swipes.push(await swipe(page, direction(i)));
     const heapAfter50 = await heapBytes(page);
     await context.close();
+    const swipeTimes = swipes.map((one) => one.ms);
+    const longTasks = swipes.map((one) => one.longestTask).filter((ms) => ms > 0);
 
     const appGzip = initialScriptGzipBytes(webBuildDir) / 1024;
     const blankGzip = blankDist ? initialScriptGzipBytes(blankDist) / 1024 : null;
@@ -315,11 +359,14 @@ async function main() {
     const lines = [
       `first reel frame, loopback (median of ${runs}): ${frame.toFixed(0)} ms; ${versus(frame, orNull(blankPaints), 'ms first paint', '≤ 2.5')}`,
       `first reel frame, 9 Mbps / 60 ms: cold ${cold.toFixed(0)} ms (aim ≤ 1300), repeat ${median(throttled.repeat).toFixed(0)} ms (aim ≤ 600); ${versus(cold, orNull(throttled.blank), 'ms first paint', '≤ 2')}`,
+      `first paint, 9 Mbps / 60 ms, cold: ${median(throttled.coldPaint).toFixed(0)} ms (the page's own splash); ${blank ? `template ${median(throttled.blank).toFixed(0)} ms` : 'template not measured'}`,
       `initial JS gzip: ${appGzip.toFixed(0)} KiB; ${versus(appGzip, blankGzip, 'KiB', '≤ 3, 2.5 better')}`,
       `JS heap after 5 swipes: ${(heapAfter5 / 1048576).toFixed(1)} MiB; after 50: ${(heapAfter50 / 1048576).toFixed(1)} MiB; ratio ${(heapAfter50 / heapAfter5).toFixed(2)} (aim ≤ 1.1)`,
       `swipe → next reel's first frame over 50 swipes: p50 ${median(swipeTimes).toFixed(0)} ms, p95 ${percentile(swipeTimes, 95).toFixed(0)} ms (aim p95 ≤ 150 ms)`,
+      `swipes with a main-thread task over 50 ms: ${longTasks.length} of 50, longest ${Math.max(0, ...longTasks).toFixed(0)} ms (aim none)`,
     ];
-    console.log(['', 'Feed in the browser', ...lines].join('\n'));
+    const load = `load average ${loadAtStart.toFixed(1)} → ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`;
+    console.log(['', `Feed in the browser (${load})`, ...lines].join('\n'));
   } finally {
     await browser.close();
     await server.stop();

@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { keepScreenshot, openPhone } from './support/browser.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { waitLong } from './support/screen.ts';
+
+const refused = async (page: Page, files: string) => {
+  await page.route(files, (route) => route.abort());
+};
+const noScripts = (page: Page) => refused(page, '**/*.js');
+/** The English catalogue: without it the app cannot start in English. */
+const noEnglishTexts = (page: Page) => refused(page, '**/_expo/static/js/web/en-*.js');
+const splashIn = (page: Page) => page.locator('#static-splash');
 
 describe('start-up', () => {
   const suite = journeySuite();
@@ -17,6 +26,35 @@ describe('start-up', () => {
     assert.ok(description && description.length > 50);
     assert.ok(await page.locator('meta[name="theme-color"]').getAttribute('content'));
     assert.equal(await page.locator('script:not([src])').count(), 0, 'no inline scripts');
+  });
+
+  it('paints its splash before any script runs, in either language, without a word in it', async () => {
+    for (const locale of ['en-US', 'ar']) {
+      const page = await openPhone(suite.browser, suite.server.baseUrl, {
+        locale,
+        prepare: noScripts,
+      });
+      const mark = splashIn(page).locator('svg');
+      await mark.waitFor(waitLong);
+      const box = await mark.boundingBox();
+      assert.ok(box && box.width === 120 && box.height === 120, 'the mark at its starting size');
+      assert.equal((await splashIn(page).innerText()).trim(), '', 'no text in the splash');
+      await keepScreenshot(page, `boot-splash-before-script-${locale}`);
+    }
+  });
+
+  it('takes the splash away once the app has drawn, and when the app cannot start', async () => {
+    const started = await openPhone(suite.browser, suite.server.baseUrl);
+    await started.getByTestId('onboarding-screens').waitFor(waitLong);
+    await splashIn(started).waitFor({ state: 'detached', ...waitLong });
+
+    const failed = await openPhone(suite.browser, suite.server.baseUrl, {
+      prepare: noEnglishTexts,
+    });
+    // Nothing of the app draws, and no splash pretends it is still loading.
+    await splashIn(failed).waitFor({ state: 'detached', ...waitLong });
+    await keepScreenshot(failed, 'boot-failed-start');
+    assert.equal(await failed.getByTestId('onboarding-screens').count(), 0);
   });
 
   it('answers its own files, and "not found" for addresses that are not the app’s', async () => {

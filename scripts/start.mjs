@@ -42,8 +42,8 @@ const stopCode = () => 128 + os.constants.signals[stoppedBy];
 if (process.env.SKIP_WEB_BUILD !== '1' && webBuildIsStale()) {
   console.log('Building the web app (expo export)...');
   const startedAt = Date.now();
-  const { command, args, cwd } = webBuildCommand();
-  const build = await run(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'] });
+  const { command, args, cwd, env } = webBuildCommand();
+  const build = await run(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
   if (stoppedBy) process.exit(stopCode());
   if (build.status !== 0) {
     process.stderr.write(build.output);

@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compressWebBuild } from './compress-web-build.mjs';
+import { preloadFirstScreenFonts } from './preload-web-fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = path.join(root, 'app');
@@ -34,6 +35,15 @@ export function webBuildIsStale() {
   return sources.some((source) => newestChange(source) > built);
 }
 
+/**
+ * Expo's tree shaking drops the exports nothing imports (about 7 % of the start-up bundle);
+ * still marked experimental by Expo, so the journeys run on the build it makes.
+ */
+export const treeShakingSettings = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** The export, run with Node directly so a signal sent to it reaches Expo itself. */
 export function webBuildCommand() {
   const cli = createRequire(path.join(appDir, 'package.json')).resolve('expo/bin/cli');
@@ -41,6 +51,7 @@ export function webBuildCommand() {
     command: process.execPath,
     args: [cli, 'export', '--platform', 'web', '--output-dir', 'dist'],
     cwd: appDir,
+    env: { ...process.env, ...treeShakingSettings },
   };
 }
 
@@ -52,10 +63,11 @@ function filesUnder(dir) {
 }
 
 /**
- * Compresses the finished export and gives one line for it: "Built the web app in 41 s: 72
+ * Preloads the first screen's fonts, compresses the finished export and gives one line for it: "Built the web app in 41 s: 72
  * files, 5.3 MB in app/dist".
  */
 export function webBuildSummary(startedAt) {
+  preloadFirstScreenFonts(webBuildDir);
   compressWebBuild(webBuildDir);
   const files = filesUnder(webBuildDir).filter((file) => !/\.(br|gz)$/.test(file));
   const bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
@@ -72,8 +84,13 @@ export function ensureWebBuild() {
   if (!webBuildIsStale()) return;
   console.log('Building the web app (expo export)...');
   const startedAt = Date.now();
-  const { command, args, cwd } = webBuildCommand();
-  const build = spawnSync(command, args, { cwd, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const { command, args, cwd, env } = webBuildCommand();
+  const build = spawnSync(command, args, {
+    cwd,
+    env,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
   if (build.status !== 0) {
     process.stdout.write(build.stdout ?? '');
     process.stderr.write(build.stderr ?? '');

@@ -5,9 +5,12 @@ import {
   disableLocalizationLogging,
   initLocalization,
 } from './core/localization/localization-service';
+import { dismissStaticSplash } from './core/platform/static-splash';
+import { rootCubits } from './core/state/cubit-scope';
 import { AppRoot } from './features/app/app-root';
 import { setup } from './features/app/injection-container';
 import { deviceStartupPlatform, type StartupPlatform } from './features/app/startup-platform';
+import { runStartupSteps } from './features/app/startup-steps';
 
 /** Platform preparation, each step after the previous one unless said otherwise. */
 export async function initApp(platform: StartupPlatform = deviceStartupPlatform()): Promise<void> {
@@ -22,26 +25,36 @@ export async function initApp(platform: StartupPlatform = deviceStartupPlatform(
   await setup(platform);
 }
 
+type StartedSteps = { firstTime: boolean };
+
 /** Shows the root once `ready` settles; a failed start-up never shows it. */
-function StartupGate({ ready }: { ready: Promise<void> }) {
-  const [started, setStarted] = useState(false);
+function StartupGate({ ready }: { ready: Promise<StartedSteps> }) {
+  const [started, setStarted] = useState<StartedSteps | null>(null);
   useEffect(() => {
-    ready.then(
-      () => setStarted(true),
-      (error: unknown) => {
-        if (__DEV__) console.error('Start-up failed:', error);
-      },
-    );
+    ready.then(setStarted, (error: unknown) => {
+      // The app will draw nothing: a splash left up would pass the failure off as loading.
+      dismissStaticSplash({ now: true });
+      if (__DEV__) console.error('Start-up failed:', error);
+    });
   }, [ready]);
-  return started ? <AppRoot /> : null;
+  return started ? <AppRoot startedSteps={started} /> : null;
+}
+
+/**
+ * Prepares the platform, then begins the start-up requests at once (the token is already
+ * read): they need no screen, so they run while the root still loads its fonts and draws.
+ */
+async function prepareAndBegin(): Promise<StartedSteps> {
+  await initApp();
+  return { firstTime: await runStartupSteps(rootCubits) };
 }
 
 /** The entry point: binds the app to the platform, prepares it, then mounts the root. */
 export function main(): void {
-  let startWith: (preparation: Promise<void>) => void = () => {};
-  const ready = new Promise<void>((resolve) => {
+  let startWith: (preparation: Promise<StartedSteps>) => void = () => {};
+  const ready = new Promise<StartedSteps>((resolve) => {
     startWith = resolve;
   });
   registerRootComponent(() => <StartupGate ready={ready} />);
-  startWith(initApp());
+  startWith(prepareAndBegin());
 }

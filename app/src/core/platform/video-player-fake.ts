@@ -61,7 +61,7 @@ export class FakeVideoPlayer implements VideoPlayer {
     this.status = 'ready';
     this.bufferedMs = this.durationMs;
     this.listeners.notify({ type: 'status', status: 'ready' });
-    if (this.wantsPlay) this.isPlaying = true;
+    if (this.wantsPlay) this.startPlaying();
     this.settle?.resolve();
   }
 
@@ -87,7 +87,14 @@ export class FakeVideoPlayer implements VideoPlayer {
       this.isCompleted = false;
       this.positionMs = 0;
     }
+    this.startPlaying();
+  }
+
+  /** As a platform player reports its first frames. */
+  private startPlaying(): void {
+    if (this.isPlaying) return;
     this.isPlaying = true;
+    this.listeners.notify({ type: 'playing', isPlaying: true });
   }
 
   pause(): void {

@@ -16,7 +16,7 @@ import { GestureRoot } from './gesture-root';
  * on its first lookup) and the localisation service, with the hosts that draw sheets and
  * toasts above every screen.
  */
-export function AppRoot() {
+export function AppRoot({ startedSteps }: { startedSteps?: { firstTime: boolean } }) {
   const fonts = useAppFonts();
   if (!fonts.loaded) return null;
   return (
@@ -25,7 +25,7 @@ export function AppRoot() {
         <DeviceFrame>
           <RootCubitsProvider>
             <I18nextProvider i18n={i18next}>
-              <MyApp />
+              <MyApp startedSteps={startedSteps} />
               <AppBottomSheetHost />
               <AppDialogHost />
               <AppToastHost />

@@ -45,6 +45,31 @@ async function passFirstFrame() {
   });
 }
 
+/** Mounts the root with a gate that only keeps what the root hands it; answers that. */
+function renderWithStartupProbe(startedSteps?: { firstTime: boolean }): () => AppStartup {
+  let startup: AppStartup | null = null;
+  function GateProbe() {
+    startup = useAppStartup();
+    return <Text>gate</Text>;
+  }
+  render(
+    <RootCubitsProvider scope={new CubitScope()}>
+      <MyApp home={GateProbe} startedSteps={startedSteps} />
+    </RootCubitsProvider>,
+  );
+  return () => {
+    if (!startup) throw new Error('the gate was not drawn');
+    return startup;
+  };
+}
+
+async function retry(startup: AppStartup) {
+  await act(async () => {
+    startup.rerunInitialization();
+    jest.runOnlyPendingTimers();
+  });
+}
+
 describe('MyApp', () => {
   beforeAll(async () => {
     disableLocalizationLogging();
@@ -73,34 +98,36 @@ describe('MyApp', () => {
   it('builds the profile holder at creation, then runs the start-up steps after the first frame and again on retry', async () => {
     // given
     const { profile, isFirstTime, buildProfile } = registerAccountHolders();
-    let startup: AppStartup | null = null;
-    function GateProbe() {
-      startup = useAppStartup();
-      return <Text>gate</Text>;
-    }
     // when the root is created
-    render(
-      <RootCubitsProvider scope={new CubitScope()}>
-        <MyApp home={GateProbe} />
-      </RootCubitsProvider>,
-    );
+    const startup = renderWithStartupProbe();
     // then the profile holder exists before the first frame, its request does not
     expect(buildProfile).toHaveBeenCalledTimes(1);
     expect(profile.getProfile).not.toHaveBeenCalled();
-    expect(startup!.isFirstTime()).toBe(true);
+    expect(startup().isFirstTime()).toBe(true);
     // when the first frame has passed
     await passFirstFrame();
     // then
     expect(profile.getProfile).toHaveBeenCalledTimes(1);
-    expect(startup!.isFirstTime()).toBe(false);
+    expect(startup().isFirstTime()).toBe(false);
     // when the gate retries
-    await act(async () => {
-      startup!.rerunInitialization();
-      jest.runOnlyPendingTimers();
-    });
+    await retry(startup());
     // then the steps run again on the same holders
     expect(profile.getProfile).toHaveBeenCalledTimes(2);
     expect(isFirstTime).toHaveBeenCalledTimes(2);
     expect(buildProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not run the steps again when start-up already ran them, keeps their answer, and runs them on retry', async () => {
+    // given start-up ran the steps before the root existed and read "not the first time"
+    const { profile } = registerAccountHolders();
+    const startup = renderWithStartupProbe({ firstTime: false });
+    // when the first frame has passed
+    await passFirstFrame();
+    // then the gate already reads that answer, and nothing was asked twice
+    expect(startup().isFirstTime()).toBe(false);
+    expect(profile.getProfile).not.toHaveBeenCalled();
+    // when the gate retries, then the steps run again
+    await retry(startup());
+    expect(profile.getProfile).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,8 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { appGlobals } from '@/core/app-globals';
-import { currentLocale } from '@/core/localization/localization-service';
 import { tr } from '@/core/localization/tr';
 import { appLinking } from '@/core/route/app-linking';
 import { navigatorIsReady, navigatorKey } from '@/core/route/navigator-key';
@@ -21,25 +19,37 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const pushedScreens = Object.entries(rootScreens) as [ScreenKey, ComponentType][];
 
+type MyAppProps = {
+  home?: ComponentType;
+  /**
+   * Start-up already ran the steps before the root existed, with this first-start answer;
+   * without it the root runs them after its first frame.
+   */
+  startedSteps?: { firstTime: boolean };
+};
+
 /** The root view: the root navigator, with the start gate as its first screen. */
-export function MyApp({ home = StartGate }: { home?: ComponentType }) {
+export function MyApp({ home = StartGate, startedSteps }: MyAppProps) {
   const cubits = useCubitScope();
   // Redraws the tree's texts when the language changes.
   useTranslation();
   useState(() => onRootCreated(cubits));
   // Read by the gate when the next profile state arrives; changing it redraws nothing.
-  const firstTime = useRef(true);
+  const firstTime = useRef(startedSteps?.firstTime ?? true);
 
   const initialization = useCallback(() => {
     requestAnimationFrame(() => {
-      appGlobals.lang = currentLocale();
       void runStartupSteps(cubits).then((answer) => {
         firstTime.current = answer;
       });
     });
   }, [cubits]);
 
-  useEffect(initialization, [initialization]);
+  // Only the first run can have been made before the root; a retry always runs them anew.
+  const [ranBefore] = useState(() => startedSteps !== undefined);
+  useEffect(() => {
+    if (!ranBefore) initialization();
+  }, [ranBefore, initialization]);
 
   const startup = useMemo<AppStartup>(
     () => ({ isFirstTime: () => firstTime.current, rerunInitialization: initialization }),

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 
 import type { IconPath } from '@/core/sharedwidgets';
-import { ExchangeSection } from '@/features/partner/presentation/screens/exchange-section';
 import { HomeScreen } from '@/features/reels/presentation/screens/home-screen';
 import { ProfileScreen } from './account-screens';
-import { HomeSearchScreen } from '@/features/reels/presentation/screens/home-search-screen';
+import { ExchangeSection, HomeSearchScreen } from './section-screens';
 
 export type MainSection = {
   /** The bar's label, a catalogue key. */

@@ -2,12 +2,10 @@ import { deferredScreen } from './deferred-screen';
 
 // Opened from the exchange section; the offer page brings the HTML renderer with it.
 export const AllNewOffersScreen = deferredScreen(() =>
-  import('@/features/partner/presentation/screens/all-new-offers-screen').then(
-    (module) => module.AllNewOffersScreen,
-  ),
+  import('./off-start-screens').then((module) => module.AllNewOffersScreen),
 );
 export const ApiScreen = deferredScreen(() =>
-  import('@/features/partner/presentation/screens/api-screen').then((module) => module.ApiScreen),
+  import('./off-start-screens').then((module) => module.ApiScreen),
 );
 export const OfferDetailsScreen = deferredScreen(() =>
   import('@/features/partner/presentation/screens/offer-details-screen').then(
@@ -15,17 +13,11 @@ export const OfferDetailsScreen = deferredScreen(() =>
   ),
 );
 export const PartnerDetailsScreen = deferredScreen(() =>
-  import('@/features/partner/presentation/screens/partner-details-screen').then(
-    (module) => module.PartnerDetailsScreen,
-  ),
+  import('./off-start-screens').then((module) => module.PartnerDetailsScreen),
 );
 export const OffersPage = deferredScreen(() =>
-  import('@/features/partner/presentation/screens/standalone-tab-screens').then(
-    (module) => module.OffersPage,
-  ),
+  import('./off-start-screens').then((module) => module.OffersPage),
 );
 export const PartnersPage = deferredScreen(() =>
-  import('@/features/partner/presentation/screens/standalone-tab-screens').then(
-    (module) => module.PartnersPage,
-  ),
+  import('./off-start-screens').then((module) => module.PartnersPage),
 );

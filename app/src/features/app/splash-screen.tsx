@@ -7,6 +7,11 @@ import { GradientBackground } from '@/core/sharedwidgets/gradient-background';
 import { AppColors, AppFonts } from '@/core/themes';
 
 const appImage = require('@assets/icons/app_icon_transparent.png');
+/**
+ * The title's line height per point of its size, Cairo's own: fixed, so the title takes the
+ * same room in whatever face it first draws (the web page's static splash leaves that room).
+ */
+const TITLE_LINE_HEIGHT = 1.875;
 
 /** The app image and name, growing once as the app starts. */
 export function SplashScreen() {
@@ -29,6 +34,10 @@ export function SplashScreen() {
 
   const imageSize = imageGrowth.interpolate({ inputRange: [0, 1], outputRange: [120, 250] });
   const fontSize = titleGrowth.interpolate({ inputRange: [0, 1], outputRange: [20, 32] });
+  const lineHeight = titleGrowth.interpolate({
+    inputRange: [0, 1],
+    outputRange: [20 * TITLE_LINE_HEIGHT, 32 * TITLE_LINE_HEIGHT],
+  });
 
   return (
     <GradientBackground>
@@ -39,7 +48,9 @@ export function SplashScreen() {
           resizeMode="contain"
           style={{ width: imageSize, height: imageSize }}
         />
-        <Animated.Text style={[styles.title, { fontSize }]}>{tr('Plivora')}</Animated.Text>
+        <Animated.Text style={[styles.title, { fontSize, lineHeight }]}>
+          {tr('Plivora')}
+        </Animated.Text>
       </View>
     </GradientBackground>
   );

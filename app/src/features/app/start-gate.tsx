@@ -1,7 +1,8 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
+import { dismissStaticSplash } from '@/core/platform/static-splash';
 import { apiPathPattern, ResponseCache } from '@/core/services/response-cache';
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
@@ -31,6 +32,8 @@ export function StartGate({ screens = gateScreens }: { screens?: GateScreens }) 
   const startup = useAppStartup();
   const profileCubit = useCubit(ProfileCubit);
   const state = useCubitState(profileCubit, onProfileStep);
+  // Whatever the gate shows first has now covered the page's own splash.
+  useEffect(() => dismissStaticSplash(), []);
   // From a retry's tap until its step settles: the failure view it was tapped on stays, busy.
   const [retrying, setRetrying] = useState<RetryOutcome | null>(null);
   useCubitListener(

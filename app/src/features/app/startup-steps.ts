@@ -1,6 +1,9 @@
+import { appGlobals } from '@/core/app-globals';
+import { currentLocale } from '@/core/localization/localization-service';
 import type { CubitScope } from '@/core/state/cubit-scope';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 
 /** When the root is created: builds the profile holder, and with it the profile data chain. */
 export function onRootCreated(cubits: CubitScope): void {
@@ -8,10 +11,27 @@ export function onRootCreated(cubits: CubitScope): void {
 }
 
 /**
- * After the first frame: starts the profile step without waiting for it (the start gate
- * follows its states) and answers the first-start flag.
+ * The All feed's first page, then its first reel's video, loading while the gate decides and
+ * the feed draws. Nothing plays here: the feed plays the reel once it is shown. A feed that
+ * already holds reels (a retry after a failed settings read) asks for nothing more.
+ */
+async function prepareFirstReel(reels: ReelCubit): Promise<void> {
+  if (reels.reels.all.length === 0) await reels.getNextReels('all');
+  await reels
+    .currentReel('all')
+    ?.initializeController()
+    .catch(() => undefined);
+}
+
+/**
+ * Sets the request language, starts the profile step without waiting for it (the start gate
+ * follows its states) and answers the first-start flag. A signed-in person is most likely
+ * headed for the feed, so its first page and first video are asked for at the same time: the
+ * feed finds them loaded or on their way instead of asking once the gate has decided.
  */
 export function runStartupSteps(cubits: CubitScope): Promise<boolean> {
+  appGlobals.lang = currentLocale();
   void cubits.get(ProfileCubit).getProfile();
+  if (appGlobals.token) void prepareFirstReel(cubits.get(ReelCubit));
   return cubits.get(AuthCubit).isFirstTime();
 }

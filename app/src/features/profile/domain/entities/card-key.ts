@@ -1,5 +1,3 @@
-import { Secret, TOTP } from 'otpauth';
-
 /** What the device needs to show the card's time-based code, online or not. */
 export type CardKey = {
   cardNumber: string;
@@ -7,25 +5,6 @@ export type CardKey = {
   period: number;
   digits: number;
 };
-
-export type CardCode = {
-  code: string;
-  /** Seconds until the next code. */
-  secondsLeft: number;
-};
-
-/** The RFC 6238 code of `at`, and how long it lasts. */
-export function cardCodeAt(key: CardKey, at: Date): CardCode {
-  const totp = new TOTP({
-    secret: Secret.fromBase32(key.secret),
-    algorithm: 'SHA1',
-    digits: key.digits,
-    period: key.period,
-  });
-  const code = totp.generate({ timestamp: at.getTime() });
-  const secondsLeft = key.period - (Math.floor(at.getTime() / 1000) % key.period);
-  return { code, secondsLeft };
-}
 
 /** The text the card's QR code holds: the bare number and the code, "<16 digits>:<code>". */
 export function cardScanText(key: CardKey, code: string): string {

@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service-locator';
 import { CardKeySource } from '@/features/profile/data/datasources/remote/card-key-source';
-import {
-  cardCodeAt,
-  type CardCode,
-  type CardKey,
-} from '@/features/profile/domain/entities/card-key';
+import { cardCodeAt, type CardCode } from '@/features/profile/domain/entities/card-code';
+import type { CardKey } from '@/features/profile/domain/entities/card-key';
 
 export type CardCodeView =
   | { status: 'loading' }

@@ -4,6 +4,8 @@ import type { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit'
 
 /** The next page is asked for when the person reaches this many reels from the end. */
 export const PAGES_AHEAD = 4;
+/** The longest the next reel waits for the first one to show its first frames. */
+export const FIRST_PLAY_WAIT_MS = 3000;
 
 /** Starts a player, ignoring a start that fails outright: the page shows its spinner. */
 async function start(reel: Reel): Promise<void> {
@@ -12,6 +14,27 @@ async function start(reel: Reel): Promise<void> {
   } catch {
     // The reel stays released; the next page change tries again with a new player.
   }
+}
+
+/**
+ * Asks `play` to play the reel and resolves once its player reports playing or stopping
+ * (refused, paused, failed); at once when `play` did not ask (the reel is not on screen), and
+ * after `FIRST_PLAY_WAIT_MS` at the latest: a player that never reports holds nothing back.
+ */
+function playAndAwaitFirstFrames(reel: Reel, play: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, FIRST_PLAY_WAIT_MS);
+    // Listening first: a player may report playing from within the call that asks it to.
+    const unsubscribe = reel.videoController.subscribe((event) => {
+      if (event.type === 'playing' || (event.type === 'status' && event.status === 'error')) done();
+    });
+    if (!play()) done();
+  });
 }
 
 /**
@@ -32,9 +55,28 @@ export class FeedPaging {
     return this.cubit.currentIndexes[this.filterBy] === index;
   }
 
-  /** Every play of the feed goes through here: only the current reel of a shown feed plays. */
-  private playIfShown(reel: Reel, index: number): void {
-    if (!reel.disposed && this.isCurrent(index) && this.isShown()) reel.videoController.play();
+  /**
+   * Every play of the feed goes through here: only the current reel of a shown feed plays.
+   * Answers whether it was asked to play.
+   */
+  private playIfShown(reel: Reel, index: number): boolean {
+    if (reel.disposed || !this.isCurrent(index) || !this.isShown()) return false;
+    reel.videoController.play();
+    return true;
+  }
+
+  /**
+   * The feed screen opened. An empty feed asks for its first page (or waits for the one on its
+   * way); a feed that already holds reels (a page asked for at start-up, the tab shown again)
+   * starts and plays its current reel as a fetch's answer would. Nothing plays while a linked
+   * reel loads: the link's own answer plays it.
+   */
+  open(): void {
+    if ((this.cubit.reels[this.filterBy] ?? []).length === 0) {
+      void this.cubit.getNextReels(this.filterBy);
+    } else if (!this.cubit.isLoadingReel) {
+      this.afterFetch();
+    }
   }
 
   /** Plays the reel the feed stands on, if the feed is shown (a return, a tab, a dialog closed). */
@@ -81,17 +123,22 @@ export class FeedPaging {
   /**
    * A fetch arrived: play the current reel (starting it first if needed) and start the one
    * after it, the second reel when the feed has just begun. (Always starting the second reel
-   * would, on later pages, start a player far behind the person that nothing needs.)
+   * would, on later pages, start a player far behind the person that nothing needs.) The next
+   * reel starts only once the current one plays, so the two downloads do not share the network
+   * while the person waits for the first frame.
    */
   afterFetch(): void {
     this.cubit.stopAll();
     const reels = this.cubit.reels[this.filterBy] ?? [];
     const index = this.cubit.currentIndexes[this.filterBy] ?? 0;
     const current = reels[index];
-    if (current?.disposed) void start(current).then(() => this.playIfShown(current, index));
-    else if (current) this.playIfShown(current, index);
+    if (!current) return;
     const next = reels[index + 1];
-    if (next) void start(next);
+    void start(current)
+      .then(() => playAndAwaitFirstFrames(current, () => this.playIfShown(current, index)))
+      .then(() => {
+        if (next && this.isCurrent(index)) void start(next);
+      });
   }
 
   /** Pull-to-refresh and the no-connection retry: the feed starts again from page 1. */

@@ -143,6 +143,27 @@ describe('ReelsScreen paging', () => {
     },
   );
 
+  it('starts the second reel only once the first one plays', async () => {
+    // given players that start only when the test says so
+    players.restore();
+    players = installFakeVideoPlayers({ startMode: 'manual' });
+    const world = givenFeedServer();
+    // when the first page arrives
+    await openFeed(world);
+    const asked = () => players.made.filter((player) => player.calls.includes('start'));
+    // then only the first reel's player is being started
+    expect(asked().map((player) => player.uri)).toEqual([feed(world)[0].videoPath]);
+    // when it has started, then it plays and the second one starts
+    await act(async () => asked()[0].completeStart());
+    await flush();
+    expect(playerOf(feed(world)[0]).isPlaying).toBe(true);
+    expect(asked().map((player) => player.uri)).toEqual(
+      feed(world)
+        .slice(0, 2)
+        .map((reel) => reel.videoPath),
+    );
+  });
+
   it('does not move while the gift is on screen, and moves again once it is tapped', async () => {
     // given
     const world = givenFeedServer();
@@ -348,6 +369,22 @@ describe('ReelsScreen screen views', () => {
 });
 
 describe('ReelsScreen paging across openings and failures', () => {
+  it.each([
+    { when: 'answered before the feed opened', settled: true },
+    { when: 'still on its way when the feed opened', settled: false },
+  ])('plays the first reel of a page asked for at start-up and $when', async ({ settled }) => {
+    // given start-up asked for page 1 before the feed screen existed
+    const world = givenFeedServer();
+    const early = world.cubit.getNextReels('all');
+    if (settled) await act(() => early);
+    // when the feed opens
+    await openFeed(world);
+    // then it asks nothing again, plays the first reel and starts the next one
+    expect(requestedPages(world)).toEqual([1]);
+    expect(playerOf(feed(world)[0]).isPlaying).toBe(true);
+    expect(startedIndexes(world)).toEqual([0, 1]);
+  });
+
   it('asks the page after the last one received when the feed opens again', async () => {
     // given page 2 was fetched, then the person left the tab at reel 6 and came back
     const world = givenFeedServer();

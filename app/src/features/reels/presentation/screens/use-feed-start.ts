@@ -14,14 +14,13 @@ type FeedStart = {
 };
 
 /**
- * What a feed does while it is open: fetch the next page when it has nothing, play its
- * current reel when it is shown, pause it under a dialog and resume it when the last one
+ * What a feed does while it is open: fetch the next page when it has nothing, start or play
+ * its current reel when it is shown, pause it under a dialog and resume it when the last one
  * closes, and resume it when the person comes back to the home page.
  */
 export function useFeedStart({ filterBy, cubit, pageViewCubit, paging }: FeedStart) {
   useEffect(() => {
-    paging.resume();
-    if ((cubit.reels[filterBy] ?? []).length === 0) void cubit.getNextReels(filterBy);
+    paging.open();
     let covered = AppDialogs.anyOpen();
     return AppDialogs.subscribe(() => {
       const nowCovered = AppDialogs.anyOpen();

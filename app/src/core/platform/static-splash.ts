@@ -1,0 +1,2 @@
+/** A phone shows its native splash until the first frame; there is nothing to remove. */
+export function dismissStaticSplash(_options: { now?: boolean } = {}): void {}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+
+/**
+ * One notice at the top of the screen, drawn by `render`, gone after `durationMs`. At the top
+ * it never covers the buttons at the bottom that the person acts with next.
+ */
+export type ToastRequest = { durationMs: number; render: () => ReactNode };
+
+export abstract class ToastPresenter {
+  abstract show(request: ToastRequest): void;
+}
+
+/** Keeps what would have been shown, for tests. */
+export class FakeToastPresenter extends ToastPresenter {
+  readonly shown: ToastRequest[] = [];
+  show(request: ToastRequest): void {
+    this.shown.push(request);
+  }
+}

@@ -1,0 +1,64 @@
+import { appGlobals } from '@/core/app-globals';
+import { CubitScope } from '@/core/state/cubit-scope';
+import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
+import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
+import type { Reel } from '@/features/reels/domain/entities/reel';
+import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
+import { fakeOf } from '@/test-support/fake-of';
+import { runStartupSteps } from './startup-steps';
+
+describe('start-up steps', () => {
+  afterEach(() => {
+    appGlobals.token = '';
+  });
+
+  it.each([
+    { who: 'a signed-in person', token: 'tok-fixture', feedPages: [['all']] },
+    { who: 'a guest', token: '', feedPages: [] },
+  ])(
+    'for $who, asks for the first feed page beside the profile step, before either answers, only when signed in',
+    async ({ token, feedPages }) => {
+      appGlobals.token = token;
+      // Neither ever answers: whatever is asked was asked without waiting for the other.
+      const getProfile = jest.fn(() => new Promise<void>(() => {}));
+      const getNextReels = jest.fn(() => new Promise<void>(() => {}));
+      const fakes = new Map<unknown, object>([
+        [ProfileCubit, fakeOf(ProfileCubit, { getProfile })],
+        [ReelCubit, Object.assign(fakeOf(ReelCubit, { getNextReels }), { reels: { all: [] } })],
+        [AuthCubit, fakeOf(AuthCubit, { isFirstTime: () => Promise.resolve(false) })],
+      ]);
+      const scope = new CubitScope((cubit) => fakes.get(cubit) as never);
+
+      expect(await runStartupSteps(scope)).toBe(false);
+
+      expect(getProfile).toHaveBeenCalledTimes(1);
+      expect(getNextReels.mock.calls).toEqual(feedPages);
+    },
+  );
+
+  it('once the early page is in, starts its first reel without playing it', async () => {
+    appGlobals.token = 'tok-fixture';
+    const play = jest.fn();
+    const firstReel = { initializeController: jest.fn(async () => {}), videoController: { play } };
+    const fakes = new Map<unknown, object>([
+      [ProfileCubit, fakeOf(ProfileCubit, { getProfile: () => Promise.resolve() })],
+      [
+        ReelCubit,
+        Object.assign(
+          fakeOf(ReelCubit, {
+            getNextReels: () => Promise.resolve(),
+            currentReel: () => firstReel as unknown as Reel,
+          }),
+          { reels: { all: [] } },
+        ),
+      ],
+      [AuthCubit, fakeOf(AuthCubit, { isFirstTime: () => Promise.resolve(true) })],
+    ]);
+
+    await runStartupSteps(new CubitScope((cubit) => fakes.get(cubit) as never));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(firstReel.initializeController).toHaveBeenCalledTimes(1);
+    expect(play).not.toHaveBeenCalled();
+  });
+});
