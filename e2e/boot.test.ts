@@ -9,8 +9,8 @@ const refused = async (page: Page, files: string) => {
   await page.route(files, (route) => route.abort());
 };
 const noScripts = (page: Page) => refused(page, '**/*.js');
-/** The English catalogue: without it the app cannot start in English. */
-const noEnglishTexts = (page: Page) => refused(page, '**/_expo/static/js/web/en-*.js');
+/** The Arabic catalogue, fetched at start by a browser that prefers Arabic. */
+const noArabicTexts = (page: Page) => refused(page, '**/_expo/static/js/web/ar-*.js');
 const splashIn = (page: Page) => page.locator('#static-splash');
 
 describe('start-up', () => {
@@ -43,18 +43,21 @@ describe('start-up', () => {
     }
   });
 
-  it('takes the splash away once the app has drawn, and when the app cannot start', async () => {
+  it('takes the splash away once the app has drawn', async () => {
     const started = await openPhone(suite.browser, suite.server.baseUrl);
     await started.getByTestId('onboarding-screens').waitFor(waitLong);
     await splashIn(started).waitFor({ state: 'detached', ...waitLong });
+  });
 
-    const failed = await openPhone(suite.browser, suite.server.baseUrl, {
-      prepare: noEnglishTexts,
+  it('starts in English when the texts of the preferred language cannot be fetched', async () => {
+    const page = await openPhone(suite.browser, suite.server.baseUrl, {
+      locale: 'ar',
+      prepare: noArabicTexts,
     });
-    // Nothing of the app draws, and no splash pretends it is still loading.
-    await splashIn(failed).waitFor({ state: 'detached', ...waitLong });
-    await keepScreenshot(failed, 'boot-failed-start');
-    assert.equal(await failed.getByTestId('onboarding-screens').count(), 0);
+    await page.getByTestId('onboarding-screens').waitFor(waitLong);
+    await page.getByRole('link', { name: 'Skip' }).waitFor(waitLong);
+    assert.equal(await page.locator('html').getAttribute('dir'), 'ltr');
+    await keepScreenshot(page, 'boot-english-without-arabic-texts');
   });
 
   it('answers its own files, and "not found" for addresses that are not the app’s', async () => {

@@ -3,6 +3,7 @@ import { I18nManager } from 'react-native';
 
 import { appGlobals } from '@/core/app-globals';
 import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
+import * as catalogues from './catalogues';
 import {
   currentLocale,
   disableLocalizationLogging,
@@ -54,6 +55,21 @@ describe('localisation service', () => {
     expect(currentLocale()).toBe(locale);
     expect(tr('Plivora')).toBe(title);
     expect(I18nManager.forceRTL).toHaveBeenLastCalledWith(rtl);
+  });
+
+  it('starts in English, keeping the saved choice, when the saved language cannot be fetched', async () => {
+    // given Arabic saved and its catalogue unreachable
+    const store = new MemoryKeyValueStore({ [savedLocaleKey]: 'ar' });
+    jest.spyOn(catalogues, 'loadCatalogue').mockRejectedValueOnce(new Error('offline'));
+    // when
+    const started = await initLocalization(store, 'ar-EG');
+    // then the app starts, readable, left to right
+    expect(started).toBe('en');
+    expect(tr('Plivora')).toBe('Plivora');
+    expect(I18nManager.forceRTL).toHaveBeenLastCalledWith(false);
+    // and the next start, online again, is in Arabic
+    expect(store.getString(savedLocaleKey)).toBe('ar');
+    expect(await initLocalization(store, 'ar-EG')).toBe('ar');
   });
 
   it('saves a changed locale, switches the texts and the layout direction', async () => {

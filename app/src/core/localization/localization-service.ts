@@ -5,7 +5,8 @@ import { initReactI18next } from 'react-i18next';
 import { appGlobals } from '@/core/app-globals';
 import type { KeyValueStore } from '@/core/platform/key-value-store';
 import { applyTextDirection } from '@/core/platform/text-direction';
-import { loadCatalogue } from './catalogues';
+import { debugLog } from '@/core/services/debug-log';
+import { loadCatalogue, type Catalogue } from './catalogues';
 import {
   fallbackLocale,
   isRightToLeft,
@@ -40,9 +41,11 @@ export async function initLocalization(
   deviceTag: string | null = deviceLanguageTag(),
 ): Promise<AppLocale> {
   localeStore = store;
-  const locale = resolveStartLocale(store.getString(savedLocaleKey), deviceTag);
+  const { locale, catalogue } = await startCatalogue(
+    resolveStartLocale(store.getString(savedLocaleKey), deviceTag),
+  );
   await addI18nextPlugin(initReactI18next).init({
-    resources: { [locale]: { translation: await loadCatalogue(locale) } },
+    resources: { [locale]: { translation: catalogue } },
     lng: locale,
     fallbackLng: fallbackLocale,
     supportedLngs: [...supportedLocales],
@@ -56,6 +59,24 @@ export async function initLocalization(
   });
   applyTextDirection({ lang: locale, rightToLeft: isRightToLeft(locale) });
   return locale;
+}
+
+/**
+ * The start locale's catalogue. One that cannot be fetched (the web build fetches it, so a
+ * connection lost at start) starts the app in English, the wording texts are keyed by, rather
+ * than not at all; the saved choice is kept, so the next start tries it again.
+ */
+async function startCatalogue(
+  locale: AppLocale,
+): Promise<{ locale: AppLocale; catalogue: Catalogue }> {
+  try {
+    return { locale, catalogue: await loadCatalogue(locale) };
+  } catch (error) {
+    debugLog.write(
+      `The ${locale} texts could not be loaded, starting in English: ${String(error)}`,
+    );
+    return { locale: fallbackLocale, catalogue: {} };
+  }
 }
 
 export function currentLocale(): AppLocale {
