@@ -7,33 +7,21 @@
 //   the bench says it was skipped and exits 0, so `npm run bench` goes on)
 //   BENCH_SECONDS=5   length of each measurement
 import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { runAsAdmin, scratchPostgres } from './scratch-postgres.mjs';
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'server');
-const pg = createRequire(join(serverDir, 'package.json'))('pg');
 const adminUrl =
   process.env.BENCH_POSTGRES_URL ?? process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
 const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const connections = 12;
 const feedPath = '/api/reels?filter_by=all&page=1&random_key=0.5&size=10';
-
-async function admin(statement) {
-  const client = new pg.Client({ connectionString: adminUrl });
-  await client.connect();
-  try {
-    await client.query(statement);
-  } finally {
-    await client.end();
-  }
-}
 
 function freePort() {
   return new Promise((resolve) => {
@@ -138,7 +126,7 @@ async function measure(baseUrls, target) {
 /** Why the bench cannot run here, or null when PostgreSQL answers. */
 async function unavailable() {
   if (!adminUrl) return 'set BENCH_POSTGRES_URL to a PostgreSQL administrative URL';
-  return admin('SELECT 1').then(
+  return runAsAdmin(adminUrl, 'SELECT 1').then(
     () => null,
     (error) =>
       `PostgreSQL at ${new URL(adminUrl).host} cannot be reached (${error.code ?? error.message})`,
@@ -151,14 +139,11 @@ async function main() {
     console.log(`\nOne and three instances on PostgreSQL: skipped (${skip})`);
     return;
   }
-  const name = `plivora_bench_${randomBytes(4).toString('hex')}`;
-  await admin(`CREATE DATABASE ${name}`);
-  const url = new URL(adminUrl);
-  url.pathname = `/${name}`;
+  const database = await scratchPostgres(adminUrl);
   const dir = mkdtempSync(join(tmpdir(), 'plivora-fleet-bench-'));
   const instances = [];
   try {
-    for (let n = 0; n < 3; n += 1) instances.push(await startInstance(url.toString(), dir));
+    for (let n = 0; n < 3; n += 1) instances.push(await startInstance(database.url, dir));
     const baseUrls = instances.map((instance) => instance.baseUrl);
     const feed = await (
       await fetch(`${baseUrls[0]}${feedPath.replace('size=10', 'size=50')}`)
@@ -204,7 +189,7 @@ async function main() {
   } finally {
     for (const { child } of instances) child.kill('SIGTERM');
     await sleep(1000);
-    await admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+    await database.drop();
     rmSync(dir, { recursive: true, force: true });
   }
 }

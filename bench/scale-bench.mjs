@@ -19,10 +19,10 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { scratchPostgres } from './scratch-postgres.mjs';
 
 const require = createRequire(import.meta.url);
 const { startReferenceServer, DEV_CODE } = require('../scripts/reference-server.cjs');
-const pg = require('pg');
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const repoRoot = join(benchDir, '..');
 const workDir = join(benchDir, '.work');
@@ -163,23 +163,6 @@ async function rowsOf(setup, route) {
   });
   const { data } = await response.json();
   return Array.isArray(data) ? data.length : (data?.data?.length ?? '?');
-}
-
-async function scratchPostgres(adminUrl) {
-  const name = `plivora_bench_${Date.now()}_${Math.floor(Math.random() * 1e6)}`;
-  const admin = new pg.Client({ connectionString: adminUrl });
-  await admin.connect();
-  await admin.query(`CREATE DATABASE ${name}`);
-  await admin.end();
-  const url = new URL(adminUrl);
-  url.pathname = `/${name}`;
-  const drop = async () => {
-    const client = new pg.Client({ connectionString: adminUrl });
-    await client.connect();
-    await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
-    await client.end();
-  };
-  return { url: url.toString(), drop };
 }
 
 /** A server over a database of its own for each size, with the reader signed in. */

@@ -26,7 +26,7 @@ export function PointsGainedWidget({ points }: { points: number }) {
 const styles = StyleSheet.create({
   screen: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
   },
   animation: { flex: 1, alignSelf: 'stretch' },

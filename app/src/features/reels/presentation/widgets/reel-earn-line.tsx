@@ -3,13 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { useCubitListener } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
-import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
+import { AppSpacing } from '@/core/themes';
 import { DateConverter } from '@/core/utils/date-converter';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import type { ViewRefusal } from '@/features/reels/domain/entities/view-refusal';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { ViewRefusedState } from '@/features/reels/presentation/cubits/reel-state';
 import { forReel, isStateFor } from './reel-state-filters';
+import { videoCaptionPill } from './video-caption-pill';
 
 export const EARN_LINE_MS = 4000;
 
@@ -59,12 +60,8 @@ export function ReelEarnLine({ reel }: { reel: Reel }) {
 
 const styles = StyleSheet.create({
   line: {
-    ...appText(AppFontSizes.caption, 'semiBold'),
-    alignSelf: 'center',
-    color: AppColors.white,
+    ...videoCaptionPill,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    borderRadius: AppRadii.round,
-    paddingHorizontal: AppSpacing.md,
     paddingVertical: AppSpacing.xs,
     marginBottom: AppSpacing.sm,
     textAlign: 'center',

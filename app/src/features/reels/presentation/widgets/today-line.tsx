@@ -3,12 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
 import { tr } from '@/core/localization/tr';
-import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
+import { AppSpacing } from '@/core/themes';
 import { DateConverter } from '@/core/utils/date-converter';
 import {
   TodayProgressSource,
   type TodayProgress,
 } from '@/features/reels/data/datasources/remote/today-progress-source';
+import { videoCaptionPill } from './video-caption-pill';
 
 export function todayLineText(progress: TodayProgress, now: Date = new Date()): string {
   const resets = DateConverter.timeUntil(progress.resetsAt, now);
@@ -43,12 +44,7 @@ export function TodayLine() {
 
 const styles = StyleSheet.create({
   line: {
-    ...appText(AppFontSizes.caption, 'semiBold'),
-    alignSelf: 'center',
-    color: AppColors.white,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    borderRadius: AppRadii.round,
-    paddingHorizontal: AppSpacing.md,
+    ...videoCaptionPill,
     paddingVertical: 2,
     marginTop: AppSpacing.xs,
   },
