@@ -5,7 +5,7 @@ import type { PagerController } from '@/core/route/page-view-cubit';
 
 export type MainPagerProps = {
   initialPage: number;
-  /** One element per page; every page stays mounted. */
+  /** One element per page, null for one not drawn yet; a drawn page stays mounted. */
   pages: ReactNode[];
   controllerRef: Ref<PagerController>;
 };

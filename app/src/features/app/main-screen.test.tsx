@@ -29,6 +29,22 @@ import type { MainSection } from './main-sections';
 jest.mock('./main-pager', () => jest.requireActual('./main-pager.web'));
 // The real sections bring their video players; these tests give their own.
 jest.mock('./main-sections', () => ({ mainSections: [] }));
+// A gate each test opens itself: the real one opens once per run.
+const mockGate = { open: false, listeners: new Set<() => void>() };
+jest.mock('@/core/state/first-frame-gate', () => ({
+  useAfterFirstFrame: () =>
+    jest.requireActual<typeof import('react')>('react').useSyncExternalStore(
+      (listener: () => void) => {
+        mockGate.listeners.add(listener);
+        return () => mockGate.listeners.delete(listener);
+      },
+      () => mockGate.open,
+    ),
+}));
+function openFirstFrameGate(): void {
+  mockGate.open = true;
+  act(() => mockGate.listeners.forEach((listener) => listener()));
+}
 
 class FakeNotificationCubit extends Cubit<NotificationState> {
   getUnreadNotifications = jest.fn(async () => {});
@@ -92,6 +108,10 @@ function world({ signedIn, startPage = 0 }: { signedIn: boolean; startPage?: num
   return { pages, reels, notifications, push, service, events, tab, shownSection };
 }
 
+/** Whether the section was drawn at all (a hidden one is still drawn, only not laid out). */
+const isDrawn = (text: string) =>
+  screen.queryByText(text, { includeHiddenElements: true }) !== null;
+
 function isShown(text: string): boolean {
   try {
     expect(screen.getByText(text)).toBeVisible();
@@ -106,6 +126,7 @@ describe('MainScreen', () => {
   let recording: RecordingAnalytics;
   beforeEach(() => {
     sl.reset();
+    mockGate.open = false;
     recording = new RecordingAnalytics();
     restoreAnalytics = analytics.install(recording);
   });
@@ -128,6 +149,23 @@ describe('MainScreen', () => {
       screenName: 'MainScreen',
       screenClass: 'MainScreen',
     });
+  });
+
+  it('draws only the opening section until the first reel shows, a section opened before that at once', () => {
+    // given
+    const { pages, tab, shownSection } = world({ signedIn: true, startPage: 0 });
+    expect(sectionTexts.map(isDrawn)).toEqual([true, false, false, false]);
+    // when the person opens Search and a notification moves to Profile before the first frame
+    fireEvent.press(tab('Search'));
+    act(() => pages.goto(3));
+    // then those two are drawn, Profile shown
+    expect(sectionTexts.map(isDrawn)).toEqual([true, false, true, true]);
+    expect(shownSection()).toBe(3);
+    // when the first reel shows
+    openFirstFrameGate();
+    // then every section is drawn and the shown one is unchanged
+    expect(sectionTexts.map(isDrawn)).toEqual([true, true, true, true]);
+    expect(shownSection()).toBe(3);
   });
 
   it('does not stop the reel when the shown section is tapped again', () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PageViewCubit, type PagerController } from '@/core/route/page-view-cubit';
 import { useScreenView } from '@/core/route/use-screen-view';
+import { useAfterFirstFrame } from '@/core/state/first-frame-gate';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { AppBottomNavigationBar } from './app-bottom-navigation-bar';
@@ -13,7 +14,8 @@ import { mainSections, type MainSection } from './main-sections';
 /**
  * The signed-in frame: the four sections in a pager that only `PageViewCubit.goto` moves,
  * and the bar that calls it. Opens on the page last asked for, so a section chosen before
- * this screen existed (a notification opened at start) is the one shown.
+ * this screen existed (a notification opened at start) is the one shown; the others are drawn
+ * after the first reel's first frame.
  */
 export function MainScreen({ sections = mainSections }: { sections?: readonly MainSection[] }) {
   useScreenView('MainScreen');
@@ -23,6 +25,9 @@ export function MainScreen({ sections = mainSections }: { sections?: readonly Ma
   const reels = useCubit(ReelCubit);
   const [initialPage] = useState(() => pages.currentPage);
   const pager = useRef<PagerController>(null);
+  // The hidden sections are drawn once the first reel shows, or when first opened before that.
+  const afterFirstFrame = useAfterFirstFrame();
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
 
   useEffect(() => {
     const shown = pager.current;
@@ -32,6 +37,7 @@ export function MainScreen({ sections = mainSections }: { sections?: readonly Ma
       setPage(index) {
         // A reel never keeps playing behind another section.
         if (index !== current) reels.stopAll();
+        setOpened((pages) => (pages.has(index) ? pages : new Set(pages).add(index)));
         shown.setPage(index);
         current = index;
       },
@@ -42,7 +48,9 @@ export function MainScreen({ sections = mainSections }: { sections?: readonly Ma
     <View style={styles.fill} testID="main-screen">
       <MainPager
         initialPage={initialPage}
-        pages={sections.map((section) => section.page())}
+        pages={sections.map((section, index) =>
+          afterFirstFrame || opened.has(index) ? section.page() : null,
+        )}
         controllerRef={pager}
       />
       <AppBottomNavigationBar sections={sections} />

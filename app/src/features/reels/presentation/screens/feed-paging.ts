@@ -1,3 +1,4 @@
+import { firstFrameGate } from '@/core/state/first-frame-gate';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import type { FeedFilter } from '@/features/reels/domain/entities/reel-queries';
 import type { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
@@ -137,6 +138,7 @@ export class FeedPaging {
     void start(current)
       .then(() => playAndAwaitFirstFrames(current, () => this.playIfShown(current, index)))
       .then(() => {
+        firstFrameGate.firstReelSettled();
         if (next && this.isCurrent(index)) void start(next);
       });
   }

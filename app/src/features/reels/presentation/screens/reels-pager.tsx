@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { MessageType, MessageWidget } from '@/core/sharedwidgets';
+import { useAfterFirstFrame } from '@/core/state/first-frame-gate';
 import { AppColors } from '@/core/themes';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import { ReelPageScope } from '@/features/reels/presentation/widgets/reel-on-screen';
@@ -36,8 +37,9 @@ type Page = Reel | typeof endOfFeed;
 
 /**
  * A vertical pager of full-height reel pages and one last "You're All Caught Up" page. Only
- * the current page and its neighbours draw their reel; the others are empty boxes of a
- * page's height, cheap enough that the pager needs no list virtualisation of its own.
+ * the current page and its neighbours draw their reel (the neighbours once the start's first
+ * reel has shown); the others are empty boxes of a page's height, cheap enough that the pager
+ * needs no list virtualisation of its own.
  */
 export function ReelsPager(props: Props) {
   const { reels, initialIndex, locked, shimmerEverywhere, moreLoading } = props;
@@ -49,6 +51,8 @@ export function ReelsPager(props: Props) {
   const [initialPage] = useState(() => Math.min(initialIndex, reels.length));
   const initialOffset = initialPage * height;
   const positioned = useRef(false);
+  // Before the start's first reel shows, its neighbours' pages stay empty.
+  const afterFirstFrame = useAfterFirstFrame();
   const openAtInitialPage = () => {
     if (positioned.current) return;
     positioned.current = true;
@@ -66,7 +70,7 @@ export function ReelsPager(props: Props) {
 
   const renderPage = (item: Page, index: number): ReactElement => {
     let content: ReactElement | null = null;
-    if (Math.abs(index - current) > 1) content = null;
+    if (Math.abs(index - current) > 1 || (index !== current && !afterFirstFrame)) content = null;
     else if (shimmerEverywhere) content = <ReelWidgetShimmer />;
     else if (item === endOfFeed) {
       content = moreLoading ? (
