@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import i18next, { changeLanguage, use as addI18nextPlugin } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
@@ -7,6 +6,7 @@ import type { KeyValueStore } from '@/core/platform/key-value-store';
 import { applyTextDirection } from '@/core/platform/text-direction';
 import { debugLog } from '@/core/services/debug-log';
 import { loadCatalogue, type Catalogue } from './catalogues';
+import { deviceLanguageTag } from './device-language';
 import {
   fallbackLocale,
   isRightToLeft,
@@ -24,10 +24,6 @@ let localeStore: KeyValueStore | null = null;
 /** Keeps i18next quiet; called before `initLocalization`. */
 export function disableLocalizationLogging(): void {
   logging = false;
-}
-
-export function deviceLanguageTag(): string | null {
-  return getLocales()[0]?.languageTag ?? null;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 import { iconXml, type IconPath } from '@assets/icons/icon-registry';
 import { AppColors, mirrorWhenRtl } from '@/core/themes';
 
@@ -13,6 +13,18 @@ const directionalIcons: ReadonlySet<IconPath> = new Set<IconPath>([
   'assets/icons/share_arrow.svg',
   'assets/icons/profile/send_points.svg',
 ]);
+
+// Each drawing is parsed once for the run rather than by every icon that shows it.
+const parsedIcons = new Map<IconPath, JsxAST | null>();
+
+function parsedIcon(name: IconPath): JsxAST | null {
+  let ast = parsedIcons.get(name);
+  if (ast === undefined) {
+    ast = parse(iconXml[name]);
+    parsedIcons.set(name, ast);
+  }
+  return ast;
+}
 
 type Props = {
   name: IconPath;
@@ -37,7 +49,10 @@ export function AppIcon({ name, size = 24, width, height, color = AppColors.whit
       accessible={false}
       importantForAccessibility="no-hide-descendants"
     >
-      <SvgXml xml={iconXml[name]} width={width ?? size} height={height ?? size} color={color} />
+      <SvgAst
+        ast={parsedIcon(name)}
+        override={{ width: width ?? size, height: height ?? size, color }}
+      />
     </View>
   );
 }
