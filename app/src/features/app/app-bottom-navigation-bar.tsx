@@ -9,6 +9,7 @@ import { GoToState, PageViewCubit, type PageViewState } from '@/core/route/page-
 import { FirebaseNotificationService } from '@/core/services/firebase-notification-service';
 import { AppIcon } from '@/core/sharedwidgets';
 import { useCubitListener } from '@/core/state/cubit-hooks';
+import { useAfterFirstFrame } from '@/core/state/first-frame-gate';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppSpacing, appText } from '@/core/themes';
 import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
@@ -17,17 +18,22 @@ import type { MainSection } from './main-sections';
 
 const isGoTo = (_: PageViewState, next: PageViewState) => next instanceof GoToState;
 
-/** Keeps the unread count current for a signed-in person: now, and on every foreground push. */
+/**
+ * Keeps the unread count current for a signed-in person: once the start's first reel shows,
+ * and on every foreground push.
+ */
 function useUnreadCount(): void {
   const notifications = useCubit(NotificationCubit);
+  const afterFirstFrame = useAfterFirstFrame();
   useEffect(() => {
+    if (!afterFirstFrame) return undefined;
     const refresh = () => {
       if (appGlobals.customer) void notifications.getUnreadNotifications();
     };
     refresh();
     if (!sl.isRegistered(FirebaseNotificationService)) return undefined;
     return sl.get(FirebaseNotificationService).addForegroundMessageListener(refresh);
-  }, [notifications]);
+  }, [notifications, afterFirstFrame]);
 }
 
 /** The four section tabs under the main pager; a tap moves the pager. */

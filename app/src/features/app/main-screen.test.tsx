@@ -186,10 +186,12 @@ describe('MainScreen', () => {
     expect(tab('Exchange Points')).toBeSelected();
   });
 
-  it('asks a signed-in person for the unread count now and on every foreground message', async () => {
+  it('asks a signed-in person for the unread count once the first reel shows and on every foreground message', async () => {
     // given
     const { notifications, push, service } = world({ signedIn: true });
     await service.init();
+    expect(notifications.getUnreadNotifications).not.toHaveBeenCalled();
+    openFirstFrameGate();
     expect(notifications.getUnreadNotifications).toHaveBeenCalledTimes(1);
     // when two messages arrive, one of them unreadable
     push.deliver({ title: 'Hi' });
@@ -201,6 +203,7 @@ describe('MainScreen', () => {
   it('asks nothing for a guest', async () => {
     const { notifications, push, service } = world({ signedIn: false });
     await service.init();
+    openFirstFrameGate();
     push.deliver({ title: 'Hi' });
     expect(notifications.getUnreadNotifications).not.toHaveBeenCalled();
   });
