@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import {
   disableLocalizationLogging,
@@ -31,11 +31,16 @@ type StartedSteps = { firstTime: boolean };
 function StartupGate({ ready }: { ready: Promise<StartedSteps> }) {
   const [started, setStarted] = useState<StartedSteps | null>(null);
   useEffect(() => {
-    ready.then(setStarted, (error: unknown) => {
-      // The app will draw nothing: a splash left up would pass the failure off as loading.
-      dismissStaticSplash({ now: true });
-      if (__DEV__) console.error('Start-up failed:', error);
-    });
+    // The root's first draw is the largest: in slices, so the start-up answers are taken in
+    // between instead of after it.
+    ready.then(
+      (steps) => startTransition(() => setStarted(steps)),
+      (error: unknown) => {
+        // The app will draw nothing: a splash left up would pass the failure off as loading.
+        dismissStaticSplash({ now: true });
+        if (__DEV__) console.error('Start-up failed:', error);
+      },
+    );
   }, [ready]);
   return started ? <AppRoot startedSteps={started} /> : null;
 }
