@@ -7,6 +7,7 @@ import {
 } from './core/localization/localization-service';
 import { dismissStaticSplash } from './core/platform/static-splash';
 import { rootCubits } from './core/state/cubit-scope';
+import { loadFirstScreenFonts } from './core/themes';
 import { AppRoot } from './features/app/app-root';
 import { setup } from './features/app/injection-container';
 import { deviceStartupPlatform, type StartupPlatform } from './features/app/startup-platform';
@@ -47,19 +48,23 @@ function StartupGate({ ready }: { ready: Promise<StartedSteps> }) {
 
 /**
  * Prepares the platform, then begins the start-up requests at once (the token is already
- * read): they need no screen, so they run while the root still loads its fonts and draws.
+ * read): they need no screen, so they run while the fonts load and the root draws.
  */
 async function prepareAndBegin(): Promise<StartedSteps> {
   await initApp();
   return { firstTime: await runStartupSteps(rootCubits) };
 }
 
-/** The entry point: binds the app to the platform, prepares it, then mounts the root. */
+/**
+ * The entry point: binds the app to the platform, prepares it while the first screen's fonts
+ * load, then mounts the root.
+ */
 export function main(): void {
   let startWith: (preparation: Promise<StartedSteps>) => void = () => {};
   const ready = new Promise<StartedSteps>((resolve) => {
     startWith = resolve;
   });
   registerRootComponent(() => <StartupGate ready={ready} />);
-  startWith(prepareAndBegin());
+  const fonts = loadFirstScreenFonts();
+  startWith(prepareAndBegin().then((steps) => fonts.then(() => steps)));
 }

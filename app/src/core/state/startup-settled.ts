@@ -8,8 +8,8 @@ const settled = new Promise<void>((resolve) => {
 let limit: ReturnType<typeof setTimeout> | null = null;
 
 /**
- * Start-up has settled: the first screen is up and its first reel, if it has one, shows
- * frames or has failed. Called again, it does nothing.
+ * Start-up has settled: the feed's first reel shows frames or has failed (a start on any other
+ * page settles at the limit). Called again, it does nothing.
  */
 export function markStartupSettled(): void {
   settle();

@@ -4,6 +4,14 @@ import { startupSettled } from '@/core/state/startup-settled';
 import { firstScreenFontFiles, laterFontFiles } from './font-files';
 
 /**
+ * Starts the first screen's weights before the root mounts, so its first render finds them
+ * loaded and draws in one go. A weight that fails is left to `useAppFonts`.
+ */
+export function loadFirstScreenFonts(): Promise<void> {
+  return loadAsync(firstScreenFontFiles).catch(() => undefined);
+}
+
+/**
  * In the browser each weight is a download: only the first screen's weights hold the first
  * render back, the others load once start-up has settled (their text shows in the fallback
  * face until then).

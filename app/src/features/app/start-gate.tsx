@@ -5,7 +5,6 @@ import { sl } from '@/core/di/service-locator';
 import { dismissStaticSplash } from '@/core/platform/static-splash';
 import { apiPathPattern, ResponseCache } from '@/core/services/response-cache';
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
-import { markStartupSettled } from '@/core/state/startup-settled';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import {
@@ -54,12 +53,6 @@ export function StartGate({ screens = gateScreens }: { screens?: GateScreens }) 
   // The next page is drawn in the background, in slices between which the browser keeps
   // answering (the first answers, the first reel's download); the current one stays until then.
   const outcome = useDeferredValue(decided);
-
-  // The feed settles start-up once its first reel plays; any other page settles it on showing.
-  const settles = outcome !== GateOutcome.splash && outcome !== GateOutcome.main;
-  useEffect(() => {
-    if (settles) markStartupSettled();
-  }, [settles]);
 
   const failure = retrying ?? (isRetryOutcome(outcome) ? outcome : null);
   if (failure) {
