@@ -1,42 +1,53 @@
-type GateModule = typeof import('./first-frame-gate');
+type Modules = {
+  gate: typeof import('./first-frame-gate');
+  startup: typeof import('./startup-settled');
+};
 
-/** A fresh gate per case: the real one opens once per run. */
-function freshGate(): GateModule {
-  let gate: GateModule | undefined;
+/** Fresh copies: the gate and the signal it follows open once per run. */
+function fresh(): Modules {
+  let modules: Modules | undefined;
   jest.isolateModules(() => {
-    gate = jest.requireActual<GateModule>('./first-frame-gate');
+    modules = {
+      gate: jest.requireActual('./first-frame-gate'),
+      startup: jest.requireActual('./startup-settled'),
+    };
   });
-  return gate!;
+  return modules!;
+}
+
+async function runTimers(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
 }
 
 describe('firstFrameGate', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('opens once the thread is free after the first reel settled, and only once', () => {
-    const { firstFrameGate } = freshGate();
+  it('opens once start-up settled and the frame after it is out, telling each listener once', async () => {
+    const { gate, startup } = fresh();
     const opened = jest.fn();
-    firstFrameGate.subscribe(opened);
-    firstFrameGate.startWaiting();
+    gate.firstFrameGate.subscribe(opened);
+    gate.firstFrameGate.await();
+    await runTimers(1000);
+    expect(gate.firstFrameGate.isOpen()).toBe(false);
     // when
-    firstFrameGate.firstReelSettled();
+    startup.markStartupSettled();
+    await Promise.resolve();
     // then not within the settling task itself
-    expect(firstFrameGate.isOpen()).toBe(false);
-    jest.advanceTimersByTime(300);
-    expect(firstFrameGate.isOpen()).toBe(true);
-    // a later reel and the long wait's end change nothing
-    firstFrameGate.firstReelSettled();
-    jest.advanceTimersByTime(10_000);
+    expect(gate.firstFrameGate.isOpen()).toBe(false);
+    await runTimers(300);
+    expect(gate.firstFrameGate.isOpen()).toBe(true);
+    startup.markStartupSettled();
+    await runTimers(10_000);
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
-  it('opens after the longest wait when no reel settles, counted from the first waiter', () => {
-    const { firstFrameGate, FIRST_FRAME_WAIT_MS } = freshGate();
-    firstFrameGate.startWaiting();
-    jest.advanceTimersByTime(FIRST_FRAME_WAIT_MS - 100);
-    firstFrameGate.startWaiting();
-    expect(firstFrameGate.isOpen()).toBe(false);
-    jest.advanceTimersByTime(100);
-    expect(firstFrameGate.isOpen()).toBe(true);
+  it('opens at start-up’s limit when nothing settles it', async () => {
+    const { gate, startup } = fresh();
+    gate.firstFrameGate.await();
+    await runTimers(startup.STARTUP_SETTLE_LIMIT_MS - 100);
+    expect(gate.firstFrameGate.isOpen()).toBe(false);
+    await runTimers(400);
+    expect(gate.firstFrameGate.isOpen()).toBe(true);
   });
 });

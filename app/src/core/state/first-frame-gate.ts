@@ -1,20 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-/** The longest anything waits for the first reel; a start that shows no reel holds nothing back. */
-export const FIRST_FRAME_WAIT_MS = 3000;
+import { startupSettled } from './startup-settled';
 
 let open = false;
-let opening = false;
-let fallback: ReturnType<typeof setTimeout> | null = null;
+let waiting = false;
 const listeners = new Set<() => void>();
-
-function openNow(): void {
-  if (open) return;
-  open = true;
-  if (fallback) clearTimeout(fallback);
-  fallback = null;
-  for (const listener of [...listeners]) listener();
-}
 
 /**
  * Runs `task` once the frame being drawn now has been shown and the thread is next free, within
@@ -28,20 +18,17 @@ function afterThisFrame(task: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(whenIdle));
 }
 
+function openNow(): void {
+  open = true;
+  for (const listener of [...listeners]) listener();
+}
+
 /**
- * What the start's first reel frame does not need (the hidden sections, the next reel's page,
- * the unread count) waits for this gate, so the first frame is drawn sooner. It opens once,
- * for the rest of the run: when the thread is free after the first reel of the start showed
- * its first frames or could not play, or `FIRST_FRAME_WAIT_MS` after something first waited.
+ * What the start's first reel frame does not need to draw (the hidden sections, the next reel's
+ * page, the unread count) waits for this gate. It opens once, for the rest of the run, when the
+ * thread is free after start-up settled (the first reel showed its first frames or could not).
  */
 export const firstFrameGate = {
-  /** The first reel played, failed or was not shown: open once its frame is out and the thread free. */
-  firstReelSettled(): void {
-    if (open || opening) return;
-    opening = true;
-    afterThisFrame(openNow);
-  },
-
   isOpen: (): boolean => open,
 
   subscribe(listener: () => void): () => void {
@@ -49,16 +36,17 @@ export const firstFrameGate = {
     return () => listeners.delete(listener);
   },
 
-  /** Starts the wait that opens the gate should no reel settle. */
-  startWaiting(): void {
-    if (open || fallback) return;
-    fallback = setTimeout(openNow, FIRST_FRAME_WAIT_MS);
+  /** Starts waiting for start-up to settle; the first call counts, later ones do nothing. */
+  await(): void {
+    if (waiting) return;
+    waiting = true;
+    void startupSettled().then(() => afterThisFrame(openNow));
   },
 };
 
 /** Whether what the first frame does not need may draw now; redraws when the gate opens. */
 export function useAfterFirstFrame(): boolean {
-  useEffect(() => firstFrameGate.startWaiting(), []);
+  useEffect(() => firstFrameGate.await(), []);
   return useSyncExternalStore(
     firstFrameGate.subscribe,
     firstFrameGate.isOpen,

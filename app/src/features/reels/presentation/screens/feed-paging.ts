@@ -1,4 +1,4 @@
-import { firstFrameGate } from '@/core/state/first-frame-gate';
+import { markStartupSettled } from '@/core/state/startup-settled';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import type { FeedFilter } from '@/features/reels/domain/entities/reel-queries';
 import type { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
@@ -138,7 +138,7 @@ export class FeedPaging {
     void start(current)
       .then(() => playAndAwaitFirstFrames(current, () => this.playIfShown(current, index)))
       .then(() => {
-        firstFrameGate.firstReelSettled();
+        markStartupSettled();
         if (next && this.isCurrent(index)) void start(next);
       });
   }

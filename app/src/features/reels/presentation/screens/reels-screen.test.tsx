@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { appGlobals } from '@/core/app-globals';
-import { firstFrameGate } from '@/core/state/first-frame-gate';
 import {
   installFakeVideoPlayers,
   type FakeVideoPlayer,
@@ -144,23 +143,20 @@ describe('ReelsScreen paging', () => {
     },
   );
 
-  it('starts the second reel, and lets the rest of the start draw, only once the first one plays', async () => {
+  it('starts the second reel only once the first one plays', async () => {
     // given players that start only when the test says so
     players.restore();
     players = installFakeVideoPlayers({ startMode: 'manual' });
-    const settled = jest.spyOn(firstFrameGate, 'firstReelSettled');
     const world = givenFeedServer();
     // when the first page arrives
     await openFeed(world);
     const asked = () => players.made.filter((player) => player.calls.includes('start'));
     // then only the first reel's player is being started
     expect(asked().map((player) => player.uri)).toEqual([feed(world)[0].videoPath]);
-    expect(settled).not.toHaveBeenCalled();
     // when it has started, then it plays and the second one starts
     await act(async () => asked()[0].completeStart());
     await flush();
     expect(playerOf(feed(world)[0]).isPlaying).toBe(true);
-    expect(settled).toHaveBeenCalledTimes(1);
     expect(asked().map((player) => player.uri)).toEqual(
       feed(world)
         .slice(0, 2)
