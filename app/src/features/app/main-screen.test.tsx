@@ -151,21 +151,27 @@ describe('MainScreen', () => {
     });
   });
 
-  it('draws only the opening section until the first reel shows, a section opened before that at once', () => {
-    // given
-    const { pages, tab, shownSection } = world({ signedIn: true, startPage: 0 });
-    expect(sectionTexts.map(isDrawn)).toEqual([true, false, false, false]);
-    // when the person opens Search and a notification moves to Profile before the first frame
+  it('draws only home and the opening section until the first reel shows, a section opened before that at once', () => {
+    // given a start on Exchange Points
+    const { pages, tab, shownSection } = world({ signedIn: true, startPage: 1 });
+    expect(sectionTexts.map(isDrawn)).toEqual([true, true, false, false]);
+    // when the person opens Search before the first frame
     fireEvent.press(tab('Search'));
+    // then it is drawn and shown
+    expect(sectionTexts.map(isDrawn)).toEqual([true, true, true, false]);
+    expect(shownSection()).toBe(2);
+    // and a notification's move to Profile draws it too
     act(() => pages.goto(3));
-    // then those two are drawn, Profile shown
-    expect(sectionTexts.map(isDrawn)).toEqual([true, false, true, true]);
-    expect(shownSection()).toBe(3);
-    // when the first reel shows
-    openFirstFrameGate();
-    // then every section is drawn and the shown one is unchanged
     expect(sectionTexts.map(isDrawn)).toEqual([true, true, true, true]);
     expect(shownSection()).toBe(3);
+  });
+
+  it('draws the sections beside the opening one once the first reel shows, keeping the shown one', () => {
+    const { shownSection } = world({ signedIn: true, startPage: 0 });
+    expect(sectionTexts.map(isDrawn)).toEqual([true, false, false, false]);
+    openFirstFrameGate();
+    expect(sectionTexts.map(isDrawn)).toEqual([true, true, true, true]);
+    expect(shownSection()).toBe(0);
   });
 
   it('does not stop the reel when the shown section is tapped again', () => {

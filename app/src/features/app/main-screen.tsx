@@ -14,8 +14,8 @@ import { mainSections, type MainSection } from './main-sections';
 /**
  * The signed-in frame: the four sections in a pager that only `PageViewCubit.goto` moves,
  * and the bar that calls it. Opens on the page last asked for, so a section chosen before
- * this screen existed (a notification opened at start) is the one shown; the others are drawn
- * after the first reel's first frame.
+ * this screen existed (a notification opened at start) is the one shown; the sections beside it
+ * and home are drawn after the first reel's first frame.
  */
 export function MainScreen({ sections = mainSections }: { sections?: readonly MainSection[] }) {
   useScreenView('MainScreen');
@@ -25,9 +25,10 @@ export function MainScreen({ sections = mainSections }: { sections?: readonly Ma
   const reels = useCubit(ReelCubit);
   const [initialPage] = useState(() => pages.currentPage);
   const pager = useRef<PagerController>(null);
-  // The hidden sections are drawn once the first reel shows, or when first opened before that.
+  // The other sections are drawn once the first reel shows, or when first opened before that;
+  // the home section always is (it also takes the app's links).
   const afterFirstFrame = useAfterFirstFrame();
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0, initialPage]));
 
   useEffect(() => {
     const shown = pager.current;
