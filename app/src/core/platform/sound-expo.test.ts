@@ -1,3 +1,4 @@
+import { markStartupSettled } from '@/core/state/startup-settled';
 import { ExpoSoundPool } from './sound-expo';
 
 /** Stands in for expo-audio's native player. */
@@ -40,6 +41,7 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: (source: unknown) => new MockAudioPlayer(source),
 }));
 
+beforeAll(markStartupSettled);
 beforeEach(() => {
   MockAudioPlayer.made = [];
 });

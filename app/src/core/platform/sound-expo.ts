@@ -1,11 +1,13 @@
 import type { AudioPlayer } from 'expo-audio';
 
+import { startupSettled } from '@/core/state/startup-settled';
 import { loadExpoAudio } from './load-expo-audio';
 import type { SoundAsset, SoundPool } from './sound';
 
 /**
- * Sound effects over expo-audio: one player per loaded sound, kept for the whole run. A sound
- * that never finishes loading keeps its `load` pending, so it simply stays silent.
+ * Sound effects over expo-audio: one player per loaded sound, kept for the whole run. Sounds
+ * load once start-up has settled; one that never finishes loading keeps its `load` pending,
+ * so it simply stays silent.
  */
 export class ExpoSoundPool implements SoundPool {
   private readonly players = new Map<number, AudioPlayer>();
@@ -33,6 +35,7 @@ export class ExpoSoundPool implements SoundPool {
   }
 
   private async open(asset: SoundAsset): Promise<number> {
+    await startupSettled();
     const { createAudioPlayer } = await loadExpoAudio();
     return new Promise<number>((resolve) => {
       const player = createAudioPlayer(asset);

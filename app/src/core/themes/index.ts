@@ -1,7 +1,7 @@
 export { AppColors } from './app-colors';
 export type { AppColor } from './app-colors';
 export { AppFonts, appText } from './app-fonts';
-export { useAppFonts } from './use-app-fonts';
+export { loadFirstScreenFonts, useAppFonts } from './use-app-fonts';
 export type { AppFontWeight } from './app-fonts';
 export { AppTheme } from './app-theme';
 export { AppFontSizes, AppRadii, AppSizes, AppSpacing } from './app-tokens';

@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
+import { markStartupSettled } from '@/core/state/startup-settled';
 import { AppFonts } from './app-fonts';
 import { useAppFonts } from './use-app-fonts.web';
 
@@ -13,7 +14,7 @@ describe('web fonts', () => {
     mockedLoadAsync.mockResolvedValue(undefined);
   });
 
-  it('waits for the first screen weights only, then loads the rest', () => {
+  it('waits for the first screen weights only, and loads the rest once start-up settles', async () => {
     mockedUseFonts.mockReturnValue([false, null]);
     const { result, rerender } = renderHook(() => useAppFonts());
     expect(result.current.loaded).toBe(false);
@@ -25,6 +26,11 @@ describe('web fonts', () => {
     mockedUseFonts.mockReturnValue([true, null]);
     rerender({});
     expect(result.current.loaded).toBe(true);
+    await Promise.resolve();
+    expect(mockedLoadAsync).not.toHaveBeenCalled();
+
+    markStartupSettled();
+    await Promise.resolve();
     expect(Object.keys(mockedLoadAsync.mock.calls[0][0] as object).sort()).toEqual(
       [AppFonts.black, AppFonts.extraBold, AppFonts.medium].sort(),
     );

@@ -7,3 +7,6 @@ export { GetStartedScreen } from '@/features/profile/presentation/screens/get-st
 export { OnboardingScreens } from '@/features/profile/presentation/screens/onboarding-screens';
 export { SignUpScreen } from '@/features/profile/presentation/screens/sign-up-screen';
 export { VerificationScreen } from '@/features/profile/presentation/screens/verification-screen';
+
+/** Phones hold the way-in screens in the bundle: nothing to fetch ahead. */
+export function prefetchWayInScreens(): void {}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useDeferredValue, useEffect, useState, type ComponentType } from 'react';
 
 import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
@@ -43,13 +43,16 @@ export function StartGate({ screens = gateScreens }: { screens?: GateScreens }) 
     },
     onProfileStep,
   );
-  const outcome = gateOutcome({
+  const decided = gateOutcome({
     profileStep: state instanceof GetProfileState ? state.response : null,
     dataSettings: appGlobals.dataSettings,
     token: appGlobals.token,
     customer: appGlobals.customer,
     firstTime: startup.isFirstTime(),
   });
+  // The next page is drawn in the background, in slices between which the browser keeps
+  // answering (the first answers, the first reel's download); the current one stays until then.
+  const outcome = useDeferredValue(decided);
 
   const failure = retrying ?? (isRetryOutcome(outcome) ? outcome : null);
   if (failure) {

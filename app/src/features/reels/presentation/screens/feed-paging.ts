@@ -1,3 +1,4 @@
+import { markStartupSettled } from '@/core/state/startup-settled';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import type { FeedFilter } from '@/features/reels/domain/entities/reel-queries';
 import type { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
@@ -137,6 +138,7 @@ export class FeedPaging {
     void start(current)
       .then(() => playAndAwaitFirstFrames(current, () => this.playIfShown(current, index)))
       .then(() => {
+        markStartupSettled();
         if (next && this.isCurrent(index)) void start(next);
       });
   }
