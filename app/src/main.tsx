@@ -15,7 +15,9 @@ import { runStartupSteps } from './features/app/startup-steps';
 
 /** Platform preparation, each step after the previous one unless said otherwise. */
 export async function initApp(platform: StartupPlatform = deviceStartupPlatform()): Promise<void> {
-  await platform.wakeLock.keepScreenOn();
+  // Not awaited: the app works the same without the lock, so nothing waits for the browser's
+  // answer.
+  void platform.wakeLock.keepScreenOn();
   disableLocalizationLogging();
   await platform.analytics.init();
   await platform.crashReporter.init();

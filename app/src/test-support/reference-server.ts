@@ -4,6 +4,7 @@ import { ApiService } from '@/core/services/api-service';
 import { ResponseCache } from '@/core/services/response-cache';
 import { NetworkInfoImpl } from '@/core/network/network-info';
 import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
+import { nodeNetwork } from './node-network';
 
 export type RunningServer = {
   baseUrl: string;
@@ -35,15 +36,9 @@ export function startReferenceServer(env?: Record<string, string>): Promise<Runn
  */
 export function createTestApiService(baseUrl: string): ApiService {
   buildSettings.apiBaseUrl = `${baseUrl}/api/`;
-  const client = createHttpClient();
-  // Jest resolves axios to its browser build; the node build brings the http adapter.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios');
-  client.defaults.adapter = nodeAxios.getAdapter('http');
-  const api = new ApiService(
-    client,
+  return new ApiService(
+    createHttpClient(nodeNetwork),
     new NetworkInfoImpl(new FakeConnectivityService()),
     new ResponseCache(),
   );
-  return api;
 }

@@ -1,5 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
 import {
@@ -23,7 +21,7 @@ import { FakeToastPresenter, ToastPresenter } from '@/core/platform/toast';
 import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
 import { navigatorKey } from '@/core/route/navigator-key';
 import { ApiService } from '@/core/services/api-service';
-import { FakeHttpAdapter, type FakeReply } from '@/core/services/fake-http-adapter';
+import { FakeNetwork, type FakeReply, type FakeRequest } from '@/core/services/fake-network';
 import { createHttpClient, httpClientKey } from '@/core/services/http-client';
 import { ResponseCache } from '@/core/services/response-cache';
 import { CubitScope } from '@/core/state/cubit-scope';
@@ -33,12 +31,9 @@ import { registerFeatures } from '@/features/app/injection-container';
  * What the fake server answers, by request path without the query ("auth/send-otp-code");
  * a path not listed gets a 404.
  */
-export type Routes = Record<
-  string,
-  FakeReply | ((config: InternalAxiosRequestConfig) => FakeReply)
->;
+export type Routes = Record<string, FakeReply | ((request: FakeRequest) => FakeReply)>;
 
-const pathOf = (config: { url?: string }) => (config.url ?? '').replace(/\?.*$/, '');
+const pathOf = (request: FakeRequest) => request.url.replace(/\?.*$/, '');
 
 export async function setTestLanguage(lang: 'en' | 'ar'): Promise<void> {
   disableLocalizationLogging();
@@ -61,14 +56,13 @@ export function screenWorld(routes: Routes = {}) {
     lang: 'en',
     isConnected: true,
   });
-  const http = new FakeHttpAdapter();
-  http.reply((config) => {
-    const reply = routes[pathOf(config)];
-    if (!reply) return { status: 404, body: { error: { message: `no ${pathOf(config)}` } } };
-    return typeof reply === 'function' ? reply(config) : reply;
+  const http = new FakeNetwork();
+  http.reply((request) => {
+    const reply = routes[pathOf(request)];
+    if (!reply) return { status: 404, body: { error: { message: `no ${pathOf(request)}` } } };
+    return typeof reply === 'function' ? reply(request) : reply;
   });
-  const client = createHttpClient();
-  client.defaults.adapter = http.adapter;
+  const client = createHttpClient(http.fetch);
   const connectivity = new FakeConnectivityService();
   const networkInfo = new NetworkInfoImpl(connectivity);
   const cache = new ResponseCache();
@@ -113,7 +107,7 @@ export function screenWorld(routes: Routes = {}) {
     /** The root state holders the mounted screens share; each is built on first lookup. */
     cubits: new CubitScope(),
     /** The requests sent to `path` (without query) so far. */
-    requestsTo: (path: string) => http.requests.filter((config) => pathOf(config) === path),
+    requestsTo: (path: string) => http.requests.filter((request) => pathOf(request) === path),
     /** "title: message" of every toast shown so far. */
     toastTexts: () =>
       toasts.shown.map((request) => {

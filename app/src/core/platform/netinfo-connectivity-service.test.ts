@@ -33,4 +33,10 @@ describe('NetInfoConnectivityService', () => {
     expect(heard).toEqual([['wifi'], ['cellular'], ['none'], ['unknown']]);
     expect(stop).toHaveBeenCalled();
   });
+
+  it('never has NetInfo probe the internet, whose answer it does not read', () => {
+    new NetInfoConnectivityService().subscribe(() => {});
+    const [{ reachabilityShouldRun }] = jest.mocked(NetInfo.configure).mock.calls.at(-1)!;
+    expect(reachabilityShouldRun?.()).toBe(false);
+  });
 });

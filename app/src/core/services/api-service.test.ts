@@ -1,22 +1,31 @@
 import { appGlobals } from '@/core/app-globals';
-import { buildSettings } from '@/core/build-settings';
 import { BaseResponse, failureText } from '@/core/entities/base-state';
+import {
+  disableLocalizationLogging,
+  initLocalization,
+  savedLocaleKey,
+} from '@/core/localization/localization-service';
 import { NetworkInfoImpl } from '@/core/network/network-info';
 import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
+import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
 import { ApiService } from './api-service';
 import { debugLog } from './debug-log';
-import { FakeHttpAdapter, type FakeReply } from './fake-http-adapter';
+import { FakeNetwork, type FakeReply } from './fake-network';
 import { createHttpClient } from './http-client';
 import { ResponseCache } from './response-cache';
 
 const hour = 3_600_000;
 
+function useLanguage(lang: 'en' | 'ar') {
+  disableLocalizationLogging();
+  return initLocalization(new MemoryKeyValueStore({ [savedLocaleKey]: lang }), lang);
+}
+
 function given() {
   let now = 1_000_000;
   const cache = new ResponseCache(() => now);
-  const http = new FakeHttpAdapter();
-  const client = createHttpClient();
-  client.defaults.adapter = http.adapter;
+  const http = new FakeNetwork();
+  const client = createHttpClient(http.fetch);
   const api = new ApiService(client, new NetworkInfoImpl(new FakeConnectivityService()), cache);
   const log: string[] = [];
   const stopCapture = debugLog.capture((line) => log.push(line));
@@ -62,7 +71,8 @@ describe('every request', () => {
     expect(body).toEqual({ data: [1, 2] });
     const sent = world.http.requests[0];
     expect(world.api.cacheStore).toBe(world.cache);
-    expect(sent.baseURL! + sent.url).toBe(`${buildSettings.apiBaseUrl}partners?page=1&size=50`);
+    // The fake names an address under the API base by its path alone.
+    expect(sent.url).toBe('partners?page=1&size=50');
     expect(sent.headers.get('Authorization')).toBe('Bearer tkn-fixture');
     expect(sent.headers.get('Accept-Language')).toBe('en');
     expect(sent.headers.get('From')).toBe(appGlobals.appVersion);
@@ -76,13 +86,24 @@ describe('every request', () => {
     expect(world.http.requests[0].headers.get('Authorization')).toBe('Bearer');
   });
 
-  it('posts a JSON object as JSON and a multipart form as it is', async () => {
+  it('posts a JSON object as JSON and a multipart form as multipart', async () => {
     const form = new FormData();
     form.append('type', 'profile');
+    form.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'me.png');
     await world.api.post('reels/interaction', { reel_id: 7 });
     await world.api.post('media/upload', form);
-    expect(JSON.parse(world.http.requests[0].data)).toEqual({ reel_id: 7 });
-    expect(world.http.requests[1].data).toBe(form);
+    const [json, multipart] = world.http.requests;
+    expect(json.headers.get('content-type')).toBe('application/json');
+    expect(JSON.parse(json.data as string)).toEqual({ reel_id: 7 });
+    expect(multipart.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    const received = multipart.data as FormData;
+    const file = received.get('file') as File;
+    expect([received.get('type'), file.name, file.type]).toEqual([
+      'profile',
+      'me.png',
+      'image/png',
+    ]);
+    expect(await file.text()).toBe('png-bytes');
   });
 });
 
@@ -179,47 +200,55 @@ describe('the status check', () => {
     expect(await outcomeOf(world.api.get('profile'))).toEqual({ errorCode, message });
   });
 
-  it.each([200, 201, 204])('returns the body of a %i answer', async (status) => {
+  it.each([
+    [200, { data: { id: 1 } }],
+    [201, { data: { id: 1 } }],
+    [204, ''],
+  ])('returns the body of a %i answer', async (status, body) => {
     world.http.reply({ status, body: { data: { id: 1 } } });
-    await expect(world.api.post('reels/report', {})).resolves.toEqual({ data: { id: 1 } });
+    await expect(world.api.post('reels/report', {})).resolves.toEqual(body);
+  });
+
+  it('returns an answer that is not JSON as its text', async () => {
+    world.http.reply({
+      status: 200,
+      body: 'plain words',
+      headers: { 'content-type': 'text/plain' },
+    });
+    await expect(world.api.get('content/FAQs')).resolves.toBe('plain words');
   });
 });
 
 describe('transport failures', () => {
   it.each<[string, FakeReply, string]>([
-    ['a connect time-out', { failure: 'ETIMEDOUT' }, 'Connection timeout with API server'],
-    [
-      'a request time-out',
-      { failure: 'ECONNABORTED' },
-      'Receive timeout in connection with API server',
-    ],
-    ['a cancelled request', { failure: 'ERR_CANCELED' }, 'Request to API server was cancelled'],
-    ['a bad certificate', { failure: 'CERT_HAS_EXPIRED' }, 'Bad certificate'],
-    ['a refused connection', { failure: 'ECONNREFUSED' }, 'Connection error'],
-    ['a network error', { failure: 'ERR_NETWORK' }, 'Connection error'],
-    [
-      'an unclassified failure',
-      { failure: '' },
-      'Connection to API server failed due to internet connection',
-    ],
-    [
-      'an unclassified failure caused by a lost connection',
-      { failure: '', cause: '407--No Internet connection' },
-      'No Internet connection',
-    ],
-    ['any other kind', { failure: 'ERR_BAD_OPTION' }, 'Something went wrong'],
+    ['a server that could not be reached', { failure: 'connection' }, 'Connection error'],
+    ['a cancelled request', { failure: 'abort' }, 'Request to API server was cancelled'],
   ])('turns %s into code 407', async (_case, reply, message) => {
     world.http.reply(reply);
     expect(await outcomeOf(world.api.get('search?q=a'))).toEqual({ errorCode: 407, message });
   });
 
-  it('wraps anything else as an unexpected error', async () => {
+  it('gives the text in the language in use', async () => {
+    await useLanguage('ar');
+    try {
+      world.http.reply({ failure: 'abort' });
+      expect(await outcomeOf(world.api.get('search?q=a'))).toEqual({
+        errorCode: 407,
+        message: 'تم إلغاء الطلب إلى الخادم',
+      });
+    } finally {
+      await useLanguage('en');
+    }
+  });
+
+  it('counts any other rejection of the network as no answer, as from Expo native fetch', async () => {
     world.http.reply(() => {
-      throw new TypeError('boom');
+      throw new Error('fetch failed: The Internet connection appears to be offline.');
     });
-    await expect(world.api.get('company?id=1')).rejects.toThrow(
-      'Unexpected error: Exception: boom',
-    );
+    expect(await outcomeOf(world.api.get('company?id=1'))).toEqual({
+      errorCode: 407,
+      message: 'Connection error',
+    });
   });
 });
 

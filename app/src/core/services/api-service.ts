@@ -1,10 +1,4 @@
-import {
-  getAdapter,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type Method,
-} from 'axios';
+import type { KyInstance } from 'ky';
 
 import { appGlobals } from '@/core/app-globals';
 import { buildSettings } from '@/core/build-settings';
@@ -12,16 +6,21 @@ import { failureText } from '@/core/entities/base-state';
 import { tr } from '@/core/localization/tr';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { logRequest, logResponse } from './api-log';
-import { cacheStep, connectivityGate } from './request-steps';
+import { withRequestSteps } from './request-steps';
 import { currentApiHeaders } from './request-headers';
 import type { ResponseCache } from './response-cache';
 import { ServerRefusal } from './server-refusal';
-import { transportFailureText } from './transport-failure';
+import { TransportFailure } from './transport-failure';
 
 export type RequestBody = Record<string, unknown> | FormData;
 
 const bodyStatuses = new Set([200, 201, 204, 304]);
 const messageStatuses = new Set([400, 401, 403, 404, 422, 429]);
+
+function bodyOptions(body?: RequestBody): { json?: unknown; body?: FormData } {
+  if (body instanceof FormData) return { body };
+  return body === undefined ? {} : { json: body };
+}
 
 function serverErrorText(status: number): string {
   return tr(`${status}--Server Error 500`);
@@ -38,13 +37,29 @@ function serverError(body: unknown): Record<string, unknown> | null {
   return error as Record<string, unknown>;
 }
 
+type Answer = { status: number; succeeded: boolean; body: unknown };
+
+/** The answer's JSON, or its text when it is not JSON; an empty body gives "". */
+async function decodedBody(response: Response): Promise<unknown> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw new TransportFailure('connection', 'The answer was cut off', error);
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 /** Returns the body of an accepted answer; throws "code--text" for any other. */
-function checkResponse(response: AxiosResponse): unknown {
-  logResponse(response.status, response.data);
-  const status = response.status;
-  if (bodyStatuses.has(status)) return response.data;
+function checkResponse({ status, body }: Answer): unknown {
+  logResponse(status, body);
+  if (bodyStatuses.has(status)) return body;
   if (messageStatuses.has(status)) {
-    const error = serverError(response.data);
+    const error = serverError(body);
     const message = error?.message;
     // Without the server's message there is no code worth showing; the caller gets code 0.
     if (typeof message !== 'string') throw unexpected(new Error(serverErrorText(status)));
@@ -58,48 +73,51 @@ function checkResponse(response: AxiosResponse): unknown {
  * "--" and a text for the user; 407 means no HTTP status came back.
  */
 export class ApiService {
+  private readonly client: KyInstance;
+
   constructor(
-    private readonly client: AxiosInstance,
+    client: KyInstance,
     // Held so that the connectivity listener, which keeps `isConnected` current, runs
     // before the first request.
     readonly networkInfo: NetworkInfo,
     readonly cacheStore: ResponseCache,
   ) {
-    const network = getAdapter(client.defaults.adapter);
-    client.defaults.adapter = cacheStep(
-      cacheStore,
-      connectivityGate(() => appGlobals.isConnected, network),
-    );
-    client.defaults.baseURL = buildSettings.apiBaseUrl;
+    this.client = withRequestSteps(client, cacheStore, () => appGlobals.isConnected).extend({
+      prefixUrl: buildSettings.apiBaseUrl,
+    });
   }
 
   get(path: string): Promise<unknown> {
-    return this.send('get', path, `GET : ${path}`);
+    return this.send('GET', path);
   }
 
   post(path: string, body?: RequestBody): Promise<unknown> {
-    return this.send('post', path, `POST : ${path}`, body);
+    return this.send('POST', path, body);
   }
 
   delete(path: string): Promise<unknown> {
-    return this.send('delete', path, `DELETE : ${path}`);
+    return this.send('DELETE', path);
   }
 
-  private async send(method: Method, path: string, logLine: string, body?: RequestBody) {
+  private async send(method: 'GET' | 'POST' | 'DELETE', path: string, body?: RequestBody) {
     const headers = currentApiHeaders();
-    Object.assign(this.client.defaults.headers.common, headers);
-    logRequest(logLine, headers, body);
+    logRequest(`${method} : ${path}`, headers, body);
 
-    let response: AxiosResponse;
+    let answer: Answer;
     try {
-      response = await this.client.request({ method, url: path, data: body });
+      const response = await this.client(path, { method, headers, ...bodyOptions(body) });
+      answer = {
+        status: response.status,
+        succeeded: response.ok,
+        body: await decodedBody(response),
+      };
     } catch (error) {
-      if (!isAxiosError(error)) throw unexpected(error);
-      if (error.response) return checkResponse(error.response);
-      throw new Error(transportFailureText(error));
+      throw error instanceof TransportFailure ? new Error(error.text) : unexpected(error);
     }
+    // A status outside 200 to 299 is a bad response: what the check throws is the failure.
+    if (!answer.succeeded) return checkResponse(answer);
     try {
-      return checkResponse(response);
+      return checkResponse(answer);
     } catch (error) {
       throw unexpected(error);
     }

@@ -2,10 +2,10 @@ import { LRUCache } from 'lru-cache';
 
 import { buildSettings } from '@/core/build-settings';
 
-/** A GET answer as it came from the network: raw body, response headers, full address. */
+/** A GET answer as it came from the network: body text, response headers, full address. */
 export type CachedResponse = {
   address: string;
-  body: unknown;
+  body: string;
   headers: Record<string, string>;
 };
 
@@ -19,8 +19,8 @@ export const responseCacheLimits = {
 
 const encoder = new TextEncoder();
 
-function encodedBytes(value: unknown): number {
-  return encoder.encode(typeof value === 'string' ? value : JSON.stringify(value ?? null)).length;
+function encodedBytes(text: string): number {
+  return encoder.encode(text).length;
 }
 
 /**
@@ -51,7 +51,7 @@ export class ResponseCache {
   }
 
   write(key: string, response: CachedResponse): void {
-    const size = encodedBytes(response.body) + encodedBytes(response.headers);
+    const size = encodedBytes(response.body) + encodedBytes(JSON.stringify(response.headers));
     this.entries.set(key, { ...response, size });
   }
 

@@ -1,49 +1,36 @@
-import { AxiosError } from 'axios';
-
 import { tr } from '@/core/localization/tr';
 
-const certificateCodes = new Set([
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'CERT_UNTRUSTED',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
+export type TransportFailureKind = 'cancelled' | 'connection';
 
-const connectionCodes = new Set([
-  AxiosError.ERR_NETWORK,
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ENETUNREACH',
-  'EHOSTUNREACH',
-  'EPIPE',
-]);
+const texts: Record<TransportFailureKind, string> = {
+  cancelled: '407--Request to API server was cancelled',
+  connection: '407--Connection error',
+};
 
-function englishText(error: AxiosError): string {
-  const code = error.code;
-  if (code === AxiosError.ETIMEDOUT) return '407--Connection timeout with API server';
-  // A whole-request time-out; it fires while waiting for the answer.
-  if (code === AxiosError.ECONNABORTED) return '407--Receive timeout in connection with API server';
-  if (code === AxiosError.ERR_CANCELED) return '407--Request to API server was cancelled';
-  if (code !== undefined && certificateCodes.has(code)) return '407--Bad certificate';
-  if (code !== undefined && connectionCodes.has(code)) return '407--Connection error';
-  if (code === undefined) {
-    const noInternet = tr('407--No Internet connection');
-    const cause = error.cause;
-    const causeText = cause instanceof Error ? cause.message : cause;
-    return causeText === noInternet
-      ? '407--No Internet connection'
-      : '407--Connection to API server failed due to internet connection';
+/** A request that got no HTTP status back: it was cancelled, or no answer came. */
+export class TransportFailure extends Error {
+  constructor(
+    readonly kind: TransportFailureKind,
+    reason: string,
+    cause?: unknown,
+  ) {
+    super(reason, { cause });
   }
-  return '407--Something went wrong';
+
+  /** The translated "407--" text for the user. */
+  get text(): string {
+    return tr(texts[this.kind]);
+  }
 }
 
-/** The translated failure text of a request that got no HTTP status back. */
-export function transportFailureText(error: AxiosError): string {
-  return tr(englishText(error));
+/**
+ * What a rejection of the network means. `fetch` rejects only when no answer came: on the web
+ * and in React Native with a TypeError, in Expo's native fetch with its own Error; a cancelled
+ * request rejects with an AbortError, or leaves its signal aborted.
+ */
+export function asTransportFailure(error: unknown, request: Request): TransportFailure {
+  const name = error instanceof Error ? error.name : '';
+  const cancelled = name === 'AbortError' || request.signal.aborted;
+  const reason = error instanceof Error ? error.message : String(error);
+  return new TransportFailure(cancelled ? 'cancelled' : 'connection', reason, error);
 }

@@ -189,7 +189,7 @@ describe('start gate', () => {
     const profileAddress = `${buildSettings.apiBaseUrl}profile`;
     const settingsAddress = `${buildSettings.apiBaseUrl}content/settings`;
     for (const address of [profileAddress, `${profileAddress}/my-points`, settingsAddress]) {
-      cache.write(address, { address, body: {}, headers: {} });
+      cache.write(address, { address, body: '{}', headers: {} });
     }
     const { startup, step } = renderGate();
     step(BaseResponse.error('Exception: 407--No internet connection'));

@@ -1,5 +1,5 @@
 import type { BaseResponse } from '@/core/entities/base-state';
-import type { FakeReply } from '@/core/services/fake-http-adapter';
+import type { FakeReply } from '@/core/services/fake-network';
 import type { Cubit } from '@/core/state/cubit';
 
 /** A successful reply in the server's envelope. */

@@ -2,15 +2,14 @@ import { NetworkInfoImpl } from '@/core/network/network-info';
 import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
 import { ApiService } from '@/core/services/api-service';
 import { debugLog } from '@/core/services/debug-log';
-import { FakeHttpAdapter } from '@/core/services/fake-http-adapter';
+import { FakeNetwork, type FakeRequest } from '@/core/services/fake-network';
 import { createHttpClient } from '@/core/services/http-client';
 import { ResponseCache } from '@/core/services/response-cache';
 
 /** The real API client over a fake network, with the debug log captured. */
 export function fakeApi() {
-  const http = new FakeHttpAdapter();
-  const client = createHttpClient();
-  client.defaults.adapter = http.adapter;
+  const http = new FakeNetwork();
+  const client = createHttpClient(http.fetch);
   const cache = new ResponseCache();
   const api = new ApiService(client, new NetworkInfoImpl(new FakeConnectivityService()), cache);
   const log: string[] = [];
@@ -19,11 +18,11 @@ export function fakeApi() {
 }
 
 /** The path and query of a recorded request, relative to the API base. */
-export function pathOf(config: { url?: string }): string {
-  return config.url ?? '';
+export function pathOf(request: FakeRequest): string {
+  return request.url;
 }
 
 /** The decoded JSON body of a recorded request. */
-export function jsonBodyOf(config: { data?: unknown }): unknown {
-  return typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
+export function jsonBodyOf(request: FakeRequest): unknown {
+  return typeof request.data === 'string' ? JSON.parse(request.data) : request.data;
 }

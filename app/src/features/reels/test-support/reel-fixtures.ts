@@ -1,12 +1,11 @@
 import { TodayProgressSource } from '@/features/reels/data/datasources/remote/today-progress-source';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { NetworkInfoImpl } from '@/core/network/network-info';
 import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
 import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
 import { FakeSoundPool } from '@/core/platform/sound-fake';
 import { ApiService } from '@/core/services/api-service';
-import { FakeHttpAdapter, type FakeReply } from '@/core/services/fake-http-adapter';
+import { FakeNetwork, type FakeReply, type FakeRequest } from '@/core/services/fake-network';
 import { createHttpClient } from '@/core/services/http-client';
 import { ResponseCache } from '@/core/services/response-cache';
 import { ReelLocalDataSourceImp } from '@/features/reels/data/datasources/local/reel-local-data-source';
@@ -77,6 +76,8 @@ export function givenReelsChain(
   return { store, remote, local, repository, cubit, today };
 }
 
+const pathOf = (request: FakeRequest) => request.url.split('?')[0];
+
 /** A hold on the network: requests wait until `open` is called. */
 export function gate() {
   let open!: () => void;
@@ -89,21 +90,13 @@ export function gate() {
  * store, the sound and analytics faked. `hold` keeps matching requests in flight until opened.
  */
 export function givenReelsWorld(options: { today?: () => string; random?: () => number } = {}) {
-  const http = new FakeHttpAdapter();
-  const holds: {
-    matches: (config: InternalAxiosRequestConfig) => boolean;
-    until: Promise<void>;
-  }[] = [];
-  const sent: InternalAxiosRequestConfig[] = [];
-  const network: AxiosAdapter = async (config) => {
-    sent.push(config);
-    for (const hold of holds) if (hold.matches(config)) await hold.until;
-    return http.adapter(config);
-  };
-  const client = createHttpClient();
-  client.defaults.adapter = network;
+  const http = new FakeNetwork();
+  const holds: { matches: (request: FakeRequest) => boolean; until: Promise<void> }[] = [];
+  http.holdWhile(async (request) => {
+    for (const hold of holds) if (hold.matches(request)) await hold.until;
+  });
   const api = new ApiService(
-    client,
+    createHttpClient(http.fetch),
     new NetworkInfoImpl(new FakeConnectivityService()),
     new ResponseCache(),
   );
@@ -145,19 +138,19 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
     /** Requests to `path` (without the query) wait until the returned function is called. */
     hold(path: string): () => void {
       const { opened, open } = gate();
-      holds.push({ matches: (config) => (config.url ?? '').split('?')[0] === path, until: opened });
+      holds.push({ matches: (request) => pathOf(request) === path, until: opened });
       return open;
     },
     /** Requests sent to `path`, held ones included. */
-    requestsTo(path: string): InternalAxiosRequestConfig[] {
-      return sent.filter((config) => (config.url ?? '').split('?')[0] === path);
+    requestsTo(path: string): FakeRequest[] {
+      return http.requests.filter((request) => pathOf(request) === path);
     },
     /** Answers each request by its path (without the query). */
-    serve(routes: Record<string, FakeReply | ((config: InternalAxiosRequestConfig) => FakeReply)>) {
-      http.reply((config) => {
-        const route = routes[(config.url ?? '').split('?')[0]];
+    serve(routes: Record<string, FakeReply | ((request: FakeRequest) => FakeReply)>) {
+      http.reply((request) => {
+        const route = routes[pathOf(request)];
         if (!route) return { status: 404, body: { error: { message: 'Not found' } } };
-        return typeof route === 'function' ? route(config) : route;
+        return typeof route === 'function' ? route(request) : route;
       });
     },
   };

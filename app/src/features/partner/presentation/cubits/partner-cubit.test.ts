@@ -1,9 +1,4 @@
-import { NetworkInfoImpl } from '@/core/network/network-info';
-import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
-import { ApiService } from '@/core/services/api-service';
-import { FakeHttpAdapter, type FakeReply } from '@/core/services/fake-http-adapter';
-import { createHttpClient } from '@/core/services/http-client';
-import { ResponseCache } from '@/core/services/response-cache';
+import type { FakeReply } from '@/core/services/fake-network';
 import { Offer } from '@/features/partner/domain/entities/offer';
 import { fakeApi } from '@/features/partner/test-support/fake-api';
 import { ok, recordStates } from '@/features/partner/test-support/state-trail';
@@ -17,7 +12,7 @@ import { partnerCubitOver } from '@/features/partner/test-support/partner-chain'
 function given(routes: Record<string, FakeReply> = {}) {
   const world = fakeApi();
   world.http.reply(
-    (config) => routes[(config.url ?? '').split('?')[0]] ?? { status: 200, body: { data: [] } },
+    (config) => routes[config.url.split('?')[0]] ?? { status: 200, body: { data: [] } },
   );
   const cubit = partnerCubitOver(world.api);
   return { ...world, cubit, ...recordStates(cubit) };
@@ -113,21 +108,11 @@ describe('PartnerCubit', () => {
 
   it('given a list cleared and asked again while an answer is on its way, then only the newer answer is kept', async () => {
     // given a slow answer for the keyword "cafe", then the list cleared for "books"
-    const http = new FakeHttpAdapter();
-    const keywordOf = (url = '') => new URL(`http://x/${url}`).searchParams.get('keyword');
+    const { api, http } = fakeApi();
+    const keywordOf = (url: string) => new URL(`http://x/${url}`).searchParams.get('keyword');
     http.reply((config) => ok([{ id: `offer-${keywordOf(config.url)}` }]));
     const held: (() => void)[] = [];
-    const client = createHttpClient();
-    client.defaults.adapter = async (config) => {
-      await new Promise<void>((resolve) => held.push(resolve));
-      return http.adapter(config);
-    };
-    fakeApi();
-    const api = new ApiService(
-      client,
-      new NetworkInfoImpl(new FakeConnectivityService()),
-      new ResponseCache(),
-    );
+    http.holdWhile(() => new Promise<void>((resolve) => held.push(resolve)));
     const cubit = partnerCubitOver(api);
     const stale = cubit.getOffers({ key: 'cafe' });
     cubit.offers.length = 0;

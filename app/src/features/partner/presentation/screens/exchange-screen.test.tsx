@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { FakeRequest } from '@/core/services/fake-network';
 import { ok } from '@/features/partner/test-support/state-trail';
 import { renderScreen } from '@/test-support/render-screen';
 import { screenWorld, type ScreenWorld } from '@/test-support/screen-world';
@@ -19,14 +19,14 @@ const flush = () =>
   });
 
 const offer = (id: string, title: string) => ({ id, title, partner: { id: 'p1', name: 'Cafe' } });
-const keyword = (config: InternalAxiosRequestConfig) =>
+const keyword = (config: FakeRequest) =>
   new URL(`http://x/${config.url}`).searchParams.get('keyword') ?? '';
 
 function givenExchange(edition = { current: 1 }) {
   world = screenWorld({
     partners: () => ok([{ id: 'p1', name: `Cafe Latte ${edition.current}`, category: 'Coffee' }]),
     'partners/new-offers': (config) => {
-      if (config.url?.includes('type=featured')) return ok([offer('f1', 'Featured cake')]);
+      if (config.url.includes('type=featured')) return ok([offer('f1', 'Featured cake')]);
       if (keyword(config) === 'nothing') return ok([]);
       return ok([offer('o1', `Free coffee ${edition.current}`)]);
     },

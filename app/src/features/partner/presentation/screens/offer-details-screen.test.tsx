@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appGlobals } from '@/core/app-globals';
-import type { FakeReply } from '@/core/services/fake-http-adapter';
+import type { FakeReply } from '@/core/services/fake-network';
 import { Customer } from '@/features/profile/domain/entities/customer';
 import { ok } from '@/features/partner/test-support/state-trail';
 import { renderScreen } from '@/test-support/render-screen';

@@ -1,5 +1,5 @@
 import { appGlobals } from '@/core/app-globals';
-import type { FakeReply } from '@/core/services/fake-http-adapter';
+import type { FakeReply } from '@/core/services/fake-network';
 import { fakeApi } from '@/features/partner/test-support/fake-api';
 import { ok, recordStates } from '@/features/partner/test-support/state-trail';
 import { Customer } from '@/features/profile/domain/entities/customer';
@@ -18,8 +18,8 @@ type Route = Record<string, FakeReply>;
 function given(routes: Route = {}) {
   const world = fakeApi();
   world.http.reply((config) => {
-    const path = (config.url ?? '').split('?')[0];
-    return routes[`${config.method?.toUpperCase()} ${path}`] ?? { status: 404, body: {} };
+    const path = config.url.split('?')[0];
+    return routes[`${config.method.toUpperCase()} ${path}`] ?? { status: 404, body: {} };
   });
   const cubit = pointsCubitOver(world.api);
   return { ...world, cubit, ...recordStates(cubit) };
@@ -153,7 +153,7 @@ describe('PointsCubit', () => {
         401,
         'Unauthenticated',
       ],
-      ['a transport failure', { failure: 'ERR_NETWORK' }, 407, null],
+      ['a transport failure', { failure: 'connection' }, 407, null],
     ])(
       'given %s, when a history page is read, then it ends in an error state',
       async (_case, reply, code, message) => {

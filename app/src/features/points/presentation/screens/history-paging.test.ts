@@ -18,8 +18,9 @@ function given() {
     paging.receive(state);
     states.push(`${state.constructor.name} ${state.baseResponse.status}`);
   });
-  const ask = (request: PageRequest | null) => {
+  const ask = async (request: PageRequest | null) => {
     if (request) void cubit.getTransactions(request.page, request.type);
+    await network.travel();
   };
   const ids = () => paging.transactions.map((transaction) => transaction.id);
   return { ...network, paging, ask, ids, states };
@@ -28,8 +29,8 @@ function given() {
 describe('history answers that arrive late', () => {
   it('given a page of All on its way, when the filter changes to Income, then the late All page is dropped', async () => {
     const world = given();
-    world.ask(world.paging.restart(FilterTypes.All));
-    world.ask(world.paging.restart(FilterTypes.Income));
+    await world.ask(world.paging.restart(FilterTypes.All));
+    await world.ask(world.paging.restart(FilterTypes.Income));
     expect(world.held.map((request) => request.url)).toEqual([
       'transaction/history?page=1&size=10&type=all',
       'transaction/history?page=1&size=10&type=income',
@@ -43,10 +44,10 @@ describe('history answers that arrive late', () => {
 
   it('given a page on its way, when the list is refreshed, then the older answer neither doubles the list nor shows its failure', async () => {
     const world = given();
-    world.ask(world.paging.restart());
-    world.ask(world.paging.restart());
+    await world.ask(world.paging.restart());
+    await world.ask(world.paging.restart());
     await world.held[1].answer(page('new', 3));
-    await world.held[0].answer({ failure: 'ERR_NETWORK' });
+    await world.held[0].answer({ failure: 'connection' });
     expect(world.ids()).toEqual(['new1', 'new2', 'new3']);
     expect(world.states.filter((state) => state.endsWith('error'))).toEqual([]);
   });
@@ -55,33 +56,33 @@ describe('history answers that arrive late', () => {
 describe('history paging', () => {
   it('given a first page of 10 and an empty second page, when scrolling on, then nothing more is asked for', async () => {
     const world = given();
-    world.ask(world.paging.restart());
+    await world.ask(world.paging.restart());
     expect(world.paging.scrolled(900, 900)).toBeNull();
     await world.held[0].answer(page('a', 10));
 
     expect(world.paging.scrolled(700, 900)).toBeNull();
-    world.ask(world.paging.scrolled(800.6, 900.4));
-    world.ask(world.paging.scrolled(850, 900));
+    await world.ask(world.paging.scrolled(800.6, 900.4));
+    await world.ask(world.paging.scrolled(850, 900));
     expect(world.held).toHaveLength(2);
     expect(world.held[1].url).toBe('transaction/history?page=2&size=10&type=all');
     await world.held[1].answer(page('b', 0));
 
-    world.ask(world.paging.scrolled(900, 900));
+    await world.ask(world.paging.scrolled(900, 900));
     expect(world.held).toHaveLength(2);
     expect(world.ids()).toHaveLength(10);
   });
 
   it('given a failed page, when scrolling on, then nothing is asked until a new first page arrives', async () => {
     const world = given();
-    world.ask(world.paging.restart(FilterTypes.Exchanged));
+    await world.ask(world.paging.restart(FilterTypes.Exchanged));
     await world.held[0].answer(page('x', 10));
-    world.ask(world.paging.scrolled(900, 900));
+    await world.ask(world.paging.scrolled(900, 900));
     await world.held[1].answer({ status: 500 });
     expect(world.paging.scrolled(900, 900)).toBeNull();
 
     // A refresh: the cached first page is forgotten first.
     world.cache.clearByPattern(/transaction\/history/);
-    world.ask(world.paging.restart());
+    await world.ask(world.paging.restart());
     expect(world.held[2].url).toBe('transaction/history?page=1&size=10&type=exchanged');
     await world.held[2].answer(page('y', 4));
     expect(world.paging.scrolled(900, 900)).toEqual({ page: 2, type: 'exchanged' });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ScreenKey } from '@/core/route/route-params';
-import type { FakeReply } from '@/core/services/fake-http-adapter';
+import type { FakeReply } from '@/core/services/fake-network';
 import { setTestLanguage, type Routes } from '@/test-support/screen-world';
 import { pointsScreenWorld, settle } from '@/features/points/test-support/points-screen-world';
 
@@ -23,14 +23,14 @@ function open(routes: Routes, name: ScreenKey) {
 }
 
 const historyAsked = () =>
-  world.http.requests.filter((request) => request.url?.startsWith('transaction/history')).length;
+  world.http.requests.filter((request) => request.url.startsWith('transaction/history')).length;
 
 beforeAll(() => setTestLanguage('en'));
 afterEach(() => world?.dispose());
 
 describe('TransactionsScreen', () => {
   it('given no connection, when the first page fails, then the no-connection view shows and its retry asks the network again', async () => {
-    let reply: FakeReply = { failure: 'ERR_NETWORK' };
+    let reply: FakeReply = { failure: 'connection' };
     open({ 'transaction/history': () => reply }, 'TransactionsScreen');
     await settle();
     expect(screen.getByText('Try Again')).toBeTruthy();

@@ -53,7 +53,7 @@ const barsReached = () =>
   ).length;
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const sent = (path: string) =>
-  world.http.requests.filter((request) => (request.url ?? '').startsWith(path));
+  world.http.requests.filter((request) => request.url.startsWith(path));
 
 async function toAmountStep() {
   fireEvent.changeText(screen.getByTestId('phone-number-input'), '0999000002');
@@ -175,7 +175,7 @@ describe('SendPointsMainScreen', () => {
   });
 
   it('given a transfer whose answer never came, then the person is told to check before sending again', async () => {
-    open({ ...goodServer, 'transaction/transfer': () => ({ failure: 'ECONNABORTED' }) });
+    open({ ...goodServer, 'transaction/transfer': () => ({ failure: 'connection' }) });
     await toAmountStep();
     press('Next');
     await settle();

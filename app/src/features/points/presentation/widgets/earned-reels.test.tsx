@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { sl } from '@/core/di/service-locator';
-import type { FakeReply } from '@/core/services/fake-http-adapter';
+import type { FakeReply } from '@/core/services/fake-network';
 import { EarnedReel } from '@/features/points/domain/entities/earned-reel';
 import { GetEarnedReelsUsecase } from '@/features/points/domain/usecases/points-usecases';
 import { pointsScreenWorld, settle } from '@/features/points/test-support/points-screen-world';
@@ -30,7 +30,7 @@ const earned = (id: number, caption: string | null = `Reel ${id}`) => ({
 
 let world: ReturnType<typeof pointsScreenWorld>;
 const reelsAsked = () =>
-  world.http.requests.filter((request) => request.url?.startsWith('transaction/reels'));
+  world.http.requests.filter((request) => request.url.startsWith('transaction/reels'));
 
 function openDetails(routes: Routes) {
   world = pointsScreenWorld(routes, ['TransactionDetails'], 'TransactionDetails');
@@ -73,7 +73,7 @@ describe('the reels of a watching entry', () => {
     let second: FakeReply = { status: 500, body: { error: { message: 'down' } } };
     openDetails({
       transaction: ok(grant),
-      'transaction/reels': (config) => (config.url?.includes('page=1') ? ok(full) : second),
+      'transaction/reels': (config) => (config.url.includes('page=1') ? ok(full) : second),
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Show more' }));
     await screen.findByText('Server Error 500');
@@ -84,7 +84,7 @@ describe('the reels of a watching entry', () => {
     await screen.findByText('Reel 21');
     expect(screen.getByText('Reel 1')).toBeTruthy();
     expect(screen.queryByText('Show more')).toBeNull();
-    expect(reelsAsked().map((request) => /page=(\d+)/.exec(request.url ?? '')?.[1])).toEqual([
+    expect(reelsAsked().map((request) => /page=(\d+)/.exec(request.url)?.[1])).toEqual([
       '1',
       '2',
       '2',

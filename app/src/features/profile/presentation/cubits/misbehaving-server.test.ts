@@ -2,7 +2,7 @@ import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
 import { BaseResponse, Status } from '@/core/entities/base-state';
 import { CredentialStore } from '@/core/platform/credential-store';
-import type { FakeReply } from '@/core/services/fake-http-adapter';
+import type { FakeReply } from '@/core/services/fake-network';
 import type { Cubit } from '@/core/state/cubit';
 import { VerifyDto } from '@/features/profile/data/dto/auth-dtos';
 import { fakeApi } from '@/features/profile/test-support/fake-api';

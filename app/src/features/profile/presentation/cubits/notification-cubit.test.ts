@@ -45,7 +45,7 @@ describe('NotificationCubit', () => {
   });
 
   it('given a failed count, then an error state hides the badge', async () => {
-    world.http.reply({ failure: 'ERR_NETWORK' });
+    world.http.reply({ failure: 'connection' });
 
     await cubit.getUnreadNotifications();
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { FakeRequest } from '@/core/services/fake-network';
 import { appGlobals } from '@/core/app-globals';
 import { renderScreen } from '@/test-support/render-screen';
 import { screenWorld, setTestLanguage, type ScreenWorld } from '@/test-support/screen-world';
@@ -25,14 +25,14 @@ const item = (title: string, read = 0) => ({
 
 /** Pages by number; a page not listed is empty. */
 function inbox(pages: Record<number, ReturnType<typeof item>[]>) {
-  return (config: InternalAxiosRequestConfig) => {
-    const page = Number(/page=(\d+)/.exec(config.url ?? '')?.[1]);
+  return (config: FakeRequest) => {
+    const page = Number(/page=(\d+)/.exec(config.url)?.[1]);
     return { status: 200, body: { data: pages[page] ?? [] } };
   };
 }
 
 const pagesAsked = () =>
-  world.requestsTo('notification').map((config) => /page=(\d+)/.exec(config.url ?? '')?.[1]);
+  world.requestsTo('notification').map((config) => /page=(\d+)/.exec(config.url)?.[1]);
 
 function scrollToEnd() {
   fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
@@ -70,7 +70,7 @@ describe('NotificationScreen', () => {
 
   it.each([
     [{ status: 200, body: { data: [] } }, 'No Notifications Yet'],
-    [{ failure: 'ECONNRESET' }, 'No internet connection'],
+    [{ failure: 'connection' as const }, 'No internet connection'],
   ])('given the first page answer %j, shows %s and asks for nothing more', async (answer, text) => {
     world = screenWorld({ notification: answer });
     signInTestPerson();

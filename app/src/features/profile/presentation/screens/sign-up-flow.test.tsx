@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { appGlobals } from '@/core/app-globals';
 import { DataSettings, AppSettings } from '@/features/profile/domain/entities/data-settings';
-import type { FakeReply } from '@/core/services/fake-http-adapter';
+import type { FakeReply } from '@/core/services/fake-network';
 import { jsonBodyOf } from '@/features/profile/test-support/fake-api';
 import { SignUpScreen } from './sign-up-screen';
 import { VerificationScreen } from './verification-screen';
@@ -123,7 +123,7 @@ describe('VerificationScreen', () => {
     open(
       {
         'auth/verify-account': () =>
-          offline ? { failure: 'ERR_NETWORK' } : (verified(true) as FakeReply),
+          offline ? { failure: 'connection' } : (verified(true) as FakeReply),
       },
       'VerificationScreen',
     );

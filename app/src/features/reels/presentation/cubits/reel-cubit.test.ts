@@ -177,7 +177,7 @@ describe('the earning sequence', () => {
   });
 
   it.each([
-    { lost: 'no connection', reply: { failure: 'ERR_NETWORK' } },
+    { lost: 'no connection', reply: { failure: 'connection' as const } },
     { lost: 'a server fault', reply: { status: 503, body: 'down' } },
   ])('keeps a view lost to $lost and credits it once the connection is back', async ({ reply }) => {
     // given the credit of a watched reel is lost on the way
@@ -211,7 +211,7 @@ describe('the earning sequence', () => {
       'reels/interaction': (config) =>
         JSON.parse(String(config.data)).reel_id === 'r1'
           ? { status: 422, body: { error: { message: 'Already credited today' } } }
-          : { failure: 'ECONNRESET' },
+          : { failure: 'connection' },
     });
     // when the connection comes back
     world.backOnline();
@@ -281,7 +281,7 @@ describe('feeds', () => {
         body: {
           data: [
             reelJson(
-              `${new URLSearchParams(config.url?.split('?')[1]).get('filter_by')}-${world.http.requests.length}`,
+              `${new URLSearchParams(config.url.split('?')[1]).get('filter_by')}-${world.http.requests.length}`,
             ),
           ],
         },
@@ -309,7 +309,7 @@ describe('feeds', () => {
       { status: 200, body: { data: [reelJson('r1')] } },
       0,
     ],
-    ['no connection', 'all', { failure: 'ERR_NETWORK' }, 407],
+    ['no connection', 'all', { failure: 'connection' as const }, 407],
   ])('reports %s as an error and lists nothing', async (_, feed, reply, code) => {
     const world = givenReelsWorld();
     world.serve({ reels: reply });
@@ -325,7 +325,7 @@ describe('feeds', () => {
     const world = givenReelsWorld();
     world.serve({
       reels: (config) => {
-        const page = new URLSearchParams(config.url?.split('?')[1]).get('page');
+        const page = new URLSearchParams(config.url.split('?')[1]).get('page');
         return { status: 200, body: { data: [reelJson(`a${page}`), reelJson(`b${page}`)] } };
       },
     });

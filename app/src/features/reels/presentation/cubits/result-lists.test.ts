@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { FakeRequest } from '@/core/services/fake-network';
 import { appGlobals } from '@/core/app-globals';
 import { installFakeVideoPlayers, type FakeVideoPlayers } from '@/core/platform/video-player-fake';
 import { GetCompanyUsecase } from '@/features/reels/domain/usecases/reel-usecases';
@@ -21,8 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => players.restore());
 
-const query = (config: InternalAxiosRequestConfig) =>
-  new URL(`http://x/${config.url}`).searchParams;
+const query = (config: FakeRequest) => new URL(`http://x/${config.url}`).searchParams;
 
 /**
  * Search and company answers named after their request ("nile-p1-0"); every request waits
@@ -31,8 +30,7 @@ const query = (config: InternalAxiosRequestConfig) =>
 function givenSlowServer(keyOf: (params: URLSearchParams) => string, size = 15) {
   const world = givenReelsWorld();
   const held = new Map<string, () => void>();
-  const network = world.http.adapter.bind(world.http);
-  const answer = (config: InternalAxiosRequestConfig) => {
+  const answer = (config: FakeRequest) => {
     const params = query(config);
     const page = Number(params.get('page'));
     const ids = Array.from(
@@ -46,12 +44,11 @@ function givenSlowServer(keyOf: (params: URLSearchParams) => string, size = 15) 
   };
   world.serve({ search: answer, reels: answer });
   // Every request waits at its own gate before the fake network answers it.
-  (world.http as { adapter: AxiosAdapter }).adapter = async (config) => {
+  world.http.holdWhile((config) => {
     const { opened, open } = gate();
     held.set(`${keyOf(query(config))}-p${query(config).get('page')}`, open);
-    await opened;
-    return network(config);
-  };
+    return opened;
+  });
   const release = async (key: string) => {
     await settle();
     held.get(key)?.();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { FakeRequest } from '@/core/services/fake-network';
 import { appGlobals } from '@/core/app-globals';
 import {
   installFakeVideoPlayers,
@@ -40,7 +40,7 @@ afterEach(() => {
   appGlobals.dataSettings = null;
 });
 
-const feedOf = (config: InternalAxiosRequestConfig) =>
+const feedOf = (config: FakeRequest) =>
   new URL(`http://x/${config.url}`).searchParams.get('filter_by');
 
 function givenHome({ signedIn, homeOn = true }: { signedIn: boolean; homeOn?: boolean }) {

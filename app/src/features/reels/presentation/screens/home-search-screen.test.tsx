@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { FakeRequest } from '@/core/services/fake-network';
 import { BackHandler } from 'react-native';
 import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
 import { givenDataCubit } from '@/features/reels/test-support/data-cubit-fixture';
@@ -23,7 +23,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const searchOf = (config: InternalAxiosRequestConfig) => {
+const searchOf = (config: FakeRequest) => {
   const params = new URL(`http://x/${config.url}`).searchParams;
   return `${params.get('type')}:${params.get('keyword')}`;
 };
@@ -33,7 +33,7 @@ async function openSearch(offline = { now: false }) {
   world.serve({
     search: (config) =>
       offline.now
-        ? { failure: 'ECONNREFUSED' }
+        ? { failure: 'connection' }
         : {
             status: 200,
             body: {

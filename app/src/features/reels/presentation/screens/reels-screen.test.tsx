@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { FakeRequest } from '@/core/services/fake-network';
 import { appGlobals } from '@/core/app-globals';
 import {
   installFakeVideoPlayers,
@@ -46,7 +46,7 @@ afterEach(() => {
   act(() => AppDialogs.closeAll());
 });
 
-const pageOf = (config: InternalAxiosRequestConfig) =>
+const pageOf = (config: FakeRequest) =>
   Number(new URL(`http://x/${config.url}`).searchParams.get('page'));
 
 /** A feed whose pages 1 and 2 hold 10 reels each, page 3 holds `lastPage`, later pages none. */
@@ -225,7 +225,7 @@ describe('ReelsScreen paging', () => {
     // given
     const world = givenReelsWorld();
     world.serve({ reels: { status: 200, body: { data: [] } } });
-    world.http.reply({ failure: 'ECONNREFUSED' });
+    world.http.reply({ failure: 'connection' });
     renderReelsUi(() => <ReelsScreen filterBy="all" />, world);
     await flush();
     // when
@@ -407,7 +407,7 @@ describe('ReelsScreen paging across openings and failures', () => {
     await openFeed(world);
     let failures = 1;
     world.http.reply((config) => {
-      if (pageOf(config) === 2 && failures-- > 0) return { failure: 'ECONNRESET' };
+      if (pageOf(config) === 2 && failures-- > 0) return { failure: 'connection' };
       return servedPage(config);
     });
     // when the person reaches the threshold, then moves on
@@ -418,7 +418,7 @@ describe('ReelsScreen paging across openings and failures', () => {
   });
 });
 
-function servedPage(config: InternalAxiosRequestConfig) {
+function servedPage(config: FakeRequest) {
   const page = pageOf(config);
   const ids = page <= 2 ? Array.from({ length: 10 }, (_, i) => `p${page}-${i}`) : [];
   return { status: 200, body: { data: ids.map((id) => reelJson(id)) } };

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { FakeRequest } from '@/core/services/fake-network';
 import { installFakeVideoPlayers, type FakeVideoPlayer } from '@/core/platform/video-player-fake';
 import { givenReelsWorld, reelJson } from '@/features/reels/test-support/reel-fixtures';
 import {
@@ -15,7 +15,7 @@ jest.mock('@/features/reels/presentation/widgets/reel-video-surface', () => ({
 }));
 
 const pageHeight = 700;
-const pageOf = (config: InternalAxiosRequestConfig) =>
+const pageOf = (config: FakeRequest) =>
   Number(new URL(`http://x/${config.url}`).searchParams.get('page'));
 
 let restorePlayers: () => void;

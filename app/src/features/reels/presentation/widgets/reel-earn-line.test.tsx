@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { appGlobals } from '@/core/app-globals';
 import { installFakeVideoPlayers, type FakeVideoPlayer } from '@/core/platform/video-player-fake';
 import { Customer } from '@/features/profile/domain/entities/customer';
-import type { FakeReply } from '@/core/services/fake-http-adapter';
+import type { FakeReply } from '@/core/services/fake-network';
 import {
   givenReelsWorld,
   reelJson,

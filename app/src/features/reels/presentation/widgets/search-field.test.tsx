@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { FakeRequest } from '@/core/services/fake-network';
 import { useState } from 'react';
 import { CubitScope } from '@/core/state/cubit-scope';
 import { RootCubitsProvider } from '@/core/state/root-cubits-provider';
@@ -8,7 +8,7 @@ import { givenDataCubit } from '@/features/reels/test-support/data-cubit-fixture
 import { gate, givenReelsWorld, settle } from '@/features/reels/test-support/reel-fixtures';
 import { SearchField } from './search-field';
 
-const keywordOf = (config: InternalAxiosRequestConfig) =>
+const keywordOf = (config: FakeRequest) =>
   new URL(`http://x/${config.url}`).searchParams.get('keyword') ?? '';
 
 /**
@@ -25,13 +25,11 @@ function givenField(history: string[]) {
     }),
   });
   const gates = new Map<string, () => void>();
-  const network = world.http.adapter;
-  (world.http as { adapter: AxiosAdapter }).adapter = async (config) => {
+  world.http.holdWhile((config) => {
     const { opened, open } = gate();
     gates.set(keywordOf(config), open);
-    await opened;
-    return network(config);
-  };
+    return opened;
+  });
   const dataCubit = givenDataCubit(world);
   const searches: [string, string][] = [];
   function Field() {

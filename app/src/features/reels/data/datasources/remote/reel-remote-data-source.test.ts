@@ -28,7 +28,7 @@ function draws(...values: number[]) {
   };
 }
 
-const query = (url: string | undefined) => new URLSearchParams((url ?? '').split('?')[1]);
+const query = (url: string) => new URLSearchParams(url.split('?')[1]);
 
 describe('feed pages and their random keys', () => {
   it('draws a key for page 1 of a feed only and sends the For You key for a company', async () => {
@@ -93,7 +93,7 @@ describe('search', () => {
     const world = givenSearch();
     const found = await world.remote.search(1, "tea & cake's", 'reels');
     expect(world.http.requests[0].url).toBe(
-      "search?page=1&size=15&keyword=tea%20%26%20cake's&type=reels",
+      'search?page=1&size=15&keyword=tea%20%26%20cake%27s&type=reels',
     );
     expect(found[0]).toBeInstanceOf(Reel);
     expect(world.history()).toEqual(["tea & cake's"]);
@@ -142,7 +142,7 @@ describe('interactions', () => {
     world.serve({ 'reels/interaction': { status: 200, body: { data: { points: 5 } } } });
     await world.remote[operation]('r1');
     expect(world.http.requests[0].method).toBe('post');
-    expect(JSON.parse(world.http.requests[0].data)).toEqual(body);
+    expect(JSON.parse(world.http.requests[0].data as string)).toEqual(body);
   });
 
   it('answers a view with the points the server credited', async () => {
