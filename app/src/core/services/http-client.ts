@@ -1,6 +1,7 @@
 import ky, { type KyInstance, type Options } from 'ky';
 
 import { ServiceKey } from '@/core/di/service-locator';
+import { platformNetwork } from './platform-network';
 
 export const httpClientKey = new ServiceKey<KyInstance>('HttpClient');
 
@@ -17,7 +18,7 @@ export function fetchThrough(network: Network): NonNullable<Options['fetch']> {
  * time-outs, no retries, JSON asked for, and every status handed back as an answer; the
  * caller's status table decides what succeeded.
  */
-export function createHttpClient(network: Network = (request) => fetch(request)): KyInstance {
+export function createHttpClient(network: Network = platformNetwork): KyInstance {
   return ky.create({
     timeout: false,
     retry: 0,
