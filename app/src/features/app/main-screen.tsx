@@ -14,8 +14,8 @@ import { mainSections, type MainSection } from './main-sections';
 /**
  * The signed-in frame: the four sections in a pager that only `PageViewCubit.goto` moves,
  * and the bar that calls it. Opens on the page last asked for, so a section chosen before
- * this screen existed (a notification opened at start) is the one shown; the sections beside it
- * and home are drawn after the first reel's first frame.
+ * this screen existed (a notification opened at start) is the one shown. Home and the opening
+ * section are drawn at once, the others after the first reel's first frame.
  */
 export function MainScreen({ sections = mainSections }: { sections?: readonly MainSection[] }) {
   useScreenView('MainScreen');
