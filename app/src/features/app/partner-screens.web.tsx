@@ -1,23 +1,19 @@
 import { deferredScreen } from './deferred-screen';
+import { offStartChunk, offerDetailsChunk } from './deferred-chunks';
 
 // Opened from the exchange section; the offer page brings the HTML renderer with it.
-export const AllNewOffersScreen = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.AllNewOffersScreen),
+export const AllNewOffersScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.AllNewOffersScreen,
 );
-export const ApiScreen = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.ApiScreen),
+export const ApiScreen = deferredScreen(offStartChunk, (chunk) => chunk.ApiScreen);
+export const OfferDetailsScreen = deferredScreen(
+  offerDetailsChunk,
+  (chunk) => chunk.OfferDetailsScreen,
 );
-export const OfferDetailsScreen = deferredScreen(() =>
-  import('@/features/partner/presentation/screens/offer-details-screen').then(
-    (module) => module.OfferDetailsScreen,
-  ),
+export const PartnerDetailsScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.PartnerDetailsScreen,
 );
-export const PartnerDetailsScreen = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.PartnerDetailsScreen),
-);
-export const OffersPage = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.OffersPage),
-);
-export const PartnersPage = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.PartnersPage),
-);
+export const OffersPage = deferredScreen(offStartChunk, (chunk) => chunk.OffersPage);
+export const PartnersPage = deferredScreen(offStartChunk, (chunk) => chunk.PartnersPage);

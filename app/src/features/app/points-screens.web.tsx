@@ -1,12 +1,16 @@
 import { deferredScreen } from './deferred-screen';
+import { offStartChunk } from './deferred-chunks';
 
 // Opened from the profile, never at start: fetched the first time one shows.
-export const SendPointsMainScreen = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.SendPointsMainScreen),
+export const SendPointsMainScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.SendPointsMainScreen,
 );
-export const TransactionDetails = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.TransactionDetails),
+export const TransactionDetails = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.TransactionDetails,
 );
-export const TransactionsScreen = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.TransactionsScreen),
+export const TransactionsScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.TransactionsScreen,
 );

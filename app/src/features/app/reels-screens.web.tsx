@@ -1,15 +1,14 @@
 import { deferredScreen } from './deferred-screen';
+import { offStartChunk } from './deferred-chunks';
 
 // Off the first path: fetched the first time a company, a result or a report is opened.
-export const CompanyProfileScreen = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.CompanyProfileScreen),
+export const CompanyProfileScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.CompanyProfileScreen,
 );
-export const CompanyReelsScreen = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.CompanyReelsScreen),
+export const CompanyReelsScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.CompanyReelsScreen,
 );
-export const ReportScreen = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.ReportScreen),
-);
-export const SearchReelsScreen = deferredScreen(() =>
-  import('./off-start-screens').then((module) => module.SearchReelsScreen),
-);
+export const ReportScreen = deferredScreen(offStartChunk, (chunk) => chunk.ReportScreen);
+export const SearchReelsScreen = deferredScreen(offStartChunk, (chunk) => chunk.SearchReelsScreen);
