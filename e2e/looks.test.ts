@@ -6,7 +6,7 @@ import { appText, deviceLocale, languages, type Lang } from './support/catalogue
 import { journeySuite } from './support/journey-suite.ts';
 import { DEV_CODE } from './support/reference-server.ts';
 import { follow, press, see, waitLong } from './support/screen.ts';
-import { phoneNumbers } from './support/session.ts';
+import { completedAccount, phoneNumbers } from './support/session.ts';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -169,4 +169,30 @@ describe('how the way in and the feed look', () => {
       await page.context().close();
     });
   }
+
+  it('fills the page with the feed placeholder while the first feed page loads', async () => {
+    // given a signed-in person whose first feed page is slow to come
+    const token = await completedAccount(suite.server.baseUrl, newPhone());
+    let release: () => void = () => {};
+    const page = await openPhone(suite.browser, suite.server.baseUrl, {
+      token,
+      prepare: async (opened) => {
+        await opened.route('**/api/reels?**', async (route) => {
+          await new Promise<void>((resolve) => (release = resolve));
+          await route.continue();
+        });
+      },
+    });
+    // then the placeholder shows the mark in the middle of the page and the reel's controls
+    const placeholder = page.getByTestId('reel-shimmer');
+    await placeholder.waitFor(waitLong);
+    const mark = placeholder.locator('svg').first();
+    const [pageBox, markBox] = [await boxOf(placeholder), await boxOf(mark)];
+    assert.ok(markBox.height >= 100, `the mark is drawn (${markBox.height} px high)`);
+    assert.ok(Math.abs(markBox.y + markBox.height / 2 - (pageBox.y + pageBox.height / 2)) < 40);
+    assert.equal(await paintedOnTop(mark), true);
+    await keepScreenshot(page, 'looks-feed-placeholder');
+    release();
+    await page.context().close();
+  });
 });

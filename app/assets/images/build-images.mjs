@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Draws the app's illustrations and icons as SVG and renders them to PNG with rsvg-convert
-// (Debian: apt-get install -y librsvg2-bin). Texts use the Cairo font shipped in
-// node_modules. Run from anywhere: node app/assets/images/build-images.mjs
+// (Debian: apt-get install -y librsvg2-bin); the pictures of a new visitor's first page go on
+// as lossless WebP through ffmpeg (apt-get install -y ffmpeg), the same pixels in two thirds
+// of the bytes. Texts use the Cairo font shipped in node_modules. Run from anywhere:
+// node app/assets/images/build-images.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -179,13 +181,13 @@ const art = {
     <g transform="translate(520 40) rotate(10 300 300)">${phone(190, 140, 220, 400, `<path d="M300 290s-50-30-50-62a28 28 0 0 1 50-16 28 28 0 0 1 50 16c0 32-50 62-50 62z" fill="#FF6F91"/>`)}</g>
     ${coin(200, 160, 48)}${coin(880, 170, 40)}${coin(930, 560, 56)}${coin(150, 600, 36)}
     ${sparkle(330, 90, 20)}${sparkle(760, 80, 14)}${sparkle(60, 380, 14)}${sparkle(1010, 360, 18)}</svg>`,
-  'onboarding/onboarding1.png':
+  'onboarding/onboarding1.webp':
     stage(`${phone(200, 120, 200, 370, `<rect x="232" y="420" width="136" height="10" rx="5" fill="#9575CD"/>${play(305, 290, 60)}`)}
     <path d="M430 230q40 70 0 140M465 200q60 100 0 200" fill="none" stroke="url(#ink)" stroke-width="14" stroke-linecap="round"/>`),
-  'onboarding/onboarding2.png': stage(`
+  'onboarding/onboarding2.webp': stage(`
     ${coin(300, 380, 80)}${coin(210, 300, 60)}${coin(390, 280, 66)}${coin(300, 200, 54)}
     <text x="420" y="195" font-family="Cairo" font-weight="900" font-size="90" fill="#FFC107">+</text>`),
-  'onboarding/onboarding3.png': stage(`
+  'onboarding/onboarding3.webp': stage(`
     <rect x="150" y="180" width="230" height="150" rx="20" fill="url(#deep)" transform="rotate(-8 265 255)"/>
     <g transform="translate(330 250)"><rect width="130" height="130" rx="14" fill="#EDE7F6"/>
       <rect x="16" y="16" width="34" height="34" rx="6" fill="#15131D"/><rect x="80" y="16" width="34" height="34" rx="6" fill="#15131D"/><rect x="16" y="80" width="34" height="34" rx="6" fill="#15131D"/>
@@ -199,16 +201,21 @@ const art = {
 const appIcons = {
   'app_icon.png': `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 600 600">${defs}
     <rect width="600" height="600" rx="132" fill="url(#deep)"/>${logoMark(0.62, 114, 114)}</svg>`,
-  'app_icon_transparent.png': `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 600 600">${defs}${logoMark(0.62, 114, 114)}</svg>`,
   'app_icon_transparent_without_padding.png': `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="40 40 560 560">${defs}${logoMark(1)}</svg>`,
 };
 
 function render(dir, name, svg) {
-  const source = join(work, name.replace(/\//g, '_').replace('.png', '.svg'));
-  writeFileSync(source, svg);
-  execFileSync('rsvg-convert', ['-o', join(dir, name), source], {
+  const base = join(work, name.replace(/\//g, '_').replace(/\.(png|webp)$/, ''));
+  writeFileSync(`${base}.svg`, svg);
+  const webp = name.endsWith('.webp');
+  const png = webp ? `${base}.png` : join(dir, name);
+  execFileSync('rsvg-convert', ['-o', png, `${base}.svg`], {
     env: { ...process.env, FONTCONFIG_FILE: fontConfig },
   });
+  if (webp) {
+    const lossless = ['-c:v', 'libwebp', '-lossless', '1', '-compression_level', '6'];
+    execFileSync('ffmpeg', ['-v', 'error', '-y', '-i', png, ...lossless, join(dir, name)]);
+  }
 }
 
 for (const [name, svg] of Object.entries(art)) render(images, name, svg);

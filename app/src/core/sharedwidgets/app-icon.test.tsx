@@ -27,3 +27,11 @@ describe('icon registry', () => {
     expect(iconXml).toEqual(onDisk);
   });
 });
+
+describe('the app mark', () => {
+  it('is the drawing the web page paints before any script runs, so the splash takes over seamlessly', () => {
+    const page = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+    const pageMark = page.match(/<svg viewBox="0 0 600 600"[\s\S]*?<\/svg>/)?.[0];
+    expect(pageMark?.replace(/\s*\n\s*/g, ' ').trim()).toBe(iconXml['assets/icons/app_mark.svg']);
+  });
+});

@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { parse, SvgAst, type JsxAST } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST, type NumberProp } from 'react-native-svg';
 import { iconXml, type IconPath } from '@assets/icons/icon-registry';
 import { AppColors, mirrorWhenRtl } from '@/core/themes';
 
@@ -29,8 +29,9 @@ function parsedIcon(name: IconPath): JsxAST | null {
 type Props = {
   name: IconPath;
   size?: number;
-  width?: number;
-  height?: number;
+  /** A number of points or a share of the holder, like "100%". */
+  width?: NumberProp;
+  height?: NumberProp;
   /** Colour of the strokes and fills drawn in `currentColor`. */
   color?: string;
   style?: StyleProp<ViewStyle>;

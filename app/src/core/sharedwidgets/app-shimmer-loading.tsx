@@ -28,11 +28,17 @@ const SweepContext = createContext<Animated.Value | null>(null);
  * A placeholder while content loads: every `ShimmerBox` inside takes the base colour and a
  * highlight sweeps across it from left to right, all boxes in step.
  */
-export function AppShimmerLoading({ children }: { children: ReactNode }) {
+export function AppShimmerLoading({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   const progress = useAnimationLoop(sweepMs);
   return (
     <SweepContext.Provider value={progress}>
-      <View accessibilityRole="progressbar" accessibilityLabel={tr('Loading')}>
+      <View style={style} accessibilityRole="progressbar" accessibilityLabel={tr('Loading')}>
         {children}
       </View>
     </SweepContext.Provider>

@@ -12,19 +12,19 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/t
 const pages = [
   {
     title: 'Watch',
-    image: require('@assets/images/onboarding/onboarding1.png'),
+    image: require('@assets/images/onboarding/onboarding1.webp'),
     imageText: 'A person watching a reel on a phone',
     text: 'All you have to do is simply watch the reels on the app.',
   },
   {
     title: 'Earn',
-    image: require('@assets/images/onboarding/onboarding2.png'),
+    image: require('@assets/images/onboarding/onboarding2.webp'),
     imageText: 'Points adding up while a reel plays',
     text: 'You will earn points as soon as you see a reel, your time will be converted into points.',
   },
   {
     title: 'Exchange',
-    image: require('@assets/images/onboarding/onboarding3.png'),
+    image: require('@assets/images/onboarding/onboarding3.webp'),
     imageText: 'Points exchanged for a gift at a shop',
     text: 'Finally, you can collect your points and exchange them for things you love.',
   },

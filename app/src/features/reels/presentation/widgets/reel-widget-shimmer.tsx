@@ -1,26 +1,18 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { AppIcon, AppShimmerLoading, ShimmerBox } from '@/core/sharedwidgets';
 import { AppRadii, AppSpacing } from '@/core/themes';
 import { HeartGlyph } from './reel-glyphs';
 
-const appIcon = require('@assets/icons/app_icon_transparent.png');
 const captionWidths = [200, 250, 300] as const;
 
 /** A reel page's placeholder while reels load: the page, the controls and the text blocks. */
 export function ReelWidgetShimmer() {
   return (
     <View style={styles.page} testID="reel-shimmer">
-      <AppShimmerLoading>
+      <AppShimmerLoading style={styles.page}>
         <View style={styles.fill}>
           <ShimmerBox width="100%" height="100%" radius={0} style={styles.backdrop}>
-            <Image
-              source={appIcon}
-              contentFit="contain"
-              style={styles.icon}
-              accessible={false}
-              accessibilityLabel=""
-            />
+            <AppIcon name="assets/icons/app_mark.svg" size={120} />
           </ShimmerBox>
           <View style={styles.controls}>
             <HeartGlyph size={30} filled />
@@ -47,13 +39,12 @@ export function ReelWidgetShimmer() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { height: '100%' },
+  // The box keeps the shimmer's own colour: another one would show the sweep's edges.
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 120, height: 120 },
   controls: {
     position: 'absolute',
     end: AppSpacing.md,
