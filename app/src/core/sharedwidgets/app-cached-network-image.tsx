@@ -10,7 +10,7 @@ import {
 import { AppColors, AppSizes } from '@/core/themes';
 import { AppIcon } from './app-icon';
 
-const placeholderImage = require('@assets/images/placeholder.png');
+const placeholderImage = require('@assets/images/placeholder.webp');
 
 type Props = {
   imageUrl?: string | null;

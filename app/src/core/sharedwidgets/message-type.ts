@@ -20,16 +20,16 @@ export enum MessageType {
 export type MessageContent = { title: string; body: string; image: ImageSourcePropType };
 
 const images = {
-  noReels: require('@assets/images/no_reels.png'),
-  noResults: require('@assets/images/no_results.png'),
-  noTransactions: require('@assets/images/no_transactions.png'),
-  contactUs: require('@assets/images/contact_us.png'),
-  accountDeleted: require('@assets/images/account_deleted.png'),
-  watchedAll: require('@assets/images/watched_all.png'),
-  profileEmptyState: require('@assets/images/profile_empty_state.png'),
-  noInternet: require('@assets/images/no_internet.png'),
-  noNotifications: require('@assets/images/no_notifications.png'),
-  donationSuccess: require('@assets/images/donation_success.png'),
+  noReels: require('@assets/images/no_reels.webp'),
+  noResults: require('@assets/images/no_results.webp'),
+  noTransactions: require('@assets/images/no_transactions.webp'),
+  contactUs: require('@assets/images/contact_us.webp'),
+  accountDeleted: require('@assets/images/account_deleted.webp'),
+  watchedAll: require('@assets/images/watched_all.webp'),
+  profileEmptyState: require('@assets/images/profile_empty_state.webp'),
+  noInternet: require('@assets/images/no_internet.webp'),
+  noNotifications: require('@assets/images/no_notifications.webp'),
+  donationSuccess: require('@assets/images/donation_success.webp'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export const messageContent: Record<MessageType, MessageContent> = {

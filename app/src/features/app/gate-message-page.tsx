@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { MessagePage } from './message-page';
 
-const forceUpdateImage = require('@assets/images/force_update.png');
+const forceUpdateImage = require('@assets/images/force_update.webp');
 
 /** The page the maintenance and update screens share, under the update picture. */
 export function GateMessagePage({

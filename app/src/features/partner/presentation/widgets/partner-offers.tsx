@@ -6,7 +6,7 @@ import { Offer } from '@/features/partner/domain/entities/offer';
 import type { Partner } from '@/features/partner/domain/entities/partner';
 import { NewOfferCard } from './new-offer-card';
 
-const offerSoon = require('@assets/images/offer_soon.png');
+const offerSoon = require('@assets/images/offer_soon.webp');
 
 /** "Offers" and the partner's own offers side by side, or a "stay tuned" box without any. */
 export function PartnerOffers({ partner }: { partner: Partner }) {

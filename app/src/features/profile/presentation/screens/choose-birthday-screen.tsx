@@ -15,7 +15,7 @@ import { ProfileStepTitle } from '@/features/profile/presentation/widgets/profil
 import { useProfileUpdate } from '@/features/profile/presentation/widgets/use-profile-update';
 import { WayInPage } from '@/features/profile/presentation/widgets/way-in-page';
 
-const cake = require('@assets/images/birthday_cake.png');
+const cake = require('@assets/images/birthday_cake.webp');
 
 /** Shown and saved when the profile holds no birthday yet. */
 export const defaultBirthday = '31/01/2000';

@@ -12,7 +12,7 @@ import { GradientBackground, GradientButton } from '@/core/sharedwidgets';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 
-const topImage = require('@assets/images/get_started_top.png');
+const topImage = require('@assets/images/get_started_top.webp');
 const appIcon = require('@assets/icons/app_icon_transparent_without_padding.png');
 
 /** Sign up, or look around as a guest. */

@@ -28,7 +28,7 @@ import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit'
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { GoToSignupScreen } from './go-to-signup-screen';
 
-const poweredBy = require('@assets/images/powered_by_dalvenor.png');
+const poweredBy = require('@assets/images/powered_by_dalvenor.webp');
 const profilePage = 3;
 
 /** The fourth section: who the person is, their balance and card, and the account menu. */

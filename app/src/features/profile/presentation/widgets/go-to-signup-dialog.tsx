@@ -9,7 +9,7 @@ import { AppColors, AppFontSizes, appText } from '@/core/themes';
 import { AppDialogs } from './dialog-host';
 import { DialogPanel } from './dialog-panel';
 
-const emptyProfileImage = require('@assets/images/profile_empty_state.png');
+const emptyProfileImage = require('@assets/images/profile_empty_state.webp');
 const alertKey = 'go-to-signup';
 
 function GoToSignupContent() {

@@ -14,7 +14,7 @@ import {
 } from '@/features/points/presentation/cubits/points-state';
 import { CardQrCode } from './card-qr-code';
 
-const cardBackground = require('@assets/images/card_background.png');
+const cardBackground = require('@assets/images/card_background.webp');
 
 const onBalanceRead = (_: PointsState, next: PointsState) =>
   next instanceof GetMyPointsState && next.baseResponse.isSuccess;
