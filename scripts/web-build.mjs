@@ -13,9 +13,15 @@ export const appDir = path.join(root, 'app');
 export const webBuildDir = path.join(appDir, 'dist');
 /** The page addresses of the build, beside its index.html (see write-web-routes.ts). */
 export const webRoutesFile = 'web-routes.json';
-const sources = ['src', 'assets', 'public', 'app.config.ts', 'package.json'].map((name) =>
-  path.join(appDir, name),
-);
+const sources = [
+  'index.ts',
+  'src',
+  'assets',
+  'public',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+].map((name) => path.join(appDir, name));
 
 function newestChange(entry) {
   if (!fs.existsSync(entry)) return 0;

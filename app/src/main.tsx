@@ -1,16 +1,13 @@
-import { registerRootComponent } from 'expo';
-import { startTransition, useEffect, useState } from 'react';
-
 import {
   disableLocalizationLogging,
   initLocalization,
 } from './core/localization/localization-service';
-import { dismissStaticSplash } from './core/platform/static-splash';
 import { rootCubits } from './core/state/cubit-scope';
 import { loadFirstScreenFonts } from './core/themes';
-import { AppRoot } from './features/app/app-root';
+import { afterStartupRequestsAreOut } from './features/app/after-startup-requests';
 import { setup } from './features/app/injection-container';
 import { deviceStartupPlatform, type StartupPlatform } from './features/app/startup-platform';
+import type { StartedSteps } from './features/app/root-mount';
 import { runStartupSteps } from './features/app/startup-steps';
 
 /** Platform preparation, each step after the previous one unless said otherwise. */
@@ -28,26 +25,6 @@ export async function initApp(platform: StartupPlatform = deviceStartupPlatform(
   await setup(platform);
 }
 
-type StartedSteps = { firstTime: boolean };
-
-/** Shows the root once `ready` settles; a failed start-up never shows it. */
-function StartupGate({ ready }: { ready: Promise<StartedSteps> }) {
-  const [started, setStarted] = useState<StartedSteps | null>(null);
-  useEffect(() => {
-    // The root's first draw is the largest: in slices, so the start-up answers are taken in
-    // between instead of after it.
-    ready.then(
-      (steps) => startTransition(() => setStarted(steps)),
-      (error: unknown) => {
-        // The app will draw nothing: a splash left up would pass the failure off as loading.
-        dismissStaticSplash({ now: true });
-        if (__DEV__) console.error('Start-up failed:', error);
-      },
-    );
-  }, [ready]);
-  return started ? <AppRoot startedSteps={started} /> : null;
-}
-
 /**
  * Prepares the platform, then begins the start-up requests at once (the token is already
  * read): they need no screen, so they run while the fonts load and the root draws.
@@ -58,15 +35,19 @@ async function prepareAndBegin(): Promise<StartedSteps> {
 }
 
 /**
- * The entry point: binds the app to the platform, prepares it while the first screen's fonts
- * load, then mounts the root.
+ * The entry point: prepares the app while the first screen's fonts load and sends the
+ * start-up requests; the screens' code (the view layer, navigation, the root) is run after
+ * that, while the requests travel, and mounts the root once both have settled.
  */
 export function main(): void {
-  let startWith: (preparation: Promise<StartedSteps>) => void = () => {};
-  const ready = new Promise<StartedSteps>((resolve) => {
-    startWith = resolve;
-  });
-  registerRootComponent(() => <StartupGate ready={ready} />);
   const fonts = loadFirstScreenFonts();
-  startWith(prepareAndBegin().then((steps) => fonts.then(() => steps)));
+  const begun = prepareAndBegin();
+  const ready = begun.then((steps) => fonts.then(() => steps));
+  afterStartupRequestsAreOut(begun, () => {
+    // Required here rather than imported: an import would run the screens' code first.
+    type RootMount = typeof import('./features/app/root-mount');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { mountRoot } = require('./features/app/root-mount') as RootMount;
+    mountRoot(ready);
+  });
 }
