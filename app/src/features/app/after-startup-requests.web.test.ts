@@ -1,22 +1,24 @@
 import { afterStartupRequestsAreOut } from './after-startup-requests.web';
 
 describe('afterStartupRequestsAreOut in the browser', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['has sent its requests', () => Promise.resolve()],
     ['has failed', () => Promise.reject(new Error('no storage'))],
-  ])('runs the screens’ code in a later task once start-up %s', async (_, begin) => {
+  ])('runs the screens’ code only once start-up %s', async (_, begin) => {
     // given
     const run = jest.fn();
+    let settle: () => void = () => {};
+    const settled = new Promise<void>((resolve) => (settle = resolve));
     // when
-    afterStartupRequestsAreOut(begin(), run);
+    afterStartupRequestsAreOut(
+      settled.then(() => begin()),
+      run,
+    );
     await Promise.resolve();
-    await Promise.resolve();
-    // then: not in the task that sent the requests, but in the next one
+    // then
     expect(run).not.toHaveBeenCalled();
-    jest.runOnlyPendingTimers();
+    settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(run).toHaveBeenCalledTimes(1);
   });
 });
