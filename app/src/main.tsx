@@ -36,7 +36,7 @@ async function prepareAndBegin(): Promise<StartedSteps> {
 
 /**
  * The entry point: prepares the app while the first screen's fonts load and sends the
- * start-up requests; the screens' code (the view layer, navigation, the root) is run after
+ * start-up requests; the screens' code (the root, navigation, the screens) is run after
  * that, while the requests travel, and mounts the root once both have settled.
  */
 export function main(): void {
