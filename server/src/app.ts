@@ -98,7 +98,13 @@ export async function buildServer(
       typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : config.trustProxy,
     bodyLimit: 1024 * 1024,
   });
-  const db = parts.db ?? createDb(config.databaseUrl, config.dbPoolSize);
+  const db =
+    parts.db ??
+    createDb(config.databaseUrl, {
+      poolSize: config.dbPoolSize,
+      onIdleConnectionLost: (error) =>
+        app.log.warn({ err: error }, 'The database closed an idle connection'),
+    });
   if (!parts.db) app.addHook('onClose', async () => db.destroy());
 
   const routeList: RouteOptions[] = [];

@@ -29,9 +29,18 @@ function loadPg(): typeof PgModule {
   return pg;
 }
 
-export function createDb(url: string, poolSize = 10): Db {
+export interface DbOptions {
+  poolSize?: number;
+  /** Told when the database closes a pooled connection that was idle (a restart, a fail-over). */
+  onIdleConnectionLost?: (error: Error) => void;
+}
+
+export function createDb(url: string, options: DbOptions = {}): Db {
   if (dialectOfUrl(url) === 'postgres') {
-    const pool = new (loadPg().Pool)({ connectionString: url, max: poolSize });
+    const pool = new (loadPg().Pool)({ connectionString: url, max: options.poolSize ?? 10 });
+    // The pool has already dropped the broken connection and opens a new one on the next query;
+    // without a listener the error would be thrown from the pool and end the process.
+    pool.on('error', (error) => options.onIdleConnectionLost?.(error));
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   const file = url.slice('sqlite:'.length);
