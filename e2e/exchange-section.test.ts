@@ -120,5 +120,30 @@ describe('the exchange section', () => {
         .waitFor(waitLong);
       await keepScreenshot(page, `exchange-offer-guest-${lang}`);
     });
+
+    it(`says there is no connection while the section's code cannot be fetched, and opens it on retry (${lang})`, async () => {
+      // given the code of the screens off the start path cannot be fetched
+      const token = await completedAccount(suite.server.baseUrl, nextPhone());
+      let connected = false;
+      const page = await openPhone(suite.browser, suite.server.baseUrl, {
+        locale: deviceLocale[lang],
+        token,
+        prepare: async (opened) => {
+          await opened.route('**/off-start-screens-*.js', (route) =>
+            connected ? route.continue() : route.abort('internetdisconnected'),
+          );
+        },
+      });
+      // when the person opens Exchange
+      await page.getByTestId('main-screen').waitFor(waitLong);
+      await page.getByRole('tab', { name: appText(lang, 'Exchange Points') }).click();
+      // then the section says why it is empty, and opens once the code can be fetched
+      await see(page, lang, 'No internet connection');
+      await keepScreenshot(page, `exchange-code-offline-${lang}`);
+      connected = true;
+      await press(page, lang, 'Try Again');
+      await page.getByTestId('exchange-screen').waitFor(waitLong);
+      await see(page, lang, 'All Offers');
+    });
   }
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { DEFERRED_RETRY_MS, deferredChunk, deferredScreen } from './deferred-screen';
 
@@ -10,12 +10,12 @@ describe('deferredScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('keeps the background while its code cannot be fetched and shows the screen once it can', async () => {
-    // given a fetch that fails twice (no connection), then succeeds
+  it('says there is no connection while its code cannot be fetched, asks again on its own and on a tap', async () => {
+    // given a fetch that fails three times (no connection), then succeeds
     let attempts = 0;
     const chunk = deferredChunk(async () => {
       attempts += 1;
-      if (attempts < 3) throw new Error('Loading module failed.');
+      if (attempts < 4) throw new Error('Loading module failed.');
       return { ExchangePage };
     });
     const Screen = deferredScreen(chunk, (loaded) => loaded.ExchangePage);
@@ -23,12 +23,25 @@ describe('deferredScreen', () => {
     render(<Screen />);
     await act(async () => {});
     // then
-    expect(screen.queryByText('Exchange page')).toBeNull();
+    expect(screen.getByTestId('connection-screen')).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(DEFERRED_RETRY_MS));
-    expect([attempts, screen.queryByText('Exchange page')]).toEqual([2, null]);
-    await act(async () => jest.advanceTimersByTimeAsync(DEFERRED_RETRY_MS));
+    expect(attempts).toBe(2);
+    // a tap asks at once, without waiting for the pause
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => {});
     expect(attempts).toBe(3);
+    expect(screen.getByTestId('connection-screen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(DEFERRED_RETRY_MS));
+    expect(attempts).toBe(4);
     expect(screen.getByText('Exchange page')).toBeTruthy();
+  });
+
+  it('shows the background, not the connection page, while the first fetch is on its way', async () => {
+    const chunk = deferredChunk(() => new Promise<{ ExchangePage: typeof ExchangePage }>(() => {}));
+    const Screen = deferredScreen(chunk, (loaded) => loaded.ExchangePage);
+    render(<Screen />);
+    await act(async () => {});
+    expect(screen.queryByTestId('connection-screen')).toBeNull();
   });
 
   it('draws a screen whose chunk another screen fetched in the first render, without the background', async () => {

@@ -1,30 +1,75 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import { GradientBackground } from '@/core/sharedwidgets/gradient-background';
+import { ConnectionScreen } from './connection-screen';
 
 /** The pause before code that could not be fetched (no connection) is asked for again. */
 export const DEFERRED_RETRY_MS = 2000;
 
+/**
+ * Where a chunk's fetch stands: on its way, failed (asked for again after a pause), or asked
+ * for again because the person tapped to retry.
+ */
+export type ChunkFetch = 'fetching' | 'failed' | 'retrying';
+
 /** A part of the web build fetched on first use; `loaded` holds it once it has arrived. */
-export type DeferredChunk<M> = { load(): Promise<M>; readonly loaded: M | null };
+export type DeferredChunk<M> = {
+  load(): Promise<M>;
+  readonly loaded: M | null;
+  readonly fetch: ChunkFetch;
+  subscribe(listener: () => void): () => void;
+  /** After a failed fetch: asks again now rather than after the pause. */
+  retryNow(): void;
+};
 
-/** Asks until the code arrives: a failed fetch would otherwise take the whole app down. */
-function loadUntilLoaded<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch(
-    () =>
-      new Promise<T>((resolve) => {
-        setTimeout(() => resolve(loadUntilLoaded(load)), DEFERRED_RETRY_MS);
-      }),
-  );
-}
-
-/** One fetch of a chunk, shared by every screen in it. */
+/**
+ * One fetch of a chunk, shared by every screen in it. A failed fetch is asked for again until
+ * the code arrives: a failed fetch would otherwise take the whole app down.
+ */
 export function deferredChunk<M>(load: () => Promise<M>): DeferredChunk<M> {
   let loaded: M | null = null;
   let loading: Promise<M> | null = null;
+  let fetch: ChunkFetch = 'fetching';
+  let askAgain: (() => void) | null = null;
+  const listeners = new Set<() => void>();
+  const setFetch = (next: ChunkFetch) => {
+    if (fetch === next) return;
+    fetch = next;
+    for (const listener of [...listeners]) listener();
+  };
+  const attempt = (): Promise<M> =>
+    load().then(
+      (chunk) => {
+        loaded = chunk;
+        return chunk;
+      },
+      () =>
+        new Promise<M>((resolve) => {
+          setFetch('failed');
+          const timer = setTimeout(() => again(), DEFERRED_RETRY_MS);
+          const again = () => {
+            clearTimeout(timer);
+            askAgain = null;
+            resolve(attempt());
+          };
+          askAgain = again;
+        }),
+    );
   return {
-    load: () => (loading ??= loadUntilLoaded(load).then((chunk) => (loaded = chunk))),
+    load: () => (loading ??= attempt()),
     get loaded() {
       return loaded;
+    },
+    get fetch() {
+      return fetch;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    retryNow() {
+      if (!askAgain) return;
+      setFetch('retrying');
+      askAgain();
     },
   };
 }
@@ -39,10 +84,16 @@ function answeredAtOnce<T>(value: T): Promise<T> {
   return thenable as unknown as Promise<T>;
 }
 
+/** The background while the code is on its way; the connection page once a fetch failed. */
+function ChunkFallback({ chunk }: { chunk: DeferredChunk<unknown> }) {
+  const fetch = useSyncExternalStore(chunk.subscribe, () => chunk.fetch);
+  if (fetch === 'fetching') return <GradientBackground />;
+  return <ConnectionScreen onRetry={chunk.retryNow} retrying={fetch === 'retrying'} />;
+}
+
 /**
  * A screen the web build fetches the first time it shows instead of with the start-up
- * bundle; the background stands in while its chunk loads, and until a fetch that failed
- * succeeds. Used by the `*-screens.web.tsx` pairs.
+ * bundle. Used by the `*-screens.web.tsx` pairs.
  */
 export function deferredScreen<M>(
   chunk: DeferredChunk<M>,
@@ -55,7 +106,7 @@ export function deferredScreen<M>(
   );
   return function DeferredScreen() {
     return (
-      <Suspense fallback={<GradientBackground />}>
+      <Suspense fallback={<ChunkFallback chunk={chunk} />}>
         <Screen />
       </Suspense>
     );

@@ -65,6 +65,8 @@ export function OffersScreen() {
         style={styles.fill}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
+        // Keyboard scrolling while nothing inside can take the focus (the placeholders).
+        focusable
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
         {showFeatured ? <FeaturedOffersSection offers={[...cubit.newOffers]} /> : null}
