@@ -10,7 +10,7 @@ import { addCompanyReels } from './support/extra-reels.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { currentReel, swipe } from './support/feed.ts';
 import { startReferenceServer, type RunningServer } from './support/reference-server.ts';
-import { follow, press, see, waitLong } from './support/screen.ts';
+import { follow, fullyShown, press, see, waitLong } from './support/screen.ts';
 import { completedAccount, phoneNumbers } from './support/session.ts';
 
 // One company with four pages of reels, so its grid and player page on.
@@ -252,11 +252,10 @@ describe('company pages, search and reporting', () => {
     await reel.getByRole('button', { name: 'More', exact: true }).click();
     // then the sign-up invitation shows, and no report
     // (the guest's profile section, mounted beside the feed, carries the same words)
-    await page
-      .getByTestId('go-to-signup-dialog')
-      .getByText('Join Us Today!', { exact: true })
-      .waitFor(waitLong);
+    const invitation = page.getByTestId('go-to-signup-dialog');
+    await invitation.getByText('Join Us Today!', { exact: true }).waitFor(waitLong);
     assert.equal(await page.getByRole('button', { name: 'Report', exact: true }).count(), 0);
+    await fullyShown(invitation);
     await keepScreenshot(page, 'guest-more-sheet');
   });
 });

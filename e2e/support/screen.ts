@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { checkAccessibility } from './accessibility.ts';
 import { appText, type Lang } from './catalogues.ts';
 
@@ -45,4 +45,20 @@ export async function follow(page: Page, lang: Lang, english: string): Promise<v
   await link.waitFor(waitLong);
   await checkAccessibility(page);
   await link.click(waitLong);
+}
+
+/** Waits until what `locator` finds is drawn fully opaque: a dialog that fades in has arrived. */
+export async function fullyShown(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle(waitLong);
+  await locator.page().waitForFunction(
+    (shown) => {
+      let opacity = 1;
+      for (let node: Element | null = shown; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity >= 1;
+    },
+    element,
+    { polling: 'raf', ...waitLong },
+  );
 }
