@@ -7,7 +7,7 @@ import { journalOf, keepScreenshot, openPhone } from './support/browser.ts';
 import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { DEV_CODE } from './support/reference-server.ts';
-import { follow, press, see, waitLong } from './support/screen.ts';
+import { follow, fullyShown, press, see, waitLong } from './support/screen.ts';
 import { api, balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
 
 type Profile = { id: string; id_card_number: string; first_name: string; phone: string };
@@ -188,6 +188,7 @@ describe('the profile section', () => {
     await openProfile(page);
     await openEntry(page, 'en', 'Language');
     await page.getByRole('radio', { name: 'العربية' }).click(waitLong);
+    await fullyShown(page.getByTestId('change-language-sheet'));
     await keepScreenshot(page, 'profile-language-sheet');
     await press(page, 'en', 'Change Language');
     await see(page, 'ar', 'Total Points Balance');
