@@ -9,13 +9,13 @@ export const DEFERRED_RETRY_MS = 2000;
  * Where a chunk's fetch stands: on its way, failed (asked for again after a pause), or asked
  * for again because the person tapped to retry.
  */
-export type ChunkFetch = 'fetching' | 'failed' | 'retrying';
+export type ChunkStatus = 'fetching' | 'failed' | 'retrying';
 
 /** A part of the web build fetched on first use; `loaded` holds it once it has arrived. */
 export type DeferredChunk<M> = {
   load(): Promise<M>;
   readonly loaded: M | null;
-  readonly fetch: ChunkFetch;
+  readonly status: ChunkStatus;
   subscribe(listener: () => void): () => void;
   /** After a failed fetch: asks again now rather than after the pause. */
   retryNow(): void;
@@ -28,12 +28,12 @@ export type DeferredChunk<M> = {
 export function deferredChunk<M>(load: () => Promise<M>): DeferredChunk<M> {
   let loaded: M | null = null;
   let loading: Promise<M> | null = null;
-  let fetch: ChunkFetch = 'fetching';
+  let status: ChunkStatus = 'fetching';
   let askAgain: (() => void) | null = null;
   const listeners = new Set<() => void>();
-  const setFetch = (next: ChunkFetch) => {
-    if (fetch === next) return;
-    fetch = next;
+  const setStatus = (next: ChunkStatus) => {
+    if (status === next) return;
+    status = next;
     for (const listener of [...listeners]) listener();
   };
   const attempt = (): Promise<M> =>
@@ -44,7 +44,7 @@ export function deferredChunk<M>(load: () => Promise<M>): DeferredChunk<M> {
       },
       () =>
         new Promise<M>((resolve) => {
-          setFetch('failed');
+          setStatus('failed');
           const timer = setTimeout(() => again(), DEFERRED_RETRY_MS);
           const again = () => {
             clearTimeout(timer);
@@ -59,8 +59,8 @@ export function deferredChunk<M>(load: () => Promise<M>): DeferredChunk<M> {
     get loaded() {
       return loaded;
     },
-    get fetch() {
-      return fetch;
+    get status() {
+      return status;
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -68,7 +68,7 @@ export function deferredChunk<M>(load: () => Promise<M>): DeferredChunk<M> {
     },
     retryNow() {
       if (!askAgain) return;
-      setFetch('retrying');
+      setStatus('retrying');
       askAgain();
     },
   };
@@ -86,9 +86,9 @@ function answeredAtOnce<T>(value: T): Promise<T> {
 
 /** The background while the code is on its way; the connection page once a fetch failed. */
 function ChunkFallback({ chunk }: { chunk: DeferredChunk<unknown> }) {
-  const fetch = useSyncExternalStore(chunk.subscribe, () => chunk.fetch);
-  if (fetch === 'fetching') return <GradientBackground />;
-  return <ConnectionScreen onRetry={chunk.retryNow} retrying={fetch === 'retrying'} />;
+  const status = useSyncExternalStore(chunk.subscribe, () => chunk.status);
+  if (status === 'fetching') return <GradientBackground />;
+  return <ConnectionScreen onRetry={chunk.retryNow} retrying={status === 'retrying'} />;
 }
 
 /**
