@@ -28,6 +28,26 @@ describe('start-up', () => {
     assert.equal(await page.locator('script:not([src])').count(), 0, 'no inline scripts');
   });
 
+  it("asks a fresh install's first picture while start-up still waits for the server's settings", async () => {
+    // given the settings answer is held back
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let picture: Promise<unknown> = Promise.resolve();
+    const page = await openPhone(suite.browser, suite.server.baseUrl, {
+      prepare: async (opened) => {
+        picture = opened.waitForRequest(/\/onboarding1\.[0-9a-f]+\.webp/, waitLong);
+        await opened.route('**/api/content/settings', async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    // then the onboarding picture is on its way before the gate can decide to show it
+    await picture;
+    release();
+    await page.getByTestId('onboarding-screens').locator('img').waitFor(waitLong);
+  });
+
   it('paints its splash before any script runs, in either language, without a word in it', async () => {
     for (const locale of ['en-US', 'ar']) {
       const page = await openPhone(suite.browser, suite.server.baseUrl, {

@@ -8,5 +8,5 @@ export { OnboardingScreens } from '@/features/profile/presentation/screens/onboa
 export { SignUpScreen } from '@/features/profile/presentation/screens/sign-up-screen';
 export { VerificationScreen } from '@/features/profile/presentation/screens/verification-screen';
 
-/** Phones hold the way-in screens in the bundle: nothing to fetch ahead. */
-export function prefetchWayInScreens(): void {}
+/** Phones hold the way-in screens and their pictures in the bundle: nothing to fetch ahead. */
+export function prefetchWayIn(_firstTime: Promise<boolean>): void {}

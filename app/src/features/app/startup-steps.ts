@@ -4,7 +4,7 @@ import type { CubitScope } from '@/core/state/cubit-scope';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
-import { prefetchWayInScreens } from './profile-screens';
+import { prefetchWayIn } from './profile-screens';
 
 /** When the root is created: builds the profile holder, and with it the profile data chain. */
 export function onRootCreated(cubits: CubitScope): void {
@@ -29,12 +29,13 @@ async function prepareFirstReel(reels: ReelCubit): Promise<void> {
  * follows its states) and answers the first-start flag. A signed-in person is most likely
  * headed for the feed, so its first page and first video are asked for at the same time: the
  * feed finds them loaded or on their way instead of asking once the gate has decided. Anyone
- * else is headed for the way in, whose screens are fetched meanwhile.
+ * else is headed for the way in, whose screens and first pictures are fetched meanwhile.
  */
 export function runStartupSteps(cubits: CubitScope): Promise<boolean> {
   appGlobals.lang = currentLocale();
   void cubits.get(ProfileCubit).getProfile();
+  const firstTime = cubits.get(AuthCubit).isFirstTime();
   if (appGlobals.token) void prepareFirstReel(cubits.get(ReelCubit));
-  else prefetchWayInScreens();
-  return cubits.get(AuthCubit).isFirstTime();
+  else prefetchWayIn(firstTime);
+  return firstTime;
 }

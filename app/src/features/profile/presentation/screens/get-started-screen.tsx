@@ -11,9 +11,7 @@ import { PageViewCubit } from '@/core/route/page-view-cubit';
 import { GradientBackground, GradientButton } from '@/core/sharedwidgets';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
-
-const topImage = require('@assets/images/get_started_top.webp');
-const appIcon = require('@assets/icons/app_icon_transparent_without_padding.png');
+import { getStartedPictures } from './way-in-pictures';
 
 /** Sign up, or look around as a guest. */
 export function GetStartedScreen() {
@@ -35,7 +33,7 @@ export function GetStartedScreen() {
     <GradientBackground>
       <SafeAreaView style={styles.fill} edges={['bottom']} testID="get-started-screen">
         <Image
-          source={topImage}
+          source={getStartedPictures.top}
           contentFit="cover"
           style={{ width, height: height * 0.42 }}
           accessible={false}
@@ -43,7 +41,7 @@ export function GetStartedScreen() {
         />
         <View style={styles.body}>
           <Image
-            source={appIcon}
+            source={getStartedPictures.mark}
             contentFit="contain"
             style={styles.icon}
             accessible={false}

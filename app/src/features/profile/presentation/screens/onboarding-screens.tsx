@@ -8,23 +8,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr } from '@/core/localization/tr';
 import { AppOutlineButton, GradientBackground, GradientButton } from '@/core/sharedwidgets';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
+import { onboardingPictures } from './way-in-pictures';
 
 const pages = [
   {
     title: 'Watch',
-    image: require('@assets/images/onboarding/onboarding1.webp'),
+    image: onboardingPictures[0],
     imageText: 'A person watching a reel on a phone',
     text: 'All you have to do is simply watch the reels on the app.',
   },
   {
     title: 'Earn',
-    image: require('@assets/images/onboarding/onboarding2.webp'),
+    image: onboardingPictures[1],
     imageText: 'Points adding up while a reel plays',
     text: 'You will earn points as soon as you see a reel, your time will be converted into points.',
   },
   {
     title: 'Exchange',
-    image: require('@assets/images/onboarding/onboarding3.webp'),
+    image: onboardingPictures[2],
     imageText: 'Points exchanged for a gift at a shop',
     text: 'Finally, you can collect your points and exchange them for things you love.',
   },
