@@ -22,7 +22,7 @@ import { appDb } from '../src/domain/points/tables.ts';
 import { spendableCardCode } from '../src/test-support/card-codes.ts';
 import { demoShop } from '../src/test-support/demo-shop.ts';
 import { scratchDatabase } from '../src/test-support/harness.ts';
-import { Instance, freePort, instanceEnv } from '../src/test-support/instance.ts';
+import { Instance, instanceEnv } from '../src/test-support/instance.ts';
 import { hasRedisServer, startRedisServer } from '../src/test-support/redis-server.ts';
 import { assertBalanced } from '../src/test-support/ledger-check.ts';
 import { Fleet } from './fleet-client.ts';
@@ -66,7 +66,7 @@ describe(
             ...(redis ? { REDIS_URL: redis.url } : {}),
           });
           const instances: Instance[] = [];
-          for (let n = 0; n < 3; n += 1) instances.push(new Instance(await freePort(), env));
+          for (let n = 0; n < 3; n += 1) instances.push(new Instance(env));
           started.push(...instances);
           await Promise.all(instances.map((instance) => instance.start()));
           const fleet = new Fleet(instances.map((instance) => instance.baseUrl));

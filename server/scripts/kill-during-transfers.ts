@@ -17,7 +17,7 @@ import { createDb, type Db } from '../src/db/create-db.ts';
 import { appDb } from '../src/domain/points/tables.ts';
 import { scratchDatabase } from '../src/test-support/harness.ts';
 import { assertBalanced } from '../src/test-support/ledger-check.ts';
-import { Instance, freePort, instanceEnv } from '../src/test-support/instance.ts';
+import { Instance, instanceEnv } from '../src/test-support/instance.ts';
 
 const rounds = Number(process.env.KILL_ROUNDS ?? 8);
 const deadline = Date.now() + Number(process.env.KILL_SECONDS ?? 120) * 1000;
@@ -81,10 +81,7 @@ describe('SIGKILL while transfers commit', () => {
   });
 
   it('loses no acknowledged transfer and leaves none half written', async () => {
-    const server = new Instance(
-      await freePort(),
-      instanceEnv(databaseUrl, dir, { REWARD_POINTS: '100000' }),
-    );
+    const server = new Instance(instanceEnv(databaseUrl, dir, { REWARD_POINTS: '100000' }));
     await server.start();
     const people: { token: string; id: string }[] = [];
     for (let n = 0; n < 6; n += 1) people.push(await signIn(server.baseUrl, `094499000${n}`));

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import { appDb } from '../domain/points/tables.ts';
 import { companies } from '../seed/catalog/companies.ts';
 import { scratchDatabase } from '../test-support/harness.ts';
-import { Instance, freePort, instanceEnv } from '../test-support/instance.ts';
+import { Instance, instanceEnv } from '../test-support/instance.ts';
 import { createDb } from './create-db.ts';
 import { migrationProvider } from './migrations/index.ts';
 
@@ -18,9 +18,7 @@ describe(
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'plivora-race-'));
       const scratch = await scratchDatabase(dir);
       const env = instanceEnv(scratch.url, dir, { SEED_DEMO: '1' });
-      const instances = await Promise.all(
-        [1, 2, 3].map(async () => new Instance(await freePort(), env)),
-      );
+      const instances = [1, 2, 3].map(() => new Instance(env));
       const db = createDb(scratch.url);
       try {
         await Promise.all(instances.map((instance) => instance.start()));

@@ -9,7 +9,7 @@ import { loadConfig } from '../config.ts';
 import { createDb } from '../db/create-db.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import { scratchDatabase, signIn, startTestServer } from '../test-support/harness.ts';
-import { Instance, freePort, instanceEnv } from '../test-support/instance.ts';
+import { Instance, instanceEnv } from '../test-support/instance.ts';
 
 const tinyPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -63,7 +63,7 @@ describe('health and readiness', () => {
 
   it('on SIGTERM finishes the request in flight, refuses new ones and exits cleanly', async () => {
     const scratch = await scratchDatabase(dir);
-    const instance = new Instance(await freePort(), instanceEnv(scratch.url, dir));
+    const instance = new Instance(instanceEnv(scratch.url, dir));
     try {
       await instance.start();
       const { token } = await signIn(instance.baseUrl, '0944990100');
@@ -105,7 +105,7 @@ describe('health and readiness', () => {
   it('on SIGTERM says it is not ready while it still answers, then stops accepting', async () => {
     const scratch = await scratchDatabase(dir);
     const env = instanceEnv(scratch.url, dir, { SHUTDOWN_DELAY_SECONDS: '3' });
-    const instance = new Instance(await freePort(), env);
+    const instance = new Instance(env);
     try {
       await instance.start();
       const exitCode = instance.stop('SIGTERM');

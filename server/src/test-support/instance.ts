@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
+import readline from 'node:readline';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { serverRoot } from '../config.ts';
 
@@ -40,18 +41,21 @@ export function instanceEnv(
   };
 }
 
-/** `npm start` as a child process on a loopback port: started, signalled, awaited. */
+/**
+ * The server as a child process, started, signalled, awaited. Its first start takes a loopback
+ * port of its own choosing (a port picked here and bound there could be taken by another test
+ * in between); a restart comes back on the same port, as a redeployed instance does.
+ */
 export class Instance {
   private child: ChildProcess | null = null;
   private exited: Promise<number | null> = Promise.resolve(null);
+  private address: string | null = null;
 
-  constructor(
-    readonly port: number,
-    private readonly env: Record<string, string>,
-  ) {}
+  constructor(private readonly env: Record<string, string>) {}
 
   get baseUrl(): string {
-    return `http://127.0.0.1:${this.port}`;
+    if (!this.address) throw new Error('the instance has not started listening');
+    return this.address;
   }
 
   /** Starts the process; with `waitReady` returns once `/ready` answers 200. */
@@ -61,12 +65,20 @@ export class Instance {
       ['--import', 'tsx', path.join(serverRoot, 'src/main.ts')],
       {
         cwd: serverRoot,
-        env: { ...process.env, ...this.env, PORT: String(this.port) },
-        stdio: 'ignore',
+        env: { ...process.env, ...this.env, PORT: this.address ? new URL(this.address).port : '0' },
+        stdio: ['ignore', 'pipe', 'ignore'],
       },
     );
     this.child = child;
     this.exited = new Promise((resolve) => child.once('exit', (code) => resolve(code)));
+    this.address = await new Promise<string>((resolve, reject) => {
+      // Read to the end, so that the child never waits on a full pipe.
+      readline.createInterface({ input: child.stdout! }).on('line', (line) => {
+        const listening = /listening on (http:\/\/\S+)/.exec(line);
+        if (listening) resolve(listening[1]!);
+      });
+      child.once('exit', () => reject(new Error('the server exited while starting')));
+    });
     if (waitReady) await this.waitReady();
   }
 
