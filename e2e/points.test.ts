@@ -145,7 +145,8 @@ describe('sending points and the history', () => {
       await t.test(
         'the receiver has a notice in the inbox badge and the income in green',
         async () => {
-          const badge = inbox.getByTestId('unread-badge').first();
+          // The profile section's bell carries a badge too, hidden while another section shows.
+          const badge = inbox.getByTestId('unread-badge').filter({ visible: true }).first();
           await badge.waitFor(waitLong);
           assert.equal(await badge.textContent(), isolated(String(unreadBefore + 1)));
           await keepScreenshot(inbox, `points-${lang}-receiver-badge`);

@@ -119,7 +119,7 @@ describe('the profile section', () => {
         body: { recipient_id: me.id, points: 20 },
       });
       await openProfile(page);
-      await page.getByTestId('unread-badge').first().waitFor(waitLong);
+      await page.getByTestId('unread-badge').filter({ visible: true }).first().waitFor(waitLong);
 
       await openEntry(page, lang, 'Personal Info');
       await page.getByTestId('update-profile-screen').waitFor(waitLong);
