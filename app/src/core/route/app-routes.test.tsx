@@ -219,8 +219,8 @@ describe('pushAndRemoveUntil and the browser history', () => {
     stop();
     // then the stack is the same one, one page long: the history goes back, not forward
     const after = navigation.getRootState();
-    expect(after.key).toBe(before.key);
-    expect(after.routes.map((route) => route.name)).toEqual(['PrivacyScreen']);
+    expect(after?.key).toBe(before?.key);
+    expect(after?.routes.map((route) => route.name)).toEqual(['PrivacyScreen']);
     expect(changes).toHaveLength(1);
   });
 });
