@@ -301,7 +301,7 @@ const percentile = (values, p) => {
 const median = (values) => percentile(values, 50);
 
 async function main() {
-  ensureWebBuild();
+  await ensureWebBuild();
   const blankDist = withTemplate ? prepareBlankTemplate() : null;
   const blank = blankDist ? await serveStatic(blankDist) : null;
   const server = await startReferenceServer({ LOG_LEVEL: 'warn' });

@@ -55,7 +55,7 @@ function opportunityLine(report, id) {
 }
 
 async function main() {
-  ensureWebBuild();
+  await ensureWebBuild();
   const server = await startReferenceServer({ LOG_LEVEL: 'warn' });
   try {
     const reports = [];
