@@ -1,11 +1,14 @@
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance } from 'fastify';
+import { MAX_JSON_DEPTH } from './json-depth.ts';
 
 const rules = `
 The Plivora API: what the app and partner shops call. Every answer is JSON; a success is
 \`{"data": ...}\`, a refusal \`{"error": {"message": "..."}}\` with a 4xx status, written in the
-language of \`Accept-Language\` (\`ar\` for Arabic, otherwise English).
+language of \`Accept-Language\` (\`ar\` for Arabic, otherwise English). Request bodies are JSON
+(\`Content-Type: application/json\`, at most 1 MiB) whose objects and lists nest at most
+${MAX_JSON_DEPTH} levels deep; a deeper body is refused with 400.
 
 **People** sign in by phone number with a four-digit one-time code and then send
 \`Authorization: Bearer <token>\`. A code lives 5 minutes and allows 5 tries; one client address

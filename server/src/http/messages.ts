@@ -18,6 +18,10 @@ export const messages = {
     en: 'The request could not be read.',
     ar: 'تعذرت قراءة الطلب.',
   },
+  jsonTooDeep: {
+    en: 'The request nests values more than {depth} levels deep.',
+    ar: 'يتداخل محتوى الطلب لأكثر من {depth} مستوى.',
+  },
   invalidField: {
     en: 'Please check the value of {field}.',
     ar: 'يرجى التحقق من قيمة {field}.',
