@@ -90,7 +90,7 @@ describe('CompleteProfileScreen with CityAreaWidget', () => {
     pick('governorate-dropdown', 'Aleppo');
     expect(screen.queryByText('Mazzeh')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(screen.getByText('must be not empty')).toBeTruthy();
+    expect(screen.getByText('must not be empty')).toBeTruthy();
     expect(profileBodies()).toEqual([]);
 
     pick('area-dropdown', 'Aziziyeh');
@@ -130,7 +130,7 @@ describe('CompleteProfileScreen with CityAreaWidget', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       await settle();
       expect(profileBodies()).toEqual([]);
-      expect(screen.getAllByText('must be not empty')).toHaveLength(2);
+      expect(screen.getAllByText('must not be empty')).toHaveLength(2);
     },
   );
 
@@ -209,7 +209,7 @@ describe('ChooseInterestScreen', () => {
   it('given no interest chosen, when Continue is pressed, then it warns and saves nothing', async () => {
     await open('ChooseInterestScreen', {});
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(world.toastTexts()).toEqual(['Error: You have to enter one interst at least']);
+    expect(world.toastTexts()).toEqual(['Error: Choose at least one interest']);
     expect(profileBodies()).toEqual([]);
   });
 
