@@ -86,7 +86,7 @@ export function ChooseInterestScreen() {
       testID="choose-interest-screen"
       footer={<GradientButton text={tr('Continue')} onPressed={submit} isLoading={saving} />}
     >
-      <ProfileStepTitle title={tr('Choose Your Interest')} />
+      <ProfileStepTitle title={tr('Choose Your Interest')} step={isEdit ? undefined : 4} />
       <View style={styles.search}>
         <InterestSearchField value={search} onChange={changeSearch} />
       </View>

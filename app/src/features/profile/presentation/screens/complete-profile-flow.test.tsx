@@ -76,6 +76,18 @@ function pick(dropdown: string, name: string) {
 beforeAll(() => setTestLanguage('en'));
 afterEach(() => world.dispose());
 
+describe('the completion steps', () => {
+  it.each<[keyof typeof screens, string]>([
+    ['CompleteProfileScreen', '1 of 4'],
+    ['ChooseGenderScreen', '2 of 4'],
+    ['ChooseBirthdayScreen', '3 of 4'],
+    ['ChooseInterestScreen', '4 of 4'],
+  ])('%s says where it stands: "%s"', async (step, text) => {
+    await open(step, {});
+    expect(screen.getByTestId('profile-step')).toHaveTextContent(text);
+  });
+});
+
 describe('CompleteProfileScreen with CityAreaWidget', () => {
   it('given the customer lives in Damascus, when Aleppo is chosen, then the area is emptied and must be chosen again before saving', async () => {
     await open('CompleteProfileScreen', {

@@ -39,13 +39,13 @@ async function openSearch(outage: Outage = { now: null }) {
         : outage.now === 'server'
           ? { status: 500, body: { error: { message: 'Down' } } }
           : {
-            status: 200,
-            body: {
-              data: searchOf(config).startsWith('companies')
-                ? [companyJson({ id: searchOf(config) })]
-                : [reelJson(searchOf(config))],
+              status: 200,
+              body: {
+                data: searchOf(config).startsWith('companies')
+                  ? [companyJson({ id: searchOf(config) })]
+                  : [reelJson(searchOf(config))],
+              },
             },
-          },
     'search/autoComplete': { status: 200, body: { data: [] } },
   });
   const ui = renderReelsUi(() => <HomeSearchScreen />, world, {

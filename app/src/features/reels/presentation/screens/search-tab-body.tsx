@@ -7,12 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  MessageType,
-  MessageWidget,
-  NoWifiWidget,
-  RetryMessageWidget,
-} from '@/core/sharedwidgets';
+import { MessageType, MessageWidget, NoWifiWidget, RetryMessageWidget } from '@/core/sharedwidgets';
 import { pullToRefresh } from '@/features/reels/presentation/widgets/pull-to-refresh';
 import { AppSpacing } from '@/core/themes';
 
