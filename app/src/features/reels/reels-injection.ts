@@ -1,6 +1,7 @@
 import { TodayProgressSource } from './data/datasources/remote/today-progress-source';
 import { sl } from '@/core/di/service-locator';
 import { NetworkInfo } from '@/core/network/network-info';
+import { SignOut } from '@/core/session/sign-out';
 import { analytics } from '@/core/platform/analytics';
 import { KeyValueStore } from '@/core/platform/key-value-store';
 import { soundPool } from '@/core/platform/sound';
@@ -25,23 +26,23 @@ import { pointsSoundAsset } from './presentation/cubits/points-sound';
 import { ReelCubit } from './presentation/cubits/reel-cubit';
 
 export function registerReelsStateHolders(): void {
-  sl.registerFactory(
-    ReelCubit,
-    () =>
-      new ReelCubit(
-        buildReelUsecases((type) => sl.get(type)),
-        {
-          soundPool: soundPool(),
-          pointsSound: pointsSoundAsset,
-          logEvent: (name, params) => analytics.logEvent(name, params),
-          onBackOnline: (listener) => {
-            sl.get(NetworkInfo).onChange((connected) => {
-              if (connected) listener();
-            });
-          },
+  sl.registerFactory(ReelCubit, () => {
+    const cubit = new ReelCubit(
+      buildReelUsecases((type) => sl.get(type)),
+      {
+        soundPool: soundPool(),
+        pointsSound: pointsSoundAsset,
+        logEvent: (name, params) => analytics.logEvent(name, params),
+        onBackOnline: (listener) => {
+          sl.get(NetworkInfo).onChange((connected) => {
+            if (connected) listener();
+          });
         },
-      ),
-  );
+      },
+    );
+    sl.get(SignOut).onSignOut(() => cubit.clear());
+    return cubit;
+  });
 }
 
 /** Registered apart from `ReelCubit`: its place in the state-holder order is after partners. */

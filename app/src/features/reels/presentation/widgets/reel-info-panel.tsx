@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { tr } from '@/core/localization/tr';
+import { tr, trCount } from '@/core/localization/tr';
 import { AppCachedNetworkImage, AppIcon } from '@/core/sharedwidgets';
 import { Status } from '@/core/entities/base-state';
 import { useCubitListener } from '@/core/state/cubit-hooks';
@@ -68,7 +68,13 @@ function ViewCount({ reel }: { reel: Reel }) {
     <View style={styles.pill}>
       <PersonGlyph size={18} />
       <Text style={styles.pillText}>
+<<<<<<< HEAD
         {`${HelperFunctions.formatNumber(totalViews)} ${HelperFunctions.translateViews(totalViews)}`}
+=======
+        {trCount('{count} views', reel.totalViews, {
+          count: HelperFunctions.formatNumber(reel.totalViews),
+        })}
+>>>>>>> main
       </Text>
     </View>
   );
