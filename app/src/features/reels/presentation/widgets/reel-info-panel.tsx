@@ -68,13 +68,9 @@ function ViewCount({ reel }: { reel: Reel }) {
     <View style={styles.pill}>
       <PersonGlyph size={18} />
       <Text style={styles.pillText}>
-<<<<<<< HEAD
-        {`${HelperFunctions.formatNumber(totalViews)} ${HelperFunctions.translateViews(totalViews)}`}
-=======
-        {trCount('{count} views', reel.totalViews, {
-          count: HelperFunctions.formatNumber(reel.totalViews),
+        {trCount('{count} views', totalViews, {
+          count: HelperFunctions.formatNumber(totalViews),
         })}
->>>>>>> main
       </Text>
     </View>
   );
