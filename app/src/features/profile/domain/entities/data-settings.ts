@@ -26,6 +26,8 @@ type FlagName = keyof typeof flagKeys;
 /** Remote switches for sections and menu entries; every flag is on unless the server says false. */
 export type FeatureFlags = Readonly<Record<FlagName, boolean>>;
 
+// The type and the object that makes and reads its values share its name, as a class would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const FeatureFlags = {
   /** Every key of the settings answer's `feature_flags`, those acted on and the others. */
   keys: [...Object.values(flagKeys), ...unusedFlagKeys] as readonly string[],
