@@ -1,13 +1,17 @@
 import type { KeyValueStore } from '@/core/platform/key-value-store';
+import { readEarnAgainAt } from '@/features/reels/domain/entities/view-credit';
 import { localDate } from './local-date';
 
 export const WATCHED_VIDEOS_KEY = 'WatchedVideos';
 export const PENDING_VIEWS_KEY = 'PendingViews';
+export const EARN_AGAIN_KEY = 'EarnAgainAt';
 
 /** Which reels this device had credited today. */
 export abstract class ReelLocalDataSource {
-  /** Records that the reel was credited today. */
-  abstract watched(reelId: string): Promise<void>;
+  /** Records that the reel was credited today, and from when it earns again if known. */
+  abstract watched(reelId: string, earnAgainAt?: Date | null): Promise<void>;
+  /** From when a reel credited today earns again, as its credit said; null when unknown. */
+  abstract earnAgainAt(reelId: string): Date | null;
   /** Whether the reel was credited today; drops the records of other days on the way. */
   abstract checkWatched(reelId: string): Promise<boolean>;
   /** Removes every record of another day. */
@@ -37,10 +41,19 @@ export class ReelLocalDataSourceImp extends ReelLocalDataSource {
     super();
   }
 
-  async watched(reelId: string): Promise<void> {
+  async watched(reelId: string, earnAgainAt: Date | null = null): Promise<void> {
     const record = this.read() ?? emptyRecord();
     record[reelId] = this.today();
     await this.store.setString(WATCHED_VIDEOS_KEY, JSON.stringify(record));
+    const times = this.read(EARN_AGAIN_KEY) ?? emptyRecord();
+    if (earnAgainAt) times[reelId] = earnAgainAt.toISOString();
+    else delete times[reelId];
+    await this.store.setString(EARN_AGAIN_KEY, JSON.stringify(times));
+  }
+
+  earnAgainAt(reelId: string): Date | null {
+    if ((this.read() ?? emptyRecord())[reelId] !== this.today()) return null;
+    return readEarnAgainAt((this.read(EARN_AGAIN_KEY) ?? emptyRecord())[reelId]);
   }
 
   async keepPendingView(reelId: string): Promise<void> {
@@ -80,6 +93,12 @@ export class ReelLocalDataSourceImp extends ReelLocalDataSource {
     const today = this.today();
     const kept = Object.fromEntries(Object.entries(record).filter(([, date]) => date === today));
     await this.store.setString(WATCHED_VIDEOS_KEY, JSON.stringify(kept));
+    const times = this.read(EARN_AGAIN_KEY);
+    if (times === null) return;
+    const keptTimes = Object.fromEntries(
+      Object.entries(times).filter(([id]) => Object.hasOwn(kept, id)),
+    );
+    await this.store.setString(EARN_AGAIN_KEY, JSON.stringify(keptTimes));
   }
 
   /**
