@@ -22,6 +22,8 @@ import {
   GetReelUsecase,
   LikeReelUsecase,
   PendingViewsUsecase,
+  GiftHintDueUsecase,
+  GiftHintSeenUsecase,
   ReportReelUsecase,
   SearchUsecase,
   ShareReelUsecase,
@@ -44,6 +46,8 @@ export function registerReelsStateHolders(): void {
         likeReel: sl.get(LikeReelUsecase),
         shareReel: sl.get(ShareReelUsecase),
         reportReel: sl.get(ReportReelUsecase),
+        giftHintDue: sl.get(GiftHintDueUsecase),
+        giftHintSeen: sl.get(GiftHintSeenUsecase),
       },
       {
         soundPool: soundPool(),
@@ -84,6 +88,14 @@ export function registerReelsUsecases(): void {
   sl.registerLazySingleton(LikeReelUsecase, () => new LikeReelUsecase(sl.get(ReelRepository)));
   sl.registerLazySingleton(ShareReelUsecase, () => new ShareReelUsecase(sl.get(ReelRepository)));
   sl.registerLazySingleton(ReportReelUsecase, () => new ReportReelUsecase(sl.get(ReelRepository)));
+  sl.registerLazySingleton(
+    GiftHintDueUsecase,
+    () => new GiftHintDueUsecase(sl.get(ReelRepository)),
+  );
+  sl.registerLazySingleton(
+    GiftHintSeenUsecase,
+    () => new GiftHintSeenUsecase(sl.get(ReelRepository)),
+  );
 }
 
 export function registerReelsRepositories(): void {

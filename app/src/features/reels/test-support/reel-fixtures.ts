@@ -17,6 +17,8 @@ import {
   GetReelUsecase,
   LikeReelUsecase,
   PendingViewsUsecase,
+  GiftHintDueUsecase,
+  GiftHintSeenUsecase,
   ReportReelUsecase,
   SearchUsecase,
   ShareReelUsecase,
@@ -70,6 +72,8 @@ export function givenReelsChain(
       likeReel: new LikeReelUsecase(repository),
       shareReel: new ShareReelUsecase(repository),
       reportReel: new ReportReelUsecase(repository),
+      giftHintDue: new GiftHintDueUsecase(repository),
+      giftHintSeen: new GiftHintSeenUsecase(repository),
     },
     platform,
   );

@@ -80,4 +80,12 @@ export class ReelRepositoryImpl extends ReelRepository {
   reportReel(report: ReportDto): Promise<void> {
     return this.remote.reportReel(report);
   }
+
+  giftHintDue(): boolean {
+    return !this.local.giftHintShown();
+  }
+
+  giftHintSeen(): Promise<void> {
+    return this.local.markGiftHintShown();
+  }
 }

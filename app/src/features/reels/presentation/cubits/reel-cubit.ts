@@ -13,6 +13,8 @@ import type {
   GetReelUsecase,
   LikeReelUsecase,
   PendingViewsUsecase,
+  GiftHintDueUsecase,
+  GiftHintSeenUsecase,
   ReportReelUsecase,
   SearchUsecase,
   ShareReelUsecase,
@@ -64,6 +66,8 @@ export type ReelUsecases = {
   likeReel: LikeReelUsecase;
   shareReel: ShareReelUsecase;
   reportReel: ReportReelUsecase;
+  giftHintDue: GiftHintDueUsecase;
+  giftHintSeen: GiftHintSeenUsecase;
 };
 
 const initialFeeds = (): Record<string, Reel[]> => ({ you: [], all: [] });
@@ -368,6 +372,15 @@ export class ReelCubit extends Cubit<ReelState> {
 
   showGiftLottie(reel: Reel): void {
     this.emit(new ShowGiftLottieState(loadingWith(GIFT_POINTS), reel.id));
+  }
+
+  /** Whether the gift should say how to collect it: until this device's person has once. */
+  giftHintDue(): boolean {
+    return this.usecases.giftHintDue.execute();
+  }
+
+  giftHintSeen(): Promise<void> {
+    return this.usecases.giftHintSeen.execute();
   }
 
   /** The gift was tapped: the points animation with the sound, for two seconds. */

@@ -5,6 +5,7 @@ import { localDate } from './local-date';
 export const WATCHED_VIDEOS_KEY = 'WatchedVideos';
 export const PENDING_VIEWS_KEY = 'PendingViews';
 export const EARN_AGAIN_KEY = 'EarnAgainAt';
+export const GIFT_HINT_KEY = 'GiftHintShown';
 
 /** Which reels this device had credited today. */
 export abstract class ReelLocalDataSource {
@@ -26,6 +27,9 @@ export abstract class ReelLocalDataSource {
   abstract forgetPendingView(reelId: string): Promise<void>;
   /** On sign-out: the kept views were another person's. */
   abstract forgetPendingViews(): Promise<void>;
+  /** Whether this device's person was told how to collect a gift (sign-out forgets it). */
+  abstract giftHintShown(): boolean;
+  abstract markGiftHintShown(): Promise<void>;
 }
 
 type WatchedRecord = Record<string, string>;
@@ -67,6 +71,14 @@ export class ReelLocalDataSourceImp extends ReelLocalDataSource {
     return Object.entries(this.read(PENDING_VIEWS_KEY) ?? {})
       .filter(([, date]) => date === today)
       .map(([reelId]) => reelId);
+  }
+
+  giftHintShown(): boolean {
+    return this.store.getBool(GIFT_HINT_KEY) === true;
+  }
+
+  async markGiftHintShown(): Promise<void> {
+    await this.store.setBool(GIFT_HINT_KEY, true);
   }
 
   async forgetPendingViews(): Promise<void> {
