@@ -53,6 +53,8 @@ declare module 'fastify' {
     uploads: UploadStore;
     otpAddressLimiter: Limiter;
     otpVerifyLimiter: Limiter;
+    /** Counts, per account, every request that can show another person's name and number. */
+    personLookupLimiter: Limiter;
     /**
      * Says it is stopping (`/ready` answers 503) while it still answers for `delayMs`, then
      * stops taking connections, finishes the requests in flight and closes the pool.
@@ -139,6 +141,10 @@ export async function buildServer(
   app.decorate(
     'otpVerifyLimiter',
     createLimiter(app, 'otp-verify', config.otp.verifyPerAddressMax, windowMs),
+  );
+  app.decorate(
+    'personLookupLimiter',
+    createLimiter(app, 'lookup', config.lookups.perPersonMax, config.lookups.windowSeconds * 1000),
   );
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request) => {

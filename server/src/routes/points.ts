@@ -16,6 +16,7 @@ import {
 } from '../domain/points/transaction-json.ts';
 import { transactionTitle } from '../domain/points/transaction-titles.ts';
 import { checkedQuote, findRecipient, transferPoints } from '../domain/points/transfers.ts';
+import { takePersonLookup } from '../domain/customers/person-lookup-limit.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
 import { IdText, IdValue, PageFields, idOf, paging } from './reels-schemas.ts';
@@ -83,6 +84,7 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
     },
     async (request) => {
       const sender = currentCustomer(request);
+      await takePersonLookup(app, sender);
       const recipient = await findRecipient(db, sender, idOf(request.query.recipient_id));
       const quote = checkedQuote(Number(request.query.points.trim()), sender.points, rules);
       const other = personJson(request, recipient);
