@@ -23,6 +23,10 @@ reel, search) and since their last credited view. Watching earns at most 2000 po
 
 **Transfers** are whole multiples of 10 points; a fee of 10 % (rounded down) is taken from the
 amount and the recipient gets the rest. \`transaction/summary\` shows the fee before sending.
+Send an \`Idempotency-Key\` with \`transaction/transfer\` (up to 200 characters, one per transfer
+the person confirmed, the same for every retry of it): a repeat with the same key and body answers
+the first result (\`replayed: true\`) and moves nothing again, a repeat sent while the first runs
+waits for it, and the same key with another body is refused with 422.
 
 **Shops** exchange a customer's points with \`POST /api/partner/exchange\`, authenticated with
 their own \`x-api-key\`. Send an \`Idempotency-Key\` header (up to 200 characters, unique per

@@ -194,6 +194,10 @@ export const messages = {
     en: 'This Idempotency-Key was already used for a different exchange.',
     ar: 'مفتاح Idempotency-Key هذا استُخدم لعملية استبدال مختلفة.',
   },
+  transferKeyReused: {
+    en: 'This Idempotency-Key was already used for a different transfer.',
+    ar: 'مفتاح Idempotency-Key هذا استُخدم لتحويل مختلف.',
+  },
   serverBusy: {
     en: 'The service is busy. Please try again in a moment.',
     ar: 'الخدمة مشغولة. يرجى المحاولة بعد قليل.',

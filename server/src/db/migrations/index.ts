@@ -9,7 +9,8 @@ import { cardCodesMigration } from './007-card-codes.ts';
 import { viewsByDayMigration } from './008-views-by-day.ts';
 import { reelSearchMigration } from './009-reel-search.ts';
 import { feedOrdersMigration } from './010-feed-orders.ts';
-import { personLookupsMigration } from './011-person-lookups.ts';
+import { transferRequestsMigration } from './011-transfer-requests.ts';
+import { personLookupsMigration } from './012-person-lookups.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
@@ -23,7 +24,8 @@ const migrations: Record<string, Migration> = {
   '008-views-by-day': viewsByDayMigration,
   '009-reel-search': reelSearchMigration,
   '010-feed-orders': feedOrdersMigration,
-  '011-person-lookups': personLookupsMigration,
+  '011-transfer-requests': transferRequestsMigration,
+  '012-person-lookups': personLookupsMigration,
 };
 
 export const migrationProvider: MigrationProvider = {
