@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compressWebBuild } from './compress-web-build.mjs';
 import { preloadFirstScreenFonts } from './preload-web-fonts.mjs';
+import { prerenderWayIn } from './prerender-way-in.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = path.join(root, 'app');
@@ -18,6 +19,7 @@ const sources = [
   'src',
   'assets',
   'public',
+  'prerendered',
   'app.config.ts',
   'metro.config.js',
   'package.json',
@@ -69,11 +71,13 @@ function filesUnder(dir) {
 }
 
 /**
- * Preloads the first screen's fonts, compresses the finished export and gives one line for it: "Built the web app in 41 s: 72
- * files, 5.3 MB in app/dist".
+ * Preloads the first screen's fonts, writes the page in each language with its pre-rendered
+ * way in, compresses the finished export and gives one line for it: "Built the web app in 41 s:
+ * 72 files, 5.3 MB in app/dist".
  */
 export function webBuildSummary(startedAt) {
   preloadFirstScreenFonts(webBuildDir);
+  prerenderWayIn(webBuildDir);
   compressWebBuild(webBuildDir);
   const files = filesUnder(webBuildDir).filter((file) => !/\.(br|gz)$/.test(file));
   const bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
