@@ -104,7 +104,7 @@ export async function waitForAppWayIn(page: Page): Promise<void> {
 
 /** A new visitor's onboarding page, captured in each language from the current web build. */
 export async function captureWayInPages(): Promise<Record<keyof typeof wayInLocales, string>> {
-  ensureWebBuild();
+  await ensureWebBuild();
   const server = await startReferenceServer();
   const browser = await launchBrowser();
   try {
