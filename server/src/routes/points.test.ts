@@ -11,6 +11,7 @@ import {
   type TestServer,
 } from '../test-support/harness.ts';
 import { spendableCardCode } from '../test-support/card-codes.ts';
+import { findByNumber } from '../test-support/find-by-number.ts';
 
 type Json = Record<string, unknown>;
 
@@ -51,6 +52,7 @@ describe('points, transfers, history and exchange over HTTP', () => {
     };
     ana = await join('0955000001', 'en');
     ben = await join('0955000002', 'ar');
+    await findByNumber(ana.client, '0955000002');
     dataOf(await ben.client.post('profile/lang', { lang: 'ar' }));
   });
   after(() => server.close());
