@@ -32,7 +32,10 @@ waits for it, and the same key with another body is refused with 422.
 their own \`x-api-key\`. Send an \`Idempotency-Key\` header (up to 200 characters, unique per
 exchange): a repeat with the same key and body answers the first result (\`replayed: true\`)
 and moves nothing again; the same key with another body is refused. Every scan renews the
-customer's card number, so a card can be scanned once.
+customer's card number, so a card can be scanned once. Wrong card codes are limited per card
+(from all shops together) and per shop key; past a limit, that card's (or that shop's) code
+checks answer 429 with a plain message until the window ends, and the customer can unlock
+their card at once by regenerating it.
 `;
 
 /** The OpenAPI document at /api/openapi.json and readable docs at /api/docs. */
