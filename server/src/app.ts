@@ -16,7 +16,8 @@ import { createUploadStore, registerUploads } from './http/uploads.ts';
 import type { UploadStore } from './uploads/upload-store.ts';
 import { registerProbes } from './http/probes.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
-import { registerWebRoot } from './http/web-root.ts';
+import { registerWebRoot, webPages } from './http/web-root.ts';
+import { inlineScriptHashes } from './http/inline-scripts.ts';
 import { createPushSender } from './notifications/create-push-sender.ts';
 import type { Push } from './notifications/notify.ts';
 import type { PushSender } from './notifications/push-sender.ts';
@@ -158,7 +159,7 @@ export async function buildServer(
   registerJsonBody(app);
   registerErrorHandling(app);
   registerAuth(app);
-  await registerSecurityHeaders(app);
+  await registerSecurityHeaders(app, inlineScriptHashes(webPages(config.webRoot)));
   await registerApiDocs(app);
 
   let draining = false;

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { appGlobals } from '@/core/app-globals';
 import type { KeyValueStore } from '@/core/platform/key-value-store';
+import { rememberPageLocale } from '@/core/platform/page-locale-cookie';
 import { applyTextDirection } from '@/core/platform/text-direction';
 import { debugLog } from '@/core/services/debug-log';
 import { loadCatalogue, type Catalogue } from './catalogues';
@@ -38,9 +39,9 @@ export async function initLocalization(
   deviceTag: string | null = deviceLanguageTag(),
 ): Promise<AppLocale> {
   localeStore = store;
-  const { locale, catalogue } = await startCatalogue(
-    resolveStartLocale(store.getString(savedLocaleKey), deviceTag),
-  );
+  const saved = store.getString(savedLocaleKey);
+  if (saved !== null) rememberPageLocale(saved);
+  const { locale, catalogue } = await startCatalogue(resolveStartLocale(saved, deviceTag));
   await addI18nextPlugin(initReactI18next).init({
     resources: { [locale]: { translation: catalogue } },
     lng: locale,
@@ -113,6 +114,7 @@ export async function setLocale(locale: AppLocale): Promise<void> {
   await changeLanguage(locale);
   applyTextDirection({ lang: locale, rightToLeft: isRightToLeft(locale) });
   appGlobals.lang = locale;
+  rememberPageLocale(locale);
   // The switch is made; a choice that cannot be saved only means the next start asks again.
   await localeStore.setString(savedLocaleKey, locale).catch((error: unknown) => {
     debugLog.write(`The chosen language could not be saved: ${String(error)}`);
