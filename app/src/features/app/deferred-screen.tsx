@@ -95,20 +95,26 @@ function ChunkFallback({ chunk }: { chunk: DeferredChunk<unknown> }) {
  * A screen the web build fetches the first time it shows instead of with the start-up
  * bundle. Used by the `*-screens.web.tsx` pairs.
  */
+export type DeferredScreen = ComponentType & {
+  /** Fetches the chunk and answers the screen it holds under the name asked for. */
+  loadScreen(): Promise<ComponentType | undefined>;
+};
+
 export function deferredScreen<M>(
   chunk: DeferredChunk<M>,
   pick: (chunk: M) => ComponentType,
-): ComponentType {
+): DeferredScreen {
   const Screen = lazy(() =>
     chunk.loaded
       ? answeredAtOnce({ default: pick(chunk.loaded) })
       : chunk.load().then((loaded) => ({ default: pick(loaded) })),
   );
-  return function DeferredScreen() {
+  function DeferredScreen() {
     return (
       <Suspense fallback={<ChunkFallback chunk={chunk} />}>
         <Screen />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(DeferredScreen, { loadScreen: () => chunk.load().then(pick) });
 }
