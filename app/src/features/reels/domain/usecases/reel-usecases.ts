@@ -71,6 +71,20 @@ export class ShareReelUsecase {
   }
 }
 
+export class GiftHintDueUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(): boolean {
+    return this.repository.giftHintDue();
+  }
+}
+
+export class GiftHintSeenUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(): Promise<void> {
+    return this.repository.giftHintSeen();
+  }
+}
+
 export class ReportReelUsecase {
   constructor(private readonly repository: ReelRepository) {}
   execute(report: ReportDto): Promise<void> {
@@ -93,6 +107,8 @@ export const reelUsecaseTypes = {
   likeReel: LikeReelUsecase,
   shareReel: ShareReelUsecase,
   reportReel: ReportReelUsecase,
+  giftHintDue: GiftHintDueUsecase,
+  giftHintSeen: GiftHintSeenUsecase,
 };
 
 type UsecaseTypes = typeof reelUsecaseTypes;

@@ -220,6 +220,15 @@ export class ReelCubit extends Cubit<ReelState> {
     this.emit(new ShowGiftLottieState(loadingWith(GIFT_POINTS), reel.id));
   }
 
+  /** Whether the gift should say how to collect it: until this device's person has once. */
+  giftHintDue(): boolean {
+    return this.usecases.giftHintDue.execute();
+  }
+
+  giftHintSeen(): Promise<void> {
+    return this.usecases.giftHintSeen.execute();
+  }
+
   /** The gift was tapped: the points animation with the sound, for two seconds. */
   async showPointsLottie(reel: Reel): Promise<void> {
     this.emit(new ShowGiftLottieState(success(), reel.id));

@@ -5,7 +5,7 @@ import {
   until,
   type ReelsWorld,
 } from '@/features/reels/test-support/reel-fixtures';
-import { ViewCreditedLaterState } from './reel-state';
+import { ViewCreditedLaterState, ViewRefusedState } from './reel-state';
 import {
   givenFeed,
   marksOf,
@@ -64,6 +64,24 @@ describe('the earning sequence', () => {
     expect(refusal.baseResponse).toMatchObject({ errorCode: 0, message: 'Exception: ' });
     expect(marksOf(world, reel).totalViews).toBe(10);
     expect(world.requestsTo('reels/interaction')).toHaveLength(0);
+  });
+
+  it('refuses a re-watch of a reel credited today with the time its credit said it earns again', async () => {
+    // given a credit whose answer says when the reel earns again
+    const { world, reel } = await givenFeed();
+    const again = '2026-03-08T00:00:00.000Z';
+    world.serve({
+      'reels/interaction': { status: 200, body: { data: { points: 50, earn_again_at: again } } },
+    });
+    await watchToEnd(world, reel);
+    world.states.length = 0;
+    // when it is watched to its end again
+    await watchToEnd(world, reel);
+    // then the refusal, made without a request, carries that time
+    const refused = world.states.find((state) => state instanceof ViewRefusedState);
+    expect(refused?.refusal.reason).toBe('already_earned');
+    expect(refused?.refusal.earnAgainAt?.toISOString()).toBe(again);
+    expect(world.requestsTo('reels/interaction')).toHaveLength(1);
   });
 
   it('starts one request for two progress reports while the credit is in flight', async () => {

@@ -123,6 +123,32 @@ describe('ReelsScreen paging', () => {
     await pointsGrowToFullSize();
   });
 
+  it('tells a person to tap the gift on their first gift only', async () => {
+    // given
+    const world = givenFeedServer();
+    await openFeed(world);
+    const watchToEnd = async (index: number) => {
+      const reel = feed(world)[index];
+      act(() => {
+        playerOf(reel).playToEnd();
+        world.cubit.updateReelProgress({ reel });
+      });
+      await flush();
+    };
+    // when the first gift opens, then it says how to collect it
+    await watchToEnd(0);
+    expect(screen.getByTestId('gift-hint')).toHaveTextContent(
+      'Tap the gift to collect your points',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Gift' }));
+    await pointsGrowToFullSize();
+    // when the next one opens, then it no longer does
+    await swipeTo(1);
+    await watchToEnd(1);
+    expect(screen.getByTestId('gift-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('gift-hint')).toBeNull();
+  });
+
   it('celebrates only the reel on screen, and a gift nobody can tap never locks the feed', async () => {
     // given the current reel and its neighbour are both drawn
     const world = givenFeedServer();
