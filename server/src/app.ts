@@ -20,7 +20,10 @@ import { registerWebRoot } from './http/web-root.ts';
 import { createPushSender } from './notifications/create-push-sender.ts';
 import type { Push } from './notifications/notify.ts';
 import type { PushSender } from './notifications/push-sender.ts';
+import type { AccountEventBus } from './events/account-events.ts';
+import { openEventBus } from './events/open-event-bus.ts';
 import authRoutes from './routes/auth.ts';
+import eventsRoutes from './routes/events.ts';
 import exchangeRoutes from './routes/exchange.ts';
 import partnerRoutes from './routes/partners.ts';
 import partnerShopRoutes from './routes/partner-shop.ts';
@@ -49,6 +52,8 @@ declare module 'fastify' {
     /** Where limits are counted when REDIS_URL is set. */
     redis: Redis | null;
     push: Push;
+    /** Live changes to people's accounts, to their open event streams on any instance. */
+    accountEvents: AccountEventBus;
     sms: SmsSender;
     uploads: UploadStore;
     otpAddressLimiter: Limiter;
@@ -122,6 +127,9 @@ export async function buildServer(
     });
   }
   app.decorate('redis', redis);
+  const accountEvents = await openEventBus(app);
+  app.decorate('accountEvents', accountEvents);
+  app.addHook('onClose', async () => accountEvents.close());
   app.decorate('push', {
     sender: parts.pushSender ?? createPushSender(config, app.log),
     log: app.log,
@@ -185,6 +193,7 @@ export async function buildServer(
     partnerShopRoutes,
     pushTokenRoutes,
     cardKeyRoutes,
+    eventsRoutes,
   ]) {
     await app.register(routes, { prefix: '/api' });
   }
