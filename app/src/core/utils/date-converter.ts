@@ -1,4 +1,5 @@
-import { tr } from '@/core/localization/tr';
+import { numberText } from '@/core/localization/number-text';
+import { tr, trCount } from '@/core/localization/tr';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -7,9 +8,9 @@ const minute = 60 * second;
 const hour = 60 * minute;
 const day = 24 * hour;
 
-function ago(count: number, unit: string): string {
-  return `${count} ${tr(`${unit}${count > 1 ? 's' : ''} ago`)}`;
-}
+type Unit = 'min' | 'hours' | 'days' | 'months' | 'years';
+
+const ago = (count: number, unit: Unit) => trCount(`{count} ${unit} ago`, count);
 
 export const DateConverter = {
   /** The date in local time as "dd/MM/yyyy", Western digits. */
@@ -31,19 +32,19 @@ export const DateConverter = {
   /** How long until `date`, rounded up: "5 min", "3 h"; never less than a minute. */
   timeUntil(date: Date, now: Date = new Date()): string {
     const left = Math.max(date.getTime() - now.getTime(), minute);
-    if (left < hour) return tr('{count} min', { count: Math.ceil(left / minute) });
-    return tr('{count} h', { count: Math.ceil(left / hour) });
+    if (left < hour) return tr('{count} min', { count: numberText(Math.ceil(left / minute)) });
+    return tr('{count} h', { count: numberText(Math.ceil(left / hour)) });
   },
 
   /** How long ago `date` was: "now", "5 min ago", "1 hour ago", "2 months ago", ... */
   timeAgo(date: Date, now: Date = new Date()): string {
     const elapsed = now.getTime() - date.getTime();
     if (elapsed < minute) return tr('now');
-    if (elapsed < hour) return `${Math.floor(elapsed / minute)} ${tr('min ago')}`;
-    if (elapsed < day) return ago(Math.floor(elapsed / hour), 'hour');
+    if (elapsed < hour) return ago(Math.floor(elapsed / minute), 'min');
+    if (elapsed < day) return ago(Math.floor(elapsed / hour), 'hours');
     const days = Math.floor(elapsed / day);
-    if (days < 30) return ago(days, 'day');
-    if (days > 364) return ago(Math.floor(days / 365), 'year');
-    return ago(Math.floor(days / 30), 'month');
+    if (days < 30) return ago(days, 'days');
+    if (days > 364) return ago(Math.floor(days / 365), 'years');
+    return ago(Math.floor(days / 30), 'months');
   },
 };

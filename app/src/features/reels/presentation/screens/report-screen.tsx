@@ -50,7 +50,7 @@ export function ReportScreen() {
     void dataCubit.getReportReasons();
     // The company's name only labels the analytics event; a reel that cannot be found is
     // still reported by its id and the server answers for it.
-    void reelCubit.findReel(reelId).then(
+    void reelCubit.lists.held.findReel(reelId).then(
       (reel) => setCompanyName(reel.company.name),
       () => {},
     );
@@ -109,7 +109,7 @@ export function ReportScreen() {
       <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <BackTitleBar title={tr('Report')} />
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={styles.question}>{tr('Why are reporting this video?')}</Text>
+          <Text style={styles.question}>{tr('Why are you reporting this video?')}</Text>
           <Text style={styles.explanation}>
             {tr(
               'Your report is important to us. We take these matters seriously and will review it carefully.',
