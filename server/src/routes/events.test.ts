@@ -10,6 +10,7 @@ import { credit } from '../domain/points/ledger.ts';
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { spendableCardCode } from '../test-support/card-codes.ts';
 import { demoShop, type DemoShop } from '../test-support/demo-shop.ts';
+import { findByNumber } from '../test-support/find-by-number.ts';
 import { openEventStream, type StreamedEvent } from '../test-support/event-stream.ts';
 import {
   api,
@@ -102,21 +103,19 @@ describe('the live account stream', () => {
     const anas = await openEventStream(server.baseUrl, ana.token, 'ar');
     const bens = await openEventStream(server.baseUrl, ben.token);
     try {
-      const reel = await db
-        .selectFrom('reels')
-        .select('id')
-        .where('is_active', '=', 1)
-        .executeTakeFirstOrThrow();
       const anaApi = api(server.baseUrl, { token: ana.token });
-      const view = await anaApi.post('reels/interaction', { type: 'view', reel_id: reel.id });
+      const feed = await anaApi.get('reels?filter_by=all&page=1&size=1&random_key=0.5');
+      const [reel] = (feed.body as { data: { id: string }[] }).data;
+      const view = await anaApi.post('reels/interaction', { type: 'view', reel_id: reel!.id });
       assert.equal(view.status, 200, JSON.stringify(view.body));
       assert.deepEqual((await anas.next()).data, { kind: 'credit', points: 50 });
 
+      await findByNumber(anaApi, '0933200002');
       const sent = await anaApi.post('transaction/transfer', {
         recipient_id: String(ben.id),
         points: '100',
       });
-      assert.equal(sent.status, 200);
+      assert.equal(sent.status, 200, JSON.stringify(sent.body));
       assert.deepEqual((await anas.next((e) => e.data.kind === 'transfer_out')).data, {
         kind: 'transfer_out',
         points: 100,
