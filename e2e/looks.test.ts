@@ -29,7 +29,7 @@ function paintedOnTop(locator: Locator): Promise<boolean> {
   });
 }
 
-/** The reel the feed shows, after swiping past reels that earn nothing (they ignore Like). */
+/** The reel the feed shows, after swiping past reels that earn nothing. */
 async function earningReel(page: Page, lang: Lang): Promise<Locator> {
   for (let swiped = 0; swiped < 10; swiped += 1) {
     const id = await page.waitForFunction(
