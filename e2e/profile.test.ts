@@ -239,8 +239,11 @@ describe('the profile section', () => {
     await see(page, 'ar', 'Total Points Balance');
     await see(page, 'ar', 'Home');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    // the sheet closed with the change
+    await page.getByTestId('change-language-sheet').waitFor({ state: 'hidden', ...waitLong });
     await keepScreenshot(page, 'profile-language-ar');
 
+    await openEntry(page, 'ar', 'Language');
     await page.getByRole('radio', { name: 'English' }).click(waitLong);
     await press(page, 'ar', 'Change Language');
     await see(page, 'en', 'Total Points Balance');

@@ -37,6 +37,8 @@ describe('help pages', () => {
     const alone = await (await fetch(`${server.baseUrl}/pages/privacy?lang=en`)).text();
     assert.ok(!framed.includes('<h1>'));
     assert.match(framed, /background:transparent/);
+    // the same colour scheme as the app, or the frame is painted white beneath the page
+    assert.match(framed, /<meta name="color-scheme" content="dark">/);
     assert.match(alone, /<h1>Privacy Policy<\/h1>/);
     assert.match(framed, /font:16px\/1\.6 Cairo,/);
     const font = await fetch(`${server.baseUrl}/pages/fonts/Cairo_400Regular.woff2`);

@@ -25,8 +25,9 @@ const fontFaces = helpPageFonts
 
 /**
  * A self-contained page (styles inline, no scripts) in the page's language and direction, in
- * the app's font. `framed`: shown in the app, whose title bar already names it and whose
- * background shows through.
+ * the app's font, dark like the app (a frame whose colour scheme differs from the app's
+ * would be painted white beneath). `framed`: shown in the app, whose title bar already names
+ * it and whose background shows through.
  */
 export function helpPageHtml(page: HelpPage, lang: Lang, { framed = false } = {}): string {
   const sections = page.sections
@@ -42,6 +43,7 @@ export function helpPageHtml(page: HelpPage, lang: Lang, { framed = false } = {}
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="color-scheme" content="dark">
 <title>${escapeHtml(page.title)}</title>
 <style>
 ${fontFaces}
