@@ -244,7 +244,7 @@ describe('sending points and the history', () => {
         await amounts.first().getByText(isolated('+100')).waitFor(waitLong);
         assert.equal(await amounts.count(), 1);
         await page.getByRole('tab', { name: appText(lang, 'Exchanged') }).click();
-        await see(page, lang, 'No Activity Yet');
+        await see(page, lang, 'No Exchanges Yet');
         await keepScreenshot(page, `points-${lang}-history-empty`);
       });
 
