@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { compressWebBuild } from './compress-web-build.mjs';
 import { preloadFirstScreenFonts } from './preload-web-fonts.mjs';
 import { prerenderWayIn } from './prerender-way-in.mjs';
+import { writeServiceWorker } from './write-service-worker.mjs';
 import { webRoutesFile, writeWebRoutes } from './write-web-routes.mjs';
 
 const scriptsDir = path.dirname(fileURLToPath(import.meta.url));
@@ -19,9 +20,15 @@ export const webBuildDir = path.join(appDir, 'dist');
 
 /**
  * What is done to each fresh export, in order, each given the build's folder (and awaited).
- * Compression stays last: it copies every file the steps before it wrote.
+ * The service worker comes after every step that changes a file it keeps on the device, and
+ * compression stays last: it copies every file the steps before it wrote.
  */
-const finishingSteps = [preloadFirstScreenFonts, prerenderWayIn, compressWebBuild];
+const finishingSteps = [
+  preloadFirstScreenFonts,
+  prerenderWayIn,
+  writeServiceWorker,
+  compressWebBuild,
+];
 
 /** A change to any of these makes the build stale: the app's sources and the build's own scripts. */
 const sources = [
@@ -41,6 +48,8 @@ const sources = [
     'preload-web-fonts.mjs',
     'compress-web-build.mjs',
     'prerender-way-in.mjs',
+    'write-service-worker.mjs',
+    'offline-shell',
   ].map((name) => path.join(scriptsDir, name)),
 ];
 

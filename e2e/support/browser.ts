@@ -18,22 +18,32 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+const launchOptions = (extraArgs: readonly string[]) => ({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--autoplay-policy=no-user-gesture-required',
+    ...extraArgs,
+  ],
+});
+
 /** Chromium headless; `extraArgs` add switches such as a fake camera. */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-      ...extraArgs,
-    ],
-  });
+  return chromium.launch(launchOptions(extraArgs));
+}
+
+/**
+ * Chromium with a profile kept in `userDataDir`, as a person's browser is: what only such a
+ * browser does (offering to install a site) can be checked there. The caller closes it.
+ */
+export async function launchProfileBrowser(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, launchOptions([]));
 }
 
 export type PhoneOptions = {
@@ -43,6 +53,11 @@ export type PhoneOptions = {
   token?: string;
   /** Runs before the first navigation: init scripts, routes. */
   prepare?: (page: Page) => Promise<void>;
+  /**
+   * Whether the build's service worker may install. Off unless a journey is about it: the
+   * requests a worker answers never reach `page.route`, which many journeys stand in with.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 const journals = new WeakMap<BrowserContext, string[]>();
@@ -83,9 +98,10 @@ function keepJournal(context: BrowserContext): void {
 export async function openPhone(
   browser: Browser,
   url: string,
-  { locale = 'en-US', token, prepare }: PhoneOptions = {},
+  { locale = 'en-US', token, prepare, serviceWorkers = 'block' }: PhoneOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale,

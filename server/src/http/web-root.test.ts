@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from '../test-support/harness.ts';
+import { englishPageAddress } from './web-root.ts';
 
 const bundle = 'console.log("bundle");'.repeat(200);
 const hashedScript = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -130,6 +131,18 @@ describe('the page in the visitor’s language', () => {
         assert.match(answer.headers.get('vary') ?? '', /cookie/i, name);
         assert.match(answer.headers.get('vary') ?? '', /accept-language/i, name);
       }
+    }
+  });
+
+  it('keeps one address for the English page, whatever the visitor’s language', async () => {
+    const arabicVisitors: Record<string, string>[] = [
+      { cookie: 'locale=ar' },
+      { 'accept-language': 'ar' },
+    ];
+    for (const headers of arabicVisitors) {
+      const answer = await fetch(`${server.baseUrl}${englishPageAddress}`, { headers });
+      assert.equal(await answer.text(), page('en'), JSON.stringify(headers));
+      assert.equal(answer.headers.get('cache-control'), 'no-cache');
     }
   });
 

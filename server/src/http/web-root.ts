@@ -9,6 +9,9 @@ import { pageLanguage } from './page-language.ts';
 /** The app's page, pre-rendered in English (index.html) and, when built, in Arabic. */
 export const pageFiles = { en: 'index.html', ar: 'index.ar.html' } as const;
 
+/** Always the English page, unlike `/` and `/index.html`, which go in the visitor's language. */
+export const englishPageAddress = '/index.en.html';
+
 /** The pages of the web build in `webRoot`, whichever exist. */
 export const webPages = (webRoot: string) =>
   Object.values(pageFiles).map((name) => path.join(webRoot, name));
@@ -54,6 +57,13 @@ export async function registerWebRoot(app: FastifyInstance, webRoot: string): Pr
     for (const url of ['/', `/${pageFiles.en}`]) {
       app.route({ method: ['GET', 'HEAD'], url, handler: sendPage });
     }
+    // The English page whatever the visitor's language: the address the service worker keeps
+    // it under (the Arabic one has its own file name).
+    app.route({
+      method: ['GET', 'HEAD'],
+      url: englishPageAddress,
+      handler: (_request, reply) => reply.type('text/html').sendFile(pageFiles.en),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
