@@ -189,6 +189,16 @@ describe('the profile section', () => {
     await page.getByTestId('phone-number-input').fill(newNumber);
     await press(page, 'en', 'Continue');
     await see(page, 'en', 'Confirmation code');
+    // the heading follows the title bar closely
+    const codeScreen = page.getByTestId('change-phone-number-verification');
+    const barTitle = await codeScreen
+      .getByRole('heading', { name: 'Change Phone Number' })
+      .boundingBox();
+    const heading = await codeScreen
+      .getByRole('heading', { name: 'Confirmation code' })
+      .boundingBox();
+    assert.ok(barTitle && heading);
+    assert.ok(heading.y - (barTitle.y + barTitle.height) < 64, 'no large gap under the title');
     await keepScreenshot(page, 'profile-en-phone-code');
     assert.equal(await page.getByTestId('confirm-code').isDisabled(), true);
     await page.getByTestId('verification-code-input').fill(DEV_CODE);
