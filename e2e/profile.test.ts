@@ -198,7 +198,8 @@ describe('the profile section', () => {
       .getByRole('heading', { name: 'Confirmation code' })
       .boundingBox();
     assert.ok(barTitle && heading);
-    assert.ok(heading.y - (barTitle.y + barTitle.height) < 64, 'no large gap under the title');
+    const gap = heading.y - (barTitle.y + barTitle.height);
+    assert.ok(gap < 64, `no large gap under the title (${gap} px)`);
     await keepScreenshot(page, 'profile-en-phone-code');
     assert.equal(await page.getByTestId('confirm-code').isDisabled(), true);
     await page.getByTestId('verification-code-input').fill(DEV_CODE);
