@@ -7,9 +7,15 @@ import { KeyValueStore } from '@/core/platform/key-value-store';
 import { LinkLauncher } from '@/core/platform/link-launcher';
 import { ExpoLinkLauncher } from '@/core/platform/link-launcher-expo';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
+import { AppForeground, DeviceAppForeground } from '@/core/platform/app-foreground';
+import { EventStreamClient } from '@/core/platform/event-stream';
+import { FetchEventStreamClient } from '@/core/platform/event-stream-fetch';
+import { streamingFetch } from '@/core/platform/streaming-fetch';
+import { AccountChanges } from '@/core/services/account-changes';
 import { ApiService } from '@/core/services/api-service';
 import { createHttpClient, httpClientKey } from '@/core/services/http-client';
 import { ResponseCache } from '@/core/services/response-cache';
+import { CardKeySource } from '@/features/profile/data/datasources/remote/card-key-source';
 import { registerNotificationServices } from './notification-services-injection';
 import {
   registerDonationDataSources,
@@ -67,6 +73,12 @@ export function registerFeatures(): void {
   registerDonationStateHolders();
   registerNotificationStateHolders();
   sl.registerFactory(PageViewCubit, () => new PageViewCubit());
+  sl.registerLazySingleton(AccountChanges, () => {
+    const changes = new AccountChanges();
+    // Registered with the changes themselves: no session ends without dropping the card key.
+    changes.onSessionChange(() => void sl.get(CardKeySource).forget());
+    return changes;
+  });
 
   // Use cases (lazy).
   registerProfileUsecases();
@@ -114,7 +126,9 @@ async function registerInfrastructure(platform: SetupPlatform): Promise<void> {
   sl.registerLazySingleton(ApiService, () => {
     const client = sl.get(httpClientKey);
     const networkInfo = sl.get(NetworkInfo);
-    return new ApiService(client, networkInfo, sl.get(ResponseCache));
+    return new ApiService(client, networkInfo, sl.get(ResponseCache), () =>
+      sl.get(AccountChanges).sessionChanged(),
+    );
   });
 
   registerNotificationServices(platform);
@@ -131,4 +145,6 @@ async function registerInfrastructure(platform: SetupPlatform): Promise<void> {
   sl.registerLazySingleton(httpClientKey, createHttpClient);
   sl.registerLazySingleton(ConnectivityService, platform.createConnectivityService);
   sl.registerLazySingleton(LinkLauncher, () => new ExpoLinkLauncher());
+  sl.registerLazySingleton(AppForeground, () => new DeviceAppForeground());
+  sl.registerLazySingleton(EventStreamClient, () => new FetchEventStreamClient(streamingFetch));
 }

@@ -2,6 +2,7 @@ import { sl } from '@/core/di/service-locator';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CredentialStore } from '@/core/platform/credential-store';
 import { KeyValueStore } from '@/core/platform/key-value-store';
+import { AccountChanges } from '@/core/services/account-changes';
 import { ApiService } from '@/core/services/api-service';
 import {
   AuthLocalDataSource,
@@ -124,7 +125,6 @@ export function registerNotificationStateHolders(): void {
     () =>
       new NotificationCubit(
         sl.get(GetNotificationsUsecase),
-        sl.get(GetUnreadNotificationsUsecase),
         sl.get(UpdateNotificationSettingsUsecase),
       ),
   );
@@ -234,6 +234,7 @@ export function registerProfileDataSources(): void {
         sl.get(KeyValueStore),
         sl.get(CredentialStore),
         sl.isRegistered(pushTokenSourceKey) ? sl.get(pushTokenSourceKey) : null,
+        sl.get(AccountChanges),
       ),
   );
   sl.registerLazySingleton(

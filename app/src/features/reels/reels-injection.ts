@@ -4,6 +4,7 @@ import { NetworkInfo } from '@/core/network/network-info';
 import { analytics } from '@/core/platform/analytics';
 import { KeyValueStore } from '@/core/platform/key-value-store';
 import { soundPool } from '@/core/platform/sound';
+import { AccountChanges } from '@/core/services/account-changes';
 import { ApiService } from '@/core/services/api-service';
 import {
   ReelLocalDataSource,
@@ -108,6 +109,7 @@ export function registerReelsDataSources(): void {
         sl.get(KeyValueStore),
         Math.random,
         sl.get(TodayProgressSource),
+        sl.get(AccountChanges),
       ),
   );
   sl.registerLazySingleton(ReelLocalDataSource, () => {

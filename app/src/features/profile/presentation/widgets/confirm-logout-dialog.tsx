@@ -15,7 +15,7 @@ import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, appText } from '@/core/themes';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import { LogoutState, type AuthState } from '@/features/profile/presentation/cubits/auth-state';
-import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
+import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
 import { AppDialogs } from './dialog-host';
 import { DialogPanel } from './dialog-panel';
 
@@ -24,7 +24,7 @@ const isLogout = (_: AuthState, next: AuthState) => next instanceof LogoutState;
 
 function ConfirmLogoutContent() {
   const auth = useCubit(AuthCubit);
-  const notifications = useCubit(NotificationCubit);
+  const live = useCubit(LiveAccountCubit);
   const pages = useCubit(PageViewCubit);
   const state = useCubitState(auth, isLogout);
 
@@ -45,7 +45,7 @@ function ConfirmLogoutContent() {
   );
 
   const confirm = () => {
-    notifications.clearUnreadNotification();
+    live.clearUnread();
     void auth.logout();
   };
   const cancel = () => {

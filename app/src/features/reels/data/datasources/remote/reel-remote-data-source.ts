@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/core/platform/key-value-store';
+import { AccountChanges } from '@/core/services/account-changes';
 import type { ApiService } from '@/core/services/api-service';
 import { apiPathPattern } from '@/core/services/response-cache';
 import { asList, asObject, envelopeData, readInt } from '@/core/utils/json-readers';
@@ -43,6 +44,7 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     private readonly store: KeyValueStore,
     private readonly random: () => number = Math.random,
     private readonly today: TodayProgressSource | null = null,
+    private readonly changes: AccountChanges = new AccountChanges(),
   ) {
     super();
     this.randomReelsKeyAll = drawFeedKey(random);
@@ -99,7 +101,9 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     if (today !== null && typeof today === 'object') {
       this.today?.take(readTodayProgress(today as Record<string, unknown>));
     }
-    return readInt(data, 'points');
+    const points = readInt(data, 'points');
+    this.changes.announce({ kind: 'credit', points });
+    return points;
   }
 
   async likeReel(reelId: string): Promise<void> {
