@@ -174,9 +174,15 @@ async function reelFrameOn(page, baseUrl) {
   return handle.jsonValue();
 }
 
+/** Where the web build keeps the session's token (protected-credential-store.web.ts). */
+const tokenStorageKey = 'plivora.credentials.access_token';
+
 async function reelContext(browser, token) {
   const context = await browser.newContext({ viewport: phone });
-  await context.addInitScript((value) => sessionStorage.setItem('access_token', value), token);
+  await context.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [tokenStorageKey, token],
+  );
   await context.addInitScript(watchVideoFrames);
   await context.addInitScript(watchLongTasks);
   return context;
@@ -301,7 +307,7 @@ const percentile = (values, p) => {
 const median = (values) => percentile(values, 50);
 
 async function main() {
-  ensureWebBuild();
+  await ensureWebBuild();
   const blankDist = withTemplate ? prepareBlankTemplate() : null;
   const blank = blankDist ? await serveStatic(blankDist) : null;
   const server = await startReferenceServer({ LOG_LEVEL: 'warn' });

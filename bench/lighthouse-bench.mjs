@@ -2,7 +2,7 @@
 // a fresh seeded database, in Debian's Chromium (headless). Lighthouse's default mobile profile:
 // simulated slow 4G and a 4× slower CPU. Prints the medians of a few runs and the largest
 // opportunities Lighthouse names:
-//   node bench/lighthouse-bench.mjs        (LIGHTHOUSE_RUNS=3 unless given)
+//   node bench/lighthouse-bench.mjs        (LIGHTHOUSE_RUNS=5 unless given)
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import * as chromeLauncher from 'chrome-launcher';
@@ -10,7 +10,7 @@ import lighthouse from 'lighthouse';
 import { ensureWebBuild } from '../scripts/web-build.mjs';
 
 const { startReferenceServer } = createRequire(import.meta.url)('../scripts/reference-server.cjs');
-const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const opportunities = ['unused-javascript', 'uses-text-compression', 'render-blocking-resources'];
 
 function chromiumPath() {
@@ -55,7 +55,7 @@ function opportunityLine(report, id) {
 }
 
 async function main() {
-  ensureWebBuild();
+  await ensureWebBuild();
   const server = await startReferenceServer({ LOG_LEVEL: 'warn' });
   try {
     const reports = [];

@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { webBuildCommand, webBuildDir, webBuildIsStale, webBuildSummary } from './web-build.mjs';
+import { ensureWebBuild, webBuildDir } from './web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 let running = null;
@@ -23,34 +23,25 @@ function run(command, args, options) {
   return new Promise((resolve) => {
     const child = spawn(command, args, options);
     running = child;
-    const output = [];
-    child.stdout?.on('data', (chunk) => output.push(chunk));
-    child.stderr?.on('data', (chunk) => output.push(chunk));
-    child.on('error', (error) => {
-      output.push(Buffer.from(`${error.message}\n`));
-    });
+    child.on('error', (error) => console.error(error.message));
     child.on('close', (code, signal) => {
       running = null;
-      const status = code ?? (signal ? 128 + os.constants.signals[signal] : 1);
-      resolve({ status, output: Buffer.concat(output).toString() });
+      resolve(code ?? (signal ? 128 + os.constants.signals[signal] : 1));
     });
   });
 }
 
 const stopCode = () => 128 + os.constants.signals[stoppedBy];
 
-if (process.env.SKIP_WEB_BUILD !== '1' && webBuildIsStale()) {
-  console.log('Building the web app (expo export)...');
-  const startedAt = Date.now();
-  const { command, args, cwd, env } = webBuildCommand();
-  const build = await run(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-  if (stoppedBy) process.exit(stopCode());
-  if (build.status !== 0) {
-    process.stderr.write(build.output);
-    console.error('The web build failed; see the output above.');
+if (process.env.SKIP_WEB_BUILD !== '1') {
+  try {
+    await ensureWebBuild({ onSpawn: (child) => (running = child) });
+  } catch (error) {
+    if (stoppedBy) process.exit(stopCode());
+    console.error(error.message);
     process.exit(1);
   }
-  console.log(webBuildSummary(startedAt));
+  running = null;
 }
 if (stoppedBy) process.exit(stopCode());
 
@@ -78,4 +69,4 @@ const server = run(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   env: { ...process.env, PORT: port, WEB_ROOT: webBuildDir },
 });
 void announceWhenUp();
-process.exit((await server).status);
+process.exit(await server);

@@ -59,44 +59,92 @@ const isAlive = (pid) => {
   }
 };
 
+/** `npm start` with its own database; resolves once it says it is running. */
+async function startNpm(env) {
+  const dir = mkdtempSync(join(tmpdir(), 'plivora-start-'));
+  const port = await freePort();
+  const npm = spawn('npm', ['start'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATABASE_URL: `sqlite:${join(dir, 'start.db')}`,
+      UPLOAD_DIR: join(dir, 'uploads'),
+      SEED_DEMO: 'false',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const started = {
+    npm,
+    baseUrl: `http://127.0.0.1:${port}`,
+    output: '',
+    ended: new Promise((resolve) => npm.on('exit', resolve)),
+    /** Stops it with `signal` (unless it has ended) and removes its database. */
+    async stop(signal = 'SIGTERM') {
+      if (npm.exitCode === null && npm.signalCode === null) npm.kill(signal);
+      await started.ended;
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+  npm.stdout.on('data', (chunk) => (started.output += chunk));
+  npm.stderr.on('data', (chunk) => (started.output += chunk));
+  try {
+    await new Promise((resolve, reject) => {
+      npm.stdout.on('data', () => started.output.includes('Plivora is running') && resolve());
+      npm.on('exit', () => reject(new Error(`npm start ended early:\n${started.output}`)));
+    });
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+  return started;
+}
+
 describe('npm start', () => {
   for (const signal of ['SIGTERM', 'SIGINT']) {
     it(`passes ${signal} on to the server and ends after it, leaving no process`, async () => {
-      const dir = mkdtempSync(join(tmpdir(), 'plivora-start-'));
-      const env = {
-        ...process.env,
-        PORT: String(await freePort()),
-        DATABASE_URL: `sqlite:${join(dir, 'start.db')}`,
-        UPLOAD_DIR: join(dir, 'uploads'),
-        SKIP_WEB_BUILD: '1',
-        SEED_DEMO: 'false',
-      };
-      const npm = spawn('npm', ['start'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-      let output = '';
-      npm.stdout.on('data', (chunk) => (output += chunk));
-      npm.stderr.on('data', (chunk) => (output += chunk));
-      const ended = new Promise((resolve) => npm.on('exit', resolve));
+      const started = await startNpm({ SKIP_WEB_BUILD: '1' });
       let tree = [];
       try {
-        await new Promise((resolve, reject) => {
-          npm.stdout.on('data', () => output.includes('Plivora is running') && resolve());
-          npm.on('exit', () => reject(new Error(`npm start ended early:\n${output}`)));
-        });
-        tree = descendantsOf(npm.pid);
+        tree = descendantsOf(started.npm.pid);
         assert.ok(tree.length >= 2, `the start script and the server run under npm: ${tree}`);
 
         const commands = new Map(tree.map((pid) => [pid, commandOf(pid)]));
-        npm.kill(signal);
-        await ended;
+        await started.stop(signal);
 
         // A process orphaned by npm stays; give anything merely exiting a moment to go.
         for (let wait = 0; wait < 50 && tree.some(isAlive); wait += 1) await sleep(100);
         const left = tree.filter(isAlive).map((pid) => `${pid} ${commands.get(pid)}`);
-        assert.deepEqual(left, [], output);
+        assert.deepEqual(left, [], started.output);
       } finally {
         for (const pid of tree.filter(isAlive)) process.kill(pid, 'SIGKILL');
-        rmSync(dir, { recursive: true, force: true });
+        await started.stop();
       }
     });
   }
+
+  // Builds the web app when this checkout's build is stale, as a first `npm start` does.
+  it('serves the build the journeys test, answering 404 off the app, and does not rebuild it on the next start', async () => {
+    const first = await startNpm();
+    try {
+      const cases = [
+        ['/', 200],
+        ['/welcome', 200],
+        ['/no-such-page', 404],
+        ['/.well-known/assetlinks.json', 404],
+        ['/index.js.map', 404],
+      ];
+      for (const [address, status] of cases) {
+        const answer = await fetch(first.baseUrl + address, { headers: { accept: 'text/html' } });
+        assert.equal(answer.status, status, `${address}\n${first.output}`);
+      }
+    } finally {
+      await first.stop();
+    }
+
+    const second = await startNpm();
+    await second.stop();
+    assert.doesNotMatch(second.output, /Building the web app/, second.output);
+  });
 });

@@ -1,6 +1,8 @@
-export const appDir: string;
+import type { ChildProcess } from 'node:child_process';
+
+type BuildOptions = { onSpawn?: (child: ChildProcess) => void };
+
 export const webBuildDir: string;
 export function webBuildIsStale(): boolean;
-export function webBuildCommand(): { command: string; args: string[]; cwd: string };
-export function webBuildSummary(startedAt: number): string;
-export function ensureWebBuild(): void;
+export function buildWebApp(options?: BuildOptions): Promise<void>;
+export function ensureWebBuild(options?: BuildOptions): Promise<void>;

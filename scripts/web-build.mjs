@@ -1,27 +1,45 @@
-// The client's web build in app/dist: rebuilt with `expo export` when it is missing or older
-// than the app's sources. Used by `npm start`, the browser journeys and the benchmarks.
-import { spawnSync } from 'node:child_process';
+// The client's web build in app/dist, the one build that `npm start`, the browser journeys and
+// the benchmarks all serve: `expo export`, then the finishing steps below, rebuilt whenever it
+// is missing, unfinished or older than the app's sources or these scripts.
+//   node scripts/web-build.mjs        builds it now, stale or not (`npm run export:web -w app`)
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compressWebBuild } from './compress-web-build.mjs';
 import { preloadFirstScreenFonts } from './preload-web-fonts.mjs';
+import { webRoutesFile, writeWebRoutes } from './write-web-routes.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const appDir = path.join(root, 'app');
+const scriptsDir = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(scriptsDir, '..');
+const appDir = path.join(root, 'app');
 export const webBuildDir = path.join(appDir, 'dist');
-/** The page addresses of the build, beside its index.html (see write-web-routes.ts). */
-export const webRoutesFile = 'web-routes.json';
+
+/**
+ * What is done to each fresh export, in order, each given the build's folder (and awaited).
+ * Compression stays last: it copies every file the steps before it wrote.
+ */
+const finishingSteps = [preloadFirstScreenFonts, compressWebBuild];
+
+/** A change to any of these makes the build stale: the app's sources and the build's own scripts. */
 const sources = [
-  'index.ts',
-  'src',
-  'assets',
-  'public',
-  'app.config.ts',
-  'metro.config.js',
-  'package.json',
-].map((name) => path.join(appDir, name));
+  ...[
+    'index.ts',
+    'src',
+    'assets',
+    'public',
+    'app.config.ts',
+    'metro.config.js',
+    'package.json',
+  ].map((name) => path.join(appDir, name)),
+  ...[
+    'web-build.mjs',
+    'write-web-routes.mjs',
+    'preload-web-fonts.mjs',
+    'compress-web-build.mjs',
+  ].map((name) => path.join(scriptsDir, name)),
+];
 
 function newestChange(entry) {
   if (!fs.existsSync(entry)) return 0;
@@ -34,10 +52,14 @@ function newestChange(entry) {
   return newest;
 }
 
+/**
+ * The list of page addresses is written after every other step, so a build without it was
+ * cut short (or made by an older script) and counts as stale.
+ */
 export function webBuildIsStale() {
-  const index = path.join(webBuildDir, 'index.html');
-  if (!fs.existsSync(index) || !fs.existsSync(path.join(webBuildDir, webRoutesFile))) return true;
-  const built = fs.statSync(index).mtimeMs;
+  const finished = path.join(webBuildDir, webRoutesFile);
+  if (!fs.existsSync(finished)) return true;
+  const built = fs.statSync(finished).mtimeMs;
   return sources.some((source) => newestChange(source) > built);
 }
 
@@ -45,20 +67,36 @@ export function webBuildIsStale() {
  * Expo's tree shaking drops the exports nothing imports (about 7 % of the start-up bundle);
  * still marked experimental by Expo, so the journeys run on the build it makes.
  */
-export const treeShakingSettings = {
+const treeShakingSettings = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** The export, run with Node directly so a signal sent to it reaches Expo itself. */
-export function webBuildCommand() {
+/**
+ * Runs `expo export` with Node directly, so a signal sent to the child reaches Expo itself.
+ * Resolves with its exit status and everything it printed.
+ */
+function exportWebBuild(onSpawn) {
   const cli = createRequire(path.join(appDir, 'package.json')).resolve('expo/bin/cli');
-  return {
-    command: process.execPath,
-    args: [cli, 'export', '--platform', 'web', '--output-dir', 'dist'],
-    cwd: appDir,
-    env: { ...process.env, ...treeShakingSettings },
-  };
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      [cli, 'export', '--platform', 'web', '--output-dir', path.relative(appDir, webBuildDir)],
+      {
+        cwd: appDir,
+        env: { ...process.env, ...treeShakingSettings },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    onSpawn(child);
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (code, signal) =>
+      resolve({ ok: code === 0, signal, output: Buffer.concat(output).toString() }),
+    );
+  });
 }
 
 function filesUnder(dir) {
@@ -68,13 +106,8 @@ function filesUnder(dir) {
   });
 }
 
-/**
- * Preloads the first screen's fonts, compresses the finished export and gives one line for it: "Built the web app in 41 s: 72
- * files, 5.3 MB in app/dist".
- */
-export function webBuildSummary(startedAt) {
-  preloadFirstScreenFonts(webBuildDir);
-  compressWebBuild(webBuildDir);
+/** "Built the web app in 41 s: 72 files, 5.3 MB in app/dist" */
+function summary(startedAt) {
   const files = filesUnder(webBuildDir).filter((file) => !/\.(br|gz)$/.test(file));
   const bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
   const seconds = Math.round((Date.now() - startedAt) / 1000);
@@ -83,35 +116,31 @@ export function webBuildSummary(startedAt) {
 }
 
 /**
- * Exports the web build when it is stale, printing one line instead of Expo's list of
- * assets; on failure prints Expo's output and throws.
+ * Builds the web app, printing one line for it instead of Expo's list of assets. Throws when
+ * the export fails (the error's message carries Expo's output) or is ended by a signal.
+ * `onSpawn` is given the export's child process, for a caller that passes signals on to it.
  */
-export function ensureWebBuild() {
-  if (!webBuildIsStale()) return;
+export async function buildWebApp({ onSpawn = () => {} } = {}) {
   console.log('Building the web app (expo export)...');
   const startedAt = Date.now();
-  const { command, args, cwd, env } = webBuildCommand();
-  const build = spawnSync(command, args, {
-    cwd,
-    env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (build.status !== 0) {
-    process.stdout.write(build.stdout ?? '');
-    process.stderr.write(build.stderr ?? '');
-    throw new Error('The web build failed; see the output above.');
+  const exported = await exportWebBuild(onSpawn);
+  if (exported.signal) throw new Error(`The web build was ended by ${exported.signal}.`);
+  if (!exported.ok) throw new Error(`The web build failed:\n${exported.output}`);
+  for (const step of finishingSteps) await step(webBuildDir);
+  await writeWebRoutes(webBuildDir);
+  console.log(summary(startedAt));
+}
+
+/** Builds the web app when it is stale (see `buildWebApp`); otherwise does nothing. */
+export async function ensureWebBuild(options) {
+  if (webBuildIsStale()) await buildWebApp(options);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    await buildWebApp();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
   }
-  const routes = spawnSync(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      path.join(root, 'scripts', 'write-web-routes.ts'),
-      path.join(webBuildDir, webRoutesFile),
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (routes.status !== 0) throw new Error('Writing the web build’s addresses failed.');
-  console.log(webBuildSummary(startedAt));
 }

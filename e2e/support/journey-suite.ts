@@ -32,7 +32,7 @@ export function journeySuite({
   let server: RunningServer | undefined;
 
   before(async () => {
-    ensureWebBuild();
+    await ensureWebBuild();
     const tolerance = creditsByApi ? String(24 * 60 * 60) : '2';
     if (sharedServer) {
       server = await startReferenceServer({ VIEW_TOLERANCE_SECONDS: tolerance, ...serverEnv });

@@ -153,6 +153,16 @@ export interface JoiningGiftsTable {
   created_at: Timestamp;
 }
 
+export interface TransferRequestsTable {
+  customer_id: number;
+  idempotency_key: string;
+  /** What was asked the first time, so a reused key with other contents is refused. */
+  fingerprint: string;
+  /** The sender's ledger row; empty while the transfer is being written. */
+  transaction_id: number | null;
+  created_at: Timestamp;
+}
+
 export interface Database {
   customers: CustomersTable;
   customer_interests: CustomerInterestsTable;
@@ -169,6 +179,7 @@ export interface Database {
   transactions: TransactionsTable;
   joining_gifts: JoiningGiftsTable;
   house_entries: HouseEntriesTable;
+  transfer_requests: TransferRequestsTable;
 }
 
 export type CustomerRow = Selectable<CustomersTable>;

@@ -63,7 +63,6 @@ async function settleStoredPhones(db: Db, options: PrepareOptions): Promise<void
 
 export interface PrepareOptions extends Omit<DemoGuardOptions, 'demoSeeded'> {
   isProduction: boolean;
-  seedDemo: boolean;
   phoneRegion: CountryCode;
   phoneHashKey: string;
   log?: FastifyBaseLogger;

@@ -191,6 +191,11 @@ export const Transaction = Strict({
   exchange_data: Maybe(Strict({ offer: Maybe(Offer), branch: Maybe(Branch), employee: text })),
 });
 
+export const TransferDone = Strict({
+  ...Transaction.properties,
+  replayed: Type.Boolean({ description: 'True when an earlier request with this key did it' }),
+});
+
 export const GrantReel = Strict({
   id: Type.String(),
   caption: text,

@@ -1,11 +1,14 @@
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance } from 'fastify';
+import { MAX_JSON_DEPTH } from './json-depth.ts';
 
 const rules = `
 The Plivora API: what the app and partner shops call. Every answer is JSON; a success is
 \`{"data": ...}\`, a refusal \`{"error": {"message": "..."}}\` with a 4xx status, written in the
-language of \`Accept-Language\` (\`ar\` for Arabic, otherwise English).
+language of \`Accept-Language\` (\`ar\` for Arabic, otherwise English). Request bodies are JSON
+(\`Content-Type: application/json\`, at most 1 MiB) whose objects and lists nest at most
+${MAX_JSON_DEPTH} levels deep; a deeper body is refused with 400.
 
 **People** sign in by phone number with a four-digit one-time code and then send
 \`Authorization: Bearer <token>\`. A code lives 5 minutes and allows 5 tries; one client address
@@ -20,6 +23,10 @@ reel, search) and since their last credited view. Watching earns at most 2000 po
 
 **Transfers** are whole multiples of 10 points; a fee of 10 % (rounded down) is taken from the
 amount and the recipient gets the rest. \`transaction/summary\` shows the fee before sending.
+Send an \`Idempotency-Key\` with \`transaction/transfer\` (up to 200 characters, one per transfer
+the person confirmed, the same for every retry of it): a repeat with the same key and body answers
+the first result (\`replayed: true\`) and moves nothing again, a repeat sent while the first runs
+waits for it, and the same key with another body is refused with 422.
 
 **Shops** exchange a customer's points with \`POST /api/partner/exchange\`, authenticated with
 their own \`x-api-key\`. Send an \`Idempotency-Key\` header (up to 200 characters, unique per

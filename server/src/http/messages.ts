@@ -18,6 +18,10 @@ export const messages = {
     en: 'The request could not be read.',
     ar: 'تعذرت قراءة الطلب.',
   },
+  jsonTooDeep: {
+    en: 'The request nests values more than {depth} levels deep.',
+    ar: 'يتداخل محتوى الطلب لأكثر من {depth} مستوى.',
+  },
   invalidField: {
     en: 'Please check the value of {field}.',
     ar: 'يرجى التحقق من قيمة {field}.',
@@ -181,6 +185,10 @@ export const messages = {
   idempotencyKeyReused: {
     en: 'This Idempotency-Key was already used for a different exchange.',
     ar: 'مفتاح Idempotency-Key هذا استُخدم لعملية استبدال مختلفة.',
+  },
+  transferKeyReused: {
+    en: 'This Idempotency-Key was already used for a different transfer.',
+    ar: 'مفتاح Idempotency-Key هذا استُخدم لتحويل مختلف.',
   },
   serverBusy: {
     en: 'The service is busy. Please try again in a moment.',

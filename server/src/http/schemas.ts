@@ -8,3 +8,8 @@ export const PhoneSchema = Type.String({ pattern: '^\\s*\\+?[0-9][0-9 ().-]{6,28
 export const OtpSchema = Type.String({ pattern: '^[0-9]{4}$' });
 export const LangSchema = Type.Union([Type.Literal('en'), Type.Literal('ar')]);
 export const EmptyBody = Type.Object({});
+/** A device's push registration token, at sign-in and when it rotates; null when it has none. */
+export const PushTokenSchema = Type.Union([
+  Type.String({ minLength: 1, maxLength: 4096, pattern: '^[\\x21-\\x7e]+$' }),
+  Type.Null(),
+]);

@@ -8,14 +8,14 @@ import { customerJson, loadCustomer } from '../domain/customers/customer-json.ts
 import { currentCustomer } from '../http/auth.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { phoneOfRequest } from '../http/phone.ts';
-import { EmptyBody, LangSchema, OtpSchema, PhoneSchema } from '../http/schemas.ts';
+import { EmptyBody, LangSchema, OtpSchema, PhoneSchema, PushTokenSchema } from '../http/schemas.ts';
 import { notifyCustomer } from '../notifications/notify.ts';
 
 const SendCodeBody = Type.Object({ phone: PhoneSchema }, { examples: [{ phone: '0912345678' }] });
 const VerifyBody = Type.Object({
   phone: PhoneSchema,
   otp: OtpSchema,
-  fcm_token: Type.Optional(Type.Union([Type.String({ maxLength: 4096 }), Type.Null()])),
+  fcm_token: Type.Optional(PushTokenSchema),
   lang: Type.Optional(Type.Union([LangSchema, Type.Null()])),
 });
 

@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { Exchanged, answers, asShop } from '../http/answer-schemas.ts';
 import { uniqueCardNumber } from '../domain/customers/card-number.ts';
 import { exchangePoints } from '../domain/exchange/exchange.ts';
@@ -7,7 +7,8 @@ import { partnerByKey } from '../domain/exchange/partner-by-key.ts';
 import { personJson } from '../domain/points/transaction-json.ts';
 import { notifyAfterCommit } from '../domain/points/notify-after-commit.ts';
 import { appDb } from '../domain/points/tables.ts';
-import { HttpError, ok } from '../http/envelope.ts';
+import { ok } from '../http/envelope.ts';
+import { idempotencyHeaders, idempotencyKeyOf } from '../http/idempotency-key.ts';
 import { CardCode, CardNumber } from './partner-shop-schemas.ts';
 import { IdValue, idOf } from './reels-schemas.ts';
 
@@ -19,22 +20,7 @@ const ExchangeBody = Type.Object(
     ],
   },
 );
-const MAX_IDEMPOTENCY_KEY = 200;
-const ExchangeHeaders = Type.Object({
-  'idempotency-key': Type.Optional(
-    Type.String({ maxLength: MAX_IDEMPOTENCY_KEY, description: 'Unique per exchange' }),
-  ),
-});
-
-function idempotencyKeyOf(request: FastifyRequest): string | null {
-  const raw = request.headers['idempotency-key'];
-  if (raw === undefined) return null;
-  const key = (Array.isArray(raw) ? raw[0] : raw)?.trim() ?? '';
-  if (key === '' || key.length > MAX_IDEMPOTENCY_KEY) {
-    throw new HttpError(422, 'invalidField', { field: 'Idempotency-Key' });
-  }
-  return key;
-}
+const ExchangeHeaders = idempotencyHeaders('Unique per exchange');
 
 /** Called by a partner shop's scanner, with the partner's own API key, never by the app. */
 const exchangeRoutes: FastifyPluginAsync = async (app) => {

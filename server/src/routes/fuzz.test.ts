@@ -120,6 +120,9 @@ function jsonBody(fields: Fields, name: string, rawValue: string): string {
   return `{${[...rest, `${JSON.stringify(name)}:${rawValue}`].join(',')}}`;
 }
 
+/** A member as deep as an 8 KB body can nest it, beside the valid fields. */
+const nested = (open: string, close: string) => `${open.repeat(4000)}1${close.repeat(4000)}`;
+
 const invalidUtf8Body = Buffer.concat([
   Buffer.from('{"phone":"09'),
   Buffer.from([0xff, 0xfe, 0xc3]),
@@ -169,6 +172,8 @@ function probesOf(route: RouteOptions, ids: Ids): Probe[] {
       }
     }
     for (const [name, body] of [
+      ['a list 4,000 levels deep', jsonBody(valid, 'deep', nested('[', ']'))],
+      ['an object 4,000 levels deep', jsonBody(valid, 'deep', nested('{"a":', '}'))],
       ['invalid UTF-8', invalidUtf8Body],
       ['cut-off JSON', '{"phone":"09'],
       ['a list', '[1,2]'],

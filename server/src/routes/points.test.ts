@@ -71,6 +71,7 @@ const Transaction = Strict({
   views_count: Maybe(Type.Integer()),
   exchange_data: Maybe(Strict({ offer: Maybe(Offer), branch: Maybe(Branch), employee: text })),
 });
+const TransferDone = Strict({ ...Transaction.properties, replayed: Type.Boolean() });
 
 type Json = Record<string, unknown>;
 
@@ -149,7 +150,7 @@ describe('points, transfers, history and exchange over HTTP', () => {
 
     const sent = dataOf(
       await ana.client.post('transaction/transfer', { recipient_id: ben.id, points: '200' }),
-      Transaction,
+      TransferDone,
     );
     assert.deepEqual(
       [

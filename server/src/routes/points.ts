@@ -1,6 +1,13 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { GrantReel, MyPoints, Transaction, answers, asPerson } from '../http/answer-schemas.ts';
+import {
+  GrantReel,
+  MyPoints,
+  Transaction,
+  TransferDone,
+  answers,
+  asPerson,
+} from '../http/answer-schemas.ts';
 import type { CustomerRow } from '../db/database.ts';
 import { viewerOf } from '../domain/partners/partner-queries.ts';
 import { grantReelsPage } from '../domain/points/grant-reels.ts';
@@ -15,9 +22,15 @@ import {
   type TransactionJson,
 } from '../domain/points/transaction-json.ts';
 import { transactionTitle } from '../domain/points/transaction-titles.ts';
-import { checkedQuote, findRecipient, transferPoints } from '../domain/points/transfers.ts';
+import {
+  checkedQuote,
+  findRecipient,
+  steppedQuote,
+  transferPoints,
+} from '../domain/points/transfers.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
+import { idempotencyHeaders, idempotencyKeyOf } from '../http/idempotency-key.ts';
 import { IdText, IdValue, PageFields, idOf, paging } from './reels-schemas.ts';
 
 /** The client sends the amount as text of digits. */
@@ -28,6 +41,9 @@ const Amount = Type.Union([
 const TransferBody = Type.Object(
   { recipient_id: IdValue, points: Amount },
   { examples: [{ recipient_id: '42', points: '100' }] },
+);
+const TransferHeaders = idempotencyHeaders(
+  'One per transfer the person confirmed, sent again with every retry of it',
 );
 const TRANSFER_RULES =
   'Amounts are whole multiples of 10 points. A fee of 10 % (rounded down) is taken from the ' +
@@ -109,31 +125,39 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
       schema: {
         tags: ['points'],
         summary: 'Send points to another person',
-        description: TRANSFER_RULES,
+        description:
+          `${TRANSFER_RULES} Send an \`Idempotency-Key\`: a repeat with the same key and body ` +
+          'answers the first result with `replayed: true` and moves nothing again (a repeat ' +
+          'sent while the first is still running waits for it); the same key with another ' +
+          'body is refused with 422.',
         security: asPerson,
+        headers: TransferHeaders,
         body: TransferBody,
-        response: answers(Transaction),
+        response: answers(TransferDone),
       },
     },
     async (request) => {
       const sender = currentCustomer(request);
+      const idempotencyKey = idempotencyKeyOf(request);
       const recipient = await findRecipient(db, sender, idOf(request.body.recipient_id));
       const amount = Number(String(request.body.points).trim());
-      const quote = checkedQuote(amount, sender.points, rules);
-      const rows = await transferPoints(db, sender, recipient, quote);
-      const senderName = personJson(request, sender).name ?? '';
-      await notifyAfterCommit(app, recipient.id, {
-        title: { en: 'Points received', ar: 'وصلتك نقاط' },
-        body: {
-          en: `${senderName} sent you ${quote.pointsAfterFees} points.`,
-          ar: `أرسل لك ${senderName} ${quote.pointsAfterFees} نقطة.`,
-        },
-        clickAction: 'transactionScreen',
-        modelId: String(rows.recipientRowId),
-      });
-      const mine = await transactionOf(db, sender.id, rows.senderRowId);
+      const quote = steppedQuote(amount, rules);
+      const result = await transferPoints(db, sender, recipient, quote, idempotencyKey);
+      if (!result.replayed) {
+        const senderName = personJson(request, sender).name ?? '';
+        await notifyAfterCommit(app, recipient.id, {
+          title: { en: 'Points received', ar: 'وصلتك نقاط' },
+          body: {
+            en: `${senderName} sent you ${quote.pointsAfterFees} points.`,
+            ar: `أرسل لك ${senderName} ${quote.pointsAfterFees} نقطة.`,
+          },
+          clickAction: 'transactionScreen',
+          modelId: String(result.recipientRowId),
+        });
+      }
+      const mine = await transactionOf(db, sender.id, result.senderRowId);
       const [json] = await describe(request, sender, [mine]);
-      return ok(json);
+      return ok({ ...json, replayed: result.replayed });
     },
   );
 

@@ -43,6 +43,34 @@ describe('push registration tokens', () => {
     assert.deepEqual(pushes.sent, [['device-new']]);
   });
 
+  it('takes the same push tokens at sign-in as when one rotates', async () => {
+    const cases: [unknown, number][] = [
+      ['fGz3:APA91b-token_1', 200],
+      [null, 200],
+      ['x'.repeat(4096), 200],
+      ['x'.repeat(4097), 422],
+      ['', 422],
+      ['has space', 422],
+      ['tab\tinside', 422],
+      ['نص', 422],
+      [42, 422],
+    ];
+    const { token } = await signInWithDevice(server, '0977100003', 'device-first');
+    const me = api(server.baseUrl, { token });
+    const guest = api(server.baseUrl);
+    for (const [fcmToken, status] of cases) {
+      await guest.post('auth/send-otp-code', { phone: '0977100004' });
+      const rotated = await me.post('account/fcm-token', { fcm_token: fcmToken });
+      const signedIn = await guest.post('auth/verify-account', {
+        phone: '0977100004',
+        otp: '1234',
+        fcm_token: fcmToken,
+      });
+      const label = JSON.stringify(fcmToken).slice(0, 20);
+      assert.deepEqual([rotated.status, signedIn.status], [status, status], label);
+    }
+  });
+
   it('forgets a device the push service reports unregistered', async () => {
     const { id } = await signInWithDevice(server, '0977100002', 'device-gone');
     pushes.gone.add('device-gone');

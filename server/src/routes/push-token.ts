@@ -3,13 +3,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { setPushToken } from '../domain/auth/tokens.ts';
 import { Nothing, answers, asPerson } from '../http/answer-schemas.ts';
 import { ok } from '../http/envelope.ts';
+import { PushTokenSchema } from '../http/schemas.ts';
 
-const PushTokenBody = Type.Object({
-  fcm_token: Type.Union([
-    Type.String({ minLength: 1, maxLength: 4096, pattern: '^[\\x21-\\x7e]+$' }),
-    Type.Null(),
-  ]),
-});
+const PushTokenBody = Type.Object({ fcm_token: PushTokenSchema });
 
 /** The app reports a rotated push registration token for the session it is signed in with. */
 const pushTokenRoutes: FastifyPluginAsync = async (app) => {

@@ -15,6 +15,7 @@ import { AccountChanges } from '@/core/services/account-changes';
 import { ApiService } from '@/core/services/api-service';
 import { createHttpClient, httpClientKey } from '@/core/services/http-client';
 import { ResponseCache } from '@/core/services/response-cache';
+import { SignOut } from '@/core/session/sign-out';
 import { CardKeySource } from '@/features/profile/data/datasources/remote/card-key-source';
 import { registerNotificationServices } from './notification-services-injection';
 import {
@@ -64,6 +65,9 @@ export async function setup(platform: SetupPlatform = deviceSetupPlatform()): Pr
  * the same chains over their fake infrastructure.
  */
 export function registerFeatures(): void {
+  // What every holder of a person's data registers with, as it is built.
+  sl.registerLazySingleton(SignOut, () => new SignOut());
+
   // State holders (factory).
   registerProfileStateHolders();
   registerReelsStateHolders();
@@ -72,10 +76,16 @@ export function registerFeatures(): void {
   registerCompanyStateHolder();
   registerDonationStateHolders();
   registerNotificationStateHolders();
-  sl.registerFactory(PageViewCubit, () => new PageViewCubit());
+  sl.registerFactory(PageViewCubit, () => {
+    const cubit = new PageViewCubit();
+    // The next person starts on the home section.
+    sl.get(SignOut).onSignOut(() => cubit.goto(0, 0));
+    return cubit;
+  });
   sl.registerLazySingleton(AccountChanges, () => {
     const changes = new AccountChanges();
-    // Registered with the changes themselves: no session ends without dropping the card key.
+    // A sign-out is a session's end; and no session ends without dropping the card key.
+    sl.get(SignOut).onSignOut(() => changes.sessionChanged());
     changes.onSessionChange(() => void sl.get(CardKeySource).forget());
     return changes;
   });

@@ -4,6 +4,7 @@ import { CredentialStore } from '@/core/platform/credential-store';
 import { KeyValueStore } from '@/core/platform/key-value-store';
 import { AccountChanges } from '@/core/services/account-changes';
 import { ApiService } from '@/core/services/api-service';
+import { SignOut } from '@/core/session/sign-out';
 import {
   AuthLocalDataSource,
   AuthLocalDataSourceImp,
@@ -87,6 +88,7 @@ export function registerProfileStateHolders(): void {
       sl.get(VerifyUsecase),
       sl.get(ResendUsecase),
       sl.get(DeleteAccountUsecase),
+      sl.get(SignOut),
     );
   });
   sl.registerFactory(

@@ -9,6 +9,7 @@ import { cardCodesMigration } from './007-card-codes.ts';
 import { viewsByDayMigration } from './008-views-by-day.ts';
 import { reelSearchMigration } from './009-reel-search.ts';
 import { feedOrdersMigration } from './010-feed-orders.ts';
+import { transferRequestsMigration } from './011-transfer-requests.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
@@ -22,6 +23,7 @@ const migrations: Record<string, Migration> = {
   '008-views-by-day': viewsByDayMigration,
   '009-reel-search': reelSearchMigration,
   '010-feed-orders': feedOrdersMigration,
+  '011-transfer-requests': transferRequestsMigration,
 };
 
 export const migrationProvider: MigrationProvider = {

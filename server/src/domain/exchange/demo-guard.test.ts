@@ -42,3 +42,22 @@ describe('a production start over a database filled in development', () => {
     assert.equal(answer.status, 401);
   });
 });
+
+describe('a first production start asked to seed the demo data', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  const partnerCount = async () =>
+    ((await api(server.baseUrl).get('partners')).body as { data: unknown[] }).data.length;
+
+  it('is refused before anything is seeded, unless allowed explicitly', async () => {
+    const productionStart = { ...server.config, isProduction: true, seedDemo: true };
+    await assert.rejects(prepareDatabase(server.db, productionStart), /SEED_DEMO=1.*ALLOW_DEMO/s);
+    assert.equal(await partnerCount(), 0, 'no demo partner was written');
+    await prepareDatabase(server.db, { ...productionStart, allowDemoDatabase: true });
+    assert.ok((await partnerCount()) > 0, 'seeded once allowed');
+  });
+});

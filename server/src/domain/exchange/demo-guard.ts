@@ -4,19 +4,24 @@ import { DEFAULT_DEMO_PARTNER_SECRET, demoPartnerKey, hashPartnerKey } from './p
 
 export interface DemoGuardOptions {
   demoSeeded: boolean;
+  /** This start is about to seed the demo data (SEED_DEMO). */
+  seedDemo: boolean;
   allowDemoDatabase: boolean;
   demoPartnerSecret: string;
 }
 
 /**
- * Before a production start: a database the demo seed filled is refused unless allowed
- * explicitly, and partner keys derived from a demo secret (public, or known to the test
+ * Before a production start: a database the demo seed filled, or is about to fill, is refused
+ * unless allowed explicitly, and partner keys derived from a demo secret (public, or known to the test
  * set-up) stop working. Returns the slugs of the partners whose key was removed.
  */
 export async function guardAgainstDemoData(db: Db, options: DemoGuardOptions): Promise<string[]> {
-  if (options.demoSeeded && !options.allowDemoDatabase) {
+  if ((options.demoSeeded || options.seedDemo) && !options.allowDemoDatabase) {
+    const what = options.demoSeeded
+      ? 'This database holds the demo data.'
+      : 'SEED_DEMO=1 would fill this database with the demo data.';
     throw new Error(
-      'This database holds the demo data. Start production on a database of its own, or set ' +
+      `${what} Start production on a database of its own without SEED_DEMO, or set ` +
         'ALLOW_DEMO_DATABASE=1 to keep it (its demo partner keys are removed either way).',
     );
   }

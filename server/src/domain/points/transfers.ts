@@ -24,13 +24,19 @@ export async function findRecipient(
   return recipient;
 }
 
-/** The checks a transfer and its summary share; the balance is checked again when it moves. */
-export function checkedQuote(amount: number, balance: number, rules: PointsRules): TransferQuote {
+/** The fee and the net amount of a transfer, for an amount the rules allow. */
+export function steppedQuote(amount: number, rules: PointsRules): TransferQuote {
   if (amount <= 0 || amount % rules.transferStep !== 0) {
     throw new HttpError(422, 'transferStep', { step: rules.transferStep });
   }
-  if (amount > balance) throw new HttpError(422, 'notEnoughPoints');
   return quoteTransfer(amount, rules);
+}
+
+/** The summary's checks: the amount's step, then the balance as it is now. */
+export function checkedQuote(amount: number, balance: number, rules: PointsRules): TransferQuote {
+  const quote = steppedQuote(amount, rules);
+  if (amount > balance) throw new HttpError(422, 'notEnoughPoints');
+  return quote;
 }
 
 /** Row locks of both accounts, always in id order so crossing transfers cannot deadlock. */
@@ -109,11 +115,73 @@ export async function moveTransfer(
   return { senderRowId: sent.id, recipientRowId: received.id };
 }
 
+export interface TransferResult extends TransferRows {
+  /** True when an earlier request with the same Idempotency-Key made the transfer. */
+  replayed: boolean;
+}
+
+const fingerprintOf = (recipientId: number, quote: TransferQuote) =>
+  `${recipientId}:${quote.pointsBeforeFees}`;
+
+/**
+ * Makes a transfer in one database transaction. With an Idempotency-Key, the sender's key is
+ * claimed first: a concurrent repeat waits on the claim, then finds the first transfer and
+ * answers it; a repeat asking for something else is refused. The balance is checked only as
+ * it moves, so a repeat after the first transfer spent it still finds that transfer.
+ */
 export async function transferPoints(
   db: AppDb,
   sender: CustomerRow,
   recipient: CustomerRow,
   quote: TransferQuote,
-): Promise<TransferRows> {
-  return runTransaction(db, (trx) => moveTransfer(trx, sender.id, recipient.id, quote));
+  idempotencyKey: string | null,
+): Promise<TransferResult> {
+  const fingerprint = fingerprintOf(recipient.id, quote);
+  return runTransaction(db, async (trx) => {
+    if (idempotencyKey !== null) {
+      const claimed = await trx
+        .insertInto('transfer_requests')
+        .values({
+          customer_id: sender.id,
+          idempotency_key: idempotencyKey,
+          fingerprint,
+          transaction_id: null,
+          created_at: nowIso(),
+        })
+        .onConflict((conflict) => conflict.columns(['customer_id', 'idempotency_key']).doNothing())
+        .executeTakeFirst();
+      if (Number(claimed.numInsertedOrUpdatedRows ?? 0) === 0) {
+        return replay(trx, sender.id, idempotencyKey, fingerprint);
+      }
+    }
+    const rows = await moveTransfer(trx, sender.id, recipient.id, quote);
+    if (idempotencyKey !== null) {
+      await trx
+        .updateTable('transfer_requests')
+        .set({ transaction_id: rows.senderRowId })
+        .where('customer_id', '=', sender.id)
+        .where('idempotency_key', '=', idempotencyKey)
+        .execute();
+    }
+    return { ...rows, replayed: false };
+  });
+}
+
+async function replay(
+  trx: AppDb,
+  senderId: number,
+  idempotencyKey: string,
+  fingerprint: string,
+): Promise<TransferResult> {
+  const earlier = await trx
+    .selectFrom('transfer_requests')
+    .innerJoin('transactions', 'transactions.id', 'transfer_requests.transaction_id')
+    .select(['transfer_requests.fingerprint', 'transactions.id', 'transactions.related_id'])
+    .where('transfer_requests.customer_id', '=', senderId)
+    .where('transfer_requests.idempotency_key', '=', idempotencyKey)
+    .executeTakeFirst();
+  if (!earlier || earlier.fingerprint !== fingerprint || earlier.related_id === null) {
+    throw new HttpError(422, 'transferKeyReused');
+  }
+  return { senderRowId: earlier.id, recipientRowId: earlier.related_id, replayed: true };
 }

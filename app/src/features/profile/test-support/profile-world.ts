@@ -4,6 +4,7 @@ import { NetworkInfo } from '@/core/network/network-info';
 import { CredentialStore, MemoryCredentialStore } from '@/core/platform/credential-store';
 import { KeyValueStore, MemoryKeyValueStore } from '@/core/platform/key-value-store';
 import { AccountChanges } from '@/core/services/account-changes';
+import { SignOut } from '@/core/session/sign-out';
 import { ApiService } from '@/core/services/api-service';
 import { ResponseCache } from '@/core/services/response-cache';
 import {
@@ -33,6 +34,7 @@ export function registerProfileWorld(api: ApiService, cache: ResponseCache) {
   sl.registerLazySingleton(KeyValueStore, () => store);
   sl.registerLazySingleton(CredentialStore, () => credentials);
   sl.registerLazySingleton(AccountChanges, () => new AccountChanges());
+  sl.registerLazySingleton(SignOut, () => new SignOut());
   registerProfileStateHolders();
   registerNotificationStateHolders();
   registerProfileUsecases();

@@ -1,3 +1,4 @@
+import { pointsText } from '@/core/localization/points-text';
 import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { AppOutlineButton, GradientButton } from '@/core/sharedwidgets';
@@ -19,9 +20,12 @@ type Props = {
   onCancel: () => void;
 };
 
-/** The fee row: "Free" for a fee of 0, else the fee glued to the word. */
+const amountText = (points: number | null | undefined) =>
+  points == null ? '' : pointsText(points);
+
+/** The fee row: "Free" for a fee of 0, else the fee in points. */
 export function feeText(fees: number | null): string {
-  return fees === 0 ? tr('Free') : `${fees ?? ''}${tr('Point')}`;
+  return fees === 0 ? tr('Free') : amountText(fees);
 }
 
 const retryTexts: Record<TransferRetry, string> = {
@@ -48,7 +52,7 @@ export function SendPoints3Screen({
         <Text style={styles.heading}>{tr('Transfer details:')}</Text>
         <LabelValueRow
           label={tr('Transfer amount')}
-          value={`${summary?.pointsBeforeFees ?? ''} ${tr('points')}`}
+          value={amountText(summary?.pointsBeforeFees)}
         />
         <LabelValueRow
           label={tr('Transfer fee')}
@@ -58,7 +62,7 @@ export function SendPoints3Screen({
         <Divider />
         <LabelValueRow
           label={tr('Final Amount')}
-          value={`${summary?.pointsAfterFees ?? ''}${tr('Point')}`}
+          value={amountText(summary?.pointsAfterFees)}
           emphasis={finalStyle}
           testID="final-amount"
         />

@@ -29,7 +29,6 @@ import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-acc
 import { useExchangeNotice } from '@/features/points/presentation/widgets/use-exchange-notice';
 import { useLiveAccountStream } from '@/features/points/presentation/widgets/use-live-account-stream';
 import { useRefreshWhenShown } from '@/features/points/presentation/widgets/use-live-balance';
-import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { GoToSignupScreen } from './go-to-signup-screen';
 
 const poweredBy = require('@assets/images/powered_by_dalvenor.webp');
@@ -56,11 +55,7 @@ export function ProfileScreen() {
 
 function ProfileContent({ flags, onRefresh }: { flags: FeatureFlags; onRefresh: () => void }) {
   const context = useRouteContext();
-  const reels = useCubit(ReelCubit);
-  const logout = () => {
-    reels.clear();
-    ConfirmLogoutDialog.show();
-  };
+  const logout = () => void ConfirmLogoutDialog.show();
   const entries = (list: readonly ProfileMenuEntry[]) =>
     list
       .filter((entry) => entry.shown(flags))

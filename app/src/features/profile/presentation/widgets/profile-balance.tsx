@@ -1,3 +1,4 @@
+import { pointsUnit } from '@/core/localization/points-text';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { useCubit } from '@/core/state/root-cubits-provider';
@@ -19,7 +20,7 @@ export function ProfileBalance() {
         <Text style={styles.amount} testID="profile-balance">
           {'\u2066' + HelperFunctions.readableNumber(points) + '\u2069'}
         </Text>
-        <Text style={styles.unit}> {tr('Points')}</Text>
+        <Text style={styles.unit}> {pointsUnit(points)}</Text>
       </Text>
     </View>
   );
