@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
+import { pointsText } from '@/core/localization/points-text';
 import { tr } from '@/core/localization/tr';
 import { GradientButton } from '@/core/sharedwidgets';
-import { HelperFunctions } from '@/core/utils/helper-functions';
 import { Validation } from '@/core/utils/validation';
 import type { Customer } from '@/features/profile/domain/entities/customer';
 import { AmountRow } from '@/features/points/presentation/widgets/amount-row';
@@ -51,7 +51,7 @@ export function SendPoints2Screen({
         <Text style={styles.label}>{tr('Recipient')}</Text>
         <RecipientView recipient={recipient} />
         <Text style={styles.label} testID="send-balance">
-          {tr('You have {points} points', { points: HelperFunctions.readableNumber(balance) })}
+          {tr('You have {amount}', { amount: pointsText(balance) })}
         </Text>
         <AmountRow
           text={amount}

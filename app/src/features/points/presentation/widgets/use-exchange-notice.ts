@@ -1,3 +1,4 @@
+import { pointsText } from '@/core/localization/points-text';
 import { tr } from '@/core/localization/tr';
 import { AppSnackBar, SnackBarStatus } from '@/core/sharedwidgets';
 import { useCubitListener } from '@/core/state/cubit-hooks';
@@ -15,8 +16,8 @@ export function useExchangeNotice(): void {
     ({ exchange }) => {
       if (!exchange) return;
       AppSnackBar.show(
-        tr('{points} points exchanged at {partner}', {
-          points: exchange.points,
+        tr('{amount} exchanged at {partner}', {
+          amount: pointsText(exchange.points),
           partner: exchange.partnerName,
         }),
         SnackBarStatus.success,
