@@ -114,6 +114,10 @@ describe('the profile section', () => {
       // The server writes a notification in the language its recipient last chose.
       await api(suite.server.baseUrl, 'POST', 'profile/lang', { token, body: { lang } });
       const friend = await completedAccount(suite.server.baseUrl, newPhone());
+      const myNumber = encodeURIComponent(me.phone);
+      await api(suite.server.baseUrl, 'GET', `profile/other-profile?phone=${myNumber}`, {
+        token: friend,
+      });
       await api(suite.server.baseUrl, 'POST', 'transaction/transfer', {
         token: friend,
         body: { recipient_id: me.id, points: 20 },

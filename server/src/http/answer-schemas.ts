@@ -172,7 +172,14 @@ export const Offer = Strict({
 });
 export const Partner = Strict({
   ...partnerFields,
-  offers: Maybe(Type.Array(Strict({ ...offerFields, partner: Maybe(Type.Null()) }))),
+  offers: Maybe(
+    Type.Array(
+      Strict({
+        ...offerFields,
+        partner: Type.Null({ description: 'Always null: the offer is listed under its partner' }),
+      }),
+    ),
+  ),
 });
 
 const User = Strict({ name: text, profile_picture: text, phone: text });
@@ -246,3 +253,5 @@ type Security = { [scheme: string]: string[] }[];
 export const asPerson: Security = [{ person: [] }];
 export const asShop: Security = [{ shop: [] }];
 export const asAnyone: Security = [{}, { person: [] }];
+/** No credentials are read at all. */
+export const asPublic: Security = [];

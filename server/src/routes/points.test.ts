@@ -13,6 +13,7 @@ import {
   type TestServer,
 } from '../test-support/harness.ts';
 import { spendableCardCode } from '../test-support/card-codes.ts';
+import { findByNumber } from '../test-support/find-by-number.ts';
 
 // What the client's strict readers accept: a value of another JSON type fails its whole read.
 const Maybe = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
@@ -110,6 +111,7 @@ describe('points, transfers, history and exchange over HTTP', () => {
     };
     ana = await join('0955000001', 'en');
     ben = await join('0955000002', 'ar');
+    await findByNumber(ana.client, '0955000002');
     dataOf(await ben.client.post('profile/lang', { lang: 'ar' }), Type.Any());
   });
   after(() => server.close());

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { appGlobals } from '@/core/app-globals';
 import type { KeyValueStore } from '@/core/platform/key-value-store';
+import { rememberPageLocale } from '@/core/platform/page-locale-cookie';
 import { applyTextDirection } from '@/core/platform/text-direction';
 import { debugLog } from '@/core/services/debug-log';
 import { loadCatalogue, type Catalogue } from './catalogues';
@@ -37,9 +38,9 @@ export async function initLocalization(
   deviceTag: string | null = deviceLanguageTag(),
 ): Promise<AppLocale> {
   localeStore = store;
-  const { locale, catalogue } = await startCatalogue(
-    resolveStartLocale(store.getString(savedLocaleKey), deviceTag),
-  );
+  const saved = store.getString(savedLocaleKey);
+  if (saved !== null) rememberPageLocale(saved);
+  const { locale, catalogue } = await startCatalogue(resolveStartLocale(saved, deviceTag));
   await addI18nextPlugin(initReactI18next).init({
     resources: { [locale]: { translation: catalogue } },
     lng: locale,
@@ -87,6 +88,7 @@ export async function setLocale(locale: AppLocale): Promise<void> {
     i18next.addResourceBundle(locale, 'translation', await loadCatalogue(locale));
   }
   await localeStore.setString(savedLocaleKey, locale);
+  rememberPageLocale(locale);
   await changeLanguage(locale);
   applyTextDirection({ lang: locale, rightToLeft: isRightToLeft(locale) });
   appGlobals.lang = locale;

@@ -7,6 +7,8 @@ export enum MessageType {
   noResults = 'noResults',
   searchFailed = 'searchFailed',
   noTransactions = 'noTransactions',
+  noIncome = 'noIncome',
+  noExchanges = 'noExchanges',
   contactUs = 'contactUs',
   accountDeleted = 'accountDeleted',
   watchedAll = 'watchedAll',
@@ -57,6 +59,16 @@ export const messageContent: Record<MessageType, MessageContent> = {
   [MessageType.noTransactions]: {
     title: 'No Activity Yet',
     body: 'Your points history will show here once you start earning, exchanging, or sending points.',
+    image: images.noTransactions,
+  },
+  [MessageType.noIncome]: {
+    title: 'Nothing Received Yet',
+    body: 'Points you earn from videos or receive from others will show here.',
+    image: images.noTransactions,
+  },
+  [MessageType.noExchanges]: {
+    title: 'No Exchanges Yet',
+    body: 'Offers you take at our partners with your points will show here.',
     image: images.noTransactions,
   },
   [MessageType.contactUs]: {

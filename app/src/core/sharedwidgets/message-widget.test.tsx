@@ -41,6 +41,10 @@ describe('MessageWidget', () => {
         // a search that failed shows the search's picture, with its own words and a retry
         MessageType.noResults,
         MessageType.searchFailed,
+        // each history filter's empty list, in the history's picture
+        MessageType.noTransactions,
+        MessageType.noIncome,
+        MessageType.noExchanges,
       ].sort(),
     );
   });

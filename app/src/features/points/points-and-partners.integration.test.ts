@@ -108,6 +108,8 @@ describe('points against the reference server', () => {
     expect(balanceBefore).toBeGreaterThanOrEqual(50);
     expect(live.state.balance?.cardId).toMatch(/^(\d{4} ){4}$/);
 
+    // Found by number first, as the send-points screen does.
+    await api.get('profile/other-profile?phone=0933444555');
     const amount = new TransferPointsSummaryDto(recipient.customer.id ?? '', '50');
     await cubit.getTransferPointsSummary(amount);
     const summary = lastSuccess<Transaction>(GetTransferPointsSummaryState);
@@ -179,6 +181,21 @@ describe('points against the reference server', () => {
       });
     },
   );
+
+  it('given a transfer sent again under its key (a Try Again after a lost answer), then the server makes it once', async () => {
+    signInAs(sender);
+    const { live, changes } = liveAccountOver(api);
+    const { cubit, lastSuccess } = pointsCubit(changes);
+    await live.refreshBalance();
+    const before = live.state.balance?.points ?? -1;
+    const dto = new TransferPointsDto(recipient.customer.id ?? '', '10', 'retried-transfer');
+    await cubit.transferPoints(dto);
+    const first = lastSuccess<Transaction>(TransferPointsState);
+    await cubit.transferPoints(dto);
+    expect(lastSuccess<Transaction>(TransferPointsState).id).toBe(first.id);
+    await live.refreshBalance();
+    expect(live.state.balance?.points).toBe(before - 10);
+  });
 });
 
 describe('partners and offers against the reference server', () => {

@@ -138,12 +138,12 @@ describe('language sheet', () => {
     return partners;
   }
 
-  it('tells the server, then switches every text, keeps the choice and empties the partner lists', async () => {
+  it('tells the server, then switches every text, keeps the choice, empties the partner lists and closes', async () => {
     const partners = await openSheet(ok);
     expect(jsonBodyOf(world.requestsTo('profile/lang')[0])).toEqual({ lang: 'ar' });
     expect(i18next.language).toBe('ar');
     expect(tr('Language')).toBe('اللغة');
-    expect(screen.getByText('تغيير اللغة')).toBeTruthy();
+    expect(screen.queryByTestId('change-language-sheet')).toBeNull();
     expect(appGlobals.lang).toBe('ar');
     expect(world.store.getString(savedLocaleKey)).toBe('ar');
     expect(partners.offers).toEqual([]);
@@ -159,5 +159,23 @@ describe('language sheet', () => {
     expect(i18next.language).toBe('en');
     expect(partners.offers).toHaveLength(1);
     expect(world.toastTexts()).toEqual([]);
+  });
+});
+
+describe('notification setting', () => {
+  it.each<[string, { status: number; body: unknown }, string[]]>([
+    ['confirms a saved choice', ok, ['Saved: Notifications are off']],
+    [
+      'says why a choice was not saved',
+      { status: 500, body: { error: { message: 'down' } } },
+      ['Error: Server Error 500'],
+    ],
+  ])('%s', async (_case, answer, toasts) => {
+    world = screenWorld({ 'profile/notify': answer });
+    signInTestPerson();
+    renderScreen('NotificationSettingsScreen', { world });
+    fireEvent(screen.getByLabelText('Enable All Notifications'), 'valueChange', false);
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(world.toastTexts()).toEqual(toasts);
   });
 });

@@ -39,7 +39,7 @@ export function ChangeLanguageBottomSheet() {
   const partners = useCubit(PartnerCubit);
   const pages = useCubit(PageViewCubit);
   const state = useCubitState(profile, isLanguageState);
-  // The sheet stays open over the switch and redraws in the new language.
+  // The sheet redraws in the new language for the moment before it closes.
   useTranslation();
   const [chosen, setChosen] = useState<AppLocale>(currentLocale);
 
@@ -50,7 +50,10 @@ export function ChangeLanguageBottomSheet() {
       const lang = (next.response.data ?? chosen) as AppLocale;
       emptyPartnerLists(partners);
       void analytics.logEvent('Change_Language_Clicked', { lang });
-      void setLocale(lang).then(() => pages.goto(pages.currentPage));
+      void setLocale(lang).then(() => {
+        pages.goto(pages.currentPage);
+        AppBottomSheet.hide();
+      });
     },
     isLanguageState,
   );

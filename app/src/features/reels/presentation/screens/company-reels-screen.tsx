@@ -18,11 +18,11 @@ export function CompanyReelsScreen() {
     useRoute<RouteProp<RootStackParamList, 'CompanyReelsScreen'>>().params;
   const cubit = useCubit(ReelCubit);
   const state = useCubitState(cubit, (_previous, next) => next instanceof GetCompanyReelsState);
-  const held = cubit.companyPages.query === companyId;
+  const held = cubit.lists.companyPages.query === companyId;
   const reels = held ? cubit.companyReels : noReels;
   useScreenView('CompanyReelsScreen', reels[0]?.company.name);
   useEffect(() => {
-    if (!held) void cubit.showCompanyReels(companyId);
+    if (!held) void cubit.lists.companyPages.show(companyId);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -32,7 +32,7 @@ export function CompanyReelsScreen() {
       reels={reels}
       initialIndex={Number(initialIndex) || 0}
       response={held && state instanceof GetCompanyReelsState ? state.baseResponse : null}
-      onNearEnd={() => void cubit.loadMoreCompanyReels()}
+      onNearEnd={() => void cubit.lists.companyPages.loadMore()}
     />
   );
 }
