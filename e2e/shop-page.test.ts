@@ -15,6 +15,7 @@ import { journeySuite } from './support/journey-suite.ts';
 import { see, waitLong } from './support/screen.ts';
 import { cardScanText } from './support/card-code.ts';
 import { api, balanceOf, completedAccount, earnPoints, phoneNumbers } from './support/session.ts';
+import { translate } from '../server/src/http/messages.ts';
 
 // The app draws the card's QR code with react-native-qrcode-svg, which encodes through this.
 const QRCode = createRequire(import.meta.resolve('../app/package.json'))('qrcode') as {
@@ -142,6 +143,29 @@ describe("the partner shop's page", () => {
         .click();
       await see(app, lang, 'All Offers');
       await keepScreenshot(app, `shop-customer-after-${lang}`);
+    });
+  }
+
+  for (const lang of languages) {
+    it(`says plainly that a card's codes are locked after too many wrong ones (${lang})`, async () => {
+      const { baseUrl } = suite.server;
+      const token = await completedAccount(baseUrl, nextPhone());
+      const [card] = (await cardScanText(baseUrl, token)).split(':');
+      const page = await openPhone(suite.browser, `${baseUrl}/partner/`, {
+        locale: deviceLocale[lang],
+      });
+      await signIn(page, bakeryKey);
+      await page.locator('#shop').waitFor(waitLong);
+      await page.fill('#card', card);
+      // Five wrong codes, the server's limit for one card: the last one locks it.
+      for (let tries = 1; tries <= 5; tries += 1) {
+        const checked = page.waitForResponse('**/api/partner/card-check');
+        await page.fill('#code', `00000${tries}`);
+        await checked;
+      }
+      await page.getByText(translate('cardCodesLocked', lang, { minutes: 15 })).waitFor(waitLong);
+      await keepScreenshot(page, `shop-card-locked-${lang}`);
+      assert.equal(await page.isDisabled('#confirm'), true);
     });
   }
 

@@ -7,6 +7,7 @@ import { rememberPageLocale } from '@/core/platform/page-locale-cookie';
 import { applyTextDirection } from '@/core/platform/text-direction';
 import { debugLog } from '@/core/services/debug-log';
 import { loadCatalogue, type Catalogue } from './catalogues';
+import { tr } from './tr';
 import { deviceLanguageTag } from './device-language';
 import {
   fallbackLocale,
@@ -81,15 +82,41 @@ export function currentLocale(): AppLocale {
   return supportedLocales.find((locale) => locale === language) ?? fallbackLocale;
 }
 
-/** Switches the language now and saves the choice for the next start. */
+/** What a person is told when the texts of the language they chose cannot be fetched. */
+export const languageUnavailableText =
+  'The language could not be changed. Check your connection and try again.';
+
+/**
+ * Makes `locale`'s texts ready to switch to, fetching them if needed (the web build fetches
+ * a catalogue on first use). A catalogue that cannot be fetched fails as a lost connection
+ * does, with the message in the language still shown; nothing has changed then.
+ */
+export async function loadLocale(locale: AppLocale): Promise<void> {
+  if (i18next.hasResourceBundle(locale, 'translation')) return;
+  let catalogue: Catalogue;
+  try {
+    catalogue = await loadCatalogue(locale);
+  } catch (error) {
+    debugLog.write(`The ${locale} texts could not be loaded: ${String(error)}`);
+    throw new Error(`407--${tr(languageUnavailableText)}`);
+  }
+  i18next.addResourceBundle(locale, 'translation', catalogue);
+}
+
+/**
+ * Switches the language now and saves the choice for the next start: the texts, the layout
+ * direction and the language of requests change together, or, when the texts cannot be
+ * fetched, none of them.
+ */
 export async function setLocale(locale: AppLocale): Promise<void> {
   if (!localeStore) throw new Error('setLocale called before initLocalization.');
-  if (!i18next.hasResourceBundle(locale, 'translation')) {
-    i18next.addResourceBundle(locale, 'translation', await loadCatalogue(locale));
-  }
-  await localeStore.setString(savedLocaleKey, locale);
-  rememberPageLocale(locale);
+  await loadLocale(locale);
   await changeLanguage(locale);
   applyTextDirection({ lang: locale, rightToLeft: isRightToLeft(locale) });
   appGlobals.lang = locale;
+  rememberPageLocale(locale);
+  // The switch is made; a choice that cannot be saved only means the next start asks again.
+  await localeStore.setString(savedLocaleKey, locale).catch((error: unknown) => {
+    debugLog.write(`The chosen language could not be saved: ${String(error)}`);
+  });
 }

@@ -39,7 +39,7 @@ export function ProfileScreen() {
   useScreenView('ProfileScreen');
   useCubitState(useCubit(ProfileCubit));
   const live = useCubit(LiveAccountCubit);
-  const flags = appGlobals.dataSettings?.featureFlags ?? new FeatureFlags();
+  const flags = appGlobals.dataSettings?.featureFlags ?? FeatureFlags.on();
   const signedIn = appGlobals.customer !== null;
   const shown = useSectionShown(profilePage);
   const focused = useIsFocused();

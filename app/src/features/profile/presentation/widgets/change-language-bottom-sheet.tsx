@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { currentLocale, setLocale } from '@/core/localization/localization-service';
+import {
+  currentLocale,
+  languageUnavailableText,
+  setLocale,
+} from '@/core/localization/localization-service';
 import type { AppLocale } from '@/core/localization/locale-resolution';
 import { tr } from '@/core/localization/tr';
 import { analytics } from '@/core/platform/analytics';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
-import { AppBottomSheet, GradientButton } from '@/core/sharedwidgets';
+import { AppBottomSheet, AppSnackBar, GradientButton, SnackBarStatus } from '@/core/sharedwidgets';
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppSpacing, appText } from '@/core/themes';
@@ -46,14 +50,21 @@ export function ChangeLanguageBottomSheet() {
   useCubitListener(
     profile,
     (next) => {
-      if (!(next instanceof ChangeLanguageState) || !next.response.isSuccess) return;
+      if (!(next instanceof ChangeLanguageState)) return;
+      // Nothing changed: said in the language still shown.
+      const untouched = () => AppSnackBar.show(tr(languageUnavailableText), SnackBarStatus.error);
+      if (next.response.isError) {
+        AppSnackBar.show(next.response.message ?? '', SnackBarStatus.error);
+        return;
+      }
+      if (!next.response.isSuccess) return;
       const lang = (next.response.data ?? chosen) as AppLocale;
       emptyPartnerLists(partners);
       void analytics.logEvent('Change_Language_Clicked', { lang });
-      void setLocale(lang).then(() => {
+      setLocale(lang).then(() => {
         pages.goto(pages.currentPage);
         AppBottomSheet.hide();
-      });
+      }, untouched);
     },
     isLanguageState,
   );
