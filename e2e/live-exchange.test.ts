@@ -91,6 +91,8 @@ describe('the till moment, live', () => {
         waitLong,
       );
       const shownAfter = Date.now() - confirmedAt;
+      // Once the notice has slid into place.
+      await app.waitForTimeout(800);
       await keepScreenshot(app, `live-exchange-qr-${lang}`);
       assert.ok(shownAfter < 2000, `shown ${shownAfter} ms after the shop's confirmation`);
 
