@@ -19,7 +19,6 @@ import { cardScanText } from '../e2e/support/card-code.ts';
 import { completedAccount } from '../e2e/support/session.ts';
 import { startReferenceServer, type RunningServer } from '../e2e/support/reference-server.ts';
 import { ensureWebBuild } from '../e2e/support/web-build.ts';
-// @ts-expect-error a plain ES module of the benches
 import { scratchPostgres } from './scratch-postgres.mjs';
 
 const exchanges = Number(process.env.BENCH_EXCHANGES ?? 20);
