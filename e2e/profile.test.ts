@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { journalOf, keepScreenshot, openPhone, pageErrorsOf } from './support/browser.ts';
 import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
+import { currentReel, reachEarningReel } from './support/feed.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { DEV_CODE } from './support/reference-server.ts';
 import { follow, fullyShown, press, see, waitLong } from './support/screen.ts';
@@ -252,8 +253,14 @@ describe('the profile section', () => {
       expectNoPageErrors(page);
     });
 
-    it(`${lang}: deleting the account ends on the farewell screen and the old token is refused`, async () => {
+    it(`${lang}: deleting the account ends on the farewell screen, the old token is refused and the next person sees nothing of it`, async () => {
       const { token, page } = await signedIn(lang);
+      // the person likes the reel they watch, and has a notice unread
+      const liked = await reachEarningReel(page, lang);
+      const likedId = await liked.getAttribute('data-testid');
+      await liked.getByRole('button', { name: appText(lang, 'Like'), exact: true }).click(waitLong);
+      await page.locator('[aria-pressed="true"]').first().waitFor(waitLong);
+      await page.getByTestId('unread-badge').filter({ visible: true }).first().waitFor(waitLong);
       await openProfile(page);
       await openEntry(page, lang, 'Privacy & Help');
       await openEntry(page, lang, 'Delete Account');
@@ -270,7 +277,35 @@ describe('the profile section', () => {
         headers: { authorization: `Bearer ${token}` },
       });
       assert.equal(refused.status, 401);
+
+      // the next person signs in on the same page, with nothing unread
+      const next = newPhone();
+      const nextToken = await completedAccount(suite.server.baseUrl, next);
+      await api(suite.server.baseUrl, 'GET', 'notification?page=1&size=10', { token: nextToken });
+      await press(page, lang, 'Go To Home');
+      await page.getByTestId('phone-number-input').fill(next);
+      await press(page, lang, 'Continue');
+      await page.getByTestId('verification-code-input').fill(DEV_CODE);
+      const reel = await currentReel(page);
+      await keepScreenshot(page, `profile-${lang}-next-person-feed`);
+      // no heart of the deleted person, no badge of theirs
+      assert.equal(await page.locator('[aria-pressed="true"]').count(), 0);
+      assert.equal(await page.getByTestId('unread-badge').filter({ visible: true }).count(), 0);
+      assert.ok(reel, `the new feed plays (the deleted person's reel was ${likedId})`);
+      // and Back never leads into the deleted account's screens
+      await page.goBack();
+      for (const gone of ['Sorry to See You Go', 'Delete Account', 'Privacy & Help']) {
+        assert.equal(
+          await page.getByText(appText(lang, gone)).filter({ visible: true }).count(),
+          0,
+        );
+      }
       expectNoPageErrors(page);
+      // Back left the app for the browser's blank page. Opened again, the page starts with the
+      // deleted person's token (this journey's start-up plants it), which the gate refuses.
+      assert.equal(page.url(), 'about:blank');
+      await page.goto(suite.server.baseUrl);
+      await page.getByTestId('get-started-screen').waitFor(waitLong);
     });
   }
 });

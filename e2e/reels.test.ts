@@ -107,6 +107,27 @@ describe('the reels feed', () => {
     assert.equal(await balanceOf(baseUrl(), token), before + creditedPoints);
   });
 
+  it('keeps the feed’s order across a reload of the tab', async () => {
+    // given a feed shown, with the order of its first reels read
+    const token = await completedAccount(baseUrl(), newPhone());
+    const page = await openFeed(suite.browser, baseUrl(), token);
+    const order = () =>
+      page
+        .locator('[data-testid="reels-pager"] [data-testid^="reel-"]')
+        .evaluateAll((elements) =>
+          elements
+            .map((element) => element.getAttribute('data-testid') ?? '')
+            .filter((id) => /^reel-[^-]+$/.test(id)),
+        );
+    const first = await (await currentReel(page)).getAttribute('data-testid');
+    const before = await order();
+    // when the page reloads
+    await page.reload();
+    // then the same reel opens the feed, in the same order
+    assert.equal(await (await currentReel(page)).getAttribute('data-testid'), first);
+    assert.deepEqual((await order()).slice(0, 2), before.slice(0, 2));
+  });
+
   it('pauses while a mouse button or a finger holds the video, plays on release, and stays on the reel', async () => {
     // given
     const token = await completedAccount(baseUrl(), newPhone());
