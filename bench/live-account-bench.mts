@@ -5,7 +5,7 @@
 // one scratch PostgreSQL database, the app on one and the shop on the other.
 //
 //   node --import tsx bench/live-account-bench.mts
-//   BENCH_EXCHANGES=20 BENCH_IDLE_SECONDS=60
+//   BENCH_EXCHANGES=20 BENCH_IDLE_SECONDS=60 (a code works once: about 15 s an exchange)
 import { createRequire } from 'node:module';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -73,12 +73,28 @@ async function tillToScreen(appUrl: string, shopUrl: string, databaseUrl: string
     const offer =
       shop.offers.find((candidate) => candidate.points_required === 300) ?? shop.offers[0];
     await topUp(appUrl, databaseUrl, token, offer.points_required * (exchanges + 1));
-    const page = await openPhone(browser, `${appUrl}/profile/card`, { token });
+    let streamOpened: () => void = () => {};
+    const opened = new Promise<void>((resolve) => (streamOpened = resolve));
+    const page = await openPhone(browser, `${appUrl}/profile/card`, {
+      token,
+      prepare: async (shown) => {
+        shown.on('response', (response) => {
+          if (response.url().endsWith('/api/events')) streamOpened();
+        });
+      },
+    });
     await page.getByTestId('qr-code-screen').waitFor({ timeout: 30_000 });
-    await page.waitForResponse((response) => response.url().endsWith('/api/events'));
+    await opened;
     const times: number[] = [];
+    // A code works once and the server takes one step either side: each exchange takes a
+    // later step than the one before, waiting for the clock when the next one is two ahead.
+    const stepNow = () => Math.floor(Date.now() / 30_000);
+    let usedStep = stepNow() - 1;
     for (let round = 0; round < exchanges; round += 1) {
-      const scan = await cardScanText(appUrl, token);
+      while (usedStep + 1 > stepNow() + 1) await new Promise((resolve) => setTimeout(resolve, 250));
+      const step = Math.max(stepNow(), usedStep + 1);
+      usedStep = step;
+      const scan = await cardScanText(appUrl, token, step - stepNow());
       const [card, code] = scan.split(':');
       await page.waitForFunction(
         (shown) =>
@@ -103,8 +119,6 @@ async function tillToScreen(appUrl: string, shopUrl: string, databaseUrl: string
         { timeout: 30_000, polling: 'raf' },
       );
       times.push(performance.now() - confirmed);
-      // The next code step: the one just used is spent.
-      await new Promise((resolve) => setTimeout(resolve, 200));
     }
     times.sort((a, b) => a - b);
     return { median: times[Math.floor(times.length / 2)], worst: times.at(-1) ?? 0 };
