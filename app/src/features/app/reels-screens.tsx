@@ -12,3 +12,4 @@ export const CompanyReelsScreen = deferredScreen(
 );
 export const ReportScreen = deferredScreen(offStartChunk, (chunk) => chunk.ReportScreen);
 export const SearchReelsScreen = deferredScreen(offStartChunk, (chunk) => chunk.SearchReelsScreen);
+export const ReelScreen = deferredScreen(offStartChunk, (chunk) => chunk.ReelScreen);
