@@ -211,7 +211,7 @@ describe('company pages, search and reporting', () => {
       const page = await openApp(lang, token);
       await openMoreSheet(page, lang);
       await press(page, lang, 'Report');
-      await see(page, lang, 'Why are reporting this video?');
+      await see(page, lang, 'Why are you reporting this video?');
       // when submitted without a reason, the reason is asked for and nothing is sent
       let reports = 0;
       page.on('request', (request) => {
@@ -219,7 +219,7 @@ describe('company pages, search and reporting', () => {
       });
       await press(page, lang, 'Submit Report');
       await page
-        .getByText(appText(lang, 'ⓘ must be not empty').replace(/^\u24D8\s*/, ''), { exact: true })
+        .getByText(appText(lang, 'ⓘ must not be empty').replace(/^\u24D8\s*/, ''), { exact: true })
         .waitFor(waitLong);
       await keepScreenshot(page, `report-needs-reason-${lang}`);
       assert.equal(reports, 0);

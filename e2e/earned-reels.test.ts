@@ -46,7 +46,7 @@ describe('the reels a day of watching earned with', () => {
         await page
           .getByText(lang === 'en' ? 'Points for watching videos' : 'نقاط مشاهدة المقاطع')
           .click();
-        await seeHeading(page, lang, 'Point Gained Details');
+        await seeHeading(page, lang, 'Points Gained Details');
         await see(page, lang, 'Reels that earned points');
         const rows = page.locator('[data-testid^="earned-reel-"]');
         await rows.nth(1).waitFor(waitLong);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openPhone } from './support/browser.ts';
-import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
+import { appCountText, appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { follow, press, see, waitLong } from './support/screen.ts';
 import { completedAccount, earnPoints, phoneNumbers } from './support/session.ts';
@@ -66,7 +66,7 @@ describe('the exchange section', () => {
       // one out of reach says how many points are missing and cannot be taken
       await visibleCard(page, await offerTitle(baseUrl, lang, 500)).click();
       const away = page.getByRole('button', {
-        name: appText(lang, '{points} points away').replace('{points}', String(500 - balance)),
+        name: appCountText(lang, '{count} points away', 500 - balance),
         exact: true,
       });
       await away.waitFor(waitLong);

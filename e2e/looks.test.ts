@@ -106,7 +106,7 @@ describe('how the way in and the feed look', () => {
       // validation messages: the info icon, read from the side the labels are
       await page.getByTestId('complete-profile-screen').waitFor(waitLong);
       await press(page, lang, 'Continue');
-      const message = appText(lang, 'ⓘ must be not empty').replace('ⓘ', '').trim();
+      const message = appText(lang, 'ⓘ must not be empty').replace('ⓘ', '').trim();
       await page.getByText(message, { exact: true }).first().waitFor(waitLong);
       assert.equal(await page.getByText('ⓘ').count(), 0, 'no missing-glyph mark');
       const label = await textExtent(page, appText(lang, 'First Name'));
@@ -145,7 +145,7 @@ describe('how the way in and the feed look', () => {
       // the notice for no interest leaves the Continue button free
       await see(page, lang, 'Choose Your Interest');
       await press(page, lang, 'Continue');
-      const notice = page.getByText(appText(lang, 'You have to enter one interst at least'));
+      const notice = page.getByText(appText(lang, 'Choose at least one interest'));
       await notice.waitFor(waitLong);
       await page.waitForTimeout(600);
       const continueButton = page.getByRole('button', {

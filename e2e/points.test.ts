@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openPhone } from './support/browser.ts';
-import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
+import { appCountText, appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { press, see, seeHeading, waitLong } from './support/screen.ts';
 import {
@@ -102,9 +102,9 @@ describe('sending points and the history', () => {
 
       await t.test('the summary shows the fee and the final amount of 50', async () => {
         await onStep(page, lang, 3, 'Transfer Confirmation');
-        const point = appText(lang, 'Point');
-        await page.getByTestId('transfer-fee').getByText(`5${point}`).waitFor(waitLong);
-        await page.getByTestId('final-amount').getByText(`45${point}`).waitFor(waitLong);
+        const points = (count: number) => appCountText(lang, '{count} points', count);
+        await page.getByTestId('transfer-fee').getByText(points(5)).waitFor(waitLong);
+        await page.getByTestId('final-amount').getByText(points(45)).waitFor(waitLong);
         await keepScreenshot(page, `points-${lang}-summary`);
         await press(page, lang, 'Send Points');
       });
@@ -188,7 +188,7 @@ describe('sending points and the history', () => {
         await page
           .getByText(lang === 'en' ? 'Points for watching videos' : 'نقاط مشاهدة المقاطع')
           .click();
-        await seeHeading(page, lang, 'Point Gained Details');
+        await seeHeading(page, lang, 'Points Gained Details');
         await see(page, lang, 'Number of videos watched');
         await keepScreenshot(page, `points-${lang}-demo-grant`);
       });

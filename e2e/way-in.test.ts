@@ -5,7 +5,7 @@ import { keepScreenshot, openPhone } from './support/browser.ts';
 import { appText, deviceLocale, type Lang } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { DEV_CODE } from './support/reference-server.ts';
-import { follow, press, see, waitLong } from './support/screen.ts';
+import { follow, press, see, seeHeading, waitLong } from './support/screen.ts';
 import { phoneNumbers } from './support/session.ts';
 
 /** Picks a name from one of the searchable drop-down lists. */
@@ -78,6 +78,25 @@ async function expectMainScreen(page: Page, lang: Lang): Promise<void> {
   assert.equal(await page.getByTestId('back-button').count(), 0);
 }
 
+/**
+ * The finished way in is out of the browser's history: from a screen opened over the main
+ * screen, Back returns to the main screen and then leaves the app, never to a way-in step.
+ */
+async function expectWayInOutOfHistory(page: Page, lang: Lang): Promise<void> {
+  await page.getByTestId('main-tab-3').click(waitLong);
+  await press(page, lang, 'Points History');
+  await seeHeading(page, lang, 'Points History');
+  await page.goBack();
+  await page.getByTestId('main-screen').waitFor(waitLong);
+  assert.equal(new URL(page.url()).pathname, '/profile');
+  await page.goBack();
+  const left = page.url() === 'about:blank' ? '' : new URL(page.url()).pathname;
+  assert.doesNotMatch(left, /complete-profile|sign-up/);
+  for (const step of ['What Is Your Birthday', 'Choose Your Interest', 'Confirmation code']) {
+    assert.equal(await page.getByText(appText(lang, step)).filter({ visible: true }).count(), 0);
+  }
+}
+
 /** The new account's gift, announced over the main screen and closed with "Continue". */
 async function expectJoiningGift(t: TestContext, page: Page, lang: Lang): Promise<void> {
   await t.test('the joining gift is announced over the main screen', async () => {
@@ -111,6 +130,7 @@ describe('the way in', () => {
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), DEV_CODE);
     await expectMainScreen(page, 'en');
     await expectJoiningGift(t, page, 'en');
+    await expectWayInOutOfHistory(page, 'en');
     await page.context().close();
   });
 
@@ -155,6 +175,7 @@ describe('the way in', () => {
     await completeProfile(page, 'ar');
     await expectMainScreen(page, 'ar');
     await expectJoiningGift(t, page, 'ar');
+    await expectWayInOutOfHistory(page, 'ar');
     await page.context().close();
   });
 });

@@ -58,6 +58,49 @@ describe('add-translations', () => {
     });
   }
 
+  const arabicForms = {
+    zero: '{count} نقطة',
+    one: 'نقطة واحدة',
+    two: 'نقطتان',
+    few: '{count} نقاط',
+    many: '{count} نقطةً',
+    other: '{count} نقطة',
+  };
+
+  it('stores a counted text as the plural entries of each language', () => {
+    const english = { one: '{count} point', other: '{count} points' };
+    const result = run(
+      { 'en.json': '{"Back": "Back"}', 'ar.json': '{"Back": "رجوع"}' },
+      { '{count} points': { en: english, ar: arabicForms } },
+    );
+    assert.equal(result.status, 0, result.stderr);
+    assert.deepEqual(JSON.parse(result.read('en.json')), { Back: 'Back' });
+    assert.deepEqual(JSON.parse(result.read('en-plurals.json')), {
+      '{count} points_one': '{count} point',
+      '{count} points_other': '{count} points',
+    });
+    const arabic = JSON.parse(result.read('ar.json'));
+    assert.equal(arabic['{count} points_many'], '{count} نقطةً');
+    assert.deepEqual(
+      Object.keys(arabic).sort(),
+      ['Back', ...Object.keys(arabicForms).map((form) => `{count} points_${form}`)].sort(),
+    );
+  });
+
+  for (const [fault, forms] of [
+    ['lacks a form', { en: { one: '1', other: 'n' }, ar: { ...arabicForms, many: undefined } }],
+    ['has a form the language lacks', { en: { one: '1', two: '2', other: 'n' }, ar: arabicForms }],
+    ['gives no English', { ar: arabicForms }],
+  ]) {
+    it(`refuses a counted text that ${fault}, writing nothing`, () => {
+      const result = run({ 'en.json': '{}', 'ar.json': '{}' }, { '{count} points': forms });
+      assert.equal(result.status, 1);
+      assert.match(result.stderr, /"\{count\} points" needs the (en|ar) forms/);
+      assert.equal(result.read('ar.json'), '{}');
+      assert.throws(() => result.read('en-plurals.json'));
+    });
+  }
+
   it('refuses a pairs file whose Arabic is not a text', () => {
     const result = run({ 'en.json': '{}', 'ar.json': '{}' }, { Send: null });
     assert.equal(result.status, 1);

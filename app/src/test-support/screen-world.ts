@@ -1,10 +1,5 @@
 import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
-import {
-  disableLocalizationLogging,
-  initLocalization,
-  savedLocaleKey,
-} from '@/core/localization/localization-service';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
 import { analytics, RecordingAnalytics } from '@/core/platform/analytics';
 import { Clipboard } from '@/core/platform/clipboard';
@@ -35,10 +30,7 @@ export type Routes = Record<string, FakeReply | ((request: FakeRequest) => FakeR
 
 const pathOf = (request: FakeRequest) => request.url.replace(/\?.*$/, '');
 
-export async function setTestLanguage(lang: 'en' | 'ar'): Promise<void> {
-  disableLocalizationLogging();
-  await initLocalization(new MemoryKeyValueStore({ [savedLocaleKey]: lang }), lang);
-}
+export { setTestLanguage } from './test-language';
 
 /**
  * A fresh registry holding every feature's real chain over the real `ApiService`, with the

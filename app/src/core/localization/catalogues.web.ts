@@ -1,11 +1,13 @@
+import enPlurals from '@assets/translations/en-plurals.json';
 import type { AppLocale } from './locale-resolution';
 
 export type Catalogue = Record<string, string>;
 
-// Each catalogue is a file of its own: a browser fetches only the language it shows. English
-// is fetched not at all: texts are keyed by their English wording, which en.json only repeats.
+// Each catalogue is a file of its own: a browser fetches only the language it shows. en.json
+// is fetched not at all: texts are keyed by their English wording, which it only repeats; the
+// few English texts that differ from their keys, the plural forms, are in the bundle.
 const loaders: Record<AppLocale, () => Promise<{ default: Catalogue }>> = {
-  en: () => Promise.resolve({ default: {} }),
+  en: () => Promise.resolve({ default: enPlurals }),
   ar: () => import('@assets/translations/ar.json'),
 };
 

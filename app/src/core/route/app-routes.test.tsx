@@ -62,7 +62,7 @@ function world() {
       name: route.name,
       params: route.params,
     }));
-  return { pages, moves, reels, context, stack };
+  return { pages, moves, reels, context, stack, navigation };
 }
 
 type Case = {
@@ -200,5 +200,27 @@ describe('AppRoutes stack operations', () => {
     act(() => operate(context));
     // then
     expect(stack().map((route) => route.name)).toEqual(expected);
+  });
+});
+
+describe('pushAndRemoveUntil and the browser history', () => {
+  it('empties the same stack rather than starting a new one, in one change', () => {
+    // given three routes; the web's history follows the stack's key and length
+    const { context, navigation } = world();
+    act(() => {
+      AppRoutes.push(context, 'SignUpScreen');
+      AppRoutes.push(context, 'TransactionsScreen');
+    });
+    const before = navigation.getRootState();
+    const changes: number[] = [];
+    const stop = navigation.addListener('state', () => changes.push(1));
+    // when
+    act(() => AppRoutes.pushAndRemoveUntil(context, 'PrivacyScreen'));
+    stop();
+    // then the stack is the same one, one page long: the history goes back, not forward
+    const after = navigation.getRootState();
+    expect(after?.key).toBe(before?.key);
+    expect(after?.routes.map((route) => route.name)).toEqual(['PrivacyScreen']);
+    expect(changes).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { ScreenName } from '@/core/entities/screen-name';
@@ -62,15 +62,19 @@ export const AppRoutes = {
     context.navigation.dispatch(StackActions.replace(name, args[0]));
   },
 
-  /** The page alone on the stack: there is nothing to go back to. */
+  /**
+   * The page alone on the stack: there is nothing to go back to. The stack is emptied down to
+   * its first page, which the new one then takes the place of, so the browser's history goes
+   * back to where this run of the app began rather than keeping the pages left behind (a
+   * finished way in, a deleted account) one Back away.
+   */
   pushAndRemoveUntil<K extends ScreenKey>(
     context: RouteContext,
     name: K,
     ...args: ScreenArgs<K>
   ): void {
-    context.navigation.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }),
-    );
+    AppRoutes.popToFirst(context);
+    context.navigation.dispatch(StackActions.replace(name, args[0]));
   },
 
   pop(context: RouteContext): void {

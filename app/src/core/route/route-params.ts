@@ -3,13 +3,16 @@
  * data (ids, texts, numbers) so a route survives serialisation, a reload and a web address;
  * a screen looks up or fetches the records it shows.
  */
+/** The section of the main screen a first route shows, when not home (`sectionPaths`). */
+export type MainSectionParams = { section?: 'exchange' | 'search' | 'profile' } | undefined;
+
 export type RootStackParamList = {
   /** The first route: the start gate, which shows one of the gate screens below in place. */
-  StartGate: undefined;
+  StartGate: MainSectionParams;
   SplashScreen: undefined;
   AppMaintenanceScreen: undefined;
   ForceUpdateScreen: undefined;
-  MainScreen: undefined;
+  MainScreen: MainSectionParams;
 
   HomeScreen: undefined;
   ReelsScreen: { filterBy: 'all' | 'you' };

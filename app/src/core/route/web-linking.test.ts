@@ -26,6 +26,14 @@ describe('a fresh load of a web address', () => {
     expect(routesOf(path)).toEqual([{ name: 'StartGate', params: undefined }, ...screens]);
   });
 
+  it.each(['exchange', 'search', 'profile'])(
+    '/%s opens the main screen on that section',
+    (name) => {
+      expect(routesOf(`/${name}`)).toEqual([{ name: 'StartGate', params: { section: name } }]);
+      expect(routesOf(`/${name}/`)).toEqual([{ name: 'StartGate', params: { section: name } }]);
+    },
+  );
+
   it('a reel address moves no screen: the feed opens the reel', () => {
     expect(stateFromWebPath('/reel/r1')).toBeUndefined();
   });
@@ -57,6 +65,11 @@ describe('the address of the screen on top', () => {
     // a screen without an address keeps the one beneath it
     ['/offers', [{ name: 'StartGate' }, { name: 'OffersScreen' }, { name: 'ExchangeScreen' }]],
     ['/', [{ name: 'ExchangeScreen' }]],
+    // the main screen's section, shown in place by the gate or as a route of its own
+    ['/search', [{ name: 'StartGate', params: { section: 'search' } }]],
+    ['/profile', [{ name: 'MainScreen', params: { section: 'profile' } }]],
+    ['/', [{ name: 'MainScreen', params: {} }]],
+    ['/help', [{ name: 'StartGate', params: { section: 'profile' } }, { name: 'HelpMenuScreen' }]],
   ])('is %s', (path, routes) => {
     expect(webPathOfState(state(...routes))).toBe(path);
   });

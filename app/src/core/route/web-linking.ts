@@ -6,8 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, ScreenKey } from './route-params';
-import { reelLinkPath, webPaths } from './web-paths';
+import type { MainSectionParams, RootStackParamList, ScreenKey } from './route-params';
+import { reelLinkPath, sectionPaths, webPaths, type MainSection } from './web-paths';
 
 type Routes = RootStackParamList;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -63,6 +63,13 @@ function readParams(params: object | undefined): object | undefined {
  */
 export function stateFromWebPath(path: string): PartialState<NavigationState> | undefined {
   if (stateOfPath<Routes>(path, { screens: { StartGate: reelLinkPath } })) return undefined;
+  const section = sectionAt(path);
+  if (section) {
+    return {
+      index: 0,
+      routes: [{ name: 'StartGate', params: { section } }],
+    } as PartialState<NavigationState>;
+  }
   const parsed = stateOfPath<Routes>(path, { screens: restorable });
   const screens = (parsed?.routes ?? [])
     .filter((route) => route.name !== 'StartGate')
@@ -73,6 +80,14 @@ export function stateFromWebPath(path: string): PartialState<NavigationState> | 
   } as PartialState<NavigationState>;
 }
 
+/** The section a main-screen address names, other than home. */
+function sectionAt(path: string): MainSection | undefined {
+  const [name] = path.replace(/^\/+|\/+$/g, '').split(/[?#]/);
+  return sectionPaths.find((section): section is MainSection => section !== '' && section === name);
+}
+
+const firstRoutes: ReadonlySet<string> = new Set<ScreenKey>(['StartGate', 'MainScreen']);
+
 /**
  * The address of the screen on top. A screen without an address of its own keeps the one of
  * the screen beneath it; the browser still gets a history entry for it, so Back leaves it.
@@ -82,7 +97,11 @@ export function webPathOfState(state: AnyState): string {
   let top = routes.length;
   while (top > 0 && !(routes[top - 1].name in shownAt)) top -= 1;
   const kept = routes.slice(0, Math.max(top, 1));
-  if (!(kept[kept.length - 1].name in shownAt)) return '/';
+  const shown = kept[kept.length - 1];
+  if (!(shown.name in shownAt)) return '/';
+  if (firstRoutes.has(shown.name)) {
+    return `/${(shown.params as MainSectionParams)?.section ?? ''}`;
+  }
   return pathOfState<Routes>({ routes: kept, index: kept.length - 1 } as AnyState, {
     screens: shownAt,
   });

@@ -1,4 +1,4 @@
-import type { ScreenKey } from './route-params';
+import type { MainSectionParams, ScreenKey } from './route-params';
 
 /**
  * The web build's address of each pushed screen, relative to the site root. Path segments
@@ -19,8 +19,6 @@ export const webPaths: Partial<Record<ScreenKey, string>> = {
   ChooseBirthdayScreen: 'complete-profile/birthday',
   ChooseInterestScreen: 'complete-profile/interests',
 
-  // The main screen's search section; the others of its pager have no address of their own.
-  HomeSearchScreen: 'search',
   CompanyProfileScreen: 'company/:companyId',
   CompanyReelsScreen: 'company/:companyId/reels/:initialIndex',
   SearchReelsScreen: 'search/reels/:initialIndex',
@@ -53,6 +51,15 @@ export const webPaths: Partial<Record<ScreenKey, string>> = {
   AccountDeletedScreen: 'goodbye',
 };
 
+/**
+ * The address of each section of the main screen, by page: home is the site root. A section
+ * is a parameter of the first route (the gate showing the main screen, or the main screen
+ * itself), so moving between sections changes the address without adding a history entry.
+ */
+export const sectionPaths: readonly (MainSection | '')[] = ['', 'exchange', 'search', 'profile'];
+
+export type MainSection = NonNullable<NonNullable<MainSectionParams>['section']>;
+
 /** A reel's own address, the one its share link carries: it opens the feed on that reel. */
 export const reelLinkPath = 'reel/:reelId';
 
@@ -61,5 +68,5 @@ export const reelLinkPath = 'reel/:reelId';
  * address with "not found". Written next to the web build when it is exported.
  */
 export function webAddressPatterns(): string[] {
-  return [...new Set([...Object.values(webPaths), reelLinkPath])];
+  return [...new Set([...Object.values(webPaths), ...sectionPaths, reelLinkPath])];
 }

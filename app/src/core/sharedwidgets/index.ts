@@ -15,5 +15,5 @@ export { LottieAnimation } from './lottie-animation';
 export type { LottieSource } from './lottie-animation-props';
 export { MessageType } from './message-type';
 export { MessageWidget } from './message-widget';
-export { NoWifiWidget } from './no-wifi-widget';
+export { NoWifiWidget, RetryMessageWidget } from './no-wifi-widget';
 export { ValidationText } from './validation-text';

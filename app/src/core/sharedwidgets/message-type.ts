@@ -5,6 +5,7 @@ export enum MessageType {
   noReels = 'noReels',
   noCompanyReels = 'noCompanyReels',
   noResults = 'noResults',
+  searchFailed = 'searchFailed',
   noTransactions = 'noTransactions',
   contactUs = 'contactUs',
   accountDeleted = 'accountDeleted',
@@ -46,6 +47,11 @@ export const messageContent: Record<MessageType, MessageContent> = {
   [MessageType.noResults]: {
     title: 'No Results Found',
     body: "Sorry, we couldn't find any matches for your search. Please try again with different keywords.",
+    image: images.noResults,
+  },
+  [MessageType.searchFailed]: {
+    title: 'Search Failed',
+    body: 'The search could not be done just now. Please try again.',
     image: images.noResults,
   },
   [MessageType.noTransactions]: {

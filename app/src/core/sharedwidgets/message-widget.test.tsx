@@ -38,6 +38,9 @@ describe('MessageWidget', () => {
         MessageType.noCompanyReels,
         MessageType.noNotifications,
         MessageType.soon,
+        // a search that failed shows the search's picture, with its own words and a retry
+        MessageType.noResults,
+        MessageType.searchFailed,
       ].sort(),
     );
   });

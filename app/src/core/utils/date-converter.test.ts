@@ -1,3 +1,4 @@
+import { setTestLanguage } from '@/test-support/test-language';
 import { DateConverter } from './date-converter';
 
 const now = new Date(2024, 5, 15, 12, 0, 0);
@@ -7,6 +8,8 @@ const hour = 60 * minute;
 const day = 24 * hour;
 
 describe('DateConverter.timeAgo', () => {
+  beforeAll(() => setTestLanguage('en'));
+
   it.each<[string, number, string]>([
     ['a date in the future', -5 * minute, 'now'],
     ['59 seconds', 59, 'now'],
@@ -25,6 +28,17 @@ describe('DateConverter.timeAgo', () => {
     ['800 days', 800 * day, '2 years ago'],
   ])('of %s ago is %p', (_case, seconds, text) => {
     expect(DateConverter.timeAgo(secondsAgo(seconds), now)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [2 * hour, 'منذ ساعتين'],
+    [5 * day, 'منذ 5 أيام'],
+    [15 * day, 'منذ 15 يومًا'],
+    [800 * day, 'منذ سنتين'],
+  ])('in Arabic, %p seconds ago read "%s"', async (seconds, text) => {
+    await setTestLanguage('ar');
+    expect(DateConverter.timeAgo(secondsAgo(seconds), now)).toBe(text);
+    await setTestLanguage('en');
   });
 });
 

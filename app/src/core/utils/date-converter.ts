@@ -1,4 +1,4 @@
-import { tr } from '@/core/localization/tr';
+import { tr, trCount } from '@/core/localization/tr';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -7,9 +7,9 @@ const minute = 60 * second;
 const hour = 60 * minute;
 const day = 24 * hour;
 
-function ago(count: number, unit: string): string {
-  return `${count} ${tr(`${unit}${count > 1 ? 's' : ''} ago`)}`;
-}
+type Unit = 'min' | 'hours' | 'days' | 'months' | 'years';
+
+const ago = (count: number, unit: Unit) => trCount(`{count} ${unit} ago`, count);
 
 export const DateConverter = {
   /** The date in local time as "dd/MM/yyyy", Western digits. */
@@ -39,11 +39,11 @@ export const DateConverter = {
   timeAgo(date: Date, now: Date = new Date()): string {
     const elapsed = now.getTime() - date.getTime();
     if (elapsed < minute) return tr('now');
-    if (elapsed < hour) return `${Math.floor(elapsed / minute)} ${tr('min ago')}`;
-    if (elapsed < day) return ago(Math.floor(elapsed / hour), 'hour');
+    if (elapsed < hour) return ago(Math.floor(elapsed / minute), 'min');
+    if (elapsed < day) return ago(Math.floor(elapsed / hour), 'hours');
     const days = Math.floor(elapsed / day);
-    if (days < 30) return ago(days, 'day');
-    if (days > 364) return ago(Math.floor(days / 365), 'year');
-    return ago(Math.floor(days / 30), 'month');
+    if (days < 30) return ago(days, 'days');
+    if (days > 364) return ago(Math.floor(days / 365), 'years');
+    return ago(Math.floor(days / 30), 'months');
   },
 };

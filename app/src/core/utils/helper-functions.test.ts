@@ -30,20 +30,6 @@ describe('number texts', () => {
   ])('formatNumber(%p) is %p', (n, text) => {
     expect(HelperFunctions.formatNumber(n)).toBe(text);
   });
-
-  it.each<[string, number, string]>([
-    ['en', 1, 'View'],
-    ['en', 0, 'Views'],
-    ['en', 2, 'Views'],
-    ['ar', 1, 'مشاهدة'],
-    ['ar', 2, 'مشاهدة'],
-    ['ar', 3, 'مشاهدات'],
-    ['ar', 10, 'مشاهدات'],
-    ['ar', 11, 'مشاهدة'],
-  ])('translateViews in %s of %p is %p', (lang, n, word) => {
-    appGlobals.lang = lang;
-    expect(HelperFunctions.translateViews(n)).toBe(word);
-  });
 });
 
 describe('capitalizeFullName', () => {

@@ -1,6 +1,6 @@
-import { appGlobals } from '@/core/app-globals';
 import { buildSettings } from '@/core/build-settings';
 import { sl } from '@/core/di/service-locator';
+import { numberText } from '@/core/localization/number-text';
 import { tr } from '@/core/localization/tr';
 import { LinkLauncher } from '@/core/platform/link-launcher';
 import { debugLog } from '@/core/services/debug-log';
@@ -30,10 +30,9 @@ async function launch(url: string): Promise<void> {
 }
 
 export const HelperFunctions = {
-  /** 1234567 → "1,234,567". */
+  /** 1234567 → "1,234,567", as the shown language groups digits (Western digits). */
   readableNumber(n: number): string {
-    const grouped = String(Math.round(Math.abs(n))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-    return Math.round(n) < 0 ? `-${grouped}` : grouped;
+    return numberText(n);
   },
 
   /** A compact count: 950, 1.5K, 2M. */
@@ -45,12 +44,6 @@ export const HelperFunctions = {
     }
     if (n < 1_000) return withoutTrailingZero(n);
     return `${thousands}K`;
-  },
-
-  /** The word for "views" after a count; these words are not looked up in the catalogue. */
-  translateViews(n: number): string {
-    if (appGlobals.lang === 'ar') return n >= 3 && n <= 10 ? 'مشاهدات' : 'مشاهدة';
-    return n === 1 ? 'View' : 'Views';
   },
 
   capitalizeFullName(name: string): string {

@@ -2,9 +2,9 @@ import { Validation } from './validation';
 
 describe('Validation', () => {
   it.each<[string | null | undefined, string | null]>([
-    [undefined, 'ⓘ must be not empty'],
-    [null, 'ⓘ must be not empty'],
-    ['', 'ⓘ must be not empty'],
+    [undefined, 'ⓘ must not be empty'],
+    [null, 'ⓘ must not be empty'],
+    ['', 'ⓘ must not be empty'],
     [' ', null],
     ['Ali', null],
   ])('isNotEmpty(%p) gives %p', (value, message) => {
@@ -12,7 +12,7 @@ describe('Validation', () => {
   });
 
   it.each<[string, string | null, string | null]>([
-    ['', 'ⓘ Value must be not empty', 'ⓘ Value must be not empty'],
+    ['', 'ⓘ Value must not be empty', 'ⓘ Value must not be empty'],
     ['0791234567', null, 'ⓘ Invalid Phone Number'],
     ['079123456', 'ⓘ Invalid Phone Number', 'ⓘ Invalid Phone Number'],
     ['07912345678', 'ⓘ Invalid Phone Number', 'ⓘ Invalid Phone Number'],

@@ -6,13 +6,13 @@ export type Validator = (value: string | null | undefined) => string | null;
 function phoneWithDigits(count: number): Validator {
   const wholeNumber = new RegExp(`\\b\\d{${count}}\\b`);
   return (text) => {
-    if (!text) return tr('ⓘ Value must be not empty');
+    if (!text) return tr('ⓘ Value must not be empty');
     return wholeNumber.test(text) ? null : tr('ⓘ Invalid Phone Number');
   };
 }
 
 export const Validation = {
-  isNotEmpty: ((value) => (value ? null : tr('ⓘ must be not empty'))) as Validator,
+  isNotEmpty: ((value) => (value ? null : tr('ⓘ must not be empty'))) as Validator,
   phoneNumber: phoneWithDigits(10),
   iosPhoneNumber: phoneWithDigits(8),
   /** An input filter that lets only the characters 0 to 9 through. */

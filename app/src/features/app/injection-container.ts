@@ -10,6 +10,7 @@ import { PageViewCubit } from '@/core/route/page-view-cubit';
 import { ApiService } from '@/core/services/api-service';
 import { createHttpClient, httpClientKey } from '@/core/services/http-client';
 import { ResponseCache } from '@/core/services/response-cache';
+import { SignOut } from '@/core/session/sign-out';
 import { registerNotificationServices } from './notification-services-injection';
 import {
   registerDonationDataSources,
@@ -58,6 +59,9 @@ export async function setup(platform: SetupPlatform = deviceSetupPlatform()): Pr
  * the same chains over their fake infrastructure.
  */
 export function registerFeatures(): void {
+  // What every holder of a person's data registers with, as it is built.
+  sl.registerLazySingleton(SignOut, () => new SignOut());
+
   // State holders (factory).
   registerProfileStateHolders();
   registerReelsStateHolders();
@@ -66,7 +70,12 @@ export function registerFeatures(): void {
   registerCompanyStateHolder();
   registerDonationStateHolders();
   registerNotificationStateHolders();
-  sl.registerFactory(PageViewCubit, () => new PageViewCubit());
+  sl.registerFactory(PageViewCubit, () => {
+    const cubit = new PageViewCubit();
+    // The next person starts on the home section.
+    sl.get(SignOut).onSignOut(() => cubit.goto(0, 0));
+    return cubit;
+  });
 
   // Use cases (lazy).
   registerProfileUsecases();

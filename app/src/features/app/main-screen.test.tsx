@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +10,9 @@ import { BaseResponse } from '@/core/entities/base-state';
 import { RecordingAnalytics, analytics } from '@/core/platform/analytics';
 import { FakeLocalNotifications } from '@/core/platform/local-notifications-fake';
 import { FakePushMessaging } from '@/core/platform/push-messaging-fake';
+import { navigatorKey } from '@/core/route/navigator-key';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
+import type { MainSectionParams, RootStackParamList } from '@/core/route/route-params';
 import { FirebaseNotificationService } from '@/core/services/firebase-notification-service';
 import { LocalNotificationService } from '@/core/services/local-notification-service';
 import { Cubit } from '@/core/state/cubit';
@@ -68,7 +72,19 @@ const sections: MainSection[] = labels.map((label, index) => ({
   page: () => <Text>{sectionTexts[index]}</Text>,
 }));
 
-function world({ signedIn, startPage = 0 }: { signedIn: boolean; startPage?: number }) {
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const SectionsScreen = () => <MainScreen sections={sections} />;
+
+function world({
+  signedIn,
+  startPage = 0,
+  params,
+}: {
+  signedIn: boolean;
+  startPage?: number;
+  /** The main screen's route parameters, as an address gives them. */
+  params?: MainSectionParams;
+}) {
   appGlobals.customer = signedIn ? ({} as Customer) : null;
   const pages = new PageViewCubit();
   pages.currentPage = startPage;
@@ -99,7 +115,11 @@ function world({ signedIn, startPage = 0 }: { signedIn: boolean; startPage?: num
       }}
     >
       <RootCubitsProvider scope={scope}>
-        <MainScreen sections={sections} />
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MainScreen" component={SectionsScreen} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </RootCubitsProvider>
     </SafeAreaProvider>,
   );
@@ -190,6 +210,24 @@ describe('MainScreen', () => {
     // then
     expect(shownSection()).toBe(1);
     expect(tab('Exchange Points')).toBeSelected();
+  });
+
+  it('opens the section its address names, and names the shown section in its route', () => {
+    // given an address naming the search section, after another was chosen
+    const { tab, shownSection } = world({
+      signedIn: false,
+      startPage: 1,
+      params: { section: 'search' },
+    });
+    expect(shownSection()).toBe(2);
+    const section = () => (navigatorKey.getCurrentRoute()?.params as MainSectionParams)?.section;
+    // when the bar moves to the profile, then home
+    fireEvent.press(tab('Profile'));
+    expect(section()).toBe('profile');
+    fireEvent.press(tab('Home'));
+    // then home has the bare address, and no step was added to go back through
+    expect(section()).toBeUndefined();
+    expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 
   it('asks a signed-in person for the unread count once the first reel shows and on every foreground message', async () => {

@@ -1,8 +1,15 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PageViewCubit, type PagerController } from '@/core/route/page-view-cubit';
+import type { RootStackParamList } from '@/core/route/route-params';
 import { useScreenView } from '@/core/route/use-screen-view';
 import { useAfterFirstFrame } from '@/core/state/first-frame-gate';
 import { useCubit } from '@/core/state/root-cubits-provider';
@@ -10,6 +17,7 @@ import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { AppBottomNavigationBar } from './app-bottom-navigation-bar';
 import { MainPager } from './main-pager';
 import { mainSections, type MainSection } from './main-sections';
+import { sectionOfPage, pageOfSection } from './section-address';
 
 /**
  * The signed-in frame: the four sections in a pager that only `PageViewCubit.goto` moves,
@@ -23,7 +31,16 @@ export function MainScreen({ sections = mainSections }: { sections?: readonly Ma
   useTranslation();
   const pages = useCubit(PageViewCubit);
   const reels = useCubit(ReelCubit);
-  const [initialPage] = useState(() => pages.currentPage);
+  // Shown in place by the gate or as a route of its own: either first route takes a section.
+  const navigation = useNavigation<NavigationProp<RootStackParamList, 'MainScreen'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'MainScreen'>>();
+  // A section named by the address (a reload, a shared link) is the one to open.
+  const [initialPage] = useState(() => {
+    const addressed = pageOfSection(params?.section);
+    // No pager is attached yet: the move only records the page, which the pager opens on.
+    if (addressed !== undefined) pages.goto(addressed);
+    return pages.currentPage;
+  });
   const pager = useRef<PagerController>(null);
   // The other sections are drawn once the first reel shows, or when first opened before that;
   // the home section always is (it also takes the app's links).
@@ -41,9 +58,11 @@ export function MainScreen({ sections = mainSections }: { sections?: readonly Ma
         setOpened((pages) => (pages.has(index) ? pages : new Set(pages).add(index)));
         shown.setPage(index);
         current = index;
+        // The address follows the section, in place: sections are not steps to go back through.
+        navigation.setParams({ section: sectionOfPage(index) });
       },
     });
-  }, [pages, reels, initialPage]);
+  }, [pages, reels, initialPage, navigation]);
 
   return (
     <View style={styles.fill} testID="main-screen">

@@ -3,6 +3,7 @@ import { NetworkInfo } from '@/core/network/network-info';
 import { CredentialStore } from '@/core/platform/credential-store';
 import { KeyValueStore } from '@/core/platform/key-value-store';
 import { ApiService } from '@/core/services/api-service';
+import { SignOut } from '@/core/session/sign-out';
 import {
   AuthLocalDataSource,
   AuthLocalDataSourceImp,
@@ -86,6 +87,7 @@ export function registerProfileStateHolders(): void {
       sl.get(VerifyUsecase),
       sl.get(ResendUsecase),
       sl.get(DeleteAccountUsecase),
+      sl.get(SignOut),
     );
   });
   sl.registerFactory(
@@ -119,15 +121,15 @@ export function registerProfileStateHolders(): void {
 
 /** Registered apart from the other account holders: it follows the points and partner ones. */
 export function registerNotificationStateHolders(): void {
-  sl.registerFactory(
-    NotificationCubit,
-    () =>
-      new NotificationCubit(
-        sl.get(GetNotificationsUsecase),
-        sl.get(GetUnreadNotificationsUsecase),
-        sl.get(UpdateNotificationSettingsUsecase),
-      ),
-  );
+  sl.registerFactory(NotificationCubit, () => {
+    const cubit = new NotificationCubit(
+      sl.get(GetNotificationsUsecase),
+      sl.get(GetUnreadNotificationsUsecase),
+      sl.get(UpdateNotificationSettingsUsecase),
+    );
+    sl.get(SignOut).onSignOut(() => cubit.clearUnreadNotification());
+    return cubit;
+  });
 }
 
 export function registerProfileUsecases(): void {

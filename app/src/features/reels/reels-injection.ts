@@ -1,6 +1,7 @@
 import { TodayProgressSource } from './data/datasources/remote/today-progress-source';
 import { sl } from '@/core/di/service-locator';
 import { NetworkInfo } from '@/core/network/network-info';
+import { SignOut } from '@/core/session/sign-out';
 import { analytics } from '@/core/platform/analytics';
 import { KeyValueStore } from '@/core/platform/key-value-store';
 import { soundPool } from '@/core/platform/sound';
@@ -56,6 +57,7 @@ export function registerReelsStateHolders(): void {
         },
       },
     );
+    sl.get(SignOut).onSignOut(() => cubit.clear());
     // Not kept: looked up so it is built with this chain, and a missing entry fails now.
     sl.get(GetCompanyUsecase);
     return cubit;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appGlobals } from '@/core/app-globals';
-import { tr } from '@/core/localization/tr';
+import { tr, trCount } from '@/core/localization/tr';
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
 import { GradientButton } from '@/core/sharedwidgets';
@@ -42,7 +42,7 @@ export function OfferDetailsBottomBar({ offer }: { offer: Offer }) {
   } else {
     content = (
       <GradientButton
-        text={tr('{points} points away', { points: offer.pointsRemaining })}
+        text={trCount('{count} points away', offer.pointsRemaining)}
         testID="points-away-button"
       />
     );

@@ -1,3 +1,5 @@
+import { numberText } from '@/core/localization/number-text';
+import { pointsText } from '@/core/localization/points-text';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { AppRoutes } from '@/core/route/app-routes';
@@ -11,6 +13,12 @@ import { OfferDescription } from './offer-description';
 import { offerPicture } from './offer-picture';
 
 /** An offer's page: picture with a back button, title, description, price, end, discount, partner. */
+/** A discount as the shown language writes amounts, when the server sent a plain number. */
+function amountText(discount: string): string {
+  const amount = Number(discount);
+  return discount.trim() !== '' && Number.isFinite(amount) ? numberText(amount) : discount;
+}
+
 export function OfferDetailsContent({ offer }: { offer: Offer }) {
   const context = useRouteContext();
   const picture = offerPicture(offer);
@@ -34,7 +42,7 @@ export function OfferDetailsContent({ offer }: { offer: Offer }) {
         <Text style={styles.heading}>{offer.title ?? ''}</Text>
         {offer.description ? <OfferDescription html={offer.description} /> : null}
         <Text style={styles.heading}>{tr('Points Needed')}</Text>
-        <Text style={styles.value}>{`${offer.pointsRequired} ${tr('Points')}`}</Text>
+        <Text style={styles.value}>{pointsText(offer.pointsRequired)}</Text>
         {offer.endDate ? (
           <>
             <Text style={styles.heading}>{tr('Ends on')}</Text>
@@ -44,7 +52,9 @@ export function OfferDetailsContent({ offer }: { offer: Offer }) {
         {offer.isService ? null : (
           <>
             <Text style={styles.heading}>{tr('Discount amount')}</Text>
-            <Text style={styles.value}>{`${offer.discount} ${tr('SYP')}`}</Text>
+            <Text style={styles.value}>
+              {tr('{amount} SYP', { amount: amountText(offer.discount) })}
+            </Text>
           </>
         )}
         <OfferByRow partner={offer.partner} />

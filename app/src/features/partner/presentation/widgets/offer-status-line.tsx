@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { tr } from '@/core/localization/tr';
+import { tr, trCount } from '@/core/localization/tr';
 import { AppColors, AppFontSizes, appText } from '@/core/themes';
 import type { Offer } from '@/features/partner/domain/entities/offer';
 
@@ -9,7 +9,7 @@ export function OfferStatusLine({ offer }: { offer: Offer }) {
     <Text style={[styles.line, styles.ready]}>{tr('Get Now!')}</Text>
   ) : (
     <Text style={[styles.line, styles.missing]}>
-      {tr('{points} points away', { points: offer.pointsRemaining })}
+      {trCount('{count} points away', offer.pointsRemaining)}
     </Text>
   );
 }

@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { tr } from '@/core/localization/tr';
-import { HelperFunctions } from '@/core/utils/helper-functions';
+import { pointsText } from '@/core/localization/points-text';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 
-/** An offer's price: "1,200 Points" on a coloured pill. */
+/** An offer's price: "1,200 points" on a coloured pill. */
 export function PointsPill({ points, style }: { points: number; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.pill, style]}>
       <Text style={styles.text} numberOfLines={1}>
-        {`${HelperFunctions.readableNumber(points)} ${tr('Points')}`}
+        {pointsText(points)}
       </Text>
     </View>
   );

@@ -53,7 +53,7 @@ describe('TransactionsScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Income' }));
     fireEvent.press(await screen.findByText('Points for watching videos'));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await screen.findByText('Point Gained Details');
+    await screen.findByText('Points Gained Details');
     expect(world.stack()).toEqual(['MainScreen', 'TransactionsScreen', 'TransactionDetails']);
     expect(screen.getByText('Number of videos watched')).toBeTruthy();
   });

@@ -1,3 +1,4 @@
+import { pointsText } from '@/core/localization/points-text';
 import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { AppOutlineButton, GradientButton } from '@/core/sharedwidgets';
@@ -16,9 +17,12 @@ type Props = {
   onCancel: () => void;
 };
 
-/** The fee row: "Free" for a fee of 0, else the fee glued to the word. */
+const amountText = (points: number | null | undefined) =>
+  points == null ? '' : pointsText(points);
+
+/** The fee row: "Free" for a fee of 0, else the fee in points. */
 export function feeText(fees: number | null): string {
-  return fees === 0 ? tr('Free') : `${fees ?? ''}${tr('Point')}`;
+  return fees === 0 ? tr('Free') : amountText(fees);
 }
 
 /** Step 3: the server's summary of the transfer, then send or cancel. */
@@ -32,7 +36,7 @@ export function SendPoints3Screen({ recipient, summary, isSending, onSend, onCan
         <Text style={styles.heading}>{tr('Transfer details:')}</Text>
         <LabelValueRow
           label={tr('Transfer amount')}
-          value={`${summary?.pointsBeforeFees ?? ''} ${tr('points')}`}
+          value={amountText(summary?.pointsBeforeFees)}
         />
         <LabelValueRow
           label={tr('Transfer fee')}
@@ -42,7 +46,7 @@ export function SendPoints3Screen({ recipient, summary, isSending, onSend, onCan
         <Divider />
         <LabelValueRow
           label={tr('Final Amount')}
-          value={`${summary?.pointsAfterFees ?? ''}${tr('Point')}`}
+          value={amountText(summary?.pointsAfterFees)}
           emphasis={finalStyle}
           testID="final-amount"
         />

@@ -82,8 +82,8 @@ describe('SendPointsMainScreen', () => {
       'transaction/summary?recipient_id=12&points=50',
     );
     expect([title(), barsReached()]).toEqual(['Transfer Confirmation', 3]);
-    expect(screen.getByTestId('transfer-fee')).toHaveTextContent('Transfer fee5Point');
-    expect(screen.getByTestId('final-amount')).toHaveTextContent('Final Amount45Point');
+    expect(screen.getByTestId('transfer-fee')).toHaveTextContent('Transfer fee5 points');
+    expect(screen.getByTestId('final-amount')).toHaveTextContent('Final Amount45 points');
 
     press('Send Points');
     press('Send Points');

@@ -1,3 +1,5 @@
+import { numberText } from '@/core/localization/number-text';
+import { pointsUnit } from '@/core/localization/points-text';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
@@ -62,9 +64,9 @@ function SummaryBlock({ transaction, afterTransfer }: Props) {
         />
       )}
       <Text style={styles.amount} testID="summary-amount">
-        {movedPoints(transaction)}
+        {numberText(movedPoints(transaction))}
         {'  '}
-        <Text style={styles.amountUnit}>{tr('Points')}</Text>
+        <Text style={styles.amountUnit}>{pointsUnit(movedPoints(transaction))}</Text>
       </Text>
       {line ? (
         <Text style={styles.line} testID="summary-line">

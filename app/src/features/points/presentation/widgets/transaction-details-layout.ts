@@ -1,3 +1,5 @@
+import { numberText } from '@/core/localization/number-text';
+import { pointsText } from '@/core/localization/points-text';
 import { tr } from '@/core/localization/tr';
 import type { IconPath } from '@/core/sharedwidgets';
 import { AppColors } from '@/core/themes';
@@ -16,7 +18,7 @@ const { points_grant, transfer_sent, transfer_received, exchange_points } = Tran
 const isSpentExchange = (t: Transaction) =>
   t.transactionType === exchange_points && t.type === 'deduct';
 
-const pointsText = (points: number | null) => `${points ?? ''} ${tr('Points')}`;
+const amountText = (points: number | null) => (points === null ? '' : pointsText(points));
 type RowLook = { strong?: boolean; valueColor?: string };
 const row = (label: string, value: string | null | undefined, look: RowLook = {}): DetailLine => ({
   kind: 'row',
@@ -26,7 +28,7 @@ const row = (label: string, value: string | null | undefined, look: RowLook = {}
 });
 
 export function detailsTitle(transaction: Transaction | null): string {
-  if (transaction?.transactionType === points_grant) return tr('Point Gained Details');
+  if (transaction?.transactionType === points_grant) return tr('Points Gained Details');
   if (transaction?.transactionType === exchange_points) return tr('Exchange Details');
   return tr('Transfer Details');
 }
@@ -79,7 +81,7 @@ function exchangeLines(t: Transaction): DetailLine[] {
   // The spent layout's heading has a space before its colon; the other has none.
   const heading = `${tr('Exchange details')}${spent ? ' :' : ':'}`;
   const parties = spent
-    ? [row('You Spent', pointsText(t.pointsBeforeFees)), row('At', t.recipient?.name)]
+    ? [row('You Spent', amountText(t.pointsBeforeFees)), row('At', t.recipient?.name)]
     : [row('For the user', t.sender?.name), row('User Phone Number', t.sender?.phone)];
   return [
     { kind: 'heading', text: heading },
@@ -97,25 +99,25 @@ function feeLines(t: Transaction): DetailLine[] {
   if (t.fees === 0) {
     return [row('Transfer fees', tr('Free'), { valueColor: AppColors.deposit })];
   }
-  return [row('Transfer fees', t.fees === null ? '' : pointsText(t.fees))];
+  return [row('Transfer fees', t.fees === null ? '' : amountText(t.fees))];
 }
 
 /** The details block, by kind; any kind but a grant or an exchange has the transfer layout. */
 export function detailLines(t: Transaction): DetailLine[] {
   if (t.transactionType === points_grant) {
     return [
-      row('Number of videos watched', t.viewsCount === null ? '' : String(t.viewsCount)),
-      row('Amount of points gained', pointsText(t.pointsBeforeFees)),
+      row('Number of videos watched', t.viewsCount === null ? '' : numberText(t.viewsCount)),
+      row('Amount of points gained', amountText(t.pointsBeforeFees)),
       row('Date', t.createdAt),
     ];
   }
   if (t.transactionType === exchange_points) return exchangeLines(t);
   return [
     { kind: 'heading', text: tr('Transfer details:') },
-    row('Transfer amount', pointsText(t.pointsBeforeFees)),
+    row('Transfer amount', amountText(t.pointsBeforeFees)),
     ...feeLines(t),
     row('Date', t.createdAt),
     { kind: 'divider' },
-    row('Final Amount', pointsText(t.pointsAfterFees), { strong: true }),
+    row('Final Amount', amountText(t.pointsAfterFees), { strong: true }),
   ];
 }

@@ -82,11 +82,11 @@ describe('transaction details by kind', () => {
   it.each<[keyof typeof kinds, string, string, string | null, string | null, string[]]>([
     [
       'grant',
-      'Point Gained Details',
+      'Points Gained Details',
       'gift_transaction',
       'Gained',
       null,
-      ['Number of videos watched=3', 'Amount of points gained=50 Points', 'Date=2026-12-20 09:30'],
+      ['Number of videos watched=3', 'Amount of points gained=50 points', 'Date=2026-12-20 09:30'],
     ],
     [
       'received',
@@ -96,11 +96,11 @@ describe('transaction details by kind', () => {
       '0999000001',
       [
         '# Transfer details:',
-        'Transfer amount=50 Points',
-        'Transfer fees=5 Points',
+        'Transfer amount=50 points',
+        'Transfer fees=5 points',
         'Date=2026-12-20 09:30',
         '---',
-        'Final Amount=45 Points!',
+        'Final Amount=45 points!',
       ],
     ],
     [
@@ -111,11 +111,11 @@ describe('transaction details by kind', () => {
       '0999000001',
       [
         '# Transfer details:',
-        'Transfer amount=50 Points',
+        'Transfer amount=50 points',
         'Transfer fees=Free',
         'Date=2026-12-20 09:30',
         '---',
-        'Final Amount=45 Points!',
+        'Final Amount=45 points!',
       ],
     ],
     [
@@ -126,7 +126,7 @@ describe('transaction details by kind', () => {
       null,
       [
         '# Exchange details :',
-        'You Spent=50 Points',
+        'You Spent=50 points',
         'At=Bean Cafe',
         'Offer ID=o7',
         'Offer name=Free coffee',
@@ -158,10 +158,10 @@ describe('transaction details by kind', () => {
       null,
       [
         '# Transfer details:',
-        'Transfer amount=50 Points',
+        'Transfer amount=50 points',
         'Date=2026-12-20 09:30',
         '---',
-        'Final Amount=45 Points!',
+        'Final Amount=45 points!',
       ],
     ],
   ])('%s: title %p, picture %p, line %p, phone %p', (kind, title, picture, line, phone, lines) => {

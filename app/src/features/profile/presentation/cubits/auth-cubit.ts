@@ -1,4 +1,5 @@
 import { BaseResponse } from '@/core/entities/base-state';
+import type { SignOut } from '@/core/session/sign-out';
 import { Cubit } from '@/core/state/cubit';
 import type { ResendCodeDto, SignUpDto, VerifyDto } from '@/features/profile/data/dto/auth-dtos';
 import type {
@@ -30,6 +31,7 @@ export class AuthCubit extends Cubit<AuthState> {
     private readonly verifyUsecase: VerifyUsecase,
     private readonly resendUsecase: ResendUsecase,
     private readonly deleteAccountUsecase: DeleteAccountUsecase,
+    private readonly signOut: SignOut,
   ) {
     super(new AuthInitialState());
   }
@@ -50,12 +52,20 @@ export class AuthCubit extends Cubit<AuthState> {
     return this.request(VerifyState, () => this.verifyUsecase.execute(dto));
   }
 
+  /** Once the server has ended the session, every holder forgets the person. */
   logout(): Promise<void> {
-    return this.request(LogoutState, () => this.signoutUsecase.execute());
+    return this.request(LogoutState, async () => {
+      await this.signoutUsecase.execute();
+      await this.signOut.run();
+    });
   }
 
+  /** The same sign-out as a logout, once the server has deleted the account. */
   deleteAccount(): Promise<void> {
-    return this.request(DeleteAccountState, () => this.deleteAccountUsecase.execute());
+    return this.request(DeleteAccountState, async () => {
+      await this.deleteAccountUsecase.execute();
+      await this.signOut.run();
+    });
   }
 
   private async request(State: RequestState, call: () => Promise<void>): Promise<void> {

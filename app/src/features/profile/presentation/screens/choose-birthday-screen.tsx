@@ -43,6 +43,7 @@ export function ChooseBirthdayScreen() {
       footer={<GradientButton text={tr('Continue')} onPressed={submit} isLoading={saving} />}
     >
       <ProfileStepTitle
+        step={3}
         title={tr('What Is Your Birthday')}
         text={tr('Your birthday will not be shown to the public')}
       />

@@ -39,6 +39,7 @@ export function ChooseGenderScreen() {
       footer={<GradientButton text={tr('Continue')} onPressed={submit} isLoading={saving} />}
     >
       <ProfileStepTitle
+        step={2}
         title={tr('Tell Us About Yourself')}
         text={tr('Choose your gender so we can showcase content tailored for you')}
       />

@@ -63,7 +63,7 @@ export function ChooseInterestScreen() {
 
   const submit = () => {
     if (chosen.length === 0) {
-      AppSnackBar.show(tr('You have to enter one interst at least'), SnackBarStatus.warning);
+      AppSnackBar.show(tr('Choose at least one interest'), SnackBarStatus.warning);
       return;
     }
     const categories = chosen.flatMap((interest) => (interest.id === null ? [] : [interest.id]));
@@ -86,7 +86,7 @@ export function ChooseInterestScreen() {
       testID="choose-interest-screen"
       footer={<GradientButton text={tr('Continue')} onPressed={submit} isLoading={saving} />}
     >
-      <ProfileStepTitle title={tr('Choose Your Interest')} />
+      <ProfileStepTitle title={tr('Choose Your Interest')} step={isEdit ? undefined : 4} />
       <View style={styles.search}>
         <InterestSearchField value={search} onChange={changeSearch} />
       </View>

@@ -76,6 +76,18 @@ function pick(dropdown: string, name: string) {
 beforeAll(() => setTestLanguage('en'));
 afterEach(() => world.dispose());
 
+describe('the completion steps', () => {
+  it.each<[keyof typeof screens, string]>([
+    ['CompleteProfileScreen', '1 of 4'],
+    ['ChooseGenderScreen', '2 of 4'],
+    ['ChooseBirthdayScreen', '3 of 4'],
+    ['ChooseInterestScreen', '4 of 4'],
+  ])('%s says where it stands: "%s"', async (step, text) => {
+    await open(step, {});
+    expect(screen.getByTestId('profile-step')).toHaveTextContent(text);
+  });
+});
+
 describe('CompleteProfileScreen with CityAreaWidget', () => {
   it('given the customer lives in Damascus, when Aleppo is chosen, then the area is emptied and must be chosen again before saving', async () => {
     await open('CompleteProfileScreen', {
@@ -90,7 +102,7 @@ describe('CompleteProfileScreen with CityAreaWidget', () => {
     pick('governorate-dropdown', 'Aleppo');
     expect(screen.queryByText('Mazzeh')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(screen.getByText('must be not empty')).toBeTruthy();
+    expect(screen.getByText('must not be empty')).toBeTruthy();
     expect(profileBodies()).toEqual([]);
 
     pick('area-dropdown', 'Aziziyeh');
@@ -130,7 +142,7 @@ describe('CompleteProfileScreen with CityAreaWidget', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       await settle();
       expect(profileBodies()).toEqual([]);
-      expect(screen.getAllByText('must be not empty')).toHaveLength(2);
+      expect(screen.getAllByText('must not be empty')).toHaveLength(2);
     },
   );
 
@@ -209,7 +221,7 @@ describe('ChooseInterestScreen', () => {
   it('given no interest chosen, when Continue is pressed, then it warns and saves nothing', async () => {
     await open('ChooseInterestScreen', {});
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(world.toastTexts()).toEqual(['Error: You have to enter one interst at least']);
+    expect(world.toastTexts()).toEqual(['Error: Choose at least one interest']);
     expect(profileBodies()).toEqual([]);
   });
 

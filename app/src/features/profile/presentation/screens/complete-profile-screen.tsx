@@ -82,7 +82,7 @@ export function CompleteProfileScreen() {
     >
       {/* The page's scroll view closes the keyboard on a tap outside the fields. */}
       <View style={styles.form}>
-        <ProfileStepTitle title={tr('Tell Us About Yourself')} />
+        <ProfileStepTitle title={tr('Tell Us About Yourself')} step={1} />
         <ProfilePictureWidget editable onChanged={setPicture} />
         <NameFields
           firstName={firstName}

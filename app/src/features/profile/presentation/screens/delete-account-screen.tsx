@@ -28,7 +28,7 @@ const consequences: readonly [title: string, text: string][] = [
     'All accumulated points and rewards will be lost and cannot be transferred or reinstated.',
   ],
   [
-    '3. I recoverability',
+    '3. Irrecoverability',
     'You will not be able to recover your account or any data associated with it.',
   ],
 ];

@@ -25,7 +25,6 @@ import {
   type ProfileMenuEntry,
 } from '@/features/profile/presentation/widgets/profile-menu';
 import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit';
-import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { GoToSignupScreen } from './go-to-signup-screen';
 
 const poweredBy = require('@assets/images/powered_by_dalvenor.webp');
@@ -51,11 +50,7 @@ export function ProfileScreen() {
 
 function ProfileContent({ flags, onRefresh }: { flags: FeatureFlags; onRefresh: () => void }) {
   const context = useRouteContext();
-  const reels = useCubit(ReelCubit);
-  const logout = () => {
-    reels.clear();
-    ConfirmLogoutDialog.show();
-  };
+  const logout = () => void ConfirmLogoutDialog.show();
   const entries = (list: readonly ProfileMenuEntry[]) =>
     list
       .filter((entry) => entry.shown(flags))

@@ -61,7 +61,7 @@ describe('SignUpScreen', () => {
   });
 
   it.each([
-    ['', 'Value must be not empty'],
+    ['', 'Value must not be empty'],
     ['091234', 'Invalid Phone Number'],
   ])(
     'given "%s", when Continue is pressed, then "%s" shows and nothing is sent',

@@ -18,7 +18,7 @@ type Props = {
   /** Told every change of what the drop-downs show, presets included. */
   onCityChanged: (city: City | null) => void;
   onAreaChanged: (area: Area | null) => void;
-  /** Shows "must be not empty" under an empty list, after a first try to save. */
+  /** Shows "must not be empty" under an empty list, after a first try to save. */
   showErrors?: boolean;
 };
 

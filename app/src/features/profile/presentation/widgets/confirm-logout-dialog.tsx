@@ -2,7 +2,6 @@ import { StyleSheet, Text } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { analytics } from '@/core/platform/analytics';
 import { AppRoutes } from '@/core/route/app-routes';
-import { PageViewCubit } from '@/core/route/page-view-cubit';
 import { rootRouteContext } from '@/core/route/route-context';
 import {
   AppOutlineButton,
@@ -15,7 +14,6 @@ import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, appText } from '@/core/themes';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import { LogoutState, type AuthState } from '@/features/profile/presentation/cubits/auth-state';
-import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
 import { AppDialogs } from './dialog-host';
 import { DialogPanel } from './dialog-panel';
 
@@ -24,8 +22,6 @@ const isLogout = (_: AuthState, next: AuthState) => next instanceof LogoutState;
 
 function ConfirmLogoutContent() {
   const auth = useCubit(AuthCubit);
-  const notifications = useCubit(NotificationCubit);
-  const pages = useCubit(PageViewCubit);
   const state = useCubitState(auth, isLogout);
 
   useCubitListener(
@@ -35,7 +31,6 @@ function ConfirmLogoutContent() {
       if (next.response.isSuccess) {
         void analytics.logEvent('Confirm_Logout_Clicked');
         AppDialogs.close(dialogKey);
-        pages.goto(0);
         AppRoutes.pushAndRemoveUntil(rootRouteContext(), 'GetStartedScreen');
       } else if (next.response.isError) {
         AppSnackBar.show(next.response.message ?? '', SnackBarStatus.error);
@@ -44,10 +39,7 @@ function ConfirmLogoutContent() {
     isLogout,
   );
 
-  const confirm = () => {
-    notifications.clearUnreadNotification();
-    void auth.logout();
-  };
+  const confirm = () => void auth.logout();
   const cancel = () => {
     void analytics.logEvent('Cancel_Logout_Clicked');
     AppDialogs.close(dialogKey);

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { tr } from '@/core/localization/tr';
+import { tr, trCount } from '@/core/localization/tr';
 import { AppIcon, GradientButton, LottieAnimation } from '@/core/sharedwidgets';
 import { AppColors, AppFontSizes, appText } from '@/core/themes';
-import { HelperFunctions } from '@/core/utils/helper-functions';
 import { AppDialogs } from './dialog-host';
 import { DialogPanel } from './dialog-panel';
 
@@ -10,11 +9,7 @@ const celebration = require('@assets/lottie/donation.json');
 const dialogKey = 'first-gift';
 
 function FirstGiftContent({ points }: { points: number }) {
-  const headline = [
-    tr('Congrats! You’ve Earned'),
-    HelperFunctions.readableNumber(points),
-    tr('Points Just for Joining Us'),
-  ].join(' ');
+  const headline = trCount('Congrats! You’ve earned {count} points just for joining us', points);
   return (
     <DialogPanel testID="first-gift-dialog">
       <View style={styles.stage}>

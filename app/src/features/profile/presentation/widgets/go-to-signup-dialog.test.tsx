@@ -61,7 +61,7 @@ describe('FirstGiftDialog', () => {
       void FirstGiftDialog.show(1500);
     });
     expect(
-      screen.getByText('Congrats! You’ve Earned 1,500 Points Just for Joining Us'),
+      screen.getByText('Congrats! You’ve earned 1,500 points just for joining us'),
     ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));

@@ -36,7 +36,7 @@ describe('phone number formats', () => {
   });
 
   it.each([
-    [standardHint, '', 'ⓘ Value must be not empty'],
+    [standardHint, '', 'ⓘ Value must not be empty'],
     [standardHint, '091234567', 'ⓘ Invalid Phone Number'],
     [standardHint, '0912345678', null],
     ['XXXXXXXX', '1234567', 'ⓘ Invalid Phone Number'],

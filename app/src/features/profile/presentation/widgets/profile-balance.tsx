@@ -1,3 +1,4 @@
+import { pointsUnit } from '@/core/localization/points-text';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appGlobals } from '@/core/app-globals';
 import { tr } from '@/core/localization/tr';
@@ -31,7 +32,7 @@ export function ProfileBalance() {
         <Text style={styles.amount} testID="profile-balance">
           {'\u2066' + HelperFunctions.readableNumber(points) + '\u2069'}
         </Text>
-        <Text style={styles.unit}> {tr('Points')}</Text>
+        <Text style={styles.unit}> {pointsUnit(points)}</Text>
       </Text>
     </View>
   );

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { numberText } from '@/core/localization/number-text';
 import { tr } from '@/core/localization/tr';
 import { AppLoading, AppSnackBar, SnackBarStatus } from '@/core/sharedwidgets';
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
@@ -33,7 +34,9 @@ export function ResendCodeWidget({ onResend }: { onResend: () => void }) {
     onResend();
     restart();
   };
-  const label = allowed ? tr('resend code') : `${tr('resend code')} (${secondsLeft} s)`;
+  const label = allowed
+    ? tr('resend code')
+    : tr('resend code ({seconds} s)', { seconds: numberText(secondsLeft) });
 
   return (
     <View style={styles.row}>

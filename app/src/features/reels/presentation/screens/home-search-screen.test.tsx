@@ -28,20 +28,24 @@ const searchOf = (config: FakeRequest) => {
   return `${params.get('type')}:${params.get('keyword')}`;
 };
 
-async function openSearch(offline = { now: false }) {
+type Outage = { now: 'connection' | 'server' | null };
+
+async function openSearch(outage: Outage = { now: null }) {
   const world = givenReelsWorld();
   world.serve({
     search: (config) =>
-      offline.now
+      outage.now === 'connection'
         ? { failure: 'connection' }
-        : {
-            status: 200,
-            body: {
-              data: searchOf(config).startsWith('companies')
-                ? [companyJson({ id: searchOf(config) })]
-                : [reelJson(searchOf(config))],
+        : outage.now === 'server'
+          ? { status: 500, body: { error: { message: 'Down' } } }
+          : {
+              status: 200,
+              body: {
+                data: searchOf(config).startsWith('companies')
+                  ? [companyJson({ id: searchOf(config) })]
+                  : [reelJson(searchOf(config))],
+              },
             },
-          },
     'search/autoComplete': { status: 200, body: { data: [] } },
   });
   const ui = renderReelsUi(() => <HomeSearchScreen />, world, {
@@ -97,14 +101,21 @@ describe('HomeSearchScreen', () => {
     expect([taken, moves]).toEqual([true, [0]]);
   });
 
-  it('shows the no-connection view when a search cannot reach the server, and its retry searches again', async () => {
-    const offline = { now: true };
-    await openSearch(offline);
-    expect(screen.getByText('No internet connection')).toBeTruthy();
-    offline.now = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    await flush();
-    expect(screen.queryByText('No internet connection')).toBeNull();
-    expect(screen.getByTestId('reel-card-reels:')).toBeTruthy();
-  });
+  it.each<[Outage['now'], string]>([
+    ['connection', 'No internet connection'],
+    ['server', 'Search Failed'],
+  ])(
+    'when a search fails (%s), says so instead of "No Results Found", and its retry searches again',
+    async (failure, title) => {
+      const outage: Outage = { now: failure };
+      await openSearch(outage);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText('No Results Found')).toBeNull();
+      outage.now = null;
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await flush();
+      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.getByTestId('reel-card-reels:')).toBeTruthy();
+    },
+  );
 });

@@ -43,7 +43,7 @@ describe('ReportScreen', () => {
       'reels/report': { status: 200, body: { data: null } },
     });
     await submit();
-    expect(screen.getByText('must be not empty')).toBeTruthy();
+    expect(screen.getByText('must not be empty')).toBeTruthy();
     expect(sentReports()).toEqual([]);
 
     pickReason('Misleading');

@@ -109,7 +109,7 @@ export function ReportScreen() {
       <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <BackTitleBar title={tr('Report')} />
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={styles.question}>{tr('Why are reporting this video?')}</Text>
+          <Text style={styles.question}>{tr('Why are you reporting this video?')}</Text>
           <Text style={styles.explanation}>
             {tr(
               'Your report is important to us. We take these matters seriously and will review it carefully.',

@@ -1,4 +1,4 @@
-import { tr } from '@/core/localization/tr';
+import { tr, trCount } from '@/core/localization/tr';
 import { AppSnackBar, SnackBarStatus } from '@/core/sharedwidgets';
 import { useCubitListener } from '@/core/state/cubit-hooks';
 import type { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
@@ -23,10 +23,7 @@ export function useCreditNotices(cubit: ReelCubit): void {
       }
       if (!(state instanceof ViewCreditedLaterState)) return;
       AppSnackBar.show(
-        tr('{points} points were added for a video you watched').replace(
-          '{points}',
-          String(state.points),
-        ),
+        trCount('{count} points were added for a video you watched', state.points),
         SnackBarStatus.success,
         tr('Points added'),
       );

@@ -37,6 +37,7 @@ export function useSearchTab(type: SearchTabType, fieldText: string) {
     count: list.items.length,
     loading: response === null || response.status === Status.loading,
     offline: response?.status === Status.error && response.errorCode === 407,
+    failed: response?.status === Status.error && response.errorCode !== 407,
     onScroll,
     refresh,
   };

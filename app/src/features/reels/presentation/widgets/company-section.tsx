@@ -23,11 +23,10 @@ type Props = {
 /** A company's header: logo, counts, name, category and its social pages. */
 export function CompanySection({ company, countsLoading = false }: Props) {
   if (!company) return <CompanySectionSkeleton />;
-  const views = company.totalViews ?? 0;
   const counters = [
-    { value: views, label: HelperFunctions.translateViews(views) },
+    { value: company.totalViews ?? 0, label: tr('Views') },
     { value: company.totalReels ?? 0, label: tr('Reels') },
-    { value: company.totalLikes ?? 0, label: tr('Like') },
+    { value: company.totalLikes ?? 0, label: tr('Likes') },
   ];
   return (
     <View testID="company-section">
@@ -110,7 +109,7 @@ function CompanySectionSkeleton() {
         <ShimmerBox width={160} height={22} />
         <View style={styles.row}>
           <ShimmerBox width={avatarSize} height={avatarSize} radius={AppRadii.round} />
-          {[tr('Reels'), tr('Reels'), tr('Like')].map((label, index) => (
+          {[tr('Views'), tr('Reels'), tr('Likes')].map((label, index) => (
             <View key={index} style={styles.counter}>
               <ShimmerBox width={36} height={22} />
               <Text style={styles.label}>{label}</Text>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { tr } from '@/core/localization/tr';
+import { tr, trCount } from '@/core/localization/tr';
 import { AppCachedNetworkImage, AppIcon } from '@/core/sharedwidgets';
 import { Status } from '@/core/entities/base-state';
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
@@ -67,7 +67,9 @@ function ViewCount({ reel }: { reel: Reel }) {
     <View style={styles.pill}>
       <PersonGlyph size={18} />
       <Text style={styles.pillText}>
-        {`${HelperFunctions.formatNumber(reel.totalViews)} ${HelperFunctions.translateViews(reel.totalViews)}`}
+        {trCount('{count} views', reel.totalViews, {
+          count: HelperFunctions.formatNumber(reel.totalViews),
+        })}
       </Text>
     </View>
   );

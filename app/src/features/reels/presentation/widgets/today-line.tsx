@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
-import { tr } from '@/core/localization/tr';
+import { tr, trCount } from '@/core/localization/tr';
 import { AppSpacing } from '@/core/themes';
 import { DateConverter } from '@/core/utils/date-converter';
 import {
@@ -15,10 +15,7 @@ export function todayLineText(progress: TodayProgress, now: Date = new Date()): 
   const resets = DateConverter.timeUntil(progress.resetsAt, now);
   if (progress.reelsLeft === 0)
     return tr('All earned for today · resets in {time}', { time: resets });
-  const left =
-    progress.reelsLeft === 1
-      ? tr('1 reel left to earn today')
-      : tr('{count} reels left to earn today', { count: progress.reelsLeft });
+  const left = trCount('{count} reels left to earn today', progress.reelsLeft);
   return `${left} · ${tr('resets in {time}', { time: resets })}`;
 }
 

@@ -61,24 +61,25 @@ export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
 
   async logout(): Promise<void> {
     await this.api.post('account/logout', {});
-    appGlobals.token = '';
-    appGlobals.customer = null;
-    await this.credentials.deleteItem(authKeys.accessToken);
-    await this.credentials.deleteItem(cardKeyStoreKey);
+    await this.forgetPerson();
   }
 
   async updatePushToken(fcmToken: string): Promise<void> {
     await this.api.post('account/fcm-token', { fcm_token: fcmToken });
   }
 
-  /**
-   * Once the server has deleted the account nothing of the person stays on the device: the
-   * token and record in memory, the stored token, the cached answers and the person's own
-   * entries of the key-value store (credited reels, search history). Device choices (the
-   * language, whether the start pages were seen) stay.
-   */
   async deleteAccount(): Promise<void> {
     await this.api.delete('account');
+    await this.forgetPerson();
+  }
+
+  /**
+   * Once the server has ended the session (a logout or a deletion) nothing of the person stays
+   * on the device: the token and record in memory, the stored token and card key, the cached
+   * answers and the person's own entries of the key-value store (credited reels, search
+   * history). Device choices (the language, whether the start pages were seen) stay.
+   */
+  private async forgetPerson(): Promise<void> {
     appGlobals.token = '';
     appGlobals.customer = null;
     await this.credentials.deleteItem(authKeys.accessToken);
