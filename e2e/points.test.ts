@@ -198,9 +198,13 @@ describe('sending points and the history', () => {
     it(`the history pages ten at a time and filters by kind (${lang})`, async (t) => {
       const baseUrl = suite.server.baseUrl;
       const spender = await person(baseUrl, newPhone(), 'Lina');
-      const friend = await person(baseUrl, newPhone(), 'Sami');
+      const friendPhone = newPhone();
+      await person(baseUrl, friendPhone, 'Sami');
+      // Found by number first, as the send-points screen does.
       const friendId = (
-        await api<{ id: string }>(baseUrl, 'GET', 'profile', { token: friend.token })
+        await api<{ id: string }>(baseUrl, 'GET', `profile/other-profile?phone=${friendPhone}`, {
+          token: spender.token,
+        })
       ).id;
       for (let sent = 0; sent < 10; sent += 1) {
         await api(baseUrl, 'POST', 'transaction/transfer', {

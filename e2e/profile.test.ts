@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import jsQRModule from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { journalOf, keepScreenshot, openPhone } from './support/browser.ts';
+import { journalOf, keepScreenshot, openPhone, pageErrorsOf } from './support/browser.ts';
 import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { DEV_CODE } from './support/reference-server.ts';
@@ -114,6 +114,10 @@ describe('the profile section', () => {
       // The server writes a notification in the language its recipient last chose.
       await api(suite.server.baseUrl, 'POST', 'profile/lang', { token, body: { lang } });
       const friend = await completedAccount(suite.server.baseUrl, newPhone());
+      const myNumber = encodeURIComponent(me.phone);
+      await api(suite.server.baseUrl, 'GET', `profile/other-profile?phone=${myNumber}`, {
+        token: friend,
+      });
       await api(suite.server.baseUrl, 'POST', 'transaction/transfer', {
         token: friend,
         body: { recipient_id: me.id, points: 20 },
@@ -181,6 +185,37 @@ describe('the profile section', () => {
     await page.getByTestId('profile-screen').getByText(newNumber).waitFor(waitLong);
     assert.equal((await profileOf(token)).phone, newNumber);
     expectNoPageErrors(page);
+  });
+
+  it('a switch to Arabic whose texts cannot be fetched changes nothing and says so in English', async () => {
+    const { page } = await signedIn('en');
+    const arabicTexts = '**/_expo/static/js/web/ar-*.js';
+    await page.route(arabicTexts, (route) => route.abort());
+    const langRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/profile/lang')) langRequests.push(request.url());
+    });
+    await openProfile(page);
+    await openEntry(page, 'en', 'Language');
+    await page.getByRole('radio', { name: 'العربية' }).click(waitLong);
+    await press(page, 'en', 'Change Language');
+    await see(
+      page,
+      'en',
+      'The language could not be changed. Check your connection and try again.',
+    );
+    await keepScreenshot(page, 'profile-language-unreachable');
+    // texts, direction and the server's language are as they were, and nothing was thrown
+    await see(page, 'en', 'Total Points Balance');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    assert.deepEqual(langRequests, []);
+    // (the refused file itself is reported by the browser; nothing else may be)
+    assert.deepEqual(pageErrorsOf(page.context()), []);
+    // once the texts can be fetched, the same choice switches everything
+    await page.unroute(arabicTexts);
+    await press(page, 'en', 'Change Language');
+    await see(page, 'ar', 'Total Points Balance');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   });
 
   it('the language sheet switches the whole app to Arabic, right to left, and back', async () => {

@@ -164,6 +164,40 @@ describe('the way in', () => {
     assert.equal(new URL(page.url()).pathname, '/sign-up');
   });
 
+  for (const lang of ['en', 'ar'] as const) {
+    it(`keeps the typed number on Back from the code screen, and the countdown on Forward (${lang})`, async () => {
+      // given a code sent to a typed number
+      const page = await openPhone(suite.browser, suite.server.baseUrl, {
+        locale: deviceLocale[lang],
+      });
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/auth/send-otp-code')) sent.push(request.url());
+      });
+      await follow(page, lang, 'Skip');
+      await press(page, lang, 'Get Started');
+      const phone = newPhone();
+      await page.getByTestId('phone-number-input').fill(phone);
+      await press(page, lang, 'Continue');
+      await see(page, lang, 'Confirmation code');
+      const countdown = page.getByTestId('resend-code');
+      const secondsLeft = async () => Number((await countdown.innerText()).match(/\d+/)?.[0]);
+      await page.waitForTimeout(3000);
+      // when the browser goes back, the number is still there
+      await page.goBack();
+      await see(page, lang, 'Enter phone number');
+      assert.equal(await page.getByTestId('phone-number-input').inputValue(), phone);
+      await keepScreenshot(page, `way-in-${lang}-back-to-number`);
+      // when it goes forward again, the countdown goes on: no code was sent meanwhile
+      await page.goForward();
+      await see(page, lang, 'Confirmation code');
+      assert.ok((await secondsLeft()) < 58, `the countdown restarted at ${await secondsLeft()}`);
+      assert.equal(sent.length, 1);
+      await keepScreenshot(page, `way-in-${lang}-forward-to-code`);
+      await page.context().close();
+    });
+  }
+
   it('the whole way in reads in Arabic, right to left', async (t) => {
     const page = await openPhone(suite.browser, suite.server.baseUrl, { locale: deviceLocale.ar });
     await reachCodeScreen(page, 'ar', newPhone());

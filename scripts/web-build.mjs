@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compressWebBuild } from './compress-web-build.mjs';
 import { preloadFirstScreenFonts } from './preload-web-fonts.mjs';
+import { prerenderWayIn } from './prerender-way-in.mjs';
 import { webRoutesFile, writeWebRoutes } from './write-web-routes.mjs';
 
 const scriptsDir = path.dirname(fileURLToPath(import.meta.url));
@@ -20,7 +21,7 @@ export const webBuildDir = path.join(appDir, 'dist');
  * What is done to each fresh export, in order, each given the build's folder (and awaited).
  * Compression stays last: it copies every file the steps before it wrote.
  */
-const finishingSteps = [preloadFirstScreenFonts, compressWebBuild];
+const finishingSteps = [preloadFirstScreenFonts, prerenderWayIn, compressWebBuild];
 
 /** A change to any of these makes the build stale: the app's sources and the build's own scripts. */
 const sources = [
@@ -29,6 +30,7 @@ const sources = [
     'src',
     'assets',
     'public',
+    'prerendered',
     'app.config.ts',
     'metro.config.js',
     'package.json',
@@ -38,6 +40,7 @@ const sources = [
     'write-web-routes.mjs',
     'preload-web-fonts.mjs',
     'compress-web-build.mjs',
+    'prerender-way-in.mjs',
   ].map((name) => path.join(scriptsDir, name)),
 ];
 

@@ -22,6 +22,7 @@ import { appDb } from '../src/domain/points/tables.ts';
 import { spendableCardCode } from '../src/test-support/card-codes.ts';
 import { demoShop } from '../src/test-support/demo-shop.ts';
 import { scratchDatabase } from '../src/test-support/harness.ts';
+import { introduceEveryone } from '../src/test-support/find-by-number.ts';
 import { Instance, instanceEnv } from '../src/test-support/instance.ts';
 import { hasRedisServer, startRedisServer } from '../src/test-support/redis-server.ts';
 import { assertBalanced } from '../src/test-support/ledger-check.ts';
@@ -77,6 +78,10 @@ describe(
               Array.from({ length: 8 }, (_, n) =>
                 fleet.signIn(`09449902${String(n).padStart(2, '0')}`, `10.1.0.${n + 1}`),
               ),
+            );
+            await introduceEveryone(
+              store.db,
+              people.map((person) => Number(person.id)),
             );
             const reels = (
               await db.selectFrom('reels').select('id').where('is_active', '=', 1).execute()

@@ -17,6 +17,7 @@ import { createDb, type Db } from '../src/db/create-db.ts';
 import { appDb } from '../src/domain/points/tables.ts';
 import { scratchDatabase } from '../src/test-support/harness.ts';
 import { assertBalanced } from '../src/test-support/ledger-check.ts';
+import { introduceEveryone } from '../src/test-support/find-by-number.ts';
 import { Instance, instanceEnv } from '../src/test-support/instance.ts';
 
 const rounds = Number(process.env.KILL_ROUNDS ?? 8);
@@ -85,6 +86,12 @@ describe('SIGKILL while transfers commit', () => {
     await server.start();
     const people: { token: string; id: string }[] = [];
     for (let n = 0; n < 6; n += 1) people.push(await signIn(server.baseUrl, `094499000${n}`));
+    const introductions = createDb(databaseUrl);
+    await introduceEveryone(
+      introductions,
+      people.map((person) => Number(person.id)),
+    );
+    await introductions.destroy();
     const acknowledged: number[] = [];
     let round = 0;
     while (round < rounds && Date.now() < deadline) {

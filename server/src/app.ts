@@ -16,7 +16,8 @@ import { createUploadStore, registerUploads } from './http/uploads.ts';
 import type { UploadStore } from './uploads/upload-store.ts';
 import { registerProbes } from './http/probes.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
-import { registerWebRoot } from './http/web-root.ts';
+import { registerWebRoot, webPages } from './http/web-root.ts';
+import { inlineScriptHashes } from './http/inline-scripts.ts';
 import { createPushSender } from './notifications/create-push-sender.ts';
 import type { Push } from './notifications/notify.ts';
 import type { PushSender } from './notifications/push-sender.ts';
@@ -41,6 +42,7 @@ import { LogSmsSender, UnconfiguredSmsSender, type SmsSender } from './sms/sms-s
 import type { Limiter } from './domain/auth/address-limiter.ts';
 import { createLimiter } from './domain/auth/postgres-limiter.ts';
 import { openRedis } from './domain/auth/redis-limiter.ts';
+import { CardCodeGuard } from './domain/customers/card-code-guard.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -53,6 +55,9 @@ declare module 'fastify' {
     uploads: UploadStore;
     otpAddressLimiter: Limiter;
     otpVerifyLimiter: Limiter;
+    /** Counts, per account, every request that can show another person's name and number. */
+    personLookupLimiter: Limiter;
+    cardCodeGuard: CardCodeGuard;
     /**
      * Says it is stopping (`/ready` answers 503) while it still answers for `delayMs`, then
      * stops taking connections, finishes the requests in flight and closes the pool.
@@ -140,6 +145,11 @@ export async function buildServer(
     'otpVerifyLimiter',
     createLimiter(app, 'otp-verify', config.otp.verifyPerAddressMax, windowMs),
   );
+  app.decorate(
+    'personLookupLimiter',
+    createLimiter(app, 'lookup', config.lookups.perPersonMax, config.lookups.windowSeconds * 1000),
+  );
+  app.decorate('cardCodeGuard', new CardCodeGuard(app));
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request) => {
     request.lang = langFromHeader(request.headers['accept-language']);
@@ -149,7 +159,7 @@ export async function buildServer(
   registerJsonBody(app);
   registerErrorHandling(app);
   registerAuth(app);
-  await registerSecurityHeaders(app);
+  await registerSecurityHeaders(app, inlineScriptHashes(webPages(config.webRoot)));
   await registerApiDocs(app);
 
   let draining = false;

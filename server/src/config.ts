@@ -75,6 +75,11 @@ export interface Config {
   points: PointsRules;
   /** Look-ups of other people by number, per person and window (counted in the database on PostgreSQL, so every instance shares them). */
   lookups: { perPersonMax: number; windowSeconds: number };
+  /**
+   * Wrong card codes a shop may send: per card from all shops, and per shop key, in one window;
+   * past either limit the card's (or the shop's) code checks are refused until it ends.
+   */
+  cardCodeGuesses: { perCardMax: number; perShopMax: number; windowSeconds: number };
   /** Bytes one person may upload in 24 hours. */
   uploadQuotaBytesPerDay: number;
   maxUploadBytes: number;
@@ -290,6 +295,11 @@ export function loadConfig(env: Env = process.env): Config {
     lookups: {
       perPersonMax: intSetting(env, 'LOOKUP_PER_PERSON_MAX', 30),
       windowSeconds: intSetting(env, 'LOOKUP_PER_PERSON_WINDOW_SECONDS', 600),
+    },
+    cardCodeGuesses: {
+      perCardMax: intSetting(env, 'CARD_CODE_WRONG_PER_CARD_MAX', 5),
+      perShopMax: intSetting(env, 'CARD_CODE_WRONG_PER_SHOP_MAX', 20),
+      windowSeconds: intSetting(env, 'CARD_CODE_WRONG_WINDOW_SECONDS', 900),
     },
     uploadQuotaBytesPerDay: intSetting(env, 'UPLOAD_QUOTA_BYTES_PER_DAY', 25 * 1024 * 1024),
     maxUploadBytes: intSetting(env, 'MAX_UPLOAD_BYTES', 5 * 1024 * 1024),

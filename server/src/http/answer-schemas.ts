@@ -1,4 +1,5 @@
 import { Type, type TSchema } from '@sinclair/typebox';
+import { defaultAppSettings, defaultFeatureFlags } from '../domain/content/reference-data.ts';
 
 /**
  * The answers of the API, field for field as the client's strict readers accept them: a value
@@ -61,34 +62,10 @@ const customerFields = {
 export const Customer = Strict(customerFields);
 export const VerifiedCustomer = Strict({ ...customerFields, access_token: Type.String() });
 
-const featureFlags = [
-  'change_phone_number',
-  'join_us_as_advertiser',
-  'send_points',
-  'notifications',
-  'notifications_settings',
-  'home',
-  'search',
-  'profile',
-  'powered_by',
-  'exchange_points',
-  'donation',
-];
-const appSettings = [
-  'min',
-  'max',
-  'contact_us_phone_number',
-  'privacy',
-  'terms',
-  'hint_phone_number',
-  'aboutUs',
-  'google_play',
-  'download_url',
-  'contact_us_whatsapp',
-  'apple_store_url',
-];
+// The settings the server seeds are the settings it answers with.
+const appSettings = Object.keys(defaultAppSettings).filter((key) => key !== 'stop_app');
 export const Settings = Strict({
-  feature_flags: Maybe(Strict(Object.fromEntries(featureFlags.map((key) => [key, flag])))),
+  feature_flags: Maybe(Strict(Object.fromEntries(defaultFeatureFlags.map((key) => [key, flag])))),
   app_settings: Maybe(
     Strict({
       ...Object.fromEntries(appSettings.map((key) => [key, text])),
@@ -172,7 +149,14 @@ export const Offer = Strict({
 });
 export const Partner = Strict({
   ...partnerFields,
-  offers: Maybe(Type.Array(Strict({ ...offerFields, partner: Maybe(Type.Null()) }))),
+  offers: Maybe(
+    Type.Array(
+      Strict({
+        ...offerFields,
+        partner: Type.Null({ description: 'Always null: the offer is listed under its partner' }),
+      }),
+    ),
+  ),
 });
 
 const User = Strict({ name: text, profile_picture: text, phone: text });
@@ -246,3 +230,5 @@ type Security = { [scheme: string]: string[] }[];
 export const asPerson: Security = [{ person: [] }];
 export const asShop: Security = [{ shop: [] }];
 export const asAnyone: Security = [{}, { person: [] }];
+/** No credentials are read at all. */
+export const asPublic: Security = [];

@@ -1,7 +1,9 @@
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
-import type { FastifyInstance } from 'fastify';
+import type { TSchema } from '@sinclair/typebox';
+import type { FastifyInstance, FastifySchema, RouteOptions } from 'fastify';
 import { MAX_JSON_DEPTH } from './json-depth.ts';
+import { operationIds } from './operation-ids.ts';
 
 const rules = `
 The Plivora API: what the app and partner shops call. Every answer is JSON; a success is
@@ -32,15 +34,50 @@ waits for it, and the same key with another body is refused with 422.
 their own \`x-api-key\`. Send an \`Idempotency-Key\` header (up to 200 characters, unique per
 exchange): a repeat with the same key and body answers the first result (\`replayed: true\`)
 and moves nothing again; the same key with another body is refused. Every scan renews the
-customer's card number, so a card can be scanned once.
+customer's card number, so a card can be scanned once. Wrong card codes are limited per card
+(from all shops together) and per shop key; past a limit, that card's (or that shop's) code
+checks answer 429 with a plain message until the window ends, and the customer can unlock
+their card at once by regenerating it.
 `;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The fields of a multipart form the route reads itself, for the API document. */
+    multipartForm?: TSchema;
+  }
+}
+
+/** `METHOD /path` of a route, the way the document lists it (HEAD is GET's twin). */
+export function operationKey(route: Pick<RouteOptions, 'method' | 'url'>): string {
+  const method = [route.method].flat().find((name) => name !== 'HEAD') ?? 'GET';
+  return `${method} ${route.url}`;
+}
+
+/** What the document says of a route beyond its schema: its name, and a form it reads. */
+function documented(schema: FastifySchema | undefined, route: RouteOptions): FastifySchema {
+  const form = route.config?.multipartForm;
+  return {
+    ...schema,
+    operationId: operationIds[operationKey(route)],
+    ...(form ? { body: form, consumes: ['multipart/form-data'] } : {}),
+  };
+}
 
 /** The OpenAPI document at /api/openapi.json and readable docs at /api/docs. */
 export async function registerApiDocs(app: FastifyInstance): Promise<void> {
   await app.register(swagger, {
+    transform: ({ schema, url, route }) => ({ schema: documented(schema, route), url }),
     openapi: {
       openapi: '3.1.0',
       info: { title: 'Plivora API', version: '1.0.3', description: rules.trim() },
+      servers: [
+        {
+          url: app.config.publicBaseUrl ?? '/',
+          description: app.config.publicBaseUrl
+            ? 'This installation'
+            : 'The server of this document',
+        },
+      ],
       components: {
         securitySchemes: {
           person: { type: 'http', scheme: 'bearer', description: 'The token of verify-account' },

@@ -174,6 +174,14 @@ export const messages = {
     en: 'This card code is not valid: it changes every 30 seconds and works once. Scan the card on the customer’s screen now, or type the code shown under it.',
     ar: 'رمز البطاقة هذا غير صالح، فهو يتغير كل 30 ثانية ويُستخدم مرة واحدة. امسح البطاقة الظاهرة على شاشة العميل الآن، أو اكتب الرمز الظاهر تحتها.',
   },
+  cardCodesLocked: {
+    en: 'Too many wrong codes were tried on this card, so its codes are locked for {minutes} minutes. The customer can unlock it now with “Regenerate Code” on the QR code screen of the app.',
+    ar: 'جُرّبت رموز خاطئة كثيرة على هذه البطاقة، لذا أُوقفت رموزها لمدة {minutes} دقيقة. يستطيع العميل فتحها الآن بالضغط على «إعادة توليد الرمز» في شاشة رمز QR في التطبيق.',
+  },
+  shopCardCodesLocked: {
+    en: 'This shop sent too many wrong card codes, so card checks from its key are paused for {minutes} minutes.',
+    ar: 'أرسل هذا المتجر رموز بطاقات خاطئة كثيرة، لذا أُوقف التحقق من البطاقات بمفتاحه لمدة {minutes} دقيقة.',
+  },
   cardNotFound: {
     en: 'This card number is not valid any more: it renews after every exchange. Ask the customer to open their card again.',
     ar: 'رقم البطاقة هذا لم يعد صالحاً، فهو يتجدد بعد كل عملية استبدال. اطلب من العميل فتح بطاقته مرة أخرى.',

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { asPublic } from './answer-schemas.ts';
 
 const pageRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../partner-page');
 const qrDecoder = createRequire(import.meta.url).resolve('jsqr');
@@ -22,8 +23,25 @@ export async function registerPartnerPage(app: FastifyInstance): Promise<void> {
       reply.header('Cache-Control', 'no-cache');
     },
   });
-  app.get('/partner', (_request, reply) => reply.redirect('/partner/'));
-  app.get('/partner/vendor/jsQR.js', (_request, reply) =>
+  const pageDoc = {
+    tags: ['pages'],
+    summary: 'The partner shops’ page',
+    security: asPublic,
+    response: { 302: { type: 'null', description: 'To the page itself, at /partner/' } },
+  };
+  app.get('/partner', { schema: pageDoc }, (_request, reply) => reply.redirect('/partner/'));
+  const decoderDoc = {
+    tags: ['pages'],
+    summary: 'The QR decoder the partner shops’ page loads',
+    security: asPublic,
+    response: {
+      200: {
+        description: 'JavaScript',
+        content: { 'application/javascript': { schema: { type: 'string' } } },
+      },
+    },
+  };
+  app.get('/partner/vendor/jsQR.js', { schema: decoderDoc }, (_request, reply) =>
     reply
       .type('application/javascript; charset=utf-8')
       .header('X-Content-Type-Options', 'nosniff')

@@ -3,12 +3,13 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import { Migrator } from 'kysely';
 import { migrationProvider } from '../db/migrations/index.ts';
-import { ErrorEnvelope } from './answer-schemas.ts';
+import { ErrorEnvelope, asPublic } from './answer-schemas.ts';
 import { HttpError } from './envelope.ts';
 
 const Status = Type.Object({ status: Type.Literal('ok') });
 const probeDoc = (summary: string) => ({
   summary,
+  security: asPublic,
   response: { 200: Status, '5xx': ErrorEnvelope },
 });
 

@@ -29,12 +29,20 @@ export const UPLOAD_POLICY = "default-src 'none'; img-src 'self'; sandbox";
 
 /**
  * Security headers on every answer (helmet), and `Cache-Control: no-store` on every answer to
- * a signed-in request, which holds the person's own data.
+ * a signed-in request, which holds the person's own data. `inlineScripts` are the hashes of
+ * the inline scripts the web build's pages carry, the only inline code allowed to run.
  */
-export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
+export async function registerSecurityHeaders(
+  app: FastifyInstance,
+  inlineScripts: readonly string[] = [],
+): Promise<void> {
+  const directives = {
+    ...webPagePolicy,
+    scriptSrc: [...webPagePolicy.scriptSrc, ...inlineScripts],
+  };
   await app.register(helmet, {
     global: true,
-    contentSecurityPolicy: { useDefaults: false, directives: webPagePolicy },
+    contentSecurityPolicy: { useDefaults: false, directives },
     crossOriginEmbedderPolicy: false,
     // The Expo development page on another port of the same host loads media from here.
     crossOriginResourcePolicy: { policy: 'same-site' },

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -89,5 +90,56 @@ describe('the web build over HTTP', () => {
     assert.equal(answer.encoding, 'gzip');
     assert.equal(answer.text, '<html>app shell</html>');
     assert.equal(answer.cacheControl, 'no-cache');
+  });
+});
+
+describe('the page in the visitor’s language', () => {
+  let server: TestServer;
+  let webRoot: string;
+  const guard = 'document.documentElement.dataset.guarded = "yes"';
+  const page = (lang: string) =>
+    `<html lang="${lang}"><body><script>${guard}</script></body></html>`;
+
+  before(async () => {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'plivora-pages-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), page('en'));
+    fs.writeFileSync(path.join(webRoot, 'index.ar.html'), page('ar'));
+    fs.writeFileSync(path.join(webRoot, 'web-routes.json'), JSON.stringify(['profile/edit']));
+    server = await startTestServer({ env: { WEB_ROOT: webRoot } });
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('is picked by the saved choice, else the browser’s first language, and says so', async () => {
+    const cases: { headers: Record<string, string>; lang: string }[] = [
+      { headers: {}, lang: 'en' },
+      { headers: { 'accept-language': 'ar-SY,ar;q=0.9,en;q=0.8' }, lang: 'ar' },
+      { headers: { 'accept-language': 'en-US,ar;q=0.9' }, lang: 'en' },
+      { headers: { cookie: 'theme=dark; locale=ar' }, lang: 'ar' },
+      { headers: { cookie: 'locale=en', 'accept-language': 'ar' }, lang: 'en' },
+      { headers: { cookie: 'locale=fr', 'accept-language': 'ar' }, lang: 'ar' },
+    ];
+    for (const url of ['/', '/index.html', '/profile/edit']) {
+      for (const { headers, lang } of cases) {
+        const answer = await fetch(`${server.baseUrl}${url}`, { headers });
+        const name = `${url} ${JSON.stringify(headers)}`;
+        assert.equal(answer.status, 200, name);
+        assert.equal(await answer.text(), page(lang), name);
+        assert.match(answer.headers.get('vary') ?? '', /cookie/i, name);
+        assert.match(answer.headers.get('vary') ?? '', /accept-language/i, name);
+      }
+    }
+  });
+
+  it('lets the pages’ own inline script run, and no other', async () => {
+    const answer = await fetch(`${server.baseUrl}/`);
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    const hash = createHash('sha256').update(guard).digest('base64');
+    const scripts = policy
+      .split(';')
+      .find((directive) => directive.trim().startsWith('script-src'));
+    assert.equal(scripts?.trim(), `script-src 'self' 'sha256-${hash}'`);
   });
 });

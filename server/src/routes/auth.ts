@@ -1,6 +1,13 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
-import { CodeSent, Nothing, VerifiedCustomer, answers, asPerson } from '../http/answer-schemas.ts';
+import {
+  CodeSent,
+  Nothing,
+  VerifiedCustomer,
+  answers,
+  asPerson,
+  asPublic,
+} from '../http/answer-schemas.ts';
 import { consumeCode, issueCode } from '../domain/auth/otp.ts';
 import { issueToken, revokeToken } from '../domain/auth/tokens.ts';
 import { deleteAccount, signInByPhone } from '../domain/customers/account.ts';
@@ -27,6 +34,7 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['auth'],
+        security: asPublic,
         summary: 'Send a one-time code to a number, new or known alike',
         body: SendCodeBody,
         response: answers(CodeSent),
@@ -50,6 +58,7 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['auth'],
+        security: asPublic,
         summary: 'Sign in, or up, with the code',
         description: 'The first answer of a new account carries the joining gift in `reward`.',
         body: VerifyBody,

@@ -1,6 +1,14 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
-import { City, Faq, Named, ReportReason, Settings, answers } from '../http/answer-schemas.ts';
+import {
+  City,
+  Faq,
+  Named,
+  ReportReason,
+  Settings,
+  answers,
+  asPublic,
+} from '../http/answer-schemas.ts';
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/create-db.ts';
 import type { Database } from '../db/database.ts';
@@ -41,6 +49,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['content'],
+        security: asPublic,
         summary: 'Feature flags, maintenance switch, version range, help links',
         response: answers(Settings),
       },
@@ -68,7 +77,14 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
 
   app.get(
     '/content/categories',
-    { schema: { tags: ['content'], summary: 'Interests', response: answers(Type.Array(Named)) } },
+    {
+      schema: {
+        tags: ['content'],
+        security: asPublic,
+        summary: 'Interests',
+        response: answers(Type.Array(Named)),
+      },
+    },
     async (request) => {
       const rows = await inListOrder(db, 'interests');
       return ok(
@@ -85,6 +101,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['content'],
+        security: asPublic,
         summary: 'Governorates with their areas',
         response: answers(Type.Array(City)),
       },
@@ -112,6 +129,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['content'],
+        security: asPublic,
         summary: 'Questions and answers',
         response: answers(Type.Array(Faq)),
       },
@@ -133,6 +151,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['content'],
+        security: asPublic,
         summary: 'Reasons to report a reel',
         response: answers(Type.Array(ReportReason)),
       },
@@ -153,6 +172,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['content'],
+        security: asPublic,
         summary: 'Search suggestions',
         querystring: AutoCompleteQuery,
         response: answers(Type.Array(Type.String())),

@@ -10,14 +10,15 @@ import {
   type TestServer,
 } from '../test-support/harness.ts';
 
-// The shapes the client's strict readers accept, key for key: a value of another JSON type
-// fails the client's whole read, and a key it does not know is a sign of drift.
+// What the client's readers take from each answer, written from the client's side and kept
+// apart from the server's own answer schemas: a key the client reads with another JSON type
+// fails its whole read, even when the server's schema changed with it. Keys the client does
+// not read are let through, so a new field on the server breaks nothing here.
 const Nullable = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
-const Strict = <T extends Record<string, TSchema>>(properties: T) =>
-  Type.Object(properties, { additionalProperties: false });
+const Reads = <T extends Record<string, TSchema>>(properties: T) => Type.Object(properties);
 
-const Named = Strict({ id: Nullable(Type.Integer()), name: Nullable(Type.String()) });
-const City = Strict({
+const Named = Reads({ id: Nullable(Type.Integer()), name: Nullable(Type.String()) });
+const City = Reads({
   id: Nullable(Type.Integer()),
   name: Nullable(Type.String()),
   areas: Nullable(Type.Array(Named)),
@@ -38,37 +39,20 @@ const customerFields = {
   categories: Nullable(Type.Array(Named)),
   is_completed: Nullable(Type.Boolean()),
   points: Nullable(Type.Integer()),
-  reward: Nullable(Strict({ points: Type.Integer() })),
+  reward: Nullable(Reads({ points: Type.Integer() })),
   email: Nullable(Type.String()),
   created_at: Nullable(Type.String()),
 };
-const Customer = Strict(customerFields);
-const VerifiedCustomer = Strict({ ...customerFields, access_token: Type.String() });
+const Customer = Reads(customerFields);
+const VerifiedCustomer = Reads({ ...customerFields, access_token: Type.String() });
 
 const flag = Nullable(Type.Boolean());
 const text = Nullable(Type.String());
-const Settings = Strict({
-  feature_flags: Nullable(
-    Strict(
-      Object.fromEntries(
-        [
-          'change_phone_number',
-          'join_us_as_advertiser',
-          'send_points',
-          'notifications',
-          'notifications_settings',
-          'home',
-          'search',
-          'profile',
-          'powered_by',
-          'exchange_points',
-          'donation',
-        ].map((key) => [key, flag]),
-      ),
-    ),
-  ),
+const Settings = Reads({
+  // The client reads every flag as a boolean, whichever flags the server sends.
+  feature_flags: Nullable(Type.Record(Type.String(), flag)),
   app_settings: Nullable(
-    Strict({
+    Reads({
       min: text,
       max: text,
       contact_us_phone_number: text,
@@ -84,7 +68,7 @@ const Settings = Strict({
     }),
   ),
 });
-const Notification = Strict({
+const Notification = Reads({
   title: text,
   body: text,
   model_id: text,
@@ -93,16 +77,46 @@ const Notification = Strict({
   is_read: Nullable(Type.Integer()),
   created_at: text,
 });
-const ErrorEnvelope = Strict({ error: Type.Object({ message: Type.String() }) });
+const Company = Reads({
+  id: Type.String(),
+  name: Type.String(),
+  avatar: text,
+  placeholder: text,
+  total_views: Nullable(Type.Integer()),
+  total_likes: Nullable(Type.Integer()),
+  total_reels: Nullable(Type.Integer()),
+  category: text,
+  facebook: text,
+  instagram: text,
+  linkedin: text,
+});
+const Reel = Reads({
+  id: Type.String(),
+  caption: text,
+  start_date: text,
+  video_path: Type.String(),
+  deep_link: text,
+  preview_img: text,
+  placeholder: text,
+  redirect_link: text,
+  total_views: Nullable(Type.Integer()),
+  total_likes: Nullable(Type.Integer()),
+  total_shares: Nullable(Type.Integer()),
+  is_liked: Nullable(Type.Boolean()),
+  is_active: Nullable(Type.Boolean()),
+  company: Company,
+});
+const ErrorEnvelope = Reads({ error: Type.Object({ message: Type.String() }) });
 
-const envelope = (data: TSchema) => Strict({ data });
+const envelope = (data: TSchema) => Reads({ data });
+const nonEmpty = (item: TSchema) => Type.Array(item, { minItems: 1 });
 
 describe('every answer reads with the client’s field types', () => {
   let server: TestServer;
   let me: ReturnType<typeof api>;
   let firstAnswer: unknown;
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ env: { SEED_DEMO: '1' } });
     const signedIn = await signIn(server.baseUrl, '0988000001');
     firstAnswer = { data: signedIn.data };
     me = api(server.baseUrl, { token: signedIn.token, lang: 'ar' });
@@ -121,7 +135,7 @@ describe('every answer reads with the client’s field types', () => {
     [
       'auth/send-otp-code',
       () => api(server.baseUrl).post('auth/send-otp-code', { phone: '0988000009' }),
-      envelope(Strict({ is_used: Type.Boolean() })),
+      envelope(Reads({ is_used: Type.Boolean() })),
     ],
     [
       'auth/verify-account (first answer)',
@@ -134,12 +148,12 @@ describe('every answer reads with the client’s field types', () => {
     [
       'content/FAQs',
       () => me.get('content/FAQs'),
-      envelope(Type.Array(Strict({ id: Nullable(Type.Integer()), question: text, answer: text }))),
+      envelope(Type.Array(Reads({ id: Nullable(Type.Integer()), question: text, answer: text }))),
     ],
     [
       'content/report-reasons',
       () => me.get('content/report-reasons'),
-      envelope(Type.Array(Strict({ id: Type.Integer(), reason: text }))),
+      envelope(Type.Array(Reads({ id: Type.Integer(), reason: text }))),
     ],
     [
       'search/autoComplete',
@@ -182,7 +196,24 @@ describe('every answer reads with the client’s field types', () => {
     [
       'notification/unread',
       () => me.get('notification/unread'),
-      envelope(Strict({ un_read_notifications: Type.Integer() })),
+      envelope(Reads({ un_read_notifications: Type.Integer() })),
+    ],
+    [
+      'reels',
+      () => me.get('reels?filter_by=all&page=1&random_key=0.5&size=5'),
+      envelope(nonEmpty(Reel)),
+    ],
+    ['reel', () => me.get('reel?reel_id=1'), envelope(Reel)],
+    ['company', () => me.get('company?company_id=2'), envelope(Company)],
+    [
+      'search (reels)',
+      () => me.get('search?page=1&size=15&keyword=&type=reels'),
+      envelope(nonEmpty(Reel)),
+    ],
+    [
+      'search (companies)',
+      () => me.get('search?page=1&size=15&keyword=&type=companies'),
+      envelope(nonEmpty(Company)),
     ],
     ['an error', () => me.get('profile/other-profile?phone=0900000000'), ErrorEnvelope],
   ];
@@ -201,7 +232,7 @@ describe('every answer reads with the client’s field types', () => {
     body.append('file', new Blob([gif], { type: 'image/gif' }), 'pic.gif');
     body.append('model_type', 'customer');
     const answer = await me.send('POST', 'media/upload', { body });
-    const schema = envelope(Strict({ file_path: Type.String(), url: Type.String() }));
+    const schema = envelope(Reads({ file_path: Type.String(), url: Type.String() }));
     assert.deepEqual([...Value.Errors(schema, answer.body)], []);
   });
 

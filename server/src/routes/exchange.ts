@@ -35,7 +35,8 @@ const exchangeRoutes: FastifyPluginAsync = async (app) => {
         description:
           'Takes the offer’s points from the card’s balance and renews the card number. The ' +
           'card’s current code (30-second steps, one step either side) is spent: it works once. Send an ' +
-          '`Idempotency-Key`: a repeat with the same key and body answers the first result.',
+          '`Idempotency-Key`: a repeat with the same key and body answers the first result. Wrong ' +
+          'codes count against the limits of `card-check`.',
         security: asShop,
         headers: ExchangeHeaders,
         body: ExchangeBody,
@@ -45,17 +46,21 @@ const exchangeRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const partner = await partnerByKey(db, request);
 
-      const result = await exchangePoints(
-        db,
-        {
-          partnerId: partner.id,
-          cardNumber: request.body.card_number.replace(/ /g, ''),
-          cardCode: request.body.card_code,
-          offerId: idOf(request.body.offer_id),
-          branchId: idOf(request.body.branch_id),
-          idempotencyKey: idempotencyKeyOf(request),
-        },
-        { cardNumber: await uniqueCardNumber(app.db), sealKey: app.config.phoneHashKey },
+      const cardNumber = request.body.card_number.replace(/ /g, '');
+      const exchange = {
+        partnerId: partner.id,
+        cardNumber,
+        cardCode: request.body.card_code,
+        offerId: idOf(request.body.offer_id),
+        branchId: idOf(request.body.branch_id),
+        idempotencyKey: idempotencyKeyOf(request),
+      };
+      const renewal = {
+        cardNumber: await uniqueCardNumber(app.db),
+        sealKey: app.config.phoneHashKey,
+      };
+      const result = await app.cardCodeGuard.guard({ partnerId: partner.id, cardNumber }, () =>
+        exchangePoints(db, exchange, renewal),
       );
       if (!result.replayed) {
         const partnerName = { en: partner.name_en, ar: partner.name_ar };

@@ -4,6 +4,7 @@ import { jsonValue, sample } from 'fast-check';
 import type { RouteOptions } from 'fastify';
 import { DEFAULT_DEMO_PARTNER_SECRET, demoPartnerKey } from '../domain/exchange/partner-keys.ts';
 import { signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
+import { fillPath, pathParameters } from '../test-support/route-paths.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -131,12 +132,47 @@ const invalidUtf8Body = Buffer.concat([
   Buffer.from('"}'),
 ]);
 
+/** Valid values of the route's path parameters (given in `fields`, or 1), encoded. */
+function pathValues(url: string, fields: Fields): Record<string, string> {
+  return Object.fromEntries(
+    pathParameters(url).map((name) => [name, encodeURIComponent(String(fields[name] ?? 1))]),
+  );
+}
+
+/** The route's path filled with valid values, and the fields left for the query or body. */
+function splitPathFields(url: string, fields: Fields): { path: string; rest: Fields } {
+  const names = pathParameters(url);
+  const rest = Object.fromEntries(Object.entries(fields).filter(([name]) => !names.includes(name)));
+  return { path: fillPath(url, pathValues(url, fields)), rest };
+}
+
+/** Each path parameter in turn given each bad value (already encoded), the others valid. */
+function pathProbes(route: RouteOptions, key: string, fields: Fields, body: Fields): Probe[] {
+  const method = String(route.method);
+  const init: RequestInit =
+    method === 'POST'
+      ? { method, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }
+      : { method };
+  const valid = pathValues(route.url, fields);
+  return pathParameters(route.url).flatMap((name) =>
+    // An empty segment is another route's address, not a value of this one.
+    badQueryValues
+      .filter((value) => value !== '')
+      .map((value) => ({
+        name: `${key} /:${name}=${value.slice(0, 20)}`,
+        url: fillPath(route.url, { ...valid, [name]: value }),
+        init,
+      })),
+  );
+}
+
 function probesOf(route: RouteOptions, ids: Ids): Probe[] {
   const method = String(route.method);
   const key = routeKey(route);
-  const valid = validInput[key]?.(ids) ?? {};
+  const fields = validInput[key]?.(ids) ?? {};
+  const { path, rest: valid } = splitPathFields(route.url, fields);
   const schema = route.schema ?? {};
-  const probes: Probe[] = [];
+  const probes: Probe[] = pathProbes(route, key, fields, valid);
   const queryNames = [...new Set([...propertiesOf(schema.querystring), 'page', 'size'])];
   const baseQuery = method === 'GET' ? valid : {};
   for (const name of queryNames) {
@@ -146,13 +182,13 @@ function probesOf(route: RouteOptions, ids: Ids): Probe[] {
     for (const value of badQueryValues) {
       probes.push({
         name: `${key} ?${name}=${value.slice(0, 20)}`,
-        url: `${route.url}?${rest}&${name}=${value}`,
+        url: `${path}?${rest}&${name}=${value}`,
         init: { method },
       });
     }
     probes.push({
       name: `${key} ?${name} twice`,
-      url: `${route.url}?${rest}&${name}=1&${name}=2`,
+      url: `${path}?${rest}&${name}=1&${name}=2`,
       init: { method },
     });
   }
@@ -166,7 +202,7 @@ function probesOf(route: RouteOptions, ids: Ids): Probe[] {
       for (const value of badJsonValues) {
         probes.push({
           name: `${key} ${name}: ${value.slice(0, 20)}`,
-          url: route.url,
+          url: path,
           init: json(jsonBody(valid, name, value)),
         });
       }
@@ -180,7 +216,7 @@ function probesOf(route: RouteOptions, ids: Ids): Probe[] {
       ['a number', hugeDigits],
       ['a NUL key', '{"a\\u0000":1}'],
     ] as const) {
-      probes.push({ name: `${key} body ${name}`, url: route.url, init: json(body) });
+      probes.push({ name: `${key} body ${name}`, url: path, init: json(body) });
     }
   }
   return probes;

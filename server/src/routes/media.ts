@@ -17,6 +17,12 @@ const UploadFields = Type.Object({
   model_id: Type.Optional(Type.String({ maxLength: 40 })),
 });
 
+/** The form as the document describes it; the route reads it part by part itself. */
+const UploadForm = Type.Object({
+  file: Type.String({ format: 'binary', description: 'The picture' }),
+  ...UploadFields.properties,
+});
+
 interface Upload {
   file: Buffer | null;
   fields: Record<string, string>;
@@ -60,12 +66,13 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
   const uploadDoc = {
     tags: ['profile'],
     summary: 'Upload a picture (multipart field `file`: JPEG, PNG, GIF, WebP or HEIC)',
+    description: `At most ${megabytes} MB a picture, and a daily allowance of bytes per person.`,
     security: asPerson,
     response: answers(Uploaded),
   };
   app.post(
     '/media/upload',
-    { schema: uploadDoc, preHandler: app.requireCustomer },
+    { schema: uploadDoc, preHandler: app.requireCustomer, config: { multipartForm: UploadForm } },
     async (request) => {
       const customer = currentCustomer(request);
       if (!request.isMultipart()) throw new HttpError(422, 'uploadMissingFile');

@@ -2,6 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { helpPageHtml } from '../domain/content/help-page-html.ts';
 import { helpPageNames, helpPages } from '../domain/content/help-pages.ts';
+import { ErrorEnvelope, asPublic } from '../http/answer-schemas.ts';
 
 const PageQuery = Type.Object({ lang: Type.Optional(Type.String({ maxLength: 10 })) });
 
@@ -16,7 +17,18 @@ const pageRoutes: FastifyPluginAsync = async (app) => {
   for (const name of helpPageNames) {
     app.get<{ Querystring: Static<typeof PageQuery> }>(
       `${helpPagesPrefix}/${name}`,
-      { schema: { querystring: PageQuery } },
+      {
+        schema: {
+          tags: ['pages'],
+          summary: `The ${name} page (HTML, no scripts); \`?lang=ar\` for Arabic`,
+          security: asPublic,
+          querystring: PageQuery,
+          response: {
+            200: { description: 'The page', content: { 'text/html': { schema: Type.String() } } },
+            '4xx': ErrorEnvelope,
+          },
+        },
+      },
       async (request, reply) => {
         const lang = request.query.lang === 'ar' ? 'ar' : 'en';
         return reply

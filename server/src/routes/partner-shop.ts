@@ -77,7 +77,10 @@ const partnerShopRoutes: FastifyPluginAsync = async (app) => {
         tags: ['shops'],
         summary: 'Whose card a scan read and whether its balance covers an offer',
         description:
-          'Answers the first name only, never the balance; the card’s current code must be valid.',
+          'Answers the first name only, never the balance; the card’s current code must be ' +
+          'valid. Wrong codes are limited per card (all shops together) and per shop key: past ' +
+          'the limit the card’s (or the shop’s) code checks answer 429 for a while, and the ' +
+          'customer can unlock their card by regenerating it.',
         security: asShop,
         body: CardCheckBody,
         response: answers(CardCheck),
@@ -86,15 +89,22 @@ const partnerShopRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const partner = await partnerByKey(db, request);
       const offer = await offerOfPartner(db, partner.id, idOf(request.body.offer_id));
-      const customer = await db
-        .selectFrom('customers')
-        .select(['first_name', 'points', 'card_secret', 'card_code_step'])
-        .where('card_number', '=', request.body.card_number.replace(/ /g, ''))
-        .where('deleted', '=', 0)
-        .executeTakeFirst();
-      if (!customer) throw new HttpError(404, 'cardNotFound');
-      // Checked, not spent: the exchange that follows spends it.
-      stepOfCardCode(customer, request.body.card_code, app.config.phoneHashKey, serverNow());
+      const cardNumber = request.body.card_number.replace(/ /g, '');
+      const customer = await app.cardCodeGuard.guard(
+        { partnerId: partner.id, cardNumber },
+        async () => {
+          const holder = await db
+            .selectFrom('customers')
+            .select(['first_name', 'points', 'card_secret', 'card_code_step'])
+            .where('card_number', '=', cardNumber)
+            .where('deleted', '=', 0)
+            .executeTakeFirst();
+          if (!holder) throw new HttpError(404, 'cardNotFound');
+          // Checked, not spent: the exchange that follows spends it.
+          stepOfCardCode(holder, request.body.card_code, app.config.phoneHashKey, serverNow());
+          return holder;
+        },
+      );
       return ok({
         first_name: customer.first_name,
         points_required: offer.points_required,

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { Type, type TSchema } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
 import { DEFAULT_DEMO_PARTNER_SECRET, demoPartnerKey } from '../domain/exchange/partner-keys.ts';
 import { appDb } from '../domain/points/tables.ts';
 import {
@@ -13,76 +11,20 @@ import {
   type TestServer,
 } from '../test-support/harness.ts';
 import { spendableCardCode } from '../test-support/card-codes.ts';
-
-// What the client's strict readers accept: a value of another JSON type fails its whole read.
-const Maybe = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
-const Strict = <T extends Record<string, TSchema>>(properties: T) =>
-  Type.Object(properties, { additionalProperties: false });
-const text = Maybe(Type.String());
-const Branch = Strict({ id: text, address: text, phone: text, updated_at: text });
-const partnerFields = {
-  id: text,
-  name: text,
-  avatar: text,
-  category: text,
-  facebook: text,
-  instagram: text,
-  linkedin: text,
-  placeholder: text,
-  email: text,
-  is_api: Maybe(Type.Boolean()),
-  branches: Maybe(Type.Array(Branch)),
-};
-const offerFields = {
-  id: text,
-  image: text,
-  placeholder: text,
-  end_date: text,
-  is_for_you: Maybe(Type.Boolean()),
-  title: text,
-  description: text,
-  discount: Maybe(Type.Union([Type.Number(), Type.String()])),
-  status: Maybe(Type.Boolean()),
-  points_required: Maybe(Type.Integer()),
-  points_remaining: Maybe(Type.Integer()),
-  is_service: Maybe(Type.Boolean()),
-};
-// An offer's partner carries no offers of its own; a listed partner's offers carry no partner.
-const Offer = Strict({
-  ...offerFields,
-  partner: Maybe(Strict({ ...partnerFields, offers: Maybe(Type.Array(Type.Never())) })),
-});
-const Partner = Strict({
-  ...partnerFields,
-  offers: Maybe(Type.Array(Strict({ ...offerFields, partner: Maybe(Type.Never()) }))),
-});
-const User = Strict({ name: text, profile_picture: text, phone: text });
-const Transaction = Strict({
-  id: text,
-  sender: Maybe(User),
-  recipient: Maybe(User),
-  fees: Maybe(Type.Integer()),
-  points_before_fees: Maybe(Type.Integer()),
-  title: text,
-  points_after_fees: Maybe(Type.Integer()),
-  created_at: text,
-  transaction_type: text,
-  type: text,
-  views_count: Maybe(Type.Integer()),
-  exchange_data: Maybe(Strict({ offer: Maybe(Offer), branch: Maybe(Branch), employee: text })),
-});
-const TransferDone = Strict({ ...Transaction.properties, replayed: Type.Boolean() });
+import { findByNumber } from '../test-support/find-by-number.ts';
 
 type Json = Record<string, unknown>;
 
-function dataOf(answer: ApiAnswer, schema: TSchema): Json {
+/** The data of a successful answer; `api()` has already checked it against the published document. */
+function dataOf(answer: ApiAnswer): Json {
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
-  const data = (answer.body as { data: unknown }).data;
-  assert.ok(Value.Check(schema, data), JSON.stringify([...Value.Errors(schema, data)][0]));
-  return data as Json;
+  return (answer.body as { data: Json }).data;
 }
-const listOf = (answer: ApiAnswer, schema: TSchema) =>
-  dataOf(answer, Type.Array(schema)) as unknown as Json[];
+function listOf(answer: ApiAnswer): Json[] {
+  const data = dataOf(answer) as unknown;
+  assert.ok(Array.isArray(data));
+  return data as Json[];
+}
 
 const messageOf = (answer: ApiAnswer) =>
   (answer.body as { error: { message: string } }).error.message;
@@ -99,7 +41,7 @@ describe('points, transfers, history and exchange over HTTP', () => {
   let guest: ApiClient;
 
   const balanceOf = async (person: Person) =>
-    (dataOf(await person.client.get('profile/my-points'), Type.Any()) as { points: number }).points;
+    (dataOf(await person.client.get('profile/my-points')) as { points: number }).points;
 
   before(async () => {
     server = await startTestServer({ env: { SEED_DEMO: '1' } });
@@ -110,29 +52,21 @@ describe('points, transfers, history and exchange over HTTP', () => {
     };
     ana = await join('0955000001', 'en');
     ben = await join('0955000002', 'ar');
-    dataOf(await ben.client.post('profile/lang', { lang: 'ar' }), Type.Any());
+    await findByNumber(ana.client, '0955000002');
+    dataOf(await ben.client.post('profile/lang', { lang: 'ar' }));
   });
   after(() => server.close());
 
   it('walks the road: feed, credit, transfer, history, exchange, notification', async () => {
-    const feed = listOf(
-      await ana.client.get('reels?filter_by=all&page=1&random_key=0.4&size=10'),
-      Type.Any(),
-    );
+    const feed = listOf(await ana.client.get('reels?filter_by=all&page=1&random_key=0.4&size=10'));
     const watched = feed.filter((reel) => reel.is_active === true).slice(0, 3);
     for (const reel of watched) {
-      dataOf(
-        await ana.client.post('reels/interaction', { type: 'view', reel_id: reel.id }),
-        Type.Any(),
-      );
+      dataOf(await ana.client.post('reels/interaction', { type: 'view', reel_id: reel.id }));
     }
     const start = await balanceOf(ana);
     assert.equal(start, 100 + 3 * 50);
 
-    const grants = listOf(
-      await ana.client.get('transaction/history?page=1&size=10&type=income'),
-      Transaction,
-    );
+    const grants = listOf(await ana.client.get('transaction/history?page=1&size=10&type=income'));
     const watching = grants.filter((entry) => entry.transaction_type === 'points_grant');
     assert.equal(watching.length, 1, 'one entry for the day');
     assert.equal(watching[0].views_count, 3);
@@ -140,7 +74,6 @@ describe('points, transfers, history and exchange over HTTP', () => {
 
     const summary = dataOf(
       await ana.client.get(`transaction/summary?recipient_id=${ben.id}&points=200`),
-      Transaction,
     );
     assert.deepEqual(
       [summary.points_before_fees, summary.fees, summary.points_after_fees],
@@ -150,7 +83,6 @@ describe('points, transfers, history and exchange over HTTP', () => {
 
     const sent = dataOf(
       await ana.client.post('transaction/transfer', { recipient_id: ben.id, points: '200' }),
-      TransferDone,
     );
     assert.deepEqual(
       [
@@ -165,27 +97,20 @@ describe('points, transfers, history and exchange over HTTP', () => {
     assert.equal(await balanceOf(ana), start - 200);
     assert.equal(await balanceOf(ben), 100 + 180);
 
-    const benHistory = listOf(
-      await ben.client.get('transaction/history?page=1&size=10&type=all'),
-      Transaction,
-    );
+    const benHistory = listOf(await ben.client.get('transaction/history?page=1&size=10&type=all'));
     const received = benHistory[0];
     assert.equal(received.transaction_type, 'transfer_received');
     assert.equal(received.type, 'deposit');
     assert.equal((received.sender as { phone: string }).phone, '0955000001');
     assert.match(String(received.title), /0955000001/);
 
-    const inbox = listOf(await ben.client.get('notification?page=1&size=10'), Type.Any());
+    const inbox = listOf(await ben.client.get('notification?page=1&size=10'));
     assert.equal(inbox[0].click_action, 'transactionScreen');
     assert.equal(inbox[0].model_id, received.id);
-    dataOf(
-      await ben.client.get(`transaction?transaction_id=${String(inbox[0].model_id)}`),
-      Transaction,
-    );
+    dataOf(await ben.client.get(`transaction?transaction_id=${String(inbox[0].model_id)}`));
 
     const offers = listOf(
       await ben.client.get('partners/new-offers?page=1&size=50&type=all&keyword='),
-      Offer,
     );
     const offer = offers.find(
       (item) => item.status === true && (item.partner as Json).branches instanceof Array,
@@ -197,9 +122,8 @@ describe('points, transfers, history and exchange over HTTP', () => {
       .select('slug')
       .where('id', '=', Number(partner.id))
       .executeTakeFirstOrThrow();
-    const card = (
-      dataOf(await ben.client.get('profile/my-points'), Type.Any()) as { id_card_number: string }
-    ).id_card_number;
+    const card = (dataOf(await ben.client.get('profile/my-points')) as { id_card_number: string })
+      .id_card_number;
     const scanned = await api(server.baseUrl).send('POST', 'partner/exchange', {
       body: JSON.stringify({
         card_number: card,
@@ -218,7 +142,6 @@ describe('points, transfers, history and exchange over HTTP', () => {
 
     const exchanged = listOf(
       await ben.client.get('transaction/history?page=1&size=10&type=exchanged'),
-      Transaction,
     );
     assert.equal(exchanged.length, 1);
     const data = exchanged[0].exchange_data as { offer: Json; branch: Json };
@@ -227,10 +150,10 @@ describe('points, transfers, history and exchange over HTTP', () => {
       ['deduct', offer.id, partner.branches[0].id],
     );
     const renewed = (
-      dataOf(await ben.client.get('profile/my-points'), Type.Any()) as { id_card_number: string }
+      dataOf(await ben.client.get('profile/my-points')) as { id_card_number: string }
     ).id_card_number;
     assert.notEqual(renewed, card, 'a scan renews the card number');
-    const latest = listOf(await ben.client.get('notification?page=1&size=1'), Type.Any())[0];
+    const latest = listOf(await ben.client.get('notification?page=1&size=1'))[0];
     assert.deepEqual(
       [latest.click_action, latest.model_id],
       ['transactionScreen', exchanged[0].id],
@@ -275,7 +198,6 @@ describe('points, transfers, history and exchange over HTTP', () => {
     const cleo = api(server.baseUrl, { token: (await signIn(server.baseUrl, '0955000003')).token });
     const [anasTransfer] = listOf(
       await ana.client.get('transaction/history?page=1&size=50&type=all'),
-      Transaction,
     ).filter((entry) => entry.transaction_type === 'transfer_sent');
     const someoneElses = await cleo.get(`transaction?transaction_id=${String(anasTransfer.id)}`);
     const unknown = await cleo.get('transaction?transaction_id=999999');
@@ -283,7 +205,6 @@ describe('points, transfers, history and exchange over HTTP', () => {
     assert.deepEqual(someoneElses, unknown, "someone else's transaction answers as an unknown one");
     const asRecipient = dataOf(
       await ben.client.get(`transaction?transaction_id=${String(anasTransfer.id)}`),
-      Transaction,
     );
     assert.equal(
       asRecipient.transaction_type,
@@ -300,11 +221,9 @@ describe('points, transfers, history and exchange over HTTP', () => {
     const price = (offers: Json[], id: string) => offers.find((offer) => offer.id === id)!;
     const guestOffers = listOf(
       await guest.get('partners/new-offers?page=1&size=50&type=all&keyword='),
-      Offer,
     );
     const anaOffers = listOf(
       await ana.client.get('partners/new-offers?page=1&size=50&type=all&keyword='),
-      Offer,
     );
     const balance = await balanceOf(ana);
     for (const offer of guestOffers) {
@@ -316,24 +235,20 @@ describe('points, transfers, history and exchange over HTTP', () => {
         [balance >= required, Math.max(0, required - balance)],
       );
     }
-    const featured = listOf(
-      await guest.get('partners/new-offers?page=1&size=50&type=featured'),
-      Offer,
-    );
+    const featured = listOf(await guest.get('partners/new-offers?page=1&size=50&type=featured'));
     assert.ok(featured.length > 0 && featured.length < guestOffers.length);
     const searched = listOf(
       await guest.get('partners/new-offers?page=1&size=50&type=all&keyword=bakery'),
-      Offer,
     );
     assert.ok(
       searched.length > 0 &&
         searched.every((offer) => (offer.partner as Json).name === 'Bab Bakery'),
     );
 
-    const partners = listOf(await guest.get('partners?page=1&size=50'), Partner);
+    const partners = listOf(await guest.get('partners?page=1&size=50'));
     assert.equal(partners.length, 8);
     assert.ok(partners.some((partner) => partner.is_api === true));
-    const one = dataOf(await guest.get(`offer?offer_id=${String(featured[0].id)}`), Offer);
+    const one = dataOf(await guest.get(`offer?offer_id=${String(featured[0].id)}`));
     assert.equal(one.id, featured[0].id);
     assert.equal((await guest.get('offer?offer_id=99999')).status, 404);
   });

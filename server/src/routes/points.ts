@@ -28,6 +28,7 @@ import {
   steppedQuote,
   transferPoints,
 } from '../domain/points/transfers.ts';
+import { takePersonLookup } from '../domain/customers/person-lookup-limit.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
 import { idempotencyHeaders, idempotencyKeyOf } from '../http/idempotency-key.ts';
@@ -99,6 +100,7 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
     },
     async (request) => {
       const sender = currentCustomer(request);
+      await takePersonLookup(app, sender);
       const recipient = await findRecipient(db, sender, idOf(request.query.recipient_id));
       const quote = checkedQuote(Number(request.query.points.trim()), sender.points, rules);
       const other = personJson(request, recipient);

@@ -2,7 +2,6 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Customer, Nothing, answers, asPerson } from '../http/answer-schemas.ts';
 import type { Db } from '../db/create-db.ts';
-import { createLimiter } from '../domain/auth/postgres-limiter.ts';
 import { consumeCode, issueCode } from '../domain/auth/otp.ts';
 import { uniqueCardNumber } from '../domain/customers/card-number.ts';
 import {
@@ -11,6 +10,8 @@ import {
   otherCustomerJson,
 } from '../domain/customers/customer-json.ts';
 import { updateProfile } from '../domain/customers/profile-update.ts';
+import { rememberLookup } from '../domain/customers/person-lookups.ts';
+import { takePersonLookup } from '../domain/customers/person-lookup-limit.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { IdInteger } from './reels-schemas.ts';
 import { HttpError, ok } from '../http/envelope.ts';
@@ -51,13 +52,6 @@ function isUniqueViolation(error: unknown): boolean {
 
 const profileRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
-  // Stops one account from walking the number space to learn who uses the service.
-  const lookups = createLimiter(
-    app,
-    'lookup',
-    app.config.lookups.perPersonMax,
-    app.config.lookups.windowSeconds * 1000,
-  );
   const guarded = { preHandler: app.requireCustomer };
   const freshRecord = async (request: FastifyRequest) =>
     ok(await customerJson(db, request, await loadCustomer(db, currentCustomer(request).id)));
@@ -105,11 +99,11 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      if (!(await lookups.take(String(currentCustomer(request).id)))) {
-        throw new HttpError(429, 'tooManyRequests');
-      }
+      const me = currentCustomer(request);
+      await takePersonLookup(app, me);
       const owner = await phoneOwner(db, phoneOfRequest(request, request.query.phone));
       if (!owner) throw new HttpError(404, 'customerNotFound');
+      await rememberLookup(db, me.id, owner.id);
       return ok(otherCustomerJson(request, await loadCustomer(db, owner.id)));
     },
   );

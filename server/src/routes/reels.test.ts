@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { Type, type TSchema } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
 import { appDb } from '../domain/points/tables.ts';
 import {
   api,
@@ -11,51 +9,16 @@ import {
   type TestServer,
 } from '../test-support/harness.ts';
 
-// What the client's strict readers accept: a value of another JSON type fails its whole read.
-const Maybe = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
-const Strict = <T extends Record<string, TSchema>>(properties: T) =>
-  Type.Object(properties, { additionalProperties: false });
-const Company = Strict({
-  id: Type.String(),
-  name: Type.String(),
-  avatar: Maybe(Type.String()),
-  placeholder: Maybe(Type.String()),
-  total_views: Maybe(Type.Integer()),
-  total_likes: Maybe(Type.Integer()),
-  total_reels: Maybe(Type.Integer()),
-  category: Maybe(Type.String()),
-  facebook: Maybe(Type.String()),
-  instagram: Maybe(Type.String()),
-  linkedin: Maybe(Type.String()),
-});
-const Reel = Strict({
-  id: Type.String(),
-  caption: Maybe(Type.String()),
-  start_date: Maybe(Type.String()),
-  video_path: Type.String(),
-  deep_link: Maybe(Type.String()),
-  preview_img: Maybe(Type.String()),
-  placeholder: Maybe(Type.String()),
-  redirect_link: Maybe(Type.String()),
-  total_views: Maybe(Type.Integer()),
-  total_likes: Maybe(Type.Integer()),
-  total_shares: Maybe(Type.Integer()),
-  is_liked: Maybe(Type.Boolean()),
-  is_active: Maybe(Type.Boolean()),
-  company: Company,
-});
-
 type ReelJson = { id: string; is_active: boolean; is_liked: boolean; total_likes: number } & Record<
   string,
   unknown
 >;
 
-function listOf(answer: { status: number; body: unknown }, schema: TSchema): ReelJson[] {
+/** The reels of a list answer; `api()` has already checked it against the published document. */
+function listOf(answer: { status: number; body: unknown }): ReelJson[] {
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
   const data = (answer.body as { data: unknown }).data;
   assert.ok(Array.isArray(data));
-  for (const item of data)
-    assert.ok(Value.Check(schema, item), JSON.stringify([...Value.Errors(schema, item)][0]));
   return data as ReelJson[];
 }
 
@@ -79,10 +42,7 @@ describe('reels over HTTP', () => {
       for (let page = 1; page <= 5; page += 1) {
         pages.push(
           ...ids(
-            listOf(
-              await guest.get(`reels?filter_by=all&page=${page}&random_key=${key}&size=10`),
-              Reel,
-            ),
+            listOf(await guest.get(`reels?filter_by=all&page=${page}&random_key=${key}&size=10`)),
           ),
         );
       }
@@ -96,11 +56,9 @@ describe('reels over HTTP', () => {
   });
 
   it('narrows "you" to the person\'s interests, falling back to all', async () => {
-    const all = ids(
-      listOf(await guest.get('reels?filter_by=all&page=1&random_key=0.2&size=50'), Reel),
-    );
+    const all = ids(listOf(await guest.get('reels?filter_by=all&page=1&random_key=0.2&size=50')));
     const noInterests = ids(
-      listOf(await person.get('reels?filter_by=you&page=1&random_key=0.2&size=50'), Reel),
+      listOf(await person.get('reels?filter_by=you&page=1&random_key=0.2&size=50')),
     );
     assert.deepEqual(noInterests, all);
 
@@ -124,9 +82,7 @@ describe('reels over HTTP', () => {
       .select('id')
       .where('interest_id', '=', cars.id)
       .execute();
-    const mine = ids(
-      listOf(await person.get('reels?filter_by=you&page=1&random_key=0.2&size=50'), Reel),
-    );
+    const mine = ids(listOf(await person.get('reels?filter_by=you&page=1&random_key=0.2&size=50')));
     assert.deepEqual(new Set(mine), new Set(carReels.map((reel) => String(reel.id))));
     await db.deleteFrom('customer_interests').where('customer_id', '=', me.id).execute();
   });
@@ -134,13 +90,11 @@ describe('reels over HTTP', () => {
   it("lists one company's reels and the company with its totals", async () => {
     const reels = listOf(
       await guest.get('reels?filter_by=company&page=1&random_key=0.1&size=10&company_id=2'),
-      Reel,
     );
     assert.ok(
       reels.length > 0 && reels.every((reel) => (reel.company as { id: string }).id === '2'),
     );
     const company = await guest.get('company?company_id=2');
-    assert.ok(Value.Check(Company, (company.body as { data: unknown }).data));
     assert.equal(
       (company.body as { data: { total_reels: number } }).data.total_reels,
       reels.length,
@@ -149,10 +103,7 @@ describe('reels over HTTP', () => {
   });
 
   it('serves absolute media addresses that load', async () => {
-    const [reel] = listOf(
-      await guest.get('reels?filter_by=all&page=1&random_key=0.3&size=1'),
-      Reel,
-    );
+    const [reel] = listOf(await guest.get('reels?filter_by=all&page=1&random_key=0.3&size=1'));
     const video = await fetch(String(reel.video_path), { headers: { range: 'bytes=0-99' } });
     assert.equal(video.status, 206);
     assert.equal(video.headers.get('content-type'), 'video/mp4');
@@ -171,8 +122,7 @@ describe('reels over HTTP', () => {
       { query: 'keyword=coffee&type=people', expect: (found) => found.length === 0 },
     ];
     for (const { query, expect } of cases) {
-      const schema = query.includes('type=companies') ? Company : Reel;
-      const found = listOf(await guest.get(`search?page=1&size=15&${query}`), schema);
+      const found = listOf(await guest.get(`search?page=1&size=15&${query}`));
       assert.ok(expect(found), `${query} found ${found.length}`);
     }
   });
@@ -210,7 +160,6 @@ describe('reels over HTTP', () => {
     const reelId = '5';
     const reel = async () => {
       const { data } = (await person.get(`reel?reel_id=${reelId}`)).body as { data: ReelJson };
-      assert.ok(Value.Check(Reel, data));
       return data;
     };
     const likes = (await reel()).total_likes;

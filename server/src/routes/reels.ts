@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
-import { Company, Reel, answers, asAnyone } from '../http/answer-schemas.ts';
+import { Company, Reel, answers, asAnyone, asPublic } from '../http/answer-schemas.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { FeedCache } from '../domain/reels/feed-cache.ts';
 import { feedPageJson, type FeedPageCache } from '../domain/reels/feed-page.ts';
@@ -106,6 +106,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['reels'],
+        security: asPublic,
         summary: 'One company with its totals',
         querystring: CompanyQuery,
         response: answers(Company),

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { credit } from '../domain/points/ledger.ts';
 import { appDb, type AppDb } from '../domain/points/tables.ts';
+import { findByNumber } from '../test-support/find-by-number.ts';
 import { assertBalanced } from '../test-support/ledger-check.ts';
 import {
   api,
@@ -70,6 +71,8 @@ describe('a transfer repeated with its Idempotency-Key', () => {
     };
     ana = await join('0944100001');
     ben = await join('0944100002');
+    await findByNumber(api(server.baseUrl, { token: ana.token }), '0944100002');
+    await findByNumber(api(server.baseUrl, { token: ben.token }), '0944100001');
     await credit(server.db, ana.id, 5000, 'points_grant');
   });
   let start = 0;

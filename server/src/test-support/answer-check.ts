@@ -1,4 +1,5 @@
 import Ajv, { type ErrorObject, type ValidateFunction } from 'ajv';
+import { documentedPath } from './route-paths.ts';
 
 type Schema = Record<string, unknown>;
 interface Operation {
@@ -14,19 +15,25 @@ export type AnswerCheck = (
 
 /**
  * Checks real answers against the response schemas of the server's own OpenAPI document, so
- * every HTTP suite also proves the document true. Undocumented paths are not checked.
+ * every HTTP suite also proves the document true. A request path is checked under the
+ * document's template it falls under (`/api/reels/12` under `/api/reels/{id}`); undocumented
+ * paths are not checked. A status documented without a JSON body (a redirect, a page, a
+ * file) is checked for its status alone.
  */
 export function answerCheckOf(document: Document): AnswerCheck {
   const ajv = new Ajv({ allErrors: true });
   const validators = new Map<string, ValidateFunction>();
   return (method, pathname, status, body) => {
-    const operation = document.paths[pathname]?.[method.toLowerCase()];
+    const template = documentedPath(Object.keys(document.paths), pathname);
+    const operation =
+      template === null ? undefined : document.paths[template]?.[method.toLowerCase()];
     if (!operation?.responses) return [];
     const code = String(status);
     const documented = operation.responses[code] ?? operation.responses[`${code[0]}XX`];
-    const schema = documented?.content?.['application/json']?.schema;
-    if (!schema) return [`${method} ${pathname}: status ${status} is not documented`];
-    const key = `${method} ${pathname} ${code}`;
+    if (!documented) return [`${method} ${template}: status ${status} is not documented`];
+    const schema = documented.content?.['application/json']?.schema;
+    if (!schema) return [];
+    const key = `${method} ${template} ${code}`;
     let validate = validators.get(key);
     if (!validate) {
       validate = ajv.compile(schema);

@@ -28,11 +28,26 @@ interface Scratch {
   drop(): Promise<void>;
 }
 
+/**
+ * The start of every scratch PostgreSQL database's name: `TEST_DATABASE_PREFIX`, so runs that
+ * share one PostgreSQL server (several people, several checkouts) can tell theirs apart and
+ * clean up only their own. It goes into SQL as a name, so it must be a plain identifier.
+ */
+export function scratchDatabasePrefix(env: NodeJS.ProcessEnv = process.env): string {
+  const prefix = env.TEST_DATABASE_PREFIX ?? 'plivora_test';
+  if (!/^[a-z_][a-z0-9_]{0,40}$/.test(prefix)) {
+    throw new Error(
+      `TEST_DATABASE_PREFIX must be lower-case letters, digits and "_" (at most 41), got "${prefix}"`,
+    );
+  }
+  return prefix;
+}
+
 /** A fresh database: a SQLite file in `dir`, or a PostgreSQL database when TEST_DATABASE_URL is set. */
 export async function scratchDatabase(dir: string): Promise<Scratch> {
   const adminUrl = process.env.TEST_DATABASE_URL;
   if (!adminUrl) return { url: `sqlite:${path.join(dir, 'test.db')}`, drop: async () => {} };
-  const name = `plivora_test_${crypto.randomBytes(6).toString('hex')}`;
+  const name = `${scratchDatabasePrefix()}_${crypto.randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: adminUrl });
   await admin.connect();
   await admin.query(`CREATE DATABASE ${name}`);

@@ -25,4 +25,17 @@ export function sharedLimiterCases(limitersOf: LimitersOf): void {
     await sleep(350);
     assert.deepEqual([await second.take('a'), await first.take('a')], [true, false]);
   });
+
+  it('tells how long a used-up key stays refused, on every instance, without counting', async () => {
+    const [first, second] = limitersOf('blocked', 2, 60_000);
+    assert.equal(await second.blockedMs('a'), 0, 'an unseen key');
+    await first.take('a');
+    assert.equal(await second.blockedMs('a'), 0, 'a key with takes left');
+    assert.equal(await second.take('a'), true, 'asking did not count');
+    for (const limiter of [first, second]) {
+      const left = await limiter.blockedMs('a');
+      assert.ok(left > 50_000 && left <= 60_000, `${left} ms`);
+    }
+    assert.equal(await first.blockedMs('b'), 0, 'another key');
+  });
 }

@@ -3,9 +3,11 @@ import { initReactI18next } from 'react-i18next';
 
 import { appGlobals } from '@/core/app-globals';
 import type { KeyValueStore } from '@/core/platform/key-value-store';
+import { rememberPageLocale } from '@/core/platform/page-locale-cookie';
 import { applyTextDirection } from '@/core/platform/text-direction';
 import { debugLog } from '@/core/services/debug-log';
 import { loadCatalogue, type Catalogue } from './catalogues';
+import { tr } from './tr';
 import { deviceLanguageTag } from './device-language';
 import {
   fallbackLocale,
@@ -37,9 +39,9 @@ export async function initLocalization(
   deviceTag: string | null = deviceLanguageTag(),
 ): Promise<AppLocale> {
   localeStore = store;
-  const { locale, catalogue } = await startCatalogue(
-    resolveStartLocale(store.getString(savedLocaleKey), deviceTag),
-  );
+  const saved = store.getString(savedLocaleKey);
+  if (saved !== null) rememberPageLocale(saved);
+  const { locale, catalogue } = await startCatalogue(resolveStartLocale(saved, deviceTag));
   await addI18nextPlugin(initReactI18next).init({
     resources: { [locale]: { translation: catalogue } },
     lng: locale,
@@ -80,14 +82,41 @@ export function currentLocale(): AppLocale {
   return supportedLocales.find((locale) => locale === language) ?? fallbackLocale;
 }
 
-/** Switches the language now and saves the choice for the next start. */
+/** What a person is told when the texts of the language they chose cannot be fetched. */
+export const languageUnavailableText =
+  'The language could not be changed. Check your connection and try again.';
+
+/**
+ * Makes `locale`'s texts ready to switch to, fetching them if needed (the web build fetches
+ * a catalogue on first use). A catalogue that cannot be fetched fails as a lost connection
+ * does, with the message in the language still shown; nothing has changed then.
+ */
+export async function loadLocale(locale: AppLocale): Promise<void> {
+  if (i18next.hasResourceBundle(locale, 'translation')) return;
+  let catalogue: Catalogue;
+  try {
+    catalogue = await loadCatalogue(locale);
+  } catch (error) {
+    debugLog.write(`The ${locale} texts could not be loaded: ${String(error)}`);
+    throw new Error(`407--${tr(languageUnavailableText)}`);
+  }
+  i18next.addResourceBundle(locale, 'translation', catalogue);
+}
+
+/**
+ * Switches the language now and saves the choice for the next start: the texts, the layout
+ * direction and the language of requests change together, or, when the texts cannot be
+ * fetched, none of them.
+ */
 export async function setLocale(locale: AppLocale): Promise<void> {
   if (!localeStore) throw new Error('setLocale called before initLocalization.');
-  if (!i18next.hasResourceBundle(locale, 'translation')) {
-    i18next.addResourceBundle(locale, 'translation', await loadCatalogue(locale));
-  }
-  await localeStore.setString(savedLocaleKey, locale);
+  await loadLocale(locale);
   await changeLanguage(locale);
   applyTextDirection({ lang: locale, rightToLeft: isRightToLeft(locale) });
   appGlobals.lang = locale;
+  rememberPageLocale(locale);
+  // The switch is made; a choice that cannot be saved only means the next start asks again.
+  await localeStore.setString(savedLocaleKey, locale).catch((error: unknown) => {
+    debugLog.write(`The chosen language could not be saved: ${String(error)}`);
+  });
 }

@@ -6,7 +6,7 @@ import {
   initLocalization,
 } from '@/core/localization/localization-service';
 import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
-import { MessageType, messageContent } from './message-type';
+import { MessageType, messageContent, messagePictures } from './message-type';
 import { MessageWidget } from './message-widget';
 import { NoWifiWidget } from './no-wifi-widget';
 
@@ -26,23 +26,17 @@ describe('MessageWidget', () => {
     expect(screen.getByText(messageContent[type].body)).toBeTruthy();
   });
 
-  it('shares pictures only where two kinds are meant to look alike', () => {
-    const sharing = allTypes.filter((type) =>
-      allTypes.some(
-        (other) => other !== type && messageContent[other].image === messageContent[type].image,
-      ),
+  it('shows each drawn picture for the kind it was drawn for, and no picture unused', () => {
+    for (const [owner, picture] of Object.entries(messagePictures)) {
+      expect([owner, messageContent[owner as MessageType]?.image]).toEqual([owner, picture]);
+    }
+  });
+
+  it('gives kinds that share a picture words of their own', () => {
+    const words = allTypes.map(
+      (type) => `${messageContent[type].title}\n${messageContent[type].body}`,
     );
-    expect(sharing.sort()).toEqual(
-      [
-        MessageType.noReels,
-        MessageType.noCompanyReels,
-        MessageType.noNotifications,
-        MessageType.soon,
-        // a search that failed shows the search's picture, with its own words and a retry
-        MessageType.noResults,
-        MessageType.searchFailed,
-      ].sort(),
-    );
+    expect(new Set(words).size).toBe(allTypes.length);
   });
 
   it.each(allTypes)(

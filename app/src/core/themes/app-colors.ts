@@ -25,6 +25,8 @@ export const AppColors = {
   textMuted: '#B8B4C8',
   grey: '#9E9E9E',
   greyDark: '#3A3845',
+  // An "off" switch's track: at least 3:1 against the screens and against its white knob.
+  switchTrackOff: '#6F6B80',
   textSubtle: '#E0E0E0',
   scrim: 'rgba(0, 0, 0, 0.5)',
   success: '#00DF80',

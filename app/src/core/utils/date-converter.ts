@@ -1,3 +1,4 @@
+import { numberText } from '@/core/localization/number-text';
 import { tr, trCount } from '@/core/localization/tr';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -31,8 +32,8 @@ export const DateConverter = {
   /** How long until `date`, rounded up: "5 min", "3 h"; never less than a minute. */
   timeUntil(date: Date, now: Date = new Date()): string {
     const left = Math.max(date.getTime() - now.getTime(), minute);
-    if (left < hour) return tr('{count} min', { count: Math.ceil(left / minute) });
-    return tr('{count} h', { count: Math.ceil(left / hour) });
+    if (left < hour) return tr('{count} min', { count: numberText(Math.ceil(left / minute)) });
+    return tr('{count} h', { count: numberText(Math.ceil(left / hour)) });
   },
 
   /** How long ago `date` was: "now", "5 min ago", "1 hour ago", "2 months ago", ... */

@@ -3,6 +3,7 @@ import { useDeferredValue, useEffect, useState, type ComponentType } from 'react
 import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
 import { dismissStaticSplash } from '@/core/platform/static-splash';
+import { dismissWayInLayer } from '@/core/platform/way-in-layer';
 import { apiPathPattern, ResponseCache } from '@/core/services/response-cache';
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
@@ -55,6 +56,13 @@ export function StartGate({ screens = gateScreens }: { screens?: GateScreens }) 
   const outcome = useDeferredValue(decided);
 
   const failure = retrying ?? (isRetryOutcome(outcome) ? outcome : null);
+  // The pre-rendered onboarding page stays over the splash; the onboarding screen removes it
+  // once drawn, and anything else the gate shows removes it at once.
+  const coversLayer =
+    failure !== null || (outcome !== GateOutcome.splash && outcome !== GateOutcome.onboarding);
+  useEffect(() => {
+    if (coversLayer) dismissWayInLayer();
+  }, [coversLayer]);
   if (failure) {
     const retry = () => {
       if (retrying) return;

@@ -3,9 +3,16 @@ import { CubitScope } from '@/core/state/cubit-scope';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import type { Reel } from '@/features/reels/domain/entities/reel';
+import type { FeedLists } from '@/features/reels/presentation/cubits/feed-lists';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { fakeOf } from '@/test-support/fake-of';
 import { runStartupSteps } from './startup-steps';
+
+/** A reels state holder with an empty All feed whose feed operations are `feeds`. */
+function givenReels(feeds: Partial<Pick<FeedLists, 'next' | 'current'>>) {
+  const lists = { feeds: { lists: { all: [] }, ...feeds } };
+  return Object.assign(fakeOf(ReelCubit, {}), { lists });
+}
 
 describe('start-up steps', () => {
   afterEach(() => {
@@ -24,7 +31,7 @@ describe('start-up steps', () => {
       const getNextReels = jest.fn(() => new Promise<void>(() => {}));
       const fakes = new Map<unknown, object>([
         [ProfileCubit, fakeOf(ProfileCubit, { getProfile })],
-        [ReelCubit, Object.assign(fakeOf(ReelCubit, { getNextReels }), { reels: { all: [] } })],
+        [ReelCubit, givenReels({ next: getNextReels })],
         [AuthCubit, fakeOf(AuthCubit, { isFirstTime: () => Promise.resolve(false) })],
       ]);
       const scope = new CubitScope((cubit) => fakes.get(cubit) as never);
@@ -44,13 +51,7 @@ describe('start-up steps', () => {
       [ProfileCubit, fakeOf(ProfileCubit, { getProfile: () => Promise.resolve() })],
       [
         ReelCubit,
-        Object.assign(
-          fakeOf(ReelCubit, {
-            getNextReels: () => Promise.resolve(),
-            currentReel: () => firstReel as unknown as Reel,
-          }),
-          { reels: { all: [] } },
-        ),
+        givenReels({ next: () => Promise.resolve(), current: () => firstReel as unknown as Reel }),
       ],
       [AuthCubit, fakeOf(AuthCubit, { isFirstTime: () => Promise.resolve(true) })],
     ]);

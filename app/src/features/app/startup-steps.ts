@@ -17,9 +17,10 @@ export function onRootCreated(cubits: CubitScope): void {
  * already holds reels (a retry after a failed settings read) asks for nothing more.
  */
 async function prepareFirstReel(reels: ReelCubit): Promise<void> {
-  if (reels.reels.all.length === 0) await reels.getNextReels('all');
-  await reels
-    .currentReel('all')
+  const { feeds } = reels.lists;
+  if (feeds.lists.all.length === 0) await feeds.next('all');
+  await feeds
+    .current('all')
     ?.initializeController()
     .catch(() => undefined);
 }

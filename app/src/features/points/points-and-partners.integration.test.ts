@@ -106,6 +106,8 @@ describe('points against the reference server', () => {
     expect(appGlobals.customer?.points).toBe(balanceBefore);
     expect(appGlobals.customer?.cardId).toMatch(/^(\d{4} ){4}$/);
 
+    // Found by number first, as the send-points screen does.
+    await api.get('profile/other-profile?phone=0933444555');
     const amount = new TransferPointsSummaryDto(recipient.customer.id ?? '', '50');
     await cubit.getTransferPointsSummary(amount);
     const summary = lastSuccess<Transaction>(GetTransferPointsSummaryState);

@@ -17,16 +17,9 @@ import {
 import { ReelRepositoryImpl } from './data/repositories-imp/reel-repository-impl';
 import { ReelRepository } from './domain/repository/reel-repository';
 import {
-  DropPendingViewsUsecase,
+  buildReelUsecases,
   GetCompanyUsecase,
-  GetReelsUsecase,
-  GetReelUsecase,
-  LikeReelUsecase,
-  PendingViewsUsecase,
-  ReportReelUsecase,
-  SearchUsecase,
-  ShareReelUsecase,
-  ViewReelUsecase,
+  reelUsecaseTypes,
 } from './domain/usecases/reel-usecases';
 import { CompanyCubit } from './presentation/cubits/company-cubit';
 import { pointsSoundAsset } from './presentation/cubits/points-sound';
@@ -35,17 +28,7 @@ import { ReelCubit } from './presentation/cubits/reel-cubit';
 export function registerReelsStateHolders(): void {
   sl.registerFactory(ReelCubit, () => {
     const cubit = new ReelCubit(
-      {
-        getReels: sl.get(GetReelsUsecase),
-        getReel: sl.get(GetReelUsecase),
-        search: sl.get(SearchUsecase),
-        viewReel: sl.get(ViewReelUsecase),
-        pendingViews: sl.get(PendingViewsUsecase),
-        dropPendingViews: sl.get(DropPendingViewsUsecase),
-        likeReel: sl.get(LikeReelUsecase),
-        shareReel: sl.get(ShareReelUsecase),
-        reportReel: sl.get(ReportReelUsecase),
-      },
+      buildReelUsecases((type) => sl.get(type)),
       {
         soundPool: soundPool(),
         pointsSound: pointsSoundAsset,
@@ -58,8 +41,6 @@ export function registerReelsStateHolders(): void {
       },
     );
     sl.get(SignOut).onSignOut(() => cubit.clear());
-    // Not kept: looked up so it is built with this chain, and a missing entry fails now.
-    sl.get(GetCompanyUsecase);
     return cubit;
   });
 }
@@ -70,22 +51,9 @@ export function registerCompanyStateHolder(): void {
 }
 
 export function registerReelsUsecases(): void {
-  sl.registerLazySingleton(GetReelsUsecase, () => new GetReelsUsecase(sl.get(ReelRepository)));
-  sl.registerLazySingleton(GetReelUsecase, () => new GetReelUsecase(sl.get(ReelRepository)));
-  sl.registerLazySingleton(GetCompanyUsecase, () => new GetCompanyUsecase(sl.get(ReelRepository)));
-  sl.registerLazySingleton(SearchUsecase, () => new SearchUsecase(sl.get(ReelRepository)));
-  sl.registerLazySingleton(ViewReelUsecase, () => new ViewReelUsecase(sl.get(ReelRepository)));
-  sl.registerLazySingleton(
-    DropPendingViewsUsecase,
-    () => new DropPendingViewsUsecase(sl.get(ReelRepository)),
-  );
-  sl.registerLazySingleton(
-    PendingViewsUsecase,
-    () => new PendingViewsUsecase(sl.get(ReelRepository)),
-  );
-  sl.registerLazySingleton(LikeReelUsecase, () => new LikeReelUsecase(sl.get(ReelRepository)));
-  sl.registerLazySingleton(ShareReelUsecase, () => new ShareReelUsecase(sl.get(ReelRepository)));
-  sl.registerLazySingleton(ReportReelUsecase, () => new ReportReelUsecase(sl.get(ReelRepository)));
+  for (const type of Object.values(reelUsecaseTypes)) {
+    sl.registerLazySingleton<unknown>(type, () => new type(sl.get(ReelRepository)));
+  }
 }
 
 export function registerReelsRepositories(): void {

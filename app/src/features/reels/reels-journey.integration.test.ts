@@ -123,7 +123,7 @@ describe('earning from the feed against the reference server', () => {
     expect(interactions()).toHaveLength(1);
     const after = await balance(api);
     expect(after).toBeGreaterThan(before);
-    expect(reel.totalViews).toBe(viewsBefore + 1);
+    expect(cubit.lists.marks.of(reel).totalViews).toBe(viewsBefore + 1);
 
     // when the same reel ends again the same day
     await watch();

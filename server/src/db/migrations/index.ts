@@ -10,6 +10,7 @@ import { viewsByDayMigration } from './008-views-by-day.ts';
 import { reelSearchMigration } from './009-reel-search.ts';
 import { feedOrdersMigration } from './010-feed-orders.ts';
 import { transferRequestsMigration } from './011-transfer-requests.ts';
+import { personLookupsMigration } from './012-person-lookups.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
@@ -24,6 +25,7 @@ const migrations: Record<string, Migration> = {
   '009-reel-search': reelSearchMigration,
   '010-feed-orders': feedOrdersMigration,
   '011-transfer-requests': transferRequestsMigration,
+  '012-person-lookups': personLookupsMigration,
 };
 
 export const migrationProvider: MigrationProvider = {

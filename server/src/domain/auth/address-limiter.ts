@@ -2,6 +2,8 @@
 export interface Limiter {
   /** Counts one attempt; false when the key has used up its window. */
   take(key: string): Promise<boolean>;
+  /** How long `key` stays refused: the rest of its window once used up, else 0 (counts nothing). */
+  blockedMs(key: string): Promise<number>;
 }
 
 /**
@@ -28,6 +30,12 @@ export class AddressLimiter implements Limiter {
     if (current.count >= this.max) return false;
     current.count += 1;
     return true;
+  }
+
+  async blockedMs(address: string): Promise<number> {
+    const current = this.windows.get(address);
+    if (!current || current.count < this.max) return 0;
+    return Math.max(0, current.startedAt + this.windowMs - this.now());
   }
 
   private sweep(now: number): void {

@@ -29,6 +29,14 @@ export class PostgresLimiter implements Limiter {
     return rows[0].hits <= this.max;
   }
 
+  async blockedMs(key: string): Promise<number> {
+    const { rows } = await sql<{ hits: number; left: string }>`
+      SELECT hits, started_at + ${this.windowMs} - (extract(epoch from clock_timestamp()) * 1000)::bigint AS left
+      FROM rate_windows WHERE bucket = ${`${this.name}:${key}`}`.execute(this.db);
+    const left = rows.length === 0 ? 0 : Number(rows[0].left);
+    return rows.length > 0 && rows[0].hits >= this.max && left > 0 ? left : 0;
+  }
+
   /** Forgets this limiter's windows that have ended, every thousand takes of this instance. */
   private async sweepNowAndThen(): Promise<void> {
     this.takesSinceSweep += 1;

@@ -7,7 +7,7 @@ interface Counted {
   ttl: number;
 }
 
-/** The counting half of @fastify/rate-limit's store: one Lua script per take, atomic in Redis. */
+/** The counting and reading half of @fastify/rate-limit's store: one Lua script each, atomic in Redis. */
 interface RateLimitStore {
   incr(
     key: string,
@@ -15,6 +15,7 @@ interface RateLimitStore {
     windowMs: number,
     max: number,
   ): void;
+  read(key: string, done: (error: Error | null, counted: Counted | null) => void): void;
 }
 
 type RateLimitStoreClass = new (
@@ -54,6 +55,16 @@ export class RedisLimiter implements Limiter {
           error || !counted ? reject(error) : resolve(counted.current <= this.max),
         this.windowMs,
         this.max,
+      );
+    });
+  }
+
+  blockedMs(key: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      this.store.read(`${this.name}:${key}`, (error, counted) =>
+        error || !counted
+          ? reject(error)
+          : resolve(counted.current >= this.max ? Math.max(0, counted.ttl) : 0),
       );
     });
   }

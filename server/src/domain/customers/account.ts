@@ -3,6 +3,7 @@ import type { UploadStore } from '../../uploads/upload-store.ts';
 import { nowIso } from '../../time.ts';
 import { credit, toHouse } from '../points/ledger.ts';
 import { uniqueCardNumber } from './card-number.ts';
+import { forgetLookups } from './person-lookups.ts';
 import { phoneHash } from './stored-phones.ts';
 
 export interface SignIn {
@@ -99,6 +100,7 @@ export async function deleteAccount(
     await trx.deleteFrom('customer_interests').where('customer_id', '=', customerId).execute();
     await trx.deleteFrom('notifications').where('customer_id', '=', customerId).execute();
     await trx.deleteFrom('otp_codes').where('customer_id', '=', customerId).execute();
+    await forgetLookups(trx, customerId);
     await forfeitBalance(trx, customerId);
     const media = await trx
       .deleteFrom('media_files')

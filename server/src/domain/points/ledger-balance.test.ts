@@ -61,18 +61,18 @@ describe('the ledger over random use', () => {
     await fc.assert(
       fc.asyncProperty(fc.array(command, { minLength: 4, maxLength: 20 }), async (commands) => {
         run += 1;
-        const people: { token: string; id: string }[] = [];
+        const people: { token: string; id: string; phone: string }[] = [];
         const someone = (index: number) => people[index % Math.max(people.length, 1)];
         const phoneOf = (number: number) =>
           `09447${String(run).padStart(2, '0')}${String(number).padStart(3, '0')}`;
         const first = await signIn(server.baseUrl, phoneOf(0));
-        people.push({ token: first.token, id: String(first.data.id) });
+        people.push({ token: first.token, id: String(first.data.id), phone: phoneOf(0) });
         for (const [index, step] of commands.entries()) {
           const me = someone('person' in step ? step.person : 'from' in step ? step.from : 0);
           const client = api(server.baseUrl, { token: me?.token });
           if (step.kind === 'signUp') {
             const { token, data } = await signIn(server.baseUrl, phoneOf(step.number));
-            people.push({ token, id: String(data.id) });
+            people.push({ token, id: String(data.id), phone: phoneOf(step.number) });
           } else if (step.kind === 'view') {
             await client.post('reels/interaction', {
               type: 'view',
@@ -80,6 +80,8 @@ describe('the ledger over random use', () => {
             });
           } else if (step.kind === 'transfer') {
             const to = someone(step.to);
+            // Found by number first, as the app does; a deleted recipient is not found.
+            await client.get(`profile/other-profile?phone=${to.phone}`);
             await client.post('transaction/transfer', {
               recipient_id: to.id,
               points: String(step.tens * 10),

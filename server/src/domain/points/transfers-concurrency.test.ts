@@ -10,6 +10,7 @@ import {
   type ApiClient,
   type TestServer,
 } from '../../test-support/harness.ts';
+import { introduceEveryone } from '../../test-support/find-by-number.ts';
 
 interface Account {
   id: number;
@@ -41,6 +42,10 @@ async function openAccounts(
     const { token } = await issueToken(server.db, id, null);
     accounts.push({ id, client: api(server.baseUrl, { token }) });
   }
+  await introduceEveryone(
+    server.db,
+    accounts.map((account) => account.id),
+  );
   return accounts;
 }
 

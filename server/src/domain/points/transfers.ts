@@ -2,18 +2,25 @@ import { sql } from 'kysely';
 import { dialectOf } from '../../db/create-db.ts';
 import type { CustomerRow } from '../../db/database.ts';
 import { HttpError } from '../../http/envelope.ts';
+import { hasLookedUp } from '../customers/person-lookups.ts';
 import { nowIso } from '../../time.ts';
 import { debitIfCovered, toHouse } from './ledger.ts';
 import { runTransaction } from './run-transaction.ts';
 import { quoteTransfer, type PointsRules, type TransferQuote } from './rules.ts';
 import type { AppDb } from './tables.ts';
 
+/**
+ * The recipient a sender names by id. Someone the sender never found by number answers as an
+ * unknown id does, so ids cannot be walked to read who holds them.
+ */
 export async function findRecipient(
   db: AppDb,
   sender: CustomerRow,
   recipientId: number,
 ): Promise<CustomerRow> {
   if (recipientId === sender.id) throw new HttpError(422, 'transferToSelf');
+  if (!(await hasLookedUp(db, sender.id, recipientId)))
+    throw new HttpError(404, 'recipientNotFound');
   const recipient = await db
     .selectFrom('customers')
     .selectAll()

@@ -5,6 +5,15 @@ import { appDb, type AppDb } from '../points/tables.ts';
 import { startTestServer, type TestServer } from '../../test-support/harness.ts';
 import { FEED_RANK_LIMIT, FEED_RANKS, feedStart, ringPage } from './feed-order.ts';
 
+/** Ranks in the stored range from a small linear congruential generator seeded with `seed`. */
+function seededRanks(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (Math.imul(state, 1_103_515_245) + 12_345) >>> 0;
+    return state % FEED_RANK_LIMIT;
+  };
+}
+
 describe('feed order over the stored ranks', () => {
   let server: TestServer;
   let db: AppDb;
@@ -93,8 +102,14 @@ describe('feed order over the stored ranks', () => {
   });
 
   it('gives different keys different orders, not one order shifted', async () => {
+    // Ranks drawn from a fixed seed, not by the database: the same orders on every run.
     const count = 60;
-    await catalogue(Array.from({ length: count }, () => undefined));
+    const ids = await catalogue(Array.from({ length: count }, () => 0));
+    const rank = seededRanks(7);
+    for (const id of ids) {
+      const ranks = Object.fromEntries(FEED_RANKS.map((column) => [column, rank()]));
+      await db.updateTable('reels').set(ranks).where('id', '=', id).execute();
+    }
     const keys = Array.from({ length: 20 }, (_, i) => String((i + 1) / 21));
     const orders = await Promise.all(keys.map((key) => walk(key, count)));
     const firstPages = new Set(orders.map((order) => order.slice(0, 10).join()));

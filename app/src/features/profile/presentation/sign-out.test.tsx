@@ -16,6 +16,7 @@ import { signInTestPerson } from '@/features/profile/presentation/test-support/a
 
 let world: ScreenWorld;
 const ok = { status: 200, body: { data: null } };
+const likedLater = Reel.fromJson(reelJson('r3'));
 
 beforeEach(() => setTestLanguage('en'));
 afterEach(() => {
@@ -46,6 +47,8 @@ async function personLeftBehind() {
   const reels = world.cubits.get(ReelCubit);
   reels.reels.all.push(Reel.fromJson(reelJson('r1', { is_liked: true })));
   reels.reels.you.push(Reel.fromJson(reelJson('r2', { is_liked: true })));
+  // a like this person gave, held for every list that shows the reel
+  reels.lists.marks.change(likedLater, () => ({ isLiked: true }));
   const notifications = world.cubits.get(NotificationCubit);
   await act(() => notifications.getUnreadNotifications());
   expect((notifications.state as GetUnreadNotificationsState).response.data).toBe(4);
@@ -80,6 +83,7 @@ describe('signing out', () => {
     await end();
 
     expect([reels.reels.all, reels.reels.you]).toEqual([[], []]);
+    expect(reels.lists.marks.of(likedLater).isLiked).toBe(false);
     expect(notifications.state).toBeInstanceOf(GetUnreadNotificationsState);
     expect((notifications.state as GetUnreadNotificationsState).response.data).toBe(0);
     expect([pages.currentPage, pages.subPage]).toEqual([0, 0]);

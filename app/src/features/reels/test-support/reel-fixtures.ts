@@ -11,17 +11,7 @@ import { ResponseCache } from '@/core/services/response-cache';
 import { ReelLocalDataSourceImp } from '@/features/reels/data/datasources/local/reel-local-data-source';
 import { ReelRemoteDataSourceImp } from '@/features/reels/data/datasources/remote/reel-remote-data-source';
 import { ReelRepositoryImpl } from '@/features/reels/data/repositories-imp/reel-repository-impl';
-import {
-  DropPendingViewsUsecase,
-  GetReelsUsecase,
-  GetReelUsecase,
-  LikeReelUsecase,
-  PendingViewsUsecase,
-  ReportReelUsecase,
-  SearchUsecase,
-  ShareReelUsecase,
-  ViewReelUsecase,
-} from '@/features/reels/domain/usecases/reel-usecases';
+import { buildReelUsecases } from '@/features/reels/domain/usecases/reel-usecases';
 import { ReelCubit, type ReelCubitPlatform } from '@/features/reels/presentation/cubits/reel-cubit';
 import type { ReelState } from '@/features/reels/presentation/cubits/reel-state';
 
@@ -60,17 +50,7 @@ export function givenReelsChain(
   const local = new ReelLocalDataSourceImp(store, options.today);
   const repository = new ReelRepositoryImpl(remote, local);
   const cubit = new ReelCubit(
-    {
-      getReels: new GetReelsUsecase(repository),
-      getReel: new GetReelUsecase(repository),
-      search: new SearchUsecase(repository),
-      viewReel: new ViewReelUsecase(repository),
-      pendingViews: new PendingViewsUsecase(repository),
-      dropPendingViews: new DropPendingViewsUsecase(repository),
-      likeReel: new LikeReelUsecase(repository),
-      shareReel: new ShareReelUsecase(repository),
-      reportReel: new ReportReelUsecase(repository),
-    },
+    buildReelUsecases((type) => new type(repository)),
     platform,
   );
   return { store, remote, local, repository, cubit, today };

@@ -56,9 +56,7 @@ describe('ExchangeSection', () => {
 describe('ExchangeScreen', () => {
   it('given the search feature switched off, then it shows the maintenance page', async () => {
     world = screenWorld({ partners: ok([]), 'partners/new-offers': ok([]) });
-    appGlobals.dataSettings = new DataSettings(
-      new FeatureFlags(true, true, true, true, true, true, false),
-    );
+    appGlobals.dataSettings = new DataSettings(FeatureFlags.on({ search: false }));
     renderScreen('ExchangeScreen', { world, screens: { ExchangeScreen } });
     await flush();
     expect(screen.getByTestId('app-maintenance-screen')).toBeTruthy();

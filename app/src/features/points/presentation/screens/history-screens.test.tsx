@@ -41,6 +41,25 @@ describe('TransactionsScreen', () => {
     expect(historyAsked()).toBe(2);
   });
 
+  it.each([
+    ['Income', 'Nothing Received Yet'],
+    ['Exchanged', 'No Exchanges Yet'],
+  ])(
+    'given a person who has earned, when the %s filter finds nothing, then it says so in its own words',
+    async (filter, title) => {
+      open(
+        {
+          'transaction/history': (request) => ok(request.url.includes('type=all') ? [grant] : []),
+        },
+        'TransactionsScreen',
+      );
+      await screen.findByText('Points for watching videos');
+      fireEvent.press(screen.getByRole('tab', { name: filter }));
+      await screen.findByText(title);
+      expect(screen.queryByText('No Activity Yet')).toBeNull();
+    },
+  );
+
   it('given an empty history, then the empty state shows; a card opens its details, whose title follows the kind once fetched', async () => {
     open(
       {

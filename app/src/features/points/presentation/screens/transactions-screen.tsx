@@ -44,6 +44,13 @@ const evictHistoryCache = () =>
 
 const filters = [FilterTypes.All, FilterTypes.Income, FilterTypes.Exchanged];
 
+/** What an empty list says: each filter has its own words. */
+const emptyMessage: Record<FilterTypes, MessageType> = {
+  [FilterTypes.All]: MessageType.noTransactions,
+  [FilterTypes.Income]: MessageType.noIncome,
+  [FilterTypes.Exchanged]: MessageType.noExchanges,
+};
+
 /** The points history, ten at a time, by filter; pull to refresh. */
 export function TransactionsScreen() {
   useScreenView('TransactionsScreen');
@@ -119,7 +126,7 @@ export function TransactionsScreen() {
   } else {
     body = (
       <ScrollView style={{ maxHeight: height / 2 }} refreshControl={refreshControl}>
-        <MessageWidget type={MessageType.noTransactions} />
+        <MessageWidget type={emptyMessage[paging.filter]} />
       </ScrollView>
     );
   }

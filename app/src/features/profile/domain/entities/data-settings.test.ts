@@ -5,19 +5,6 @@ import {
 } from '@/features/profile/test-support/reader-properties';
 import { AppSettings, DataSettings, FeatureFlags } from './data-settings';
 
-const flagKeys = [
-  'change_phone_number',
-  'join_us_as_advertiser',
-  'send_points',
-  'notifications',
-  'notifications_settings',
-  'home',
-  'search',
-  'profile',
-  'powered_by',
-  'exchange_points',
-  'donation',
-];
 const settingKeys = [
   'min',
   'max',
@@ -37,7 +24,7 @@ describe('DataSettings.fromJson', () => {
   it('given an empty object, then every flag is on and every setting takes its default', () => {
     const settings = DataSettings.fromJson({});
 
-    expect(settings.featureFlags).toEqual(new FeatureFlags());
+    expect(settings.featureFlags).toEqual(FeatureFlags.on());
     expect(Object.values(settings.featureFlags).every((flag) => flag === true)).toBe(true);
     expect(settings.appSettings).toEqual(
       expect.objectContaining({ min: '1.0.0', max: '1.0.0', stopApp: false, privacy: '' }),
@@ -45,7 +32,7 @@ describe('DataSettings.fromJson', () => {
   });
 
   it.each([
-    ['feature flags', FeatureFlags.fromJson, flagKeys],
+    ['feature flags', FeatureFlags.fromJson, FeatureFlags.keys],
     ['app settings', AppSettings.fromJson, settingKeys],
   ] as const)('%s: any JSON object reads whole or fails with JsonReadError', (_, read, keys) => {
     assertReadsOrRefuses(jsonWithKeys([...keys]), read as (json: object) => object, (value) =>

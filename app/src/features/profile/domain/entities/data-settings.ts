@@ -6,39 +6,47 @@ import {
   type JsonObject,
 } from '@/core/utils/json-readers';
 
-/** Remote switches for sections and menu entries; every flag is on unless the server says false. */
-export class FeatureFlags {
-  constructor(
-    readonly changePhoneNumber = true,
-    readonly joinUsAsAdvertiser = true,
-    readonly sendPoints = true,
-    readonly notifications = true,
-    readonly notificationsSettings = true,
-    readonly home = true,
-    readonly search = true,
-    readonly profile = true,
-    readonly poweredBy = true,
-  ) {}
+/** Each switch the client acts on, by its name here and its key in the settings answer. */
+const flagKeys = {
+  changePhoneNumber: 'change_phone_number',
+  joinUsAsAdvertiser: 'join_us_as_advertiser',
+  sendPoints: 'send_points',
+  notifications: 'notifications',
+  notificationsSettings: 'notifications_settings',
+  home: 'home',
+  search: 'search',
+  profile: 'profile',
+  poweredBy: 'powered_by',
+} as const;
+/** Sent by the server but not acted on here; still checked so a malformed object is refused. */
+const unusedFlagKeys = ['exchange_points', 'donation'] as const;
 
-  static fromJson(json: JsonObject): FeatureFlags {
-    const flag = (key: string) => optBool(json, key, true);
-    const flags = new FeatureFlags(
-      flag('change_phone_number'),
-      flag('join_us_as_advertiser'),
-      flag('send_points'),
-      flag('notifications'),
-      flag('notifications_settings'),
-      flag('home'),
-      flag('search'),
-      flag('profile'),
-      flag('powered_by'),
+type FlagName = keyof typeof flagKeys;
+
+/** Remote switches for sections and menu entries; every flag is on unless the server says false. */
+export type FeatureFlags = Readonly<Record<FlagName, boolean>>;
+
+// The type and the object that makes and reads its values share its name, as a class would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const FeatureFlags = {
+  /** Every key of the settings answer's `feature_flags`, those acted on and the others. */
+  keys: [...Object.values(flagKeys), ...unusedFlagKeys] as readonly string[],
+
+  /** Every flag on, except those `switched` names. */
+  on(switched: Partial<Record<FlagName, boolean>> = {}): FeatureFlags {
+    const names = Object.keys(flagKeys) as FlagName[];
+    return Object.fromEntries(names.map((name) => [name, switched[name] ?? true])) as FeatureFlags;
+  },
+
+  fromJson(json: JsonObject): FeatureFlags {
+    const names = Object.keys(flagKeys) as FlagName[];
+    const flags = FeatureFlags.on(
+      Object.fromEntries(names.map((name) => [name, optBool(json, flagKeys[name], true)])),
     );
-    // Sent by the server but not used here; still checked so a malformed object is refused.
-    flag('exchange_points');
-    flag('donation');
+    for (const key of unusedFlagKeys) optBool(json, key, true);
     return flags;
-  }
-}
+  },
+};
 
 /** The maintenance switch travels as the texts "true" and "false"; nothing else is accepted. */
 function readStopApp(json: JsonObject): boolean {
@@ -86,7 +94,7 @@ export class AppSettings {
 /** The `data` object of the settings response. */
 export class DataSettings {
   constructor(
-    readonly featureFlags = new FeatureFlags(),
+    readonly featureFlags = FeatureFlags.on(),
     readonly appSettings = new AppSettings(),
   ) {}
 

@@ -24,6 +24,9 @@ import { voidOutcome } from './request-outcome';
 type RequestState = new (response: BaseResponse<null>) => AuthState;
 
 export class AuthCubit extends Cubit<AuthState> {
+  /** When a code was last sent to each number, for the code screen's resend countdown. */
+  private readonly codesSent = new Map<string, number>();
+
   constructor(
     private readonly isFirstTimeUsecase: IsFirstTimeUsecase,
     private readonly signupUsecase: SignupUsecase,
@@ -41,11 +44,20 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   signup(dto: SignUpDto): Promise<void> {
-    return this.request(SignUpState, () => this.signupUsecase.execute(dto));
+    return this.request(SignUpState, async () => {
+      await this.signupUsecase.execute(dto);
+      this.codesSent.set(dto.phone, Date.now());
+    });
   }
 
   resendCode(dto: ResendCodeDto): Promise<void> {
+    this.codesSent.set(dto.phone, Date.now());
     return this.request(ResendCodeState, () => this.resendUsecase.execute(dto));
+  }
+
+  /** When a code was last sent to `phone` in this run; null when none was. */
+  codeSentAt(phone: string): number | null {
+    return this.codesSent.get(phone) ?? null;
   }
 
   verify(dto: VerifyDto): Promise<void> {
@@ -56,7 +68,7 @@ export class AuthCubit extends Cubit<AuthState> {
   logout(): Promise<void> {
     return this.request(LogoutState, async () => {
       await this.signoutUsecase.execute();
-      await this.signOut.run();
+      await this.endSession();
     });
   }
 
@@ -64,8 +76,13 @@ export class AuthCubit extends Cubit<AuthState> {
   deleteAccount(): Promise<void> {
     return this.request(DeleteAccountState, async () => {
       await this.deleteAccountUsecase.execute();
-      await this.signOut.run();
+      await this.endSession();
     });
+  }
+
+  private async endSession(): Promise<void> {
+    this.codesSent.clear();
+    await this.signOut.run();
   }
 
   private async request(State: RequestState, call: () => Promise<void>): Promise<void> {

@@ -5,6 +5,7 @@ import { UpdateProfileDto } from '@/features/profile/data/dto/profile-dtos';
 import { Customer } from '@/features/profile/domain/entities/customer';
 import { DataSettings } from '@/features/profile/domain/entities/data-settings';
 import { fakeApi, pathOf } from '@/features/profile/test-support/fake-api';
+import { setTestLanguage } from '@/test-support/test-language';
 import { recordStates, registerProfileWorld } from '@/features/profile/test-support/profile-world';
 import { profileErrorDelayMs, ProfileCubit } from './profile-cubit';
 import {
@@ -22,6 +23,8 @@ let world: ReturnType<typeof fakeApi>;
 let cubit: ProfileCubit;
 let states: ProfileState[];
 
+// A language change makes the new language's texts ready first.
+beforeAll(() => setTestLanguage('en'));
 beforeEach(() => {
   world = fakeApi();
   registerProfileWorld(world.api, world.cache);

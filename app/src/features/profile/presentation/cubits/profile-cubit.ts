@@ -1,5 +1,7 @@
 import { appGlobals } from '@/core/app-globals';
 import { BaseResponse, failureText } from '@/core/entities/base-state';
+import { loadLocale } from '@/core/localization/localization-service';
+import type { AppLocale } from '@/core/localization/locale-resolution';
 import { Cubit } from '@/core/state/cubit';
 import { LatestRequest } from '@/core/state/latest-request';
 import type {
@@ -132,10 +134,15 @@ export class ProfileCubit extends Cubit<ProfileState> {
     );
   }
 
-  /** The language in memory changes right after the success state, so its observers see the old one. */
-  async changeLanguage(lang: string): Promise<void> {
+  /**
+   * The language's texts are made ready first: a language that cannot be shown is not asked
+   * of the server. The language in memory changes right after the success state, so its
+   * observers see the old one.
+   */
+  async changeLanguage(lang: AppLocale): Promise<void> {
     this.emit(new ChangeLanguageState(BaseResponse.loading()));
     const outcome = await outcomeOf(async () => {
+      await loadLocale(lang);
       await this.changeLangUsecase.execute(lang);
       return lang;
     });

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { appGlobals } from '@/core/app-globals';
 import { initLocalization, savedLocaleKey } from '@/core/localization/localization-service';
+import * as catalogues from '@/core/localization/catalogues';
 import { tr } from '@/core/localization/tr';
+import { isRtl } from '@/core/themes/rtl';
 import { navigatorKey } from '@/core/route/navigator-key';
 import { renderScreen, RoutePlaceholder } from '@/test-support/render-screen';
 import { screenWorld, setTestLanguage, type ScreenWorld } from '@/test-support/screen-world';
@@ -124,10 +126,16 @@ describe('account deletion', () => {
 });
 
 describe('language sheet', () => {
-  async function openSheet(langAnswer: { status: number; body: unknown }) {
+  async function openSheet(
+    langAnswer: { status: number; body: unknown },
+    { arabicUnreachable = false } = {},
+  ) {
     world = screenWorld({ 'profile/lang': langAnswer });
     // The choice is kept in the world's store.
     await initLocalization(world.store, 'en');
+    if (arabicUnreachable) {
+      jest.spyOn(catalogues, 'loadCatalogue').mockRejectedValueOnce(new Error('offline'));
+    }
     signInTestPerson();
     renderScreen('MainScreen', { world, screens: { MainScreen: RoutePlaceholder } });
     const partners = world.cubits.get(PartnerCubit);
@@ -138,12 +146,12 @@ describe('language sheet', () => {
     return partners;
   }
 
-  it('tells the server, then switches every text, keeps the choice and empties the partner lists', async () => {
+  it('tells the server, then switches every text, keeps the choice, empties the partner lists and closes', async () => {
     const partners = await openSheet(ok);
     expect(jsonBodyOf(world.requestsTo('profile/lang')[0])).toEqual({ lang: 'ar' });
     expect(i18next.language).toBe('ar');
     expect(tr('Language')).toBe('اللغة');
-    expect(screen.getByText('تغيير اللغة')).toBeTruthy();
+    expect(screen.queryByTestId('change-language-sheet')).toBeNull();
     expect(appGlobals.lang).toBe('ar');
     expect(world.store.getString(savedLocaleKey)).toBe('ar');
     expect(partners.offers).toEqual([]);
@@ -154,10 +162,43 @@ describe('language sheet', () => {
     });
   });
 
-  it('keeps the language when the server refuses', async () => {
+  it('keeps the language when the server refuses, and says so', async () => {
     const partners = await openSheet({ status: 500, body: { error: { message: 'down' } } });
     expect(i18next.language).toBe('en');
     expect(partners.offers).toHaveLength(1);
-    expect(world.toastTexts()).toEqual([]);
+    expect(world.toastTexts()).toEqual(['Error: Server Error 500']);
+  });
+
+  it('changes nothing when the texts of the language cannot be fetched, and says so in English', async () => {
+    // given Arabic's catalogue not fetched yet, and unreachable, when Arabic is chosen
+    const partners = await openSheet(ok, { arabicUnreachable: true });
+    // then texts, direction, the requests' language and the saved choice are as they were
+    expect(i18next.language).toBe('en');
+    expect(screen.getByText('Change Language')).toBeTruthy();
+    expect([appGlobals.lang, isRtl()]).toEqual(['en', false]);
+    expect(world.store.getString(savedLocaleKey)).toBeNull();
+    expect(world.requestsTo('profile/lang')).toHaveLength(0);
+    expect(partners.offers).toHaveLength(1);
+    expect(world.toastTexts()).toEqual([
+      'Error: The language could not be changed. Check your connection and try again.',
+    ]);
+  });
+});
+
+describe('notification setting', () => {
+  it.each<[string, { status: number; body: unknown }, string[]]>([
+    ['confirms a saved choice', ok, ['Saved: Notifications are off']],
+    [
+      'says why a choice was not saved',
+      { status: 500, body: { error: { message: 'down' } } },
+      ['Error: Server Error 500'],
+    ],
+  ])('%s', async (_case, answer, toasts) => {
+    world = screenWorld({ 'profile/notify': answer });
+    signInTestPerson();
+    renderScreen('NotificationSettingsScreen', { world });
+    fireEvent(screen.getByLabelText('Enable All Notifications'), 'valueChange', false);
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(world.toastTexts()).toEqual(toasts);
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { appGlobals } from '@/core/app-globals';
 import { tr } from '@/core/localization/tr';
 import { useScreenView } from '@/core/route/use-screen-view';
-import { GradientButton } from '@/core/sharedwidgets';
+import { AppSnackBar, GradientButton, SnackBarStatus } from '@/core/sharedwidgets';
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppSpacing, appText } from '@/core/themes';
@@ -28,8 +28,18 @@ export function NotificationSettingsScreen() {
   useCubitListener(
     notifications,
     (next) => {
-      if (!(next instanceof UpdateNotificationSettingsState) || !next.response.isSuccess) return;
+      if (!(next instanceof UpdateNotificationSettingsState)) return;
+      if (next.response.isError) {
+        AppSnackBar.show(next.response.message ?? '', SnackBarStatus.error);
+        return;
+      }
+      if (!next.response.isSuccess) return;
       if (appGlobals.customer) appGlobals.customer.isNotify = next.response.data ?? enabled;
+      AppSnackBar.show(
+        tr(next.response.data === false ? 'Notifications are off' : 'Notifications are on'),
+        SnackBarStatus.success,
+        tr('Saved'),
+      );
     },
     isSettingsState,
   );
@@ -48,7 +58,7 @@ export function NotificationSettingsScreen() {
             value={enabled}
             onValueChange={setEnabled}
             accessibilityLabel={tr('Enable All Notifications')}
-            trackColor={{ true: AppColors.primary, false: AppColors.surface }}
+            trackColor={{ true: AppColors.primary, false: AppColors.switchTrackOff }}
             thumbColor={AppColors.white}
           />
         </View>

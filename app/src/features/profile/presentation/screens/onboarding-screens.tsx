@@ -1,13 +1,15 @@
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
 import { useScreenView } from '@/core/route/use-screen-view';
+import { dismissWayInLayer } from '@/core/platform/way-in-layer';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr } from '@/core/localization/tr';
 import { AppOutlineButton, GradientBackground, GradientButton } from '@/core/sharedwidgets';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
+import { useOnboardingPictureStyle } from './onboarding-picture-style';
 import { onboardingPictures } from './way-in-pictures';
 
 const pages = [
@@ -38,10 +40,9 @@ export function OnboardingScreens() {
   const [index, setIndex] = useState(0);
   // Leaving the pages does not touch the first-start flag; only a verified sign-up does.
   const toGetStarted = () => AppRoutes.pushAndRemoveUntil(context, 'GetStartedScreen');
-  const { width, height } = useWindowDimensions();
+  const pictureStyle = useOnboardingPictureStyle();
   const page = pages[index];
   const last = index === pages.length - 1;
-  const imageSize = Math.min(width - 2 * AppSpacing.xl, height * 0.4);
 
   return (
     <GradientBackground>
@@ -58,8 +59,12 @@ export function OnboardingScreens() {
           <Image
             source={page.image}
             contentFit="contain"
-            style={{ width: imageSize, height: imageSize }}
+            style={pictureStyle}
             accessibilityLabel={tr(page.imageText)}
+            // The page pre-rendered over it is the same, picture included: it goes once this
+            // picture is drawn (or will not be).
+            onLoad={dismissWayInLayer}
+            onError={dismissWayInLayer}
           />
           <Text style={styles.text}>{tr(page.text)}</Text>
         </View>

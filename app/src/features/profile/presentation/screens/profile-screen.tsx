@@ -35,7 +35,7 @@ export function ProfileScreen() {
   useScreenView('ProfileScreen');
   useCubitState(useCubit(ProfileCubit));
   const points = useCubit(PointsCubit);
-  const flags = appGlobals.dataSettings?.featureFlags ?? new FeatureFlags();
+  const flags = appGlobals.dataSettings?.featureFlags ?? FeatureFlags.on();
   const signedIn = appGlobals.customer !== null;
 
   useEffect(() => {

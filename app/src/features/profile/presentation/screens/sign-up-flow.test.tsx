@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import { appGlobals } from '@/core/app-globals';
+import { navigatorKey } from '@/core/route/navigator-key';
 import { DataSettings, AppSettings } from '@/features/profile/domain/entities/data-settings';
 import type { FakeReply } from '@/core/services/fake-network';
 import { jsonBodyOf } from '@/features/profile/test-support/fake-api';
@@ -84,6 +86,24 @@ describe('SignUpScreen', () => {
     expect(screen.getByText('0912345678')).toBeTruthy();
     expect(world.stack()).toEqual(['SignUpScreen', 'VerificationScreen']);
     expect(world.analytics.eventNames()).toEqual(['SignUp_Clicked']);
+  });
+
+  it('given a code was sent, when its screen is shown again (Back, then Forward), then the resend countdown goes on', async () => {
+    jest.useFakeTimers();
+    open({ 'auth/send-otp-code': codeSent }, 'SignUpScreen');
+    fireEvent.changeText(screen.getByTestId('phone-number-input'), '0912345678');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+    expect(screen.getByText('resend code (60 s)')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(20_000));
+    // Back, then Forward: the browser's history draws a new code screen for the same number
+    act(() => navigatorKey.dispatch(StackActions.pop()));
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('0912345678');
+    act(() =>
+      navigatorKey.dispatch(StackActions.push('VerificationScreen', { phone: '0912345678' })),
+    );
+    expect(screen.getByText('resend code (40 s)')).toBeTruthy();
+    expect(world.http.requests).toHaveLength(1);
+    jest.useRealTimers();
   });
 
   it('given the server refuses, when Continue is pressed, then its message is shown and the screen stays', async () => {

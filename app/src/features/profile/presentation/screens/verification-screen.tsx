@@ -90,7 +90,7 @@ export function VerificationScreen() {
         testID="confirm-code"
       />
       <View style={styles.resend}>
-        <ResendCodeWidget onResend={resend} />
+        <ResendCodeWidget onResend={resend} sentAt={auth.codeSentAt(phone)} />
       </View>
     </WayInPage>
   );

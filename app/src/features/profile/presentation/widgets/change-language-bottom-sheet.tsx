@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { currentLocale, setLocale } from '@/core/localization/localization-service';
+import {
+  currentLocale,
+  languageUnavailableText,
+  setLocale,
+} from '@/core/localization/localization-service';
 import type { AppLocale } from '@/core/localization/locale-resolution';
 import { tr } from '@/core/localization/tr';
 import { analytics } from '@/core/platform/analytics';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
-import { AppBottomSheet, GradientButton } from '@/core/sharedwidgets';
+import { AppBottomSheet, AppSnackBar, GradientButton, SnackBarStatus } from '@/core/sharedwidgets';
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppSpacing, appText } from '@/core/themes';
@@ -39,18 +43,28 @@ export function ChangeLanguageBottomSheet() {
   const partners = useCubit(PartnerCubit);
   const pages = useCubit(PageViewCubit);
   const state = useCubitState(profile, isLanguageState);
-  // The sheet stays open over the switch and redraws in the new language.
+  // The sheet redraws in the new language for the moment before it closes.
   useTranslation();
   const [chosen, setChosen] = useState<AppLocale>(currentLocale);
 
   useCubitListener(
     profile,
     (next) => {
-      if (!(next instanceof ChangeLanguageState) || !next.response.isSuccess) return;
+      if (!(next instanceof ChangeLanguageState)) return;
+      // Nothing changed: said in the language still shown.
+      const untouched = () => AppSnackBar.show(tr(languageUnavailableText), SnackBarStatus.error);
+      if (next.response.isError) {
+        AppSnackBar.show(next.response.message ?? '', SnackBarStatus.error);
+        return;
+      }
+      if (!next.response.isSuccess) return;
       const lang = (next.response.data ?? chosen) as AppLocale;
       emptyPartnerLists(partners);
       void analytics.logEvent('Change_Language_Clicked', { lang });
-      void setLocale(lang).then(() => pages.goto(pages.currentPage));
+      setLocale(lang).then(() => {
+        pages.goto(pages.currentPage);
+        AppBottomSheet.hide();
+      }, untouched);
     },
     isLanguageState,
   );

@@ -11,11 +11,20 @@ import { useResendCountdown } from './use-resend-countdown';
 
 const isResendState = (_previous: AuthState, next: AuthState) => next instanceof ResendCodeState;
 
-/** "resend code", usable once a minute, busy while the last resend request runs. */
-export function ResendCodeWidget({ onResend }: { onResend: () => void }) {
+/**
+ * "resend code", usable a minute after the code was sent (`sentAt`, when known; else once the
+ * view has shown for a minute), busy while the last resend request runs.
+ */
+export function ResendCodeWidget({
+  onResend,
+  sentAt = null,
+}: {
+  onResend: () => void;
+  sentAt?: number | null;
+}) {
   const auth = useCubit(AuthCubit);
   const state = useCubitState(auth, isResendState);
-  const { secondsLeft, restart } = useResendCountdown();
+  const { secondsLeft, restart } = useResendCountdown(sentAt);
   const allowed = secondsLeft === 0;
   const sending = state instanceof ResendCodeState && state.response.isLoading;
 

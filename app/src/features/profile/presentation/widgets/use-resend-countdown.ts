@@ -2,31 +2,34 @@ import { useCallback, useEffect, useState } from 'react';
 
 export const resendWaitSeconds = 60;
 
+const secondsLeftSince = (sentAt: number) =>
+  Math.max(0, resendWaitSeconds - Math.floor((Date.now() - sentAt) / 1000));
+
 /**
- * Seconds left before a code may be sent again; 0 means it may. Counting starts at once and
- * again on every `restart`; the last count shown is 1, and the interval lives only as long
- * as the view.
+ * Seconds left before a code may be sent again; 0 means it may. Counted from `sentAt`, when
+ * the code was sent (a code screen shown again, by Forward, goes on counting), or from the
+ * view's start when that is not known; `restart` counts anew from now. The last count shown
+ * is 1, and the interval lives only as long as the view.
  */
-export function useResendCountdown(): { secondsLeft: number; restart: () => void } {
-  const [secondsLeft, setSecondsLeft] = useState(resendWaitSeconds);
-  const [round, setRound] = useState(0);
+export function useResendCountdown(sentAt: number | null = null): {
+  secondsLeft: number;
+  restart: () => void;
+} {
+  const [since, setSince] = useState(() => sentAt ?? Date.now());
+  const [secondsLeft, setSecondsLeft] = useState(() => secondsLeftSince(since));
 
   useEffect(() => {
     const timer = setInterval(() => {
-      setSecondsLeft((left) => {
-        if (left < 2) {
-          clearInterval(timer);
-          return 0;
-        }
-        return left - 1;
-      });
+      const left = secondsLeftSince(since);
+      setSecondsLeft(left);
+      if (left === 0) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
-  }, [round]);
+  }, [since]);
 
   const restart = useCallback(() => {
+    setSince(Date.now());
     setSecondsLeft(resendWaitSeconds);
-    setRound((value) => value + 1);
   }, []);
   return { secondsLeft, restart };
 }

@@ -1,5 +1,6 @@
 import type { Company } from '@/features/reels/domain/entities/company';
 import type { Reel } from '@/features/reels/domain/entities/reel';
+import type { ViewCredit } from '@/features/reels/domain/entities/view-credit';
 import { ViewRefusal } from '@/features/reels/domain/entities/view-refusal';
 import type {
   FeedFilter,
@@ -42,10 +43,12 @@ export class ReelRepositoryImpl extends ReelRepository {
   }
 
   async viewReel(reelId: string): Promise<number> {
-    if (await this.local.checkWatched(reelId)) throw new ViewRefusal('', 'already_earned');
-    let points: number;
+    if (await this.local.checkWatched(reelId)) {
+      throw new ViewRefusal('', 'already_earned', this.local.earnAgainAt(reelId));
+    }
+    let credit: ViewCredit;
     try {
-      points = await this.remote.viewReel(reelId);
+      credit = await this.remote.viewReel(reelId);
     } catch (error) {
       // Lost on the way (no connection, a server fault): kept to be sent again. Anything
       // else is the server's answer about this view, which a repeat would not change.
@@ -53,9 +56,9 @@ export class ReelRepositoryImpl extends ReelRepository {
       else await this.local.forgetPendingView(reelId);
       throw error;
     }
-    await this.local.watched(reelId);
+    await this.local.watched(reelId, credit.earnAgainAt);
     await this.local.forgetPendingView(reelId);
-    return points;
+    return credit.points;
   }
 
   async pendingViews(): Promise<string[]> {
@@ -76,5 +79,13 @@ export class ReelRepositoryImpl extends ReelRepository {
 
   reportReel(report: ReportDto): Promise<void> {
     return this.remote.reportReel(report);
+  }
+
+  giftHintDue(): boolean {
+    return !this.local.giftHintShown();
+  }
+
+  giftHintSeen(): Promise<void> {
+    return this.local.markGiftHintShown();
   }
 }

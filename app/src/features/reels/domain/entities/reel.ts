@@ -27,7 +27,7 @@ export type ReelFields = {
   company: Company;
 };
 
-/** A promotional video with its counts, its company and its own player. */
+/** A promotional video with its counts as received, its company and its own player. */
 export class Reel {
   readonly id: string;
   readonly caption: string | null;
@@ -35,11 +35,11 @@ export class Reel {
   readonly previewImg: string | null;
   readonly placeholder: string;
   readonly deepLink: string | null;
-  totalViews: number;
-  totalLikes: number;
-  totalShares: number;
-  /** Flipped by the like button before the request goes out. */
-  isLiked: boolean;
+  /** The counts and the like mark as the server sent them; what lists show is kept by id. */
+  readonly totalViews: number;
+  readonly totalLikes: number;
+  readonly totalShares: number;
+  readonly isLiked: boolean;
   /** False marks a reel that earns no points. */
   readonly isActive: boolean;
   readonly company: Company;

@@ -1,4 +1,5 @@
 import { ServerRefusal } from '@/core/services/server-refusal';
+import { readEarnAgainAt } from './view-credit';
 
 const REASONS = ['already_earned', 'no_points', 'daily_limit', 'too_brief'] as const;
 export type ViewRefusalReason = (typeof REASONS)[number];
@@ -18,9 +19,6 @@ export class ViewRefusal extends Error {
     if (!(error instanceof ServerRefusal)) return null;
     const reason = REASONS.find((known) => known === error.details.reason);
     if (reason === undefined) return null;
-    const at = error.details.earn_again_at;
-    const earnAgainAt = typeof at === 'string' ? new Date(at) : null;
-    const valid = earnAgainAt !== null && !Number.isNaN(earnAgainAt.getTime());
-    return new ViewRefusal(error.message, reason, valid ? earnAgainAt : null);
+    return new ViewRefusal(error.message, reason, readEarnAgainAt(error.details.earn_again_at));
   }
 }

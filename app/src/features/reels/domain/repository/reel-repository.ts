@@ -24,4 +24,7 @@ export abstract class ReelRepository {
   abstract likeReel(reelId: string): Promise<void>;
   abstract shareReel(reelId: string): Promise<void>;
   abstract reportReel(report: ReportDto): Promise<void>;
+  /** Whether the person on this device has yet to be told to tap the gift. */
+  abstract giftHintDue(): boolean;
+  abstract giftHintSeen(): Promise<void>;
 }

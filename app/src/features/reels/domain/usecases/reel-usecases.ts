@@ -71,9 +71,56 @@ export class ShareReelUsecase {
   }
 }
 
+export class GiftHintDueUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(): boolean {
+    return this.repository.giftHintDue();
+  }
+}
+
+export class GiftHintSeenUsecase {
+  constructor(private readonly repository: ReelRepository) {}
+  execute(): Promise<void> {
+    return this.repository.giftHintSeen();
+  }
+}
+
 export class ReportReelUsecase {
   constructor(private readonly repository: ReelRepository) {}
   execute(report: ReportDto): Promise<void> {
     return this.repository.reportReel(report);
   }
+}
+
+/**
+ * Every reel use case by the name the state holders call it, in registration order: the one
+ * list the registry, `ReelCubit` and the test chains are built from.
+ */
+export const reelUsecaseTypes = {
+  getReels: GetReelsUsecase,
+  getReel: GetReelUsecase,
+  getCompany: GetCompanyUsecase,
+  search: SearchUsecase,
+  viewReel: ViewReelUsecase,
+  pendingViews: PendingViewsUsecase,
+  dropPendingViews: DropPendingViewsUsecase,
+  likeReel: LikeReelUsecase,
+  shareReel: ShareReelUsecase,
+  reportReel: ReportReelUsecase,
+  giftHintDue: GiftHintDueUsecase,
+  giftHintSeen: GiftHintSeenUsecase,
+};
+
+type UsecaseTypes = typeof reelUsecaseTypes;
+export type ReelUsecases = { [Name in keyof UsecaseTypes]: InstanceType<UsecaseTypes[Name]> };
+
+/** One instance of every reel use case, each made by `make` from its class. */
+export function buildReelUsecases(
+  make: <U>(type: new (repository: ReelRepository) => U) => U,
+): ReelUsecases {
+  const made: Record<string, unknown> = {};
+  for (const [name, type] of Object.entries(reelUsecaseTypes)) {
+    made[name] = make<unknown>(type);
+  }
+  return made as ReelUsecases;
 }

@@ -1,4 +1,13 @@
+import { BaseResponse, failureText } from '@/core/entities/base-state';
 import { LatestRequest } from '@/core/state/latest-request';
+
+export type PagedSource<T> = {
+  fetch: (query: string, page: number) => Promise<readonly T[]>;
+  /** Loading, then success with the page just fetched, or the error; never for a dropped answer. */
+  report: (response: BaseResponse) => void;
+  /** Items that left the list (a new query, a clear): their resources can be released. */
+  dropped?: (items: T[]) => void;
+};
 
 /**
  * A list fetched page by page for one query (one company's reels, one search). A new query
@@ -17,40 +26,59 @@ export class PagedResults<T> {
   private pending = false;
   private readonly requests = new LatestRequest();
 
+  constructor(private readonly source: PagedSource<T>) {}
+
+  /** Whether the list holds (or is loading) the results of `query`. */
+  isFor(query: string): boolean {
+    return this.query === query;
+  }
+
   /** Empties the list for `query`; answers to every earlier request are dropped. */
-  restart(query: string | null): T[] {
+  restart(query: string | null): void {
     this.requests.supersede();
     this.query = query;
     this.lastPage = 0;
     this.ended = false;
     this.pending = false;
-    return this.items.splice(0);
+    const dropped = this.items.splice(0);
+    this.source.dropped?.(dropped);
   }
 
-  /** The page to ask for next, or null while one is on its way or once the list ended. */
-  get nextPage(): number | null {
-    return this.pending || this.ended ? null : this.lastPage + 1;
+  /** A page opens or refreshes: the results of `query` again from page 1. */
+  show(query: string): Promise<void> {
+    this.restart(query);
+    return this.get(query, 1);
   }
 
-  /** A request for `page` starts; the check tells whether its answer still belongs here. */
-  ask(): () => boolean {
+  /** The page after the last one received, unless one is on its way or the list ended. */
+  loadMore(): Promise<void> {
+    const { query } = this;
+    if (this.pending || this.ended || query === null) return Promise.resolve();
+    return this.get(query, this.lastPage + 1);
+  }
+
+  /** One page of `query`; another query than the held one empties the list first. */
+  async get(query: string, page: number): Promise<void> {
+    if (query !== this.query) this.restart(query);
     this.pending = true;
     const isLatest = this.requests.begin();
-    return isLatest;
-  }
-
-  /** Takes the answer for `page` of the latest request; true when it was appended. */
-  receive(page: number, fetched: readonly T[]): boolean {
+    this.source.report(BaseResponse.loading());
+    let fetched: readonly T[];
+    try {
+      fetched = await this.source.fetch(query, page);
+    } catch (error) {
+      if (!isLatest()) return;
+      this.pending = false;
+      this.source.report(BaseResponse.error(failureText(error)));
+      return;
+    }
+    if (!isLatest()) return;
     this.pending = false;
-    if (page !== this.lastPage + 1) return false;
-    this.items.push(...fetched);
-    this.lastPage = page;
-    this.ended = fetched.length === 0;
-    return true;
-  }
-
-  /** The latest request failed: the same page may be asked again. */
-  failed(): void {
-    this.pending = false;
+    if (page === this.lastPage + 1) {
+      this.items.push(...fetched);
+      this.lastPage = page;
+      this.ended = fetched.length === 0;
+    }
+    this.source.report(BaseResponse.success(fetched));
   }
 }

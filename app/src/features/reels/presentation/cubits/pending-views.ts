@@ -3,25 +3,29 @@ import type {
   ViewReelUsecase,
 } from '@/features/reels/domain/usecases/reel-usecases';
 
+type Credited = (reelId: string, points: number) => void;
+
 /**
  * Sends again the credits of today's views that were lost on the way (the server credits a
- * reel once a day, so a repeat is harmless). A round stops at a credit lost again; the rest
- * wait for the next round. Only one round runs at a time.
+ * reel once a day, so a repeat is harmless); each credited one is handed to `onCredited`. A
+ * round stops at a credit lost again; the rest wait for the next round. Only one round runs
+ * at a time, and only while `signedIn` holds.
  */
 export class PendingViews {
   private sending = false;
 
   constructor(
-    private readonly pendingViews: PendingViewsUsecase,
-    private readonly viewReel: ViewReelUsecase,
+    private readonly usecases: { pendingViews: PendingViewsUsecase; viewReel: ViewReelUsecase },
+    private readonly signedIn: () => boolean,
+    private readonly onCredited: Credited,
   ) {}
 
-  async send(onCredited: (reelId: string, points: number) => void): Promise<void> {
-    if (this.sending) return;
+  async send(): Promise<void> {
+    if (this.sending || !this.signedIn()) return;
     this.sending = true;
     try {
-      for (const reelId of await this.pendingViews.execute()) {
-        if (!(await this.sendOne(reelId, onCredited))) break;
+      for (const reelId of await this.usecases.pendingViews.execute()) {
+        if (!(await this.sendOne(reelId))) break;
       }
     } finally {
       this.sending = false;
@@ -29,15 +33,12 @@ export class PendingViews {
   }
 
   /** False when the credit was lost again (it stays kept), true when it was settled. */
-  private async sendOne(
-    reelId: string,
-    onCredited: (reelId: string, points: number) => void,
-  ): Promise<boolean> {
+  private async sendOne(reelId: string): Promise<boolean> {
     try {
-      onCredited(reelId, await this.viewReel.execute(reelId));
+      this.onCredited(reelId, await this.usecases.viewReel.execute(reelId));
       return true;
     } catch {
-      return !(await this.pendingViews.execute()).includes(reelId);
+      return !(await this.usecases.pendingViews.execute()).includes(reelId);
     }
   }
 }

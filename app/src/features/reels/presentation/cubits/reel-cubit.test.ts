@@ -1,10 +1,4 @@
-import { appGlobals } from '@/core/app-globals';
-import {
-  installFakeVideoPlayers,
-  type FakeVideoPlayer,
-  type FakeVideoPlayers,
-} from '@/core/platform/video-player-fake';
-import { Customer } from '@/features/profile/domain/entities/customer';
+import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
 import { ReportDto } from '@/features/reels/data/dto/report-dto';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import {
@@ -12,265 +6,17 @@ import {
   reelJson,
   settle,
   until,
-  type ReelsWorld,
 } from '@/features/reels/test-support/reel-fixtures';
-import { ReelState, ViewCreditedLaterState } from './reel-state';
+import {
+  givenFeed,
+  likedAs,
+  marksOf,
+  named,
+  playerOf,
+  signedInWithFakePlayers,
+} from './test-support/reel-cubit-world';
 
-let players: FakeVideoPlayers;
-beforeEach(() => {
-  players = installFakeVideoPlayers();
-  Object.assign(appGlobals, { token: 'tkn-fixture', lang: 'en', isConnected: true });
-  appGlobals.customer = new Customer();
-});
-afterEach(() => {
-  players.restore();
-  appGlobals.customer = null;
-  jest.useRealTimers();
-});
-
-/** "Class:status:data" of a state (plain data only), or "Class" for a state without a response. */
-function describe_(state: ReelState): string {
-  const name = state.constructor.name;
-  const response = (state as { baseResponse?: { status: string | null; data: unknown } })
-    .baseResponse;
-  if (!response) return name;
-  const data = response.data;
-  const shown = typeof data === 'string' || typeof data === 'number' ? [data] : [];
-  return [name, response.status, ...shown].join(':');
-}
-
-const named = (world: ReelsWorld) => world.states.map(describe_);
-
-const playerOf = (reel: Reel) => reel.videoController as FakeVideoPlayer;
-
-/** A signed-in person's All feed of the given reels, the first one started and on screen. */
-async function givenFeed(ids: string[] = ['r1', 'r2'], overrides: Record<string, unknown> = {}) {
-  const world = givenReelsWorld({ today: () => '2026-03-07' });
-  world.serve({
-    reels: { status: 200, body: { data: ids.map((id) => reelJson(id, overrides)) } },
-    'reels/interaction': { status: 200, body: { data: { points: 50 } } },
-  });
-  await world.cubit.getReels(1, 'all');
-  const reel = world.cubit.reels.all[0];
-  await reel.initializeController();
-  world.states.length = 0;
-  return { world, reel };
-}
-
-async function watchToEnd(world: ReelsWorld, reel: Reel) {
-  playerOf(reel).playToEnd();
-  world.cubit.updateReelProgress({ reel });
-  await until(() => !world.cubit.isViewing);
-  await settle();
-}
-
-describe('the earning sequence', () => {
-  it('credits a reel watched to its end, then shows the gift', async () => {
-    // given
-    const { world, reel } = await givenFeed();
-    // when
-    await watchToEnd(world, reel);
-    // then
-    expect(named(world)).toEqual([
-      'ViewReelState:loading',
-      'ReelProgressState',
-      'ShowGiftLottieState:loading:50',
-      'ViewReelState:success',
-    ]);
-    expect(world.states.every((state) => (state as { reelId?: string }).reelId === 'r1')).toBe(
-      true,
-    );
-    expect(reel.totalViews).toBe(11);
-    expect(world.requestsTo('reels/interaction')).toHaveLength(1);
-    expect(playerOf(reel).calls.slice(-2)).toEqual(['pause', 'seek:0']);
-    expect(world.store.getString('WatchedVideos')).toBe('{"r1":"2026-03-07"}');
-    expect(world.events).toEqual([
-      {
-        name: 'ViewReel',
-        params: { company: 'Nile Roastery', reelId: 'r1', reelCaption: 'Caption r1' },
-      },
-    ]);
-  });
-
-  it('refuses a second credit the same day without a request, and shows no gift', async () => {
-    // given the reel was credited earlier today
-    const { world, reel } = await givenFeed();
-    await world.local.watched('r1');
-    // when
-    await watchToEnd(world, reel);
-    // then
-    expect(named(world)).toEqual([
-      'ViewReelState:loading',
-      'ReelProgressState',
-      'ViewReelState:error',
-      'ViewRefusedState',
-    ]);
-    const refusal = world.states[2] as unknown as {
-      baseResponse: { errorCode: number; message: string };
-    };
-    expect(refusal.baseResponse).toMatchObject({ errorCode: 0, message: 'Exception: ' });
-    expect(reel.totalViews).toBe(10);
-    expect(world.requestsTo('reels/interaction')).toHaveLength(0);
-  });
-
-  it('starts one request for two progress reports while the credit is in flight', async () => {
-    // given the crediting request is held on the network
-    const { world, reel } = await givenFeed();
-    const release = world.hold('reels/interaction');
-    playerOf(reel).playToEnd();
-    // when
-    world.cubit.updateReelProgress({ reel });
-    await until(() => world.requestsTo('reels/interaction').length === 1);
-    world.cubit.updateReelProgress({ reel });
-    release();
-    await until(() => !world.cubit.isViewing);
-    // then
-    expect(world.requestsTo('reels/interaction')).toHaveLength(1);
-    expect(named(world)).toEqual([
-      'ViewReelState:loading',
-      'ReelProgressState',
-      'ReelProgressState',
-      'ShowGiftLottieState:loading:50',
-      'ViewReelState:success',
-    ]);
-  });
-
-  it.each([
-    ['a guest', { guest: true }],
-    ['a reel that earns no points', { inactive: true }],
-    ['a player that has not reached the end', { notEnded: true }],
-    ['a position short of the duration', { shortOfEnd: true }],
-  ])('only reports progress for %s', async (_, when: Record<string, boolean>) => {
-    // given
-    const { world, reel } = await givenFeed(['r1'], when.inactive ? { is_active: false } : {});
-    if (when.guest) appGlobals.customer = null;
-    const player = playerOf(reel);
-    if (!when.notEnded) player.playToEnd();
-    if (when.shortOfEnd) player.positionMs = player.durationMs - 1;
-    // when
-    world.cubit.updateReelProgress({ reel });
-    await settle();
-    // then
-    expect(named(world)).toEqual(['ReelProgressState']);
-    expect(world.requestsTo('reels/interaction')).toHaveLength(0);
-  });
-
-  it('reports a failed credit, keeps the day open for that reel, and lets it try again', async () => {
-    // given
-    const { world, reel } = await givenFeed();
-    world.serve({ 'reels/interaction': { status: 503, body: 'down' } });
-    // when
-    await watchToEnd(world, reel);
-    // then
-    expect(named(world)).toEqual([
-      'ViewReelState:loading',
-      'ReelProgressState',
-      'ViewReelState:error',
-    ]);
-    expect(world.store.getString('WatchedVideos')).toBeNull();
-    expect(reel.totalViews).toBe(10);
-    // when the reel ends again
-    world.serve({ 'reels/interaction': { status: 200, body: { data: { points: 50 } } } });
-    await watchToEnd(world, reel);
-    expect(world.requestsTo('reels/interaction')).toHaveLength(2);
-    expect(reel.totalViews).toBe(11);
-  });
-
-  it.each([
-    { lost: 'no connection', reply: { failure: 'connection' as const } },
-    { lost: 'a server fault', reply: { status: 503, body: 'down' } },
-  ])('keeps a view lost to $lost and credits it once the connection is back', async ({ reply }) => {
-    // given the credit of a watched reel is lost on the way
-    const { world, reel } = await givenFeed();
-    world.serve({ 'reels/interaction': reply });
-    await watchToEnd(world, reel);
-    expect(world.local.pendingViews()).toEqual(['r1']);
-    // when the connection comes back (twice)
-    world.serve({ 'reels/interaction': { status: 200, body: { data: { points: 50 } } } });
-    world.backOnline();
-    await until(() => world.local.pendingViews().length === 0);
-    world.backOnline();
-    await settle();
-    // then it was credited once, without a gift, with a notice
-    expect(world.requestsTo('reels/interaction')).toHaveLength(2);
-    expect(named(world).filter((name) => name.startsWith('ShowGift'))).toEqual([]);
-    expect(world.states.filter((state) => state instanceof ViewCreditedLaterState)).toEqual([
-      expect.objectContaining({ reelId: 'r1', points: 50 }),
-    ]);
-    expect(reel.totalViews).toBe(11);
-  });
-
-  it('forgets a kept view the server refuses, keeps one lost again, and drops those of past days', async () => {
-    // given two kept views of today and one of yesterday
-    const world = givenReelsWorld({ today: () => '2026-03-07' });
-    world.store.setString(
-      'PendingViews',
-      JSON.stringify({ r1: '2026-03-07', r2: '2026-03-07', old: '2026-03-06' }),
-    );
-    world.serve({
-      'reels/interaction': (config) =>
-        JSON.parse(String(config.data)).reel_id === 'r1'
-          ? { status: 422, body: { error: { message: 'Already credited today' } } }
-          : { failure: 'connection' },
-    });
-    // when the connection comes back
-    world.backOnline();
-    await until(() => world.requestsTo('reels/interaction').length === 2);
-    await settle();
-    // then the refused one is forgotten, the lost one kept, yesterday's never sent
-    expect(world.local.pendingViews()).toEqual(['r2']);
-    expect(world.requestsTo('reels/interaction')).toHaveLength(2);
-  });
-
-  it('keeps a credited view a success when analytics fails', async () => {
-    const { world, reel } = await givenFeed();
-    world.analytics.down = true;
-    await watchToEnd(world, reel);
-    expect(named(world).at(-1)).toBe('ViewReelState:success');
-  });
-
-  it('shows the points for two seconds with the sound once it has loaded', async () => {
-    // given
-    jest.useFakeTimers();
-    const { world, reel } = await givenFeed();
-    world.sound.finishLoading(7);
-    await settle();
-    // when
-    const animation = world.cubit.showPointsLottie(reel);
-    // then
-    expect(named(world)).toEqual([
-      'ShowGiftLottieState:success',
-      'ShowPointsLottieState:loading:50',
-    ]);
-    expect(world.sound.played).toEqual([7]);
-    await jest.advanceTimersByTimeAsync(1999);
-    expect(named(world)).toHaveLength(2);
-    await jest.advanceTimersByTimeAsync(1);
-    await animation;
-    expect(named(world).at(-1)).toBe('ShowPointsLottieState:success');
-  });
-
-  it.each([
-    ['still loading', () => {}],
-    ['failed to load', (world: ReelsWorld) => world.sound.failLoading()],
-  ])('runs the points animation silently while the sound is %s', async (_, soundOutcome) => {
-    jest.useFakeTimers();
-    const { world, reel } = await givenFeed();
-    soundOutcome(world);
-    await settle();
-    const animation = world.cubit.showPointsLottie(reel);
-    await jest.advanceTimersByTimeAsync(2000);
-    await animation;
-    expect(world.sound.played).toEqual([]);
-    expect(world.cubit.pointsSoundId).toBeNull();
-    expect(named(world)).toHaveLength(3);
-  });
-
-  it('loads the points sound once, at construction', () => {
-    const world = givenReelsWorld();
-    expect(world.sound.loaded).toEqual(['points.mp3']);
-  });
-});
+const players = signedInWithFakePlayers();
 
 describe('feeds', () => {
   it('appends each page to its own feed', async () => {
@@ -331,11 +77,11 @@ describe('feeds', () => {
     });
     // when the next page is asked twice while the first is on its way
     const release = world.hold('reels');
-    const first = world.cubit.getNextReels('all');
-    const second = world.cubit.getNextReels('all');
+    const first = world.cubit.lists.feeds.next('all');
+    const second = world.cubit.lists.feeds.next('all');
     release();
     await Promise.all([first, second]);
-    await world.cubit.getNextReels('all');
+    await world.cubit.lists.feeds.next('all');
     // then pages 1 and 2 came once each, in order
     expect(world.cubit.reels.all.map((reel) => reel.id)).toEqual(['a1', 'b1', 'a2', 'b2']);
     expect(world.requestsTo('reels')).toHaveLength(2);
@@ -345,11 +91,11 @@ describe('feeds', () => {
     // given page 2 is on its way
     const world = givenReelsWorld();
     world.serve({ reels: { status: 200, body: { data: [reelJson('r1'), reelJson('r2')] } } });
-    await world.cubit.getNextReels('all');
+    await world.cubit.lists.feeds.next('all');
     const release = world.hold('reels');
-    const stale = world.cubit.getNextReels('all');
+    const stale = world.cubit.lists.feeds.next('all');
     // when the feed is refreshed before it lands
-    const fresh = world.cubit.restartFeed('all');
+    const fresh = world.cubit.lists.feeds.restart('all');
     release();
     await Promise.all([stale, fresh]);
     // then the feed holds page 1 once
@@ -432,13 +178,13 @@ describe('a reel opened by a link', () => {
   it('releases a linked reel whose start ends after a refresh dropped it', async () => {
     // given a linked reel still starting
     const world = await givenLinkedReel(0);
-    players.restore();
-    players = installFakeVideoPlayers({ startMode: 'manual' });
+    players.now.restore();
+    players.now = installFakeVideoPlayers({ startMode: 'manual' });
     const loading = world.cubit.getReel('r2');
-    await until(() => players.made.some((player) => player.calls.includes('start')));
-    const starting = players.made.find((player) => player.calls.includes('start'))!;
+    await until(() => players.now.made.some((player) => player.calls.includes('start')));
+    const starting = players.now.made.find((player) => player.calls.includes('start'))!;
     // when the feed is refreshed, then the start ends
-    const refreshed = world.cubit.restartFeed('all');
+    const refreshed = world.cubit.lists.feeds.restart('all');
     starting.completeStart();
     await Promise.all([loading, refreshed]);
     // then no list holds it started, and its player is released
@@ -458,11 +204,11 @@ describe('like, share and report', () => {
     // given
     jest.useFakeTimers();
     const { world, reel } = await givenFeed();
-    reel.isLiked = true;
+    likedAs(world, reel, true);
     // when
     await world.cubit.likeReel(reel);
     // then
-    expect(reel.totalLikes).toBe(4);
+    expect(marksOf(world, reel).totalLikes).toBe(4);
     expect(named(world)).toEqual([
       'LikeReelState:loading',
       'ShowLikeLottieState:loading',
@@ -476,18 +222,18 @@ describe('like, share and report', () => {
 
   it('unlikes without the heart', async () => {
     const { world, reel } = await givenFeed();
-    reel.isLiked = false;
+    likedAs(world, reel, false);
     await world.cubit.likeReel(reel);
-    expect(reel.totalLikes).toBe(2);
+    expect(marksOf(world, reel).totalLikes).toBe(2);
     expect(named(world)).toEqual(['LikeReelState:loading', 'LikeReelState:success']);
   });
 
   it('keeps the heart as set and the count unchanged when the like fails', async () => {
     const { world, reel } = await givenFeed();
     world.serve({ 'reels/interaction': { status: 500, body: {} } });
-    reel.isLiked = false;
+    likedAs(world, reel, false);
     await world.cubit.likeReel(reel);
-    expect(reel).toMatchObject({ isLiked: false, totalLikes: 3 });
+    expect(marksOf(world, reel)).toMatchObject({ isLiked: false, totalLikes: 3 });
     expect(named(world)).toEqual(['LikeReelState:loading', 'LikeReelState:error']);
   });
 
@@ -499,7 +245,7 @@ describe('like, share and report', () => {
     world.serve({ 'reels/interaction': { status, body: { data: null } } });
     await world.cubit.shareReel(reel);
     expect(named(world)).toEqual(['ShareReelState', 'ShareReelState']);
-    expect(reel.totalShares).toBe(shares);
+    expect(marksOf(world, reel).totalShares).toBe(shares);
   });
 
   it.each([

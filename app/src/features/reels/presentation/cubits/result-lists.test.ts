@@ -65,8 +65,8 @@ describe('search results', () => {
     [
       'a slow earlier keyword',
       (world: ReelsWorld) => {
-        void world.cubit.newSearch('nile', 'reels');
-        void world.cubit.newSearch('nile roast', 'reels');
+        void world.cubit.lists.searchPages.newSearch('nile', 'reels');
+        void world.cubit.lists.searchPages.newSearch('nile roast', 'reels');
       },
       ['reels:nile-p1', 'reels:nile roast-p1'],
       'reels:nile roast-p1',
@@ -74,8 +74,8 @@ describe('search results', () => {
     [
       'the tab left for the other one',
       (world: ReelsWorld) => {
-        void world.cubit.newSearch('nile', 'reels');
-        void world.cubit.newSearch('nile', 'companies');
+        void world.cubit.lists.searchPages.newSearch('nile', 'reels');
+        void world.cubit.lists.searchPages.newSearch('nile', 'companies');
       },
       ['reels:nile-p1', 'companies:nile-p1'],
       'companies:nile-p1',
@@ -95,24 +95,24 @@ describe('search results', () => {
 
   it('asks the page after the last one received, once at a time, and stops at an empty page', async () => {
     const { world, release } = givenSlowServer(searchKey);
-    void world.cubit.newSearch('nile', 'reels');
+    void world.cubit.lists.searchPages.newSearch('nile', 'reels');
     await release('reels:nile-p1');
     // two near-end requests while page 2 is on its way make one request
-    void world.cubit.loadMoreSearch();
-    void world.cubit.loadMoreSearch();
+    void world.cubit.lists.searchPages.loadMore();
+    void world.cubit.lists.searchPages.loadMore();
     await release('reels:nile-p2');
-    void world.cubit.loadMoreSearch();
+    void world.cubit.lists.searchPages.loadMore();
     await release('reels:nile-p3');
-    void world.cubit.loadMoreSearch();
+    void world.cubit.lists.searchPages.loadMore();
     await release('reels:nile-p4');
-    void world.cubit.loadMoreSearch();
+    void world.cubit.lists.searchPages.loadMore();
     await settle();
     const pages = world.requestsTo('search').map((config) => query(config).get('page'));
     expect(pages).toEqual(['1', '2', '3', '4']);
     expect(new Set(ids(world.cubit.searchedReels))).toEqual(
       new Set(['reels:nile-p1', 'reels:nile-p2', 'reels:nile-p3']),
     );
-    expect(world.cubit.searchPages.reels.ended).toBe(true);
+    expect(world.cubit.lists.searchPages.reels.ended).toBe(true);
   });
 
   it('asks a failed page again', async () => {
@@ -126,9 +126,9 @@ describe('search results', () => {
         return { status: 200, body: { data: [reelJson(`r${query(config).get('page')}`)] } };
       },
     });
-    await world.cubit.newSearch('', 'reels');
-    await world.cubit.loadMoreSearch();
-    await world.cubit.loadMoreSearch();
+    await world.cubit.lists.searchPages.newSearch('', 'reels');
+    await world.cubit.lists.searchPages.loadMore();
+    await world.cubit.lists.searchPages.loadMore();
     const pages = world.requestsTo('search').map((config) => query(config).get('page'));
     expect(pages).toEqual(['1', '2', '2']);
     expect(world.cubit.searchedReels.map((reel) => reel.id)).toEqual(['r1', 'r2']);
@@ -139,13 +139,13 @@ describe("a company's reels", () => {
   it("drops the answer for a company whose page another company's page replaced, and releases its players", async () => {
     const companyOf = (params: URLSearchParams) => String(params.get('company_id'));
     const { world, release } = givenSlowServer(companyOf, 10);
-    void world.cubit.showCompanyReels('a');
+    void world.cubit.lists.companyPages.show('a');
     await release('a-p1');
     await world.cubit.companyReels[0].initializeController();
     const startedOfA = world.cubit.companyReels[0].videoController;
     // when another company's page opens while A's second page is on its way
-    void world.cubit.loadMoreCompanyReels();
-    void world.cubit.showCompanyReels('b');
+    void world.cubit.lists.companyPages.loadMore();
+    void world.cubit.lists.companyPages.show('b');
     await release('b-p1');
     await release('a-p2');
     // then

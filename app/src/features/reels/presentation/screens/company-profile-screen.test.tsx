@@ -69,7 +69,7 @@ describe('CompanyProfileScreen', () => {
       reels: { status: 200, body: { data: [reelJson('r1'), reelJson('r2')] } },
     });
     const held = world.cubits.get(ReelCubit);
-    await held.showCompanyReels('c1');
+    await held.lists.companyPages.show('c1');
     // when
     renderScreen('CompanyProfileScreen', { world, params: { companyId: 'c1' } });
     await flush();

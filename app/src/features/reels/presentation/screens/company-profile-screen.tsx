@@ -42,7 +42,9 @@ export function CompanyProfileScreen() {
   const companyCubit = useCubit(CompanyCubit);
   const context = useRouteContext();
   const insets = useSafeAreaInsets();
-  const [company, setCompany] = useState<Company | null>(() => reelCubit.heldCompany(companyId));
+  const [company, setCompany] = useState<Company | null>(() =>
+    reelCubit.lists.held.company(companyId),
+  );
   const [companyStatus, setCompanyStatus] = useState<Status>(Status.loading);
   useScreenView('CompanyProfileScreen', company?.name);
 
@@ -65,9 +67,9 @@ export function CompanyProfileScreen() {
   // reels, or none. A page opened from this company's own player keeps the player's list.
   useFocusEffect(
     useCallback(() => {
-      const list = reelCubit.companyPages;
+      const list = reelCubit.lists.companyPages;
       if (list.query === companyId && (list.items.length > 0 || list.ended)) return;
-      void reelCubit.showCompanyReels(companyId);
+      void reelCubit.lists.companyPages.show(companyId);
     }, [reelCubit, companyId]),
   );
 
@@ -76,16 +78,16 @@ export function CompanyProfileScreen() {
     (_previous, next) => next instanceof GetCompanyReelsState,
   );
   const onScroll = useNearEndPaging(
-    () => void reelCubit.loadMoreCompanyReels(),
-    () => reelCubit.companyPages.query === companyId && !reelCubit.companyPages.ended,
+    () => void reelCubit.lists.companyPages.loadMore(),
+    () => reelCubit.lists.companyPages.query === companyId && !reelCubit.lists.companyPages.ended,
   );
   const refresh = () => {
     evictCompanyCache();
     void companyCubit.getCompany(companyId);
-    void reelCubit.showCompanyReels(companyId);
+    void reelCubit.lists.companyPages.show(companyId);
   };
 
-  const held = reelCubit.companyPages.query === companyId;
+  const held = reelCubit.lists.companyPages.query === companyId;
   const reels = held ? reelCubit.companyReels : [];
   const response = gridState instanceof GetCompanyReelsState ? gridState.baseResponse : null;
   const loading = !held || response?.status === Status.loading;
@@ -118,7 +120,7 @@ export function CompanyProfileScreen() {
         {firstPageFailed ? (
           <RetryNotice
             message={response?.message ?? ''}
-            onRetry={() => void reelCubit.showCompanyReels(companyId)}
+            onRetry={() => void reelCubit.lists.companyPages.show(companyId)}
           />
         ) : !loading && reels.length === 0 ? (
           <MessageWidget type={MessageType.noCompanyReels} />

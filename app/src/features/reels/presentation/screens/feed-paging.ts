@@ -74,7 +74,7 @@ export class FeedPaging {
    */
   open(): void {
     if ((this.cubit.reels[this.filterBy] ?? []).length === 0) {
-      void this.cubit.getNextReels(this.filterBy);
+      void this.cubit.lists.feeds.next(this.filterBy);
     } else if (!this.cubit.isLoadingReel) {
       this.afterFetch();
     }
@@ -107,8 +107,11 @@ export class FeedPaging {
     // At the threshold, and past it while the feed has more to give (a failed page is asked
     // again further on); the state holder asks the page after the last one received.
     const nearEnd = index >= reels.length - PAGES_AHEAD;
-    if (index === reels.length - PAGES_AHEAD || (nearEnd && !this.cubit.hasEnded(this.filterBy))) {
-      void this.cubit.getNextReels(this.filterBy);
+    if (
+      index === reels.length - PAGES_AHEAD ||
+      (nearEnd && !this.cubit.lists.feeds.hasEnded(this.filterBy))
+    ) {
+      void this.cubit.lists.feeds.next(this.filterBy);
     }
     const current = reels[index];
     if (current) {
@@ -147,6 +150,6 @@ export class FeedPaging {
   restart(resetIndex: boolean): void {
     this.evictFeedCache();
     if (resetIndex) this.cubit.currentIndexes[this.filterBy] = 0;
-    void this.cubit.restartFeed(this.filterBy);
+    void this.cubit.lists.feeds.restart(this.filterBy);
   }
 }

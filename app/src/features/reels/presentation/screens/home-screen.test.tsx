@@ -45,9 +45,7 @@ const feedOf = (config: FakeRequest) =>
 
 function givenHome({ signedIn, homeOn = true }: { signedIn: boolean; homeOn?: boolean }) {
   appGlobals.customer = signedIn ? new Customer() : null;
-  appGlobals.dataSettings = new DataSettings(
-    new FeatureFlags(true, true, true, true, true, homeOn),
-  );
+  appGlobals.dataSettings = new DataSettings(FeatureFlags.on({ home: homeOn }));
   const world = givenReelsWorld();
   world.serve({
     reels: (config) => ({

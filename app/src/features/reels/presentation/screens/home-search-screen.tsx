@@ -51,12 +51,12 @@ export function HomeSearchScreen() {
   if (appGlobals.dataSettings?.featureFlags.search === false) return <AppMaintenanceScreen />;
 
   const search = (keyword: string, how: 'submitted' | 'suggestion') => {
-    void reelCubit.newSearch(keyword, types[typeIndex]);
+    void reelCubit.lists.searchPages.newSearch(keyword, types[typeIndex]);
     if (how === 'submitted') void analytics.logEvent('Search_Keys', { key: keyword });
   };
   const clear = () => {
     setText('');
-    void reelCubit.newSearch('', types[typeIndex]);
+    void reelCubit.lists.searchPages.newSearch('', types[typeIndex]);
   };
   return (
     <GradientBackground>

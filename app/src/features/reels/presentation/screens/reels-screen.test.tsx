@@ -1,31 +1,26 @@
-import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FakeRequest } from '@/core/services/fake-network';
-import { appGlobals } from '@/core/app-globals';
-import {
-  installFakeVideoPlayers,
-  type FakeVideoPlayer,
-  type FakeVideoPlayers,
-} from '@/core/platform/video-player-fake';
-import { Customer } from '@/features/profile/domain/entities/customer';
-import type { Reel } from '@/features/reels/domain/entities/reel';
-import {
-  givenReelsWorld,
-  reelJson,
-  type ReelsWorld,
-} from '@/features/reels/test-support/reel-fixtures';
-import { AppDialogs } from '@/features/profile/presentation/widgets/dialog-host';
-import { FirstGiftDialog } from '@/features/profile/presentation/widgets/first-gift-dialog';
-import {
-  ShowPointsLottieState,
-  ViewCreditedLaterState,
-} from '@/features/reels/presentation/cubits/reel-state';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
+import { ShowPointsLottieState } from '@/features/reels/presentation/cubits/reel-state';
 import { PROGRESS_EVERY_MS } from '@/features/reels/presentation/widgets/use-progress-loop';
 import {
   flush,
   renderReelsUi,
 } from '@/features/reels/presentation/widgets/test-support/reel-ui-world';
+import { givenReelsWorld, reelJson } from '@/features/reels/test-support/reel-fixtures';
 import { ReelsScreen } from './reels-screen';
+import {
+  feed,
+  givenFeedServer,
+  openFeed,
+  pageOf,
+  playerOf,
+  pointsGrowToFullSize,
+  requestedPages,
+  servedPage,
+  signedInFeedTests,
+  startedIndexes,
+  swipeTo,
+} from './test-support/feed-world';
 
 jest.mock('@/features/reels/presentation/widgets/reel-video-surface', () => ({
   ReelVideoSurface: () => null,
@@ -33,68 +28,7 @@ jest.mock('@/features/reels/presentation/widgets/reel-video-surface', () => ({
 
 jest.setTimeout(20_000);
 
-const pageHeight = 800;
-let players: FakeVideoPlayers;
-
-beforeEach(() => {
-  players = installFakeVideoPlayers();
-  appGlobals.customer = new Customer();
-});
-afterEach(() => {
-  players.restore();
-  appGlobals.customer = null;
-  act(() => AppDialogs.closeAll());
-});
-
-const pageOf = (config: FakeRequest) =>
-  Number(new URL(`http://x/${config.url}`).searchParams.get('page'));
-
-/** A feed whose pages 1 and 2 hold 10 reels each, page 3 holds `lastPage`, later pages none. */
-function givenFeedServer(lastPage = 10, overrides: Record<string, unknown> = {}): ReelsWorld {
-  const world = givenReelsWorld({ today: () => '2026-03-07' });
-  world.serve({
-    reels: (config) => {
-      const page = pageOf(config);
-      const size = page <= 2 ? 10 : page === 3 ? lastPage : 0;
-      const ids = Array.from({ length: size }, (_, i) => `p${page}-${i}`);
-      return { status: 200, body: { data: ids.map((id) => reelJson(id, overrides)) } };
-    },
-    'reels/interaction': { status: 200, body: { data: { points: 50 } } },
-  });
-  return world;
-}
-
-async function openFeed(world: ReelsWorld, rendered = false) {
-  if (!rendered) renderReelsUi(() => <ReelsScreen filterBy="all" />, world);
-  await flush();
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: pageHeight } } };
-  act(() => fireEvent(screen.getByTestId('reels-pager-frame'), 'layout', layout));
-  act(() => fireEvent(screen.getByTestId('reels-pager'), 'layout', layout));
-  await flush();
-}
-
-async function swipeTo(index: number) {
-  fireEvent.scroll(screen.getByTestId('reels-pager'), {
-    timeStamp: Date.now(),
-    nativeEvent: {
-      contentOffset: { x: 0, y: index * pageHeight },
-      contentSize: { width: 390, height: pageHeight * 40 },
-      layoutMeasurement: { width: 390, height: pageHeight },
-      zoomScale: 1,
-    },
-  });
-  await flush();
-}
-
-const feed = (world: ReelsWorld) => world.cubit.reels.all;
-const startedIndexes = (world: ReelsWorld) =>
-  feed(world).flatMap((reel, index) => (reel.disposed ? [] : [index]));
-const requestedPages = (world: ReelsWorld) => world.requestsTo('reels').map(pageOf);
-const playerOf = (reel: Reel) => reel.videoController as FakeVideoPlayer;
-
-/** The "+50" of the earning moment grows to its full size. */
-const pointsGrowToFullSize = () =>
-  waitFor(() => expect(StyleSheet.flatten(screen.getByText('+50').props.style).fontSize).toBe(70));
+const players = signedInFeedTests();
 
 describe('ReelsScreen paging', () => {
   it('keeps the current reel and its neighbours started and releases every other player', async () => {
@@ -112,7 +46,7 @@ describe('ReelsScreen paging', () => {
       expect(playerOf(feed(world)[index]).isPlaying).toBe(true);
       expect(screen.getByTestId(`reel-${feed(world)[index].id}`)).toBeTruthy();
     }
-    const everyOtherPlayer = players.made.filter(
+    const everyOtherPlayer = players.now.made.filter(
       (player) =>
         !feed(world)
           .slice(2, 5)
@@ -145,12 +79,12 @@ describe('ReelsScreen paging', () => {
 
   it('starts the second reel only once the first one plays', async () => {
     // given players that start only when the test says so
-    players.restore();
-    players = installFakeVideoPlayers({ startMode: 'manual' });
+    players.now.restore();
+    players.now = installFakeVideoPlayers({ startMode: 'manual' });
     const world = givenFeedServer();
     // when the first page arrives
     await openFeed(world);
-    const asked = () => players.made.filter((player) => player.calls.includes('start'));
+    const asked = () => players.now.made.filter((player) => player.calls.includes('start'));
     // then only the first reel's player is being started
     expect(asked().map((player) => player.uri)).toEqual([feed(world)[0].videoPath]);
     // when it has started, then it plays and the second one starts
@@ -187,6 +121,32 @@ describe('ReelsScreen paging', () => {
     expect(playerOf(reel).isPlaying).toBe(true);
     expect(playerOf(reel).positionMs).toBe(0);
     await pointsGrowToFullSize();
+  });
+
+  it('tells a person to tap the gift on their first gift only', async () => {
+    // given
+    const world = givenFeedServer();
+    await openFeed(world);
+    const watchToEnd = async (index: number) => {
+      const reel = feed(world)[index];
+      act(() => {
+        playerOf(reel).playToEnd();
+        world.cubit.updateReelProgress({ reel });
+      });
+      await flush();
+    };
+    // when the first gift opens, then it says how to collect it
+    await watchToEnd(0);
+    expect(screen.getByTestId('gift-hint')).toHaveTextContent(
+      'Tap the gift to collect your points',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Gift' }));
+    await pointsGrowToFullSize();
+    // when the next one opens, then it no longer does
+    await swipeTo(1);
+    await watchToEnd(1);
+    expect(screen.getByTestId('gift-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('gift-hint')).toBeNull();
   });
 
   it('celebrates only the reel on screen, and a gift nobody can tap never locks the feed', async () => {
@@ -238,104 +198,6 @@ describe('ReelsScreen paging', () => {
   });
 });
 
-describe('ReelsScreen plays and earns only while it is what the person sees', () => {
-  const interactions = (world: ReelsWorld) => world.requestsTo('reels/interaction').length;
-  /** Lets the reel views' progress loops run a few times. */
-  const progressTicks = async () => {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 3 * PROGRESS_EVERY_MS));
-    });
-    await flush();
-  };
-
-  it('keeps a page that arrives after the person left the home page silent, and plays on return', async () => {
-    // given the first page is on its way and the person opens the Search section
-    const world = givenFeedServer();
-    const release = world.hold('reels');
-    const { pages } = renderReelsUi(() => <ReelsScreen filterBy="all" />, world);
-    pages.attachPager({ setPage() {} });
-    await flush();
-    act(() => pages.goto(2));
-    // when the page arrives and its first reel would play to its end
-    release();
-    await openFeed(world, true);
-    const reel = feed(world)[0];
-    expect(playerOf(reel).isPlaying).toBe(false);
-    act(() => playerOf(reel).playToEnd());
-    await progressTicks();
-    // then nothing is credited and nothing plays
-    expect(interactions(world)).toBe(0);
-    expect(screen.queryByRole('button', { name: 'Gift' })).toBeNull();
-    // when the person comes back to the home page
-    act(() => pages.goto(0));
-    // then the reel plays
-    expect(playerOf(reel).isPlaying).toBe(true);
-  });
-
-  it.each([
-    { outcome: 'succeeds', reply: { status: 200, body: { data: { points: 50 } } } },
-    { outcome: 'fails', reply: { status: 500, body: { error: { message: 'Server down' } } } },
-  ])(
-    'keeps the feed free and the old reel still when a credit $outcome after a swipe',
-    async ({ reply }) => {
-      // given a reel watched to its end whose credit is in flight
-      const world = givenFeedServer();
-      await openFeed(world);
-      const [first, second] = feed(world);
-      world.serve({ reels: { status: 200, body: { data: [] } }, 'reels/interaction': reply });
-      const release = world.hold('reels/interaction');
-      act(() => playerOf(first).playToEnd());
-      act(() => world.cubit.updateReelProgress({ reel: first }));
-      // when the person swipes on before the answer
-      await swipeTo(1);
-      release();
-      await flush();
-      // then no gift opens, the feed can move, and only the reel on screen plays
-      expect(screen.queryByRole('button', { name: 'Gift' })).toBeNull();
-      expect(screen.getByTestId('reels-pager').props.scrollEnabled).toBe(true);
-      expect(playerOf(first).isPlaying).toBe(false);
-      expect(playerOf(second).isPlaying).toBe(true);
-    },
-  );
-
-  it('keeps the points of a late credit and says so', async () => {
-    const world = givenFeedServer();
-    await openFeed(world);
-    const first = feed(world)[0];
-    const release = world.hold('reels/interaction');
-    act(() => playerOf(first).playToEnd());
-    await progressTicks();
-    expect(world.requestsTo('reels/interaction')).toHaveLength(1);
-    await swipeTo(1);
-    release();
-    await flush();
-    const late = world.states.filter((state) => state instanceof ViewCreditedLaterState);
-    expect(late).toEqual([expect.objectContaining({ reelId: first.id, points: 50 })]);
-    expect(first.totalViews).toBe(11);
-  });
-
-  it('pauses the reel under any dialog, earns nothing there, and plays again once it closes', async () => {
-    // given a reel playing on screen
-    const world = givenFeedServer();
-    await openFeed(world);
-    const reel = feed(world)[0];
-    expect(playerOf(reel).isPlaying).toBe(true);
-    // when the joining gift opens over it, and the reel would end beneath
-    act(() => void FirstGiftDialog.show(100));
-    await flush();
-    // then it is paused and is not credited
-    expect(playerOf(reel).isPlaying).toBe(false);
-    act(() => playerOf(reel).playToEnd());
-    await progressTicks();
-    expect(interactions(world)).toBe(0);
-    // when the dialog closes
-    act(() => AppDialogs.closeAll());
-    await flush();
-    // then it plays again
-    expect(playerOf(reel).isPlaying).toBe(true);
-  });
-});
-
 describe('ReelsScreen screen views', () => {
   it('logs each reel once as it comes on screen, never its neighbours, also when a link shifts them', async () => {
     // given the first reel on screen and its neighbour drawn
@@ -375,7 +237,7 @@ describe('ReelsScreen paging across openings and failures', () => {
   ])('plays the first reel of a page asked for at start-up and $when', async ({ settled }) => {
     // given start-up asked for page 1 before the feed screen existed
     const world = givenFeedServer();
-    const early = world.cubit.getNextReels('all');
+    const early = world.cubit.lists.feeds.next('all');
     if (settled) await act(() => early);
     // when the feed opens
     await openFeed(world);
@@ -417,9 +279,3 @@ describe('ReelsScreen paging across openings and failures', () => {
     expect(feed(world)).toHaveLength(20);
   });
 });
-
-function servedPage(config: FakeRequest) {
-  const page = pageOf(config);
-  const ids = page <= 2 ? Array.from({ length: 10 }, (_, i) => `p${page}-${i}`) : [];
-  return { status: 200, body: { data: ids.map((id) => reelJson(id)) } };
-}

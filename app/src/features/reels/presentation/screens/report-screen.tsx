@@ -50,7 +50,7 @@ export function ReportScreen() {
     void dataCubit.getReportReasons();
     // The company's name only labels the analytics event; a reel that cannot be found is
     // still reported by its id and the server answers for it.
-    void reelCubit.findReel(reelId).then(
+    void reelCubit.lists.held.findReel(reelId).then(
       (reel) => setCompanyName(reel.company.name),
       () => {},
     );

@@ -34,8 +34,8 @@ async function givenCompanyWithTwoPagesHeld() {
       return { status: 200, body: { data: ids.map((id) => reelJson(id)) } };
     },
   });
-  await world.cubit.showCompanyReels('c1');
-  await world.cubit.loadMoreCompanyReels();
+  await world.cubit.lists.companyPages.show('c1');
+  await world.cubit.lists.companyPages.loadMore();
   return world;
 }
 
@@ -47,7 +47,7 @@ async function openPlayer(world: Awaited<ReturnType<typeof givenCompanyWithTwoPa
         reels={world.cubit.companyReels}
         initialIndex={4}
         response={null}
-        onNearEnd={() => void world.cubit.loadMoreCompanyReels()}
+        onNearEnd={() => void world.cubit.lists.companyPages.loadMore()}
       />
     ),
     world,

@@ -18,7 +18,7 @@ export function SearchReelScreen({ fieldText }: { fieldText: string }) {
         onOpen={(index) =>
           AppRoutes.push(context, 'SearchReelsScreen', {
             initialIndex: index,
-            text: tab.cubit.searchKeyword,
+            text: tab.cubit.lists.searchPages.keyword,
           })
         }
       />

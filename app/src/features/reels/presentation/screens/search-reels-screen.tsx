@@ -19,10 +19,10 @@ export function SearchReelsScreen() {
     useRoute<RouteProp<RootStackParamList, 'SearchReelsScreen'>>().params;
   const cubit = useCubit(ReelCubit);
   const state = useCubitState(cubit, (_previous, next) => next instanceof SearchReelsState);
-  const held = cubit.isCurrentSearch(text, 'reels');
+  const held = cubit.lists.searchPages.isCurrent(text, 'reels');
   useScreenView('SearchReelScreen', text);
   useEffect(() => {
-    if (!held) void cubit.newSearch(text, 'reels');
+    if (!held) void cubit.lists.searchPages.newSearch(text, 'reels');
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -33,7 +33,8 @@ export function SearchReelsScreen() {
       initialIndex={Number(initialIndex) || 0}
       response={held && state instanceof SearchReelsState ? state.baseResponse : null}
       onNearEnd={() => {
-        if (cubit.isCurrentSearch(text, 'reels')) void cubit.loadMoreSearch();
+        if (cubit.lists.searchPages.isCurrent(text, 'reels'))
+          void cubit.lists.searchPages.loadMore();
       }}
     />
   );

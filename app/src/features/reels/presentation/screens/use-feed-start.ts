@@ -26,7 +26,7 @@ export function useFeedStart({ filterBy, cubit, pageViewCubit, paging }: FeedSta
       const nowCovered = AppDialogs.anyOpen();
       if (nowCovered === covered) return;
       covered = nowCovered;
-      if (covered) cubit.currentReel(filterBy)?.videoController.pause();
+      if (covered) cubit.lists.feeds.current(filterBy)?.videoController.pause();
       else paging.resume();
     });
   }, [cubit, filterBy, paging]);

@@ -18,18 +18,18 @@ export function useSearchTab(type: SearchTabType, fieldText: string) {
   const cubit = useCubit(ReelCubit);
   const state = useCubitState(cubit, (_previous, next) => next instanceof SearchReelsState);
   useEffect(() => {
-    void cubit.newSearch(fieldText, type);
+    void cubit.lists.searchPages.newSearch(fieldText, type);
     // The tab's own search, once each time it shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const list = cubit.searchPages[type];
+  const list = cubit.lists.searchPages[type];
   const onScroll = useNearEndPaging(
-    () => void cubit.loadMoreSearch(),
-    () => cubit.searchType === type && !list.ended,
+    () => void cubit.lists.searchPages.loadMore(),
+    () => cubit.lists.searchPages.type === type && !list.ended,
   );
   const refresh = () => {
     sl.get(ResponseCache).clearByPattern(apiPathPattern('search'));
-    void cubit.newSearch(fieldText, type);
+    void cubit.lists.searchPages.newSearch(fieldText, type);
   };
   const response = state instanceof SearchReelsState ? state.baseResponse : null;
   return {

@@ -2,16 +2,12 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { AppIcon } from '@/core/sharedwidgets';
-import { useCubitState } from '@/core/state/cubit-hooks';
-import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 import { HelperFunctions } from '@/core/utils/helper-functions';
 import type { Reel } from '@/features/reels/domain/entities/reel';
-import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
-import { LikeReelState, ShareReelState } from '@/features/reels/presentation/cubits/reel-state';
 import { HeartGlyph } from './reel-glyphs';
-import { forReel } from './reel-state-filters';
 import { ShadowedIcon } from './shadowed-icon';
+import { markStates, useReelMarks } from './use-reel-marks';
 import type { useReelInteractions } from './use-reel-interactions';
 
 type Interactions = ReturnType<typeof useReelInteractions>;
@@ -40,29 +36,29 @@ export function ReelActionButtons({ reel, interactions }: Props) {
 }
 
 function LikeButton({ reel, interactions }: Props) {
-  useCubitState(useCubit(ReelCubit), forReel(LikeReelState, reel.id));
+  const { isLiked, totalLikes } = useReelMarks(reel, markStates.likes);
   return (
     <View style={styles.button}>
       <Pressable
         onPress={interactions.like}
         accessibilityRole="button"
         accessibilityLabel={tr('Like')}
-        aria-pressed={reel.isLiked}
+        aria-pressed={isLiked}
         hitSlop={8}
       >
         <ShadowedIcon
-          color={reel.isLiked ? likedRed : AppColors.white}
-          icon={(color) => <HeartGlyph size={30} color={color} filled={reel.isLiked} />}
+          color={isLiked ? likedRed : AppColors.white}
+          icon={(color) => <HeartGlyph size={30} color={color} filled={isLiked} />}
         />
       </Pressable>
       {/* Beside the button, not in it: the button's name stays its action. */}
-      <Text style={styles.count}>{HelperFunctions.formatNumber(reel.totalLikes)}</Text>
+      <Text style={styles.count}>{HelperFunctions.formatNumber(totalLikes)}</Text>
     </View>
   );
 }
 
 function ShareButton({ reel, interactions }: Props) {
-  useCubitState(useCubit(ReelCubit), forReel(ShareReelState, reel.id));
+  const { totalShares } = useReelMarks(reel, markStates.shares);
   const button = useRef<View>(null);
   return (
     <View style={styles.button}>
@@ -77,7 +73,7 @@ function ShareButton({ reel, interactions }: Props) {
           icon={(color) => <AppIcon name="assets/icons/share_arrow.svg" width={24} color={color} />}
         />
       </Pressable>
-      <Text style={styles.count}>{HelperFunctions.formatNumber(reel.totalShares)}</Text>
+      <Text style={styles.count}>{HelperFunctions.formatNumber(totalShares)}</Text>
     </View>
   );
 }

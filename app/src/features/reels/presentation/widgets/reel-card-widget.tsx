@@ -7,10 +7,21 @@ import type { Reel } from '@/features/reels/domain/entities/reel';
 import { NoPointsWidget } from './no-points-widget';
 import { PlayGlyph } from './reel-glyphs';
 
-type Props = { reel?: Reel | null; hideCompany?: boolean; isLoading?: boolean };
+type Props = {
+  reel?: Reel | null;
+  /** The count every list shows for the reel (its own, as received, if not given). */
+  totalViews?: number;
+  hideCompany?: boolean;
+  isLoading?: boolean;
+};
 
 /** A reel's thumbnail in a grid of three per row, or its shimmering placeholder. */
-export function ReelCardWidget({ reel, hideCompany = false, isLoading = false }: Props) {
+export function ReelCardWidget({
+  reel,
+  totalViews,
+  hideCompany = false,
+  isLoading = false,
+}: Props) {
   const { width: screenWidth } = useWindowDimensions();
   const width = screenWidth / 3;
   const size = { width, height: width * 1.5 };
@@ -32,7 +43,9 @@ export function ReelCardWidget({ reel, hideCompany = false, isLoading = false }:
       <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} style={styles.footer}>
         <View style={styles.views}>
           <PlayGlyph size={18} />
-          <Text style={styles.count}>{HelperFunctions.formatNumber(reel.totalViews)}</Text>
+          <Text style={styles.count}>
+            {HelperFunctions.formatNumber(totalViews ?? reel.totalViews)}
+          </Text>
         </View>
         {hideCompany ? null : (
           <AppCachedNetworkImage

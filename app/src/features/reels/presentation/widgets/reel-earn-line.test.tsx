@@ -80,11 +80,14 @@ describe('the line at the end of a reel that earned nothing', () => {
     expect(screen.queryByTestId('reel-earn-line')).toBeNull();
   });
 
-  it('says already earned before any request for a reel this device had credited today', async () => {
-    const world = await watchToEnd({ status: 200, body: { data: { points: 50 } } });
+  it('says already earned, and when it earns again, before any request for a reel this device had credited today', async () => {
+    const credit = { points: 50, earn_again_at: '2030-05-01T21:00:00.000Z' };
+    const world = await watchToEnd({ status: 200, body: { data: credit } });
     expect(screen.queryByTestId('reel-earn-line')).toBeNull();
     await endReel(world);
-    expect(screen.getByTestId('reel-earn-line')).toHaveTextContent('Already earned today');
+    expect(screen.getByTestId('reel-earn-line')).toHaveTextContent(
+      'Already earned today · earn again in 2 h',
+    );
     expect(world.requestsTo('reels/interaction')).toHaveLength(1);
   });
 

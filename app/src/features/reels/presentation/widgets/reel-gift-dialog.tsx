@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
 import { tr } from '@/core/localization/tr';
 import { useDialogSemantics } from '@/core/sharedwidgets/dialog-semantics';
 import { analytics } from '@/core/platform/analytics';
@@ -28,13 +29,16 @@ export function ReelGiftDialog({ reel }: { reel: Reel }) {
   // A view drawn anew while its gift is up (the feed was rebuilt) shows the gift again.
   const onScreen = useReelOnScreen();
   const [open, setOpen] = useState(() => isGiftShown(cubit.state, reel.id) && onScreen());
+  const [hint, setHint] = useState(() => open && cubit.giftHintDue());
 
   useCubitListener(
     cubit,
     (state) => {
       if (!isStateFor(state, ShowGiftLottieState, reel.id)) return;
       // Only the reel on screen is celebrated; the state holder keeps the points of the rest.
-      setOpen(isGiftShown(state, reel.id) && onScreen());
+      const opens = isGiftShown(state, reel.id) && onScreen();
+      setOpen(opens);
+      setHint(opens && cubit.giftHintDue());
     },
     (_previous, next) => next instanceof ShowGiftLottieState,
   );
@@ -52,6 +56,7 @@ export function ReelGiftDialog({ reel }: { reel: Reel }) {
     setOpen(false);
     if (tapped) {
       void analytics.logEvent('Gift_Clicked', { company: reel.company.name, reel: reel.id });
+      if (hint) void cubit.giftHintSeen();
     }
     void cubit.showPointsLottie(reel);
   };
@@ -69,6 +74,11 @@ export function ReelGiftDialog({ reel }: { reel: Reel }) {
     >
       <View style={styles.screen} testID="gift-dialog">
         <GiftGainedWidget onTap={() => collect(true)} />
+        {hint ? (
+          <Text style={styles.hint} testID="gift-hint">
+            {tr('Tap the gift to collect your points')}
+          </Text>
+        ) : null}
       </View>
     </Modal>
   );
@@ -82,4 +92,14 @@ function isGiftShown(state: ReelState, reelId: string): boolean {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  // Low on the screen: the gift itself is somewhere in the top-left quarter.
+  hint: {
+    ...appText(AppFontSizes.title, 'bold'),
+    position: 'absolute',
+    bottom: '15%',
+    left: AppSpacing.lg,
+    right: AppSpacing.lg,
+    color: AppColors.white,
+    textAlign: 'center',
+  },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import { HelperFunctions } from '@/core/utils/helper-functions';
 import { ReelCardWidget } from './reel-card-widget';
+import { markStates, useReelMarks } from './use-reel-marks';
 
 type Props = {
   reels: readonly Reel[];
@@ -24,18 +25,37 @@ export function ReelGrid({ reels, loading, hideCompany = false, onOpen }: Props)
   return (
     <View style={styles.grid}>
       {reels.map((reel, index) => (
-        <Pressable
+        <GridCard
           key={`${reel.id}:${index}`}
-          onPress={() => onOpen(index)}
-          accessibilityRole="button"
-          // The caption, then the view count the card shows.
-          accessibilityLabel={`${reel.caption ?? reel.company.name}, ${HelperFunctions.formatNumber(reel.totalViews)}`}
-        >
-          <ReelCardWidget reel={reel} hideCompany={hideCompany} />
-        </Pressable>
+          reel={reel}
+          hideCompany={hideCompany}
+          onOpen={() => onOpen(index)}
+        />
       ))}
       {loading ? placeholders(6, 'more') : null}
     </View>
+  );
+}
+
+function GridCard({
+  reel,
+  hideCompany,
+  onOpen,
+}: {
+  reel: Reel;
+  hideCompany: boolean;
+  onOpen: () => void;
+}) {
+  const { totalViews } = useReelMarks(reel, markStates.views);
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      // The caption, then the view count the card shows.
+      accessibilityLabel={`${reel.caption ?? reel.company.name}, ${HelperFunctions.formatNumber(totalViews)}`}
+    >
+      <ReelCardWidget reel={reel} totalViews={totalViews} hideCompany={hideCompany} />
+    </Pressable>
   );
 }
 

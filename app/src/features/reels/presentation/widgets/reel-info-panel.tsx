@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr, trCount } from '@/core/localization/tr';
 import { AppCachedNetworkImage, AppIcon } from '@/core/sharedwidgets';
 import { Status } from '@/core/entities/base-state';
-import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
+import { useCubitListener } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 import { HelperFunctions } from '@/core/utils/helper-functions';
@@ -12,7 +12,8 @@ import { ViewReelState } from '@/features/reels/presentation/cubits/reel-state';
 import { ExpandableText } from './expandable-text';
 import { PersonGlyph } from './reel-glyphs';
 import { useReelOnScreen } from './reel-on-screen';
-import { forReel, isStateFor } from './reel-state-filters';
+import { isStateFor } from './reel-state-filters';
+import { markStates, useReelMarks } from './use-reel-marks';
 
 // Dark enough over a bright video, and still a visible pill over the black around it.
 const pillColour = 'rgba(38, 36, 48, 0.85)';
@@ -54,7 +55,7 @@ export function ReelInfoPanel({ reel, onCompany }: { reel: Reel; onCompany: () =
 
 function ViewCount({ reel }: { reel: Reel }) {
   const cubit = useCubit(ReelCubit);
-  useCubitState(cubit, forReel(ViewReelState, reel.id));
+  const { totalViews } = useReelMarks(reel, markStates.views);
   const onScreen = useReelOnScreen();
   // A refused or failed crediting: the reel simply starts again, if it is still on screen.
   useCubitListener(cubit, (state) => {
@@ -67,8 +68,8 @@ function ViewCount({ reel }: { reel: Reel }) {
     <View style={styles.pill}>
       <PersonGlyph size={18} />
       <Text style={styles.pillText}>
-        {trCount('{count} views', reel.totalViews, {
-          count: HelperFunctions.formatNumber(reel.totalViews),
+        {trCount('{count} views', totalViews, {
+          count: HelperFunctions.formatNumber(totalViews),
         })}
       </Text>
     </View>

@@ -84,7 +84,7 @@ describe('ReelWidget controls', () => {
       expect(screen.getByTestId('go-to-signup-dialog')).toBeTruthy();
       expect(playerOf(reel).isPlaying).toBe(false);
       expect(world.requestsTo('reels/interaction')).toHaveLength(0);
-      expect(reel.isLiked).toBe(false);
+      expect(world.cubit.lists.marks.of(reel).isLiked).toBe(false);
       expect(shareSheet).not.toHaveBeenCalled();
       expect(AppBottomSheet.isOpen()).toBe(false);
       // when
@@ -105,7 +105,7 @@ describe('ReelWidget controls', () => {
       await tap(control);
       // then
       expect(world.requestsTo('reels/interaction')).toHaveLength(0);
-      expect(reel.isLiked).toBe(false);
+      expect(world.cubit.lists.marks.of(reel).isLiked).toBe(false);
       expect(shareSheet).not.toHaveBeenCalled();
       expect(AppBottomSheet.isOpen()).toBe(false);
       expect(screen.queryByTestId('go-to-signup-dialog')).toBeNull();
@@ -125,8 +125,8 @@ describe('ReelWidget controls', () => {
     release();
     await flush();
     // then
-    expect(reel.isLiked).toBe(true);
-    expect(reel.totalLikes).toBe(4);
+    expect(world.cubit.lists.marks.of(reel).isLiked).toBe(true);
+    expect(world.cubit.lists.marks.of(reel).totalLikes).toBe(4);
     expect(world.requestsTo('reels/interaction')).toHaveLength(1);
   });
 
@@ -138,7 +138,7 @@ describe('ReelWidget controls', () => {
     // then
     // pointing at the share button, where a tablet's sheet opens
     expect(shareSheet).toHaveBeenCalledWith('https://plivora.test/reel/r1', expect.anything());
-    expect(reel.totalShares).toBe(2);
+    expect(world.cubit.lists.marks.of(reel).totalShares).toBe(2);
     expect(world.requestsTo('reels/interaction')).toHaveLength(1);
     expect(playerOf(reel).isPlaying).toBe(true);
   });

@@ -17,11 +17,6 @@ import { ReelShareSheet } from './reel-share-sheet';
 import { ReportSheetRow } from './report-sheet-row';
 import { isStateFor } from './reel-state-filters';
 
-/** The like button flips the heart before the request; the state holder reads the new value. */
-function flipLike(reel: Reel): void {
-  reel.isLiked = !reel.isLiked;
-}
-
 function logInteraction(reel: Reel, action: 'like' | 'dislike' | 'share'): void {
   void analytics.logEvent('interaction', {
     company: reel.company.name,
@@ -67,8 +62,10 @@ export function useReelInteractions(reel: Reel) {
   return {
     like(): void {
       if (declined() || likeInFlight.current) return;
-      flipLike(reel);
-      logInteraction(reel, reel.isLiked ? 'like' : 'dislike');
+      // The heart flips before the request; the state holder reads the new value.
+      const { marks } = cubit.lists;
+      marks.change(reel, ({ isLiked }) => ({ isLiked: !isLiked }));
+      logInteraction(reel, marks.of(reel).isLiked ? 'like' : 'dislike');
       void cubit.likeReel(reel);
     },
 

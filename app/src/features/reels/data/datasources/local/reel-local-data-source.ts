@@ -1,13 +1,18 @@
 import type { KeyValueStore } from '@/core/platform/key-value-store';
+import { readEarnAgainAt } from '@/features/reels/domain/entities/view-credit';
 import { localDate } from './local-date';
 
 export const WATCHED_VIDEOS_KEY = 'WatchedVideos';
 export const PENDING_VIEWS_KEY = 'PendingViews';
+export const EARN_AGAIN_KEY = 'EarnAgainAt';
+export const GIFT_HINT_KEY = 'GiftHintShown';
 
 /** Which reels this device had credited today. */
 export abstract class ReelLocalDataSource {
-  /** Records that the reel was credited today. */
-  abstract watched(reelId: string): Promise<void>;
+  /** Records that the reel was credited today, and from when it earns again if known. */
+  abstract watched(reelId: string, earnAgainAt?: Date | null): Promise<void>;
+  /** From when a reel credited today earns again, as its credit said; null when unknown. */
+  abstract earnAgainAt(reelId: string): Date | null;
   /** Whether the reel was credited today; drops the records of other days on the way. */
   abstract checkWatched(reelId: string): Promise<boolean>;
   /** Removes every record of another day. */
@@ -22,6 +27,9 @@ export abstract class ReelLocalDataSource {
   abstract forgetPendingView(reelId: string): Promise<void>;
   /** On sign-out: the kept views were another person's. */
   abstract forgetPendingViews(): Promise<void>;
+  /** Whether this device's person was told how to collect a gift (sign-out forgets it). */
+  abstract giftHintShown(): boolean;
+  abstract markGiftHintShown(): Promise<void>;
 }
 
 type WatchedRecord = Record<string, string>;
@@ -37,10 +45,19 @@ export class ReelLocalDataSourceImp extends ReelLocalDataSource {
     super();
   }
 
-  async watched(reelId: string): Promise<void> {
+  async watched(reelId: string, earnAgainAt: Date | null = null): Promise<void> {
     const record = this.read() ?? emptyRecord();
     record[reelId] = this.today();
     await this.store.setString(WATCHED_VIDEOS_KEY, JSON.stringify(record));
+    const times = this.read(EARN_AGAIN_KEY) ?? emptyRecord();
+    if (earnAgainAt) times[reelId] = earnAgainAt.toISOString();
+    else delete times[reelId];
+    await this.store.setString(EARN_AGAIN_KEY, JSON.stringify(times));
+  }
+
+  earnAgainAt(reelId: string): Date | null {
+    if ((this.read() ?? emptyRecord())[reelId] !== this.today()) return null;
+    return readEarnAgainAt((this.read(EARN_AGAIN_KEY) ?? emptyRecord())[reelId]);
   }
 
   async keepPendingView(reelId: string): Promise<void> {
@@ -54,6 +71,14 @@ export class ReelLocalDataSourceImp extends ReelLocalDataSource {
     return Object.entries(this.read(PENDING_VIEWS_KEY) ?? {})
       .filter(([, date]) => date === today)
       .map(([reelId]) => reelId);
+  }
+
+  giftHintShown(): boolean {
+    return this.store.getBool(GIFT_HINT_KEY) === true;
+  }
+
+  async markGiftHintShown(): Promise<void> {
+    await this.store.setBool(GIFT_HINT_KEY, true);
   }
 
   async forgetPendingViews(): Promise<void> {
@@ -80,6 +105,12 @@ export class ReelLocalDataSourceImp extends ReelLocalDataSource {
     const today = this.today();
     const kept = Object.fromEntries(Object.entries(record).filter(([, date]) => date === today));
     await this.store.setString(WATCHED_VIDEOS_KEY, JSON.stringify(kept));
+    const times = this.read(EARN_AGAIN_KEY);
+    if (times === null) return;
+    const keptTimes = Object.fromEntries(
+      Object.entries(times).filter(([id]) => Object.hasOwn(kept, id)),
+    );
+    await this.store.setString(EARN_AGAIN_KEY, JSON.stringify(keptTimes));
   }
 
   /**

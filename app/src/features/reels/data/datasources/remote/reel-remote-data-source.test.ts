@@ -145,11 +145,19 @@ describe('interactions', () => {
     expect(JSON.parse(world.http.requests[0].data as string)).toEqual(body);
   });
 
-  it('answers a view with the points the server credited', async () => {
-    const world = givenReelsWorld();
-    world.serve({ 'reels/interaction': { status: 200, body: { data: { points: 7 } } } });
-    expect(await world.remote.viewReel('r1')).toBe(7);
-  });
+  it.each<[string, object, string | null]>([
+    ['with', { points: 7, earn_again_at: '2026-03-08T00:00:00.000Z' }, '2026-03-08T00:00:00.000Z'],
+    ['without', { points: 7 }, null],
+    ['with an unreadable', { points: 7, earn_again_at: 'soon' }, null],
+  ])(
+    'answers a view with the points the server credited, %s time it earns again',
+    async (_case, data, again) => {
+      const world = givenReelsWorld();
+      world.serve({ 'reels/interaction': { status: 200, body: { data } } });
+      const credit = await world.remote.viewReel('r1');
+      expect([credit.points, credit.earnAgainAt?.toISOString() ?? null]).toEqual([7, again]);
+    },
+  );
 
   it('a credited view makes the kept answers about watching entries stale', async () => {
     const world = givenReelsWorld();

@@ -4,6 +4,7 @@ import { apiPathPattern } from '@/core/services/response-cache';
 import { asList, asObject, envelopeData, readInt } from '@/core/utils/json-readers';
 import { Company } from '@/features/reels/domain/entities/company';
 import { Reel } from '@/features/reels/domain/entities/reel';
+import { readEarnAgainAt, type ViewCredit } from '@/features/reels/domain/entities/view-credit';
 import { ViewRefusal } from '@/features/reels/domain/entities/view-refusal';
 import type {
   FeedFilter,
@@ -22,8 +23,11 @@ export abstract class ReelRemoteDataSource {
   abstract getReel(reelId: string): Promise<Reel>;
   abstract getCompany(companyId: string): Promise<Company>;
   abstract search(page: number, keyword: string, type: SearchType): Promise<SearchResults>;
-  /** Resolves with the points the server credited; a refusal it explains is a ViewRefusal. */
-  abstract viewReel(reelId: string): Promise<number>;
+  /**
+   * Resolves with the points the server credited and when the reel earns again; a refusal it
+   * explains is a ViewRefusal.
+   */
+  abstract viewReel(reelId: string): Promise<ViewCredit>;
   /** The same request likes and unlikes. */
   abstract likeReel(reelId: string): Promise<void>;
   abstract shareReel(reelId: string): Promise<void>;
@@ -85,7 +89,7 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     return [];
   }
 
-  async viewReel(reelId: string): Promise<number> {
+  async viewReel(reelId: string): Promise<ViewCredit> {
     let body: unknown;
     try {
       body = await this.api.post('reels/interaction', { type: 'view', reel_id: reelId });
@@ -99,7 +103,7 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     if (today !== null && typeof today === 'object') {
       this.today?.take(readTodayProgress(today as Record<string, unknown>));
     }
-    return readInt(data, 'points');
+    return { points: readInt(data, 'points'), earnAgainAt: readEarnAgainAt(data.earn_again_at) };
   }
 
   async likeReel(reelId: string): Promise<void> {
