@@ -73,7 +73,15 @@ describe('the reels a day of watching earned with', () => {
         await page.getByTestId(`earned-reel-${second}`).click();
         const reel = await currentReel(page);
         assert.equal(await reel.getAttribute('data-testid'), `reel-${second}`);
+        assert.equal(new URL(page.url()).pathname, `/watch/${second}`);
         await keepScreenshot(page, `earned-reels-${lang}-opened`);
+      });
+
+      await t.test('Back from the reel returns to the entry’s details', async () => {
+        await page.goBack();
+        await page.getByTestId(`earned-reel-${first}`).waitFor(waitLong);
+        assert.match(new URL(page.url()).pathname, /^\/points\/history\/[^/]+$/);
+        assert.equal(await page.locator('video').filter({ visible: true }).count(), 0);
       });
       await page.context().close();
     });

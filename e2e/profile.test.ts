@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { journalOf, keepScreenshot, openPhone, pageErrorsOf } from './support/browser.ts';
 import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
+import { currentReel, reachEarningReel } from './support/feed.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { DEV_CODE } from './support/reference-server.ts';
 import { follow, fullyShown, press, see, waitLong } from './support/screen.ts';
@@ -152,6 +153,14 @@ describe('the profile section', () => {
         await openEntry(page, lang, entry);
         const frame = page.frameLocator('iframe');
         await frame.getByRole('heading', { name: heading }).waitFor(waitLong);
+        // under the app's own title bar, in its font, over its background
+        assert.equal(await frame.locator('h1').count(), 0);
+        const body = await frame.locator('body').evaluate((element) => {
+          const style = getComputedStyle(element);
+          return { font: style.fontFamily, background: style.backgroundColor };
+        });
+        assert.match(body.font, /^Cairo/);
+        assert.equal(body.background, 'rgba(0, 0, 0, 0)');
         await keepScreenshot(page, `profile-${lang}-${entry.split(' ')[0].toLowerCase()}`);
         await back(page);
       }
@@ -181,7 +190,9 @@ describe('the profile section', () => {
     await press(page, 'en', 'Continue');
     await see(page, 'en', 'Confirmation code');
     await keepScreenshot(page, 'profile-en-phone-code');
+    assert.equal(await page.getByTestId('confirm-code').isDisabled(), true);
     await page.getByTestId('verification-code-input').fill(DEV_CODE);
+    await see(page, 'en', 'Phone Number Changed');
     await page.getByTestId('profile-screen').getByText(newNumber).waitFor(waitLong);
     assert.equal((await profileOf(token)).phone, newNumber);
     expectNoPageErrors(page);
@@ -229,8 +240,11 @@ describe('the profile section', () => {
     await see(page, 'ar', 'Total Points Balance');
     await see(page, 'ar', 'Home');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    // the sheet closed with the change
+    await page.getByTestId('change-language-sheet').waitFor({ state: 'hidden', ...waitLong });
     await keepScreenshot(page, 'profile-language-ar');
 
+    await openEntry(page, 'ar', 'Language');
     await page.getByRole('radio', { name: 'English' }).click(waitLong);
     await press(page, 'ar', 'Change Language');
     await see(page, 'en', 'Total Points Balance');
@@ -252,12 +266,19 @@ describe('the profile section', () => {
       expectNoPageErrors(page);
     });
 
-    it(`${lang}: deleting the account ends on the farewell screen and the old token is refused`, async () => {
+    it(`${lang}: deleting the account ends on the farewell screen, the old token is refused and the next person sees nothing of it`, async () => {
       const { token, page } = await signedIn(lang);
+      // the person likes the reel they watch, and has a notice unread
+      const liked = await reachEarningReel(page, lang);
+      const likedId = await liked.getAttribute('data-testid');
+      await liked.getByRole('button', { name: appText(lang, 'Like'), exact: true }).click(waitLong);
+      await page.locator('[aria-pressed="true"]').first().waitFor(waitLong);
+      await page.getByTestId('unread-badge').filter({ visible: true }).first().waitFor(waitLong);
       await openProfile(page);
       await openEntry(page, lang, 'Privacy & Help');
       await openEntry(page, lang, 'Delete Account');
       await page.getByTestId('delete-account-screen').waitFor(waitLong);
+      await page.getByTestId('points-lost').waitFor(waitLong);
       await keepScreenshot(page, `profile-${lang}-delete`);
       const button = page.getByTestId('delete-account-button');
       assert.equal(await button.isDisabled(), true);
@@ -270,7 +291,35 @@ describe('the profile section', () => {
         headers: { authorization: `Bearer ${token}` },
       });
       assert.equal(refused.status, 401);
+
+      // the next person signs in on the same page, with nothing unread
+      const next = newPhone();
+      const nextToken = await completedAccount(suite.server.baseUrl, next);
+      await api(suite.server.baseUrl, 'GET', 'notification?page=1&size=10', { token: nextToken });
+      await press(page, lang, 'Go To Home');
+      await page.getByTestId('phone-number-input').fill(next);
+      await press(page, lang, 'Continue');
+      await page.getByTestId('verification-code-input').fill(DEV_CODE);
+      const reel = await currentReel(page);
+      await keepScreenshot(page, `profile-${lang}-next-person-feed`);
+      // no heart of the deleted person, no badge of theirs
+      assert.equal(await page.locator('[aria-pressed="true"]').count(), 0);
+      assert.equal(await page.getByTestId('unread-badge').filter({ visible: true }).count(), 0);
+      assert.ok(reel, `the new feed plays (the deleted person's reel was ${likedId})`);
+      // and Back never leads into the deleted account's screens
+      await page.goBack();
+      for (const gone of ['Sorry to See You Go', 'Delete Account', 'Privacy & Help']) {
+        assert.equal(
+          await page.getByText(appText(lang, gone)).filter({ visible: true }).count(),
+          0,
+        );
+      }
       expectNoPageErrors(page);
+      // Back left the app for the browser's blank page. Opened again, the page starts with the
+      // deleted person's token (this journey's start-up plants it), which the gate refuses.
+      assert.equal(page.url(), 'about:blank');
+      await page.goto(suite.server.baseUrl);
+      await page.getByTestId('get-started-screen').waitFor(waitLong);
     });
   }
 });

@@ -67,6 +67,8 @@ describe('the reels feed', () => {
       ),
       gift.waitFor(waitForReelEnd),
     ]);
+    // a first gift says how to collect it
+    await page.getByTestId('gift-hint').waitFor(waitLong);
     await keepScreenshot(page, 'reels-gift');
     const creditedPoints = ((await credited.json()) as { data: { points: number } }).data.points;
     await gift.click();
@@ -89,10 +91,10 @@ describe('the reels feed', () => {
       endedSoFar,
       waitForReelEnd,
     );
-    // then one line says why nothing was earned
+    // then one line says why nothing was earned, and when the reel earns again
     await page
       .getByTestId('reel-earn-line')
-      .getByText('Already earned today', { exact: true })
+      .getByText(/^Already earned today · earn again in \d+ (h|min)$/)
       .waitFor(waitLong);
     await keepScreenshot(page, 'reels-already-earned');
     // and it plays again from its start, well past the check that follows an ending, with
@@ -105,6 +107,23 @@ describe('the reels feed', () => {
     assert.equal(await gift.count(), 0);
     assert.equal(interactions, 0);
     assert.equal(await balanceOf(baseUrl(), token), before + creditedPoints);
+  });
+
+  it('keeps the feed’s order and the reel on screen across a reload of the tab', async () => {
+    // given a feed swiped on to its third reel
+    const token = await completedAccount(baseUrl(), newPhone());
+    const page = await openFeed(suite.browser, baseUrl(), token);
+    const first = await (await currentReel(page)).getAttribute('data-testid');
+    await swipe(page, 2);
+    const third = await (await currentReel(page)).getAttribute('data-testid');
+    assert.notEqual(third, first);
+    // when the page reloads
+    await page.reload();
+    // then the same reel plays, at its place in the same order: two swipes back is the first
+    assert.equal(await (await currentReel(page)).getAttribute('data-testid'), third);
+    await keepScreenshot(page, 'reels-reloaded-on-the-same-reel');
+    await swipe(page, -2);
+    assert.equal(await (await currentReel(page)).getAttribute('data-testid'), first);
   });
 
   it('pauses while a mouse button or a finger holds the video, plays on release, and stays on the reel', async () => {

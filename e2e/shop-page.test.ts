@@ -15,6 +15,7 @@ import { journeySuite } from './support/journey-suite.ts';
 import { see, waitLong } from './support/screen.ts';
 import { cardScanText } from './support/card-code.ts';
 import { api, balanceOf, completedAccount, earnPoints, phoneNumbers } from './support/session.ts';
+import { translate } from '../server/src/http/messages.ts';
 
 // The app draws the card's QR code with react-native-qrcode-svg, which encodes through this.
 const QRCode = createRequire(import.meta.resolve('../app/package.json'))('qrcode') as {
@@ -142,6 +143,79 @@ describe("the partner shop's page", () => {
         .click();
       await see(app, lang, 'All Offers');
       await keepScreenshot(app, `shop-customer-after-${lang}`);
+    });
+  }
+
+  for (const lang of languages) {
+    it(`says plainly that a card's codes are locked after too many wrong ones (${lang})`, async () => {
+      const { baseUrl } = suite.server;
+      const token = await completedAccount(baseUrl, nextPhone());
+      const [card] = (await cardScanText(baseUrl, token)).split(':');
+      const page = await openPhone(suite.browser, `${baseUrl}/partner/`, {
+        locale: deviceLocale[lang],
+      });
+      await signIn(page, bakeryKey);
+      await page.locator('#shop').waitFor(waitLong);
+      await page.fill('#card', card);
+      // Five wrong codes, the server's limit for one card: the last one locks it.
+      for (let tries = 1; tries <= 5; tries += 1) {
+        const checked = page.waitForResponse('**/api/partner/card-check');
+        await page.fill('#code', `00000${tries}`);
+        await checked;
+      }
+      await page.getByText(translate('cardCodesLocked', lang, { minutes: 15 })).waitFor(waitLong);
+      await keepScreenshot(page, `shop-card-locked-${lang}`);
+      assert.equal(await page.isDisabled('#confirm'), true);
+    });
+  }
+
+  // Typed as a till's keyboard may give them: Arabic-Indic digits in groups of four with
+  // spaces, or Persian digits with dashes.
+  const typedDigits = { ar: { zero: 0x0660, gap: ' ' }, en: { zero: 0x06f0, gap: '-' } };
+  const inScript = (digits: string, lang: 'en' | 'ar') =>
+    digits
+      .replace(/[0-9]/g, (digit) => String.fromCodePoint(typedDigits[lang].zero + Number(digit)))
+      .replace(/(.{4})(?=.)/gu, `$1${typedDigits[lang].gap}`);
+
+  for (const lang of languages) {
+    it(`takes a card typed in other digits and says every message in its language (${lang})`, async () => {
+      const { baseUrl } = suite.server;
+      const other = lang === 'ar' ? 'en' : 'ar';
+      const token = await completedAccount(baseUrl, nextPhone());
+      await earnPoints(baseUrl, token, 300);
+      const [card, code] = (await cardScanText(baseUrl, token)).split(':') as [string, string];
+      const page = await openPhone(suite.browser, `${baseUrl}/partner/`, {
+        locale: deviceLocale[lang],
+      });
+      await signIn(page, bakeryKey);
+      await page.locator('#shop').waitFor(waitLong);
+      const croissants = page.locator('#offer option', { hasText: '300' });
+      await page.selectOption('#offer', await croissants.getAttribute('value'));
+      await page.fill('#card', inScript(card, lang));
+      await page.fill(
+        '#code',
+        `${inScript(code.slice(0, 3), lang)} ${inScript(code.slice(3), lang)}`,
+      );
+      await page.getByText(pageTexts[lang].covers).waitFor(waitLong);
+      await keepScreenshot(page, `shop-typed-digits-${lang}`);
+      await page.click('#confirm');
+      await page.getByText(pageTexts[lang].done).waitFor(waitLong);
+
+      // The result says itself again in the language the page switches to.
+      await page.click('#language');
+      await page.getByText(pageTexts[other].done).waitFor(waitLong);
+      assert.equal(await page.getByText(pageTexts[lang].done).count(), 0);
+      assert.equal(await page.getAttribute('html', 'dir'), other === 'ar' ? 'rtl' : 'ltr');
+      await keepScreenshot(page, `shop-result-switched-to-${other}`);
+
+      // So does the server's refusal of the old, renewed card number.
+      await page.fill('#card', inScript(card, lang));
+      await page.fill('#code', inScript(code, lang));
+      await page.getByText(pageTexts[other].renewed).waitFor(waitLong);
+      await page.click('#language');
+      await page.getByText(pageTexts[lang].renewed).waitFor(waitLong);
+      assert.equal(await page.getByText(pageTexts[other].renewed).count(), 0);
+      await keepScreenshot(page, `shop-refusal-switched-to-${lang}`);
     });
   }
 

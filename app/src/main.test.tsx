@@ -58,24 +58,37 @@ describe('initApp', () => {
     appGlobals.token = '';
   });
 
-  it('prepares the platform in order, without waiting for the orientation lock', async () => {
+  it('starts analytics, the crash reporter and the store read together, without waiting for the orientation lock', async () => {
+    // given analytics that answers only when let go
+    const { platform, steps } = recordingPlatform();
+    let letGo = () => {};
+    jest.spyOn(platform.analytics, 'init').mockImplementation(() => {
+      steps.push('analytics');
+      return new Promise<void>((resolve) => (letGo = resolve));
+    });
+    // when
+    const started = initApp(platform);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // then the other steps began meanwhile, and the registry waits for analytics
+    expect(steps).toEqual(
+      expect.arrayContaining(['wake lock', 'portrait', 'key-value store', 'crash reporter']),
+    );
+    expect(steps).toContain('framework errors');
+    expect(sl.isRegistered(ApiService)).toBe(false);
+    letGo();
+    await started;
+    expect(currentLocale()).toBe('ar');
+    expect(appGlobals.token).toBe('tok-start');
+    expect(sl.isRegistered(ApiService)).toBe(true);
+  });
+
+  it('routes framework errors only once the crash reporter is ready', async () => {
     // given
     const { platform, steps } = recordingPlatform();
     // when
     await initApp(platform);
     // then
-    expect(steps).toEqual([
-      'wake lock',
-      'analytics',
-      'crash reporter',
-      'framework errors',
-      'portrait',
-      'key-value store',
-      'key-value store',
-    ]);
-    expect(currentLocale()).toBe('ar');
-    expect(appGlobals.token).toBe('tok-start');
-    expect(sl.isRegistered(ApiService)).toBe(true);
+    expect(steps.indexOf('framework errors')).toBeGreaterThan(steps.indexOf('crash reporter'));
   });
 
   it('records framework errors raised after start-up as fatal', async () => {

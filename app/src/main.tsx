@@ -10,18 +10,28 @@ import { deviceStartupPlatform, type StartupPlatform } from './features/app/star
 import type { StartedSteps } from './features/app/root-mount';
 import { runStartupSteps } from './features/app/startup-steps';
 
-/** Platform preparation, each step after the previous one unless said otherwise. */
+/**
+ * Platform preparation. Analytics, the crash reporter and the key-value read do not depend on
+ * each other, so they run together; the texts need the saved language, and the registry the
+ * store and the token.
+ */
 export async function initApp(platform: StartupPlatform = deviceStartupPlatform()): Promise<void> {
   // Not awaited: the app works the same without the lock, so nothing waits for the browser's
   // answer.
   void platform.wakeLock.keepScreenOn();
   disableLocalizationLogging();
-  await platform.analytics.init();
-  await platform.crashReporter.init();
-  platform.routeFrameworkErrors((error) => platform.crashReporter.recordFatal(error));
   // Not awaited: the layout is portrait either way, the lock only stops rotation.
   void platform.orientationLocker.lockPortrait();
-  await initLocalization(await platform.loadKeyValueStore());
+  const [store] = await Promise.all([
+    platform.loadKeyValueStore(),
+    platform.analytics.init(),
+    platform.crashReporter
+      .init()
+      .then(() =>
+        platform.routeFrameworkErrors((error) => platform.crashReporter.recordFatal(error)),
+      ),
+  ]);
+  await initLocalization(store);
   await setup(platform);
 }
 

@@ -21,7 +21,10 @@ import { inlineScriptHashes } from './http/inline-scripts.ts';
 import { createPushSender } from './notifications/create-push-sender.ts';
 import type { Push } from './notifications/notify.ts';
 import type { PushSender } from './notifications/push-sender.ts';
+import type { AccountEventBus } from './events/account-events.ts';
+import { openEventBus } from './events/open-event-bus.ts';
 import authRoutes from './routes/auth.ts';
+import eventsRoutes from './routes/events.ts';
 import exchangeRoutes from './routes/exchange.ts';
 import partnerRoutes from './routes/partners.ts';
 import partnerShopRoutes from './routes/partner-shop.ts';
@@ -51,6 +54,8 @@ declare module 'fastify' {
     /** Where limits are counted when REDIS_URL is set. */
     redis: Redis | null;
     push: Push;
+    /** Live changes to people's accounts, to their open event streams on any instance. */
+    accountEvents: AccountEventBus;
     sms: SmsSender;
     uploads: UploadStore;
     otpAddressLimiter: Limiter;
@@ -127,6 +132,9 @@ export async function buildServer(
     });
   }
   app.decorate('redis', redis);
+  const accountEvents = await openEventBus(app);
+  app.decorate('accountEvents', accountEvents);
+  app.addHook('onClose', async () => accountEvents.close());
   app.decorate('push', {
     sender: parts.pushSender ?? createPushSender(config, app.log),
     log: app.log,
@@ -195,6 +203,7 @@ export async function buildServer(
     partnerShopRoutes,
     pushTokenRoutes,
     cardKeyRoutes,
+    eventsRoutes,
   ]) {
     await app.register(routes, { prefix: '/api' });
   }

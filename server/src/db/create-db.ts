@@ -22,7 +22,7 @@ export function dialectOf<T>(db: Kysely<T>): Dialect {
 }
 
 /** pg is loaded only for a postgres URL, which keeps the embedded default quick to start. */
-function loadPg(): typeof PgModule {
+export function loadPg(): typeof PgModule {
   const pg = createRequire(import.meta.url)('pg') as typeof PgModule;
   // COUNT(*) and BIGINT come back as strings; every count we use fits a JS number.
   pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));

@@ -25,6 +25,9 @@ reel, search) and since their last credited view. Watching earns at most 2000 po
 
 **Transfers** are whole multiples of 10 points; a fee of 10 % (rounded down) is taken from the
 amount and the recipient gets the rest. \`transaction/summary\` shows the fee before sending.
+A recipient is named by the id that \`profile/other-profile\` answered for their number; an id
+the caller never found so answers as an unknown one. Look-ups by number and summaries count
+against one limit per person (30 in 10 minutes), past which both answer 429.
 Send an \`Idempotency-Key\` with \`transaction/transfer\` (up to 200 characters, one per transfer
 the person confirmed, the same for every retry of it): a repeat with the same key and body answers
 the first result (\`replayed: true\`) and moves nothing again, a repeat sent while the first runs

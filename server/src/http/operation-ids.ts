@@ -38,6 +38,7 @@ export const operationIds: Record<string, string> = {
   'POST /api/reels/report': 'reportReel',
   'GET /api/transaction/summary': 'quoteTransfer',
   'POST /api/transaction/transfer': 'transferPoints',
+  'GET /api/events': 'streamAccountEvents',
   'GET /api/transaction/history': 'listTransactions',
   'GET /api/transaction': 'getTransaction',
   'GET /api/transaction/reels': 'listCreditedReels',

@@ -64,6 +64,11 @@ const exchangeRoutes: FastifyPluginAsync = async (app) => {
       );
       if (!result.replayed) {
         const partnerName = { en: partner.name_en, ar: partner.name_ar };
+        await app.accountEvents.publish(result.customerId, {
+          kind: 'exchange',
+          points: result.points,
+          partnerName,
+        });
         await notifyAfterCommit(app, result.customerId, {
           title: { en: 'Points exchanged', ar: 'تم استبدال النقاط' },
           body: {

@@ -280,8 +280,12 @@ describe('bad input on every route', () => {
 
   it('answers every malformed request with a 4xx and an error text, never a 5xx', async () => {
     const routes = server.routes.filter(
-      // The rendered docs are the docs plugin's static files; they take no input.
-      (route) => route.url.startsWith('/api/') && !route.url.startsWith('/api/docs'),
+      // The rendered docs are the docs plugin's static files, and the event stream does not
+      // end; neither takes input.
+      (route) =>
+        route.url.startsWith('/api/') &&
+        !route.url.startsWith('/api/docs') &&
+        route.url !== '/api/events',
     );
     assert.ok(routes.length > 20);
     const partnerKey = demoPartnerKey('bab-bakery', DEFAULT_DEMO_PARTNER_SECRET);

@@ -146,6 +146,14 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
       const quote = steppedQuote(amount, rules);
       const result = await transferPoints(db, sender, recipient, quote, idempotencyKey);
       if (!result.replayed) {
+        await app.accountEvents.publish(sender.id, {
+          kind: 'transfer_out',
+          points: quote.pointsBeforeFees,
+        });
+        await app.accountEvents.publish(recipient.id, {
+          kind: 'transfer_in',
+          points: quote.pointsAfterFees,
+        });
         const senderName = personJson(request, sender).name ?? '';
         await notifyAfterCommit(app, recipient.id, {
           title: { en: 'Points received', ar: 'وصلتك نقاط' },

@@ -177,12 +177,14 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const cardNumber = await uniqueCardNumber(db);
+      const { id } = currentCustomer(request);
       await db
         .updateTable('customers')
         // The code secret goes with the old number; the next card-key request makes a new one.
         .set({ card_number: cardNumber, card_secret: null, card_code_step: null })
-        .where('id', '=', currentCustomer(request).id)
+        .where('id', '=', id)
         .execute();
+      await app.accountEvents.publish(id, { kind: 'card' });
       return freshRecord(request);
     },
   );

@@ -49,6 +49,7 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
       switch (request.body.type) {
         case 'view': {
           const credit = await creditView(db, customer.id, reelId, rules);
+          await app.accountEvents.publish(customer.id, { kind: 'credit', points: credit.points });
           return ok({ ...credit, today: await todayProgress(db, customer.id, rules, serverNow()) });
         }
         case 'like':

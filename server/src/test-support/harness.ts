@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { RouteOptions } from 'fastify';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import pg from 'pg';
 import { buildServer, type ServerParts } from '../app.ts';
 import { loadConfig, type Config } from '../config.ts';
@@ -15,6 +15,8 @@ export interface TestServer {
   db: Db;
   config: Config;
   routes: RouteOptions[];
+  /** The running server itself, for what HTTP cannot see (who is subscribed). */
+  app: FastifyInstance;
   close(): Promise<void>;
 }
 
@@ -96,6 +98,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     db,
     config,
     routes: app.routeList,
+    app,
     close: async () => {
       await app.close();
       await db.destroy();

@@ -23,6 +23,7 @@ export type RootStackParamList = {
   SearchReelsScreen: { initialIndex: number; text: string };
   CompaySearchScreen: { searchText?: string };
   ReportScreen: { reelId: string };
+  ReelScreen: { reelId: string };
 
   SendPointsMainScreen: undefined;
   TransactionsScreen: undefined;

@@ -23,6 +23,7 @@ export const webPaths: Partial<Record<ScreenKey, string>> = {
   CompanyReelsScreen: 'company/:companyId/reels/:initialIndex',
   SearchReelsScreen: 'search/reels/:initialIndex',
   ReportScreen: 'reel/:reelId/report',
+  ReelScreen: 'watch/:reelId',
 
   SendPointsMainScreen: 'points/send',
   TransactionsScreen: 'points/history',

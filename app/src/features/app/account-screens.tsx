@@ -1,16 +1,38 @@
-// The profile section and the account screens it opens; the web build has its own pair file.
-export { AccountDeletedScreen } from '@/features/profile/presentation/screens/account-deleted-screen';
-export { ChangePhoneNumberRequest } from '@/features/profile/presentation/screens/change-phone-number-request';
-export { ChangePhoneNumberVerificationScreen } from '@/features/profile/presentation/screens/change-phone-number-verification-screen';
-export { ContactUsScreen } from '@/features/profile/presentation/screens/contact-us-screen';
-export { DeleteAccountScreen } from '@/features/profile/presentation/screens/delete-account-screen';
-export { FaqScreen } from '@/features/profile/presentation/screens/faq-screen';
-export { HelpMenuScreen } from '@/features/profile/presentation/screens/help-menu-screen';
-export { NotificationScreen } from '@/features/profile/presentation/screens/notification-screen';
-export { NotificationSettingsScreen } from '@/features/profile/presentation/screens/notification-settings-screen';
-export { ProfileScreen } from '@/features/profile/presentation/screens/profile-screen';
-export { QrCodeScreen } from '@/features/profile/presentation/screens/qr-code-screen';
-export { UpdateProfileScreen } from '@/features/profile/presentation/screens/update-profile-screen';
-export { AboutUsScreen } from '@/features/profile/presentation/screens/web-page-screens';
-export { PrivacyScreen } from '@/features/profile/presentation/screens/web-page-screens';
-export { TermsScreen } from '@/features/profile/presentation/screens/web-page-screens';
+import { deferredScreen } from './deferred-screen';
+import { offStartChunk, wayInChunk } from './deferred-chunks';
+
+// The profile section and the screens it opens are fetched the first time they show: the QR
+// code, the web view and the forms stay out of the start-up bundle.
+export const AccountDeletedScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.AccountDeletedScreen,
+);
+export const ChangePhoneNumberRequest = deferredScreen(
+  wayInChunk,
+  (chunk) => chunk.ChangePhoneNumberRequest,
+);
+export const ChangePhoneNumberVerificationScreen = deferredScreen(
+  wayInChunk,
+  (chunk) => chunk.ChangePhoneNumberVerificationScreen,
+);
+export const ContactUsScreen = deferredScreen(offStartChunk, (chunk) => chunk.ContactUsScreen);
+export const DeleteAccountScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.DeleteAccountScreen,
+);
+export const FaqScreen = deferredScreen(offStartChunk, (chunk) => chunk.FaqScreen);
+export const HelpMenuScreen = deferredScreen(offStartChunk, (chunk) => chunk.HelpMenuScreen);
+export const NotificationScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.NotificationScreen,
+);
+export const NotificationSettingsScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.NotificationSettingsScreen,
+);
+export const ProfileScreen = deferredScreen(offStartChunk, (chunk) => chunk.ProfileScreen);
+export const QrCodeScreen = deferredScreen(offStartChunk, (chunk) => chunk.QrCodeScreen);
+export const UpdateProfileScreen = deferredScreen(wayInChunk, (chunk) => chunk.UpdateProfileScreen);
+export const AboutUsScreen = deferredScreen(offStartChunk, (chunk) => chunk.AboutUsScreen);
+export const PrivacyScreen = deferredScreen(offStartChunk, (chunk) => chunk.PrivacyScreen);
+export const TermsScreen = deferredScreen(offStartChunk, (chunk) => chunk.TermsScreen);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { DEFERRED_RETRY_MS, deferredChunk, deferredScreen } from './deferred-screen';
+import { DEFERRED_RETRY_MS, deferredChunk, deferredScreen, requiredChunk } from './deferred-screen';
 
 function ExchangePage() {
   return <Text>Exchange page</Text>;
@@ -60,5 +60,18 @@ describe('deferredScreen', () => {
     // then: no pass through the fallback, which React would hold back for a while
     expect(screen.getByText('Exchange page')).toBeTruthy();
     expect(fetches).toBe(1);
+  });
+
+  it('on a phone, runs the code of a part only when a screen in it is first drawn, in that render', () => {
+    // given a part of the bundle nothing has drawn yet
+    const required = jest.fn(() => ({ ExchangePage }));
+    const Screen = deferredScreen(requiredChunk(required), (loaded) => loaded.ExchangePage);
+    expect(required).not.toHaveBeenCalled();
+    // when
+    render(<Screen />);
+    // then it is drawn at once, with no fallback in between, and the code ran once
+    expect(screen.getByText('Exchange page')).toBeTruthy();
+    render(<Screen />);
+    expect(required).toHaveBeenCalledTimes(1);
   });
 });

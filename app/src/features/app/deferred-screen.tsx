@@ -75,6 +75,25 @@ export function deferredChunk<M>(load: () => Promise<M>): DeferredChunk<M> {
 }
 
 /**
+ * A part of the phone bundle whose modules run the first time a screen in it is drawn, in
+ * that render: the code is already on the device, so there is nothing to wait for and no
+ * fallback, only the start no longer runs it.
+ */
+export function requiredChunk<M>(require: () => M): DeferredChunk<M> {
+  let loaded: M | null = null;
+  const take = () => (loaded ??= require());
+  return {
+    load: () => Promise.resolve(take()),
+    get loaded() {
+      return take();
+    },
+    status: 'fetching',
+    subscribe: () => () => {},
+    retryNow: () => {},
+  };
+}
+
+/**
  * A promise-shaped value whose callbacks run at once. React.lazy reads a module answered this
  * way in the same render, so a screen whose chunk is already here never suspends: a fallback,
  * once shown, holds back the screen that replaces it for about 300 ms.
@@ -92,8 +111,8 @@ function ChunkFallback({ chunk }: { chunk: DeferredChunk<unknown> }) {
 }
 
 /**
- * A screen the web build fetches the first time it shows instead of with the start-up
- * bundle. Used by the `*-screens.web.tsx` pairs.
+ * A screen off the start path: the web build fetches its chunk the first time it shows, a
+ * phone runs its modules then (see `deferred-chunks`). Used by the `*-screens.tsx` tables.
  */
 export function deferredScreen<M>(
   chunk: DeferredChunk<M>,

@@ -31,3 +31,4 @@ export { CompanyReelsScreen } from '@/features/reels/presentation/screens/compan
 export { HomeSearchScreen } from '@/features/reels/presentation/screens/home-search-screen';
 export { ReportScreen } from '@/features/reels/presentation/screens/report-screen';
 export { SearchReelsScreen } from '@/features/reels/presentation/screens/search-reels-screen';
+export { ReelScreen } from '@/features/reels/presentation/screens/reel-screen';

@@ -1,9 +1,19 @@
-// The pushed screens of the exchange section; the web build has its own pair file.
-export { AllNewOffersScreen } from '@/features/partner/presentation/screens/all-new-offers-screen';
-export { ApiScreen } from '@/features/partner/presentation/screens/api-screen';
-export { OfferDetailsScreen } from '@/features/partner/presentation/screens/offer-details-screen';
-export { PartnerDetailsScreen } from '@/features/partner/presentation/screens/partner-details-screen';
-export {
-  OffersPage,
-  PartnersPage,
-} from '@/features/partner/presentation/screens/standalone-tab-screens';
+import { deferredScreen } from './deferred-screen';
+import { offStartChunk, offerDetailsChunk } from './deferred-chunks';
+
+// Opened from the exchange section; the offer page brings the HTML renderer with it.
+export const AllNewOffersScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.AllNewOffersScreen,
+);
+export const ApiScreen = deferredScreen(offStartChunk, (chunk) => chunk.ApiScreen);
+export const OfferDetailsScreen = deferredScreen(
+  offerDetailsChunk,
+  (chunk) => chunk.OfferDetailsScreen,
+);
+export const PartnerDetailsScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.PartnerDetailsScreen,
+);
+export const OffersPage = deferredScreen(offStartChunk, (chunk) => chunk.OffersPage);
+export const PartnersPage = deferredScreen(offStartChunk, (chunk) => chunk.PartnersPage);

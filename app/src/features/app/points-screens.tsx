@@ -1,4 +1,16 @@
-// The points screens of the root table; the web build has its own pair file.
-export { SendPointsMainScreen } from '@/features/points/presentation/screens/send-points-main-screen';
-export { TransactionDetails } from '@/features/points/presentation/screens/transaction-details';
-export { TransactionsScreen } from '@/features/points/presentation/screens/transactions-screen';
+import { deferredScreen } from './deferred-screen';
+import { offStartChunk } from './deferred-chunks';
+
+// Opened from the profile, never at start: fetched the first time one shows.
+export const SendPointsMainScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.SendPointsMainScreen,
+);
+export const TransactionDetails = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.TransactionDetails,
+);
+export const TransactionsScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.TransactionsScreen,
+);

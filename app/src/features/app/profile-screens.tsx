@@ -1,12 +1,23 @@
-// The way-in screens of the root and gate tables; the web build has its own pair file.
-export { ChooseBirthdayScreen } from '@/features/profile/presentation/screens/choose-birthday-screen';
-export { ChooseGenderScreen } from '@/features/profile/presentation/screens/choose-gender-screen';
-export { ChooseInterestScreen } from '@/features/profile/presentation/screens/choose-interest-screen';
-export { CompleteProfileScreen } from '@/features/profile/presentation/screens/complete-profile-screen';
-export { GetStartedScreen } from '@/features/profile/presentation/screens/get-started-screen';
-export { OnboardingScreens } from '@/features/profile/presentation/screens/onboarding-screens';
-export { SignUpScreen } from '@/features/profile/presentation/screens/sign-up-screen';
-export { VerificationScreen } from '@/features/profile/presentation/screens/verification-screen';
+import { deferredScreen } from './deferred-screen';
+import { wayInChunk } from './deferred-chunks';
 
-/** Phones hold the way-in screens and their pictures in the bundle: nothing to fetch ahead. */
-export function prefetchWayIn(_firstTime: Promise<boolean>): void {}
+// A signed-in visitor never sees the way-in screens, so they are loaded the first time one
+// shows instead of with the start-up code; a new visitor's browser fetches only these.
+
+export const ChooseBirthdayScreen = deferredScreen(
+  wayInChunk,
+  (chunk) => chunk.ChooseBirthdayScreen,
+);
+export const ChooseGenderScreen = deferredScreen(wayInChunk, (chunk) => chunk.ChooseGenderScreen);
+export const ChooseInterestScreen = deferredScreen(
+  wayInChunk,
+  (chunk) => chunk.ChooseInterestScreen,
+);
+export const CompleteProfileScreen = deferredScreen(
+  wayInChunk,
+  (chunk) => chunk.CompleteProfileScreen,
+);
+export const GetStartedScreen = deferredScreen(wayInChunk, (chunk) => chunk.GetStartedScreen);
+export const OnboardingScreens = deferredScreen(wayInChunk, (chunk) => chunk.OnboardingScreens);
+export const SignUpScreen = deferredScreen(wayInChunk, (chunk) => chunk.SignUpScreen);
+export const VerificationScreen = deferredScreen(wayInChunk, (chunk) => chunk.VerificationScreen);

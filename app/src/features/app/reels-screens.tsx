@@ -1,5 +1,15 @@
-// The reels screens pushed over the main screen; the web build has its own pair file.
-export { CompanyProfileScreen } from '@/features/reels/presentation/screens/company-profile-screen';
-export { CompanyReelsScreen } from '@/features/reels/presentation/screens/company-reels-screen';
-export { ReportScreen } from '@/features/reels/presentation/screens/report-screen';
-export { SearchReelsScreen } from '@/features/reels/presentation/screens/search-reels-screen';
+import { deferredScreen } from './deferred-screen';
+import { offStartChunk } from './deferred-chunks';
+
+// Off the first path: fetched the first time a company, a result or a report is opened.
+export const CompanyProfileScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.CompanyProfileScreen,
+);
+export const CompanyReelsScreen = deferredScreen(
+  offStartChunk,
+  (chunk) => chunk.CompanyReelsScreen,
+);
+export const ReportScreen = deferredScreen(offStartChunk, (chunk) => chunk.ReportScreen);
+export const SearchReelsScreen = deferredScreen(offStartChunk, (chunk) => chunk.SearchReelsScreen);
+export const ReelScreen = deferredScreen(offStartChunk, (chunk) => chunk.ReelScreen);

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState } from 'react';
 
 import { dismissStaticSplash } from '@/core/platform/static-splash';
+import { dismissWayInLayer } from '@/core/platform/way-in-layer';
 import { AppRoot } from './app-root';
 
 export type StartedSteps = { firstTime: boolean };
@@ -15,8 +16,10 @@ function StartupGate({ ready }: { ready: Promise<StartedSteps> }) {
     ready.then(
       (steps) => startTransition(() => setStarted(steps)),
       (error: unknown) => {
-        // The app will draw nothing: a splash left up would pass the failure off as loading.
+        // The app will draw nothing: a splash or a way in left up would pass the failure off
+        // as loading.
         dismissStaticSplash({ now: true });
+        dismissWayInLayer();
         if (__DEV__) console.error('Start-up failed:', error);
       },
     );

@@ -44,6 +44,7 @@ import {
 import {
   CompanyProfileScreen,
   CompanyReelsScreen,
+  ReelScreen,
   ReportScreen,
   SearchReelsScreen,
 } from './reels-screens';
@@ -93,4 +94,5 @@ export const rootScreens: Partial<Record<Exclude<ScreenKey, 'StartGate'>, Compon
   CompanyReelsScreen,
   SearchReelsScreen,
   ReportScreen,
+  ReelScreen,
 };

@@ -1,4 +1,7 @@
-// The exchange and search sections of the main pager; the web build fetches them apart (see
-// section-screens.web.tsx).
-export { ExchangeSection } from '@/features/partner/presentation/screens/exchange-section';
-export { HomeSearchScreen } from '@/features/reels/presentation/screens/home-search-screen';
+import { deferredScreen } from './deferred-screen';
+import { offStartChunk } from './deferred-chunks';
+
+// Pages of the main pager that stay hidden at start: fetched with the other off-start screens,
+// after the start-up bundle.
+export const ExchangeSection = deferredScreen(offStartChunk, (chunk) => chunk.ExchangeSection);
+export const HomeSearchScreen = deferredScreen(offStartChunk, (chunk) => chunk.HomeSearchScreen);

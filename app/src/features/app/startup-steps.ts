@@ -4,7 +4,7 @@ import type { CubitScope } from '@/core/state/cubit-scope';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
-import { prefetchWayIn } from './profile-screens';
+import { prefetchWayIn } from './prefetch-way-in';
 
 /** When the root is created: builds the profile holder, and with it the profile data chain. */
 export function onRootCreated(cubits: CubitScope): void {

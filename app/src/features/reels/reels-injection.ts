@@ -2,6 +2,7 @@ import { TodayProgressSource } from './data/datasources/remote/today-progress-so
 import { sl } from '@/core/di/service-locator';
 import { NetworkInfo } from '@/core/network/network-info';
 import { SignOut } from '@/core/session/sign-out';
+import { deviceTabSession } from '@/core/platform/tab-session-device';
 import { analytics } from '@/core/platform/analytics';
 import { KeyValueStore } from '@/core/platform/key-value-store';
 import { soundPool } from '@/core/platform/sound';
@@ -78,6 +79,7 @@ export function registerReelsDataSources(): void {
         sl.get(KeyValueStore),
         Math.random,
         sl.get(TodayProgressSource),
+        deviceTabSession(),
       ),
   );
   sl.registerLazySingleton(ReelLocalDataSource, () => {

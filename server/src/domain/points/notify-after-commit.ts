@@ -12,6 +12,7 @@ export async function notifyAfterCommit(
 ): Promise<void> {
   try {
     await notifyCustomer(app.db, customerId, record, app.push);
+    await app.accountEvents.publish(customerId, { kind: 'notification' });
   } catch (error) {
     app.log.error({ err: error, customerId }, 'notification of a committed movement failed');
   }

@@ -1,3 +1,4 @@
+import { navigatorKey } from '@/core/route/navigator-key';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { sl } from '@/core/di/service-locator';
 import type { FakeReply } from '@/core/services/fake-network';
@@ -41,7 +42,7 @@ beforeEach(() => setTestLanguage('en'));
 afterEach(() => world?.dispose());
 
 describe('the reels of a watching entry', () => {
-  it('lists them with name and points, the company standing in for a missing caption, and a tap opens the reel in the feed', async () => {
+  it('lists them with name and points, the company standing in for a missing caption, and a tap plays the reel over the details', async () => {
     openDetails({
       transaction: ok(grant),
       'transaction/reels': ok([earned(31), earned(7, null)]),
@@ -57,8 +58,9 @@ describe('the reels of a watching entry', () => {
 
     fireEvent.press(screen.getByText('Nile Roastery'));
     await settle();
-    expect(world.stack()).toEqual(['MainScreen']);
-    expect(world.http.requests.some((request) => request.url === 'reel?reel_id=7')).toBe(true);
+    // over the details, so Back returns to them
+    expect(world.stack()).toEqual(['MainScreen', 'TransactionDetails', 'ReelScreen']);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ reelId: '7' });
   });
 
   it('says so in Arabic when the day lists none', async () => {

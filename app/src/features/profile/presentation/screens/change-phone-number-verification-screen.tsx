@@ -47,6 +47,11 @@ export function ChangePhoneNumberVerificationScreen() {
       if (next.response.isSuccess) {
         AppRoutes.pop(context);
         AppRoutes.pop(context);
+        AppSnackBar.show(
+          tr('Your phone number is now {phone}', { phone: '\u2066' + phone + '\u2069' }),
+          SnackBarStatus.success,
+          tr('Phone Number Changed'),
+        );
       } else if (next.response.isError) {
         AppSnackBar.show(next.response.message ?? '', SnackBarStatus.error);
       }
@@ -72,7 +77,6 @@ export function ChangePhoneNumberVerificationScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           {tr('Confirmation code')}
         </Text>
-        <View style={{ height: height * 0.1 }} />
         <Text style={styles.sentTo}>
           {tr('Please enter the code sent to')}{' '}
           <Text style={styles.phone}>{'\u2066' + phone + '\u2069'}</Text>
@@ -80,7 +84,7 @@ export function ChangePhoneNumberVerificationScreen() {
         <VerificationCodeWidget onCompleted={completed} onChanged={setCode} />
         <GradientButton
           text={tr('Confirm')}
-          onPressed={confirm}
+          onPressed={code === '' ? undefined : confirm}
           isLoading={state instanceof ChangePhoneNumberState && state.response.isLoading}
           testID="confirm-code"
         />

@@ -83,9 +83,9 @@ describe('NotificationScreen', () => {
 
 describe('web page screens', () => {
   it.each([
-    ['en', 'PrivacyScreen', 'privacy', 'https://plivora.test/pages/privacy?lang=en'],
-    ['ar', 'TermsScreen', 'terms', 'https://plivora.test/pages/terms?lang=ar'],
-    ['ar', 'AboutUsScreen', 'aboutUs', 'https://plivora.test/pages/about?lang=ar'],
+    ['en', 'PrivacyScreen', 'privacy', 'https://plivora.test/pages/privacy?lang=en&in=app'],
+    ['ar', 'TermsScreen', 'terms', 'https://plivora.test/pages/terms?lang=ar&in=app'],
+    ['ar', 'AboutUsScreen', 'aboutUs', 'https://plivora.test/pages/about?lang=ar&in=app'],
   ] as const)('in %s, %s loads its address in that language', (lang, name, setting, address) => {
     world = screenWorld();
     appGlobals.lang = lang;

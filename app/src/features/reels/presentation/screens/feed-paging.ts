@@ -1,7 +1,10 @@
+import type { TabSession } from '@/core/platform/tab-session';
+import { deviceTabSession } from '@/core/platform/tab-session-device';
 import { markStartupSettled } from '@/core/state/startup-settled';
 import type { Reel } from '@/features/reels/domain/entities/reel';
 import type { FeedFilter } from '@/features/reels/domain/entities/reel-queries';
 import type { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
+import { keepFeedPosition, keptFeedPosition } from './feed-position';
 
 /** The next page is asked for when the person reaches this many reels from the end. */
 export const PAGES_AHEAD = 4;
@@ -50,7 +53,19 @@ export class FeedPaging {
     private readonly evictFeedCache: () => void,
     /** Whether this feed is what the person sees (its section and tab, nothing on top). */
     private readonly isShown: () => boolean,
-  ) {}
+    /** Where the reel the feed shows is kept, so a reload opens on it again. */
+    private readonly session: TabSession = deviceTabSession(),
+  ) {
+    // A first page fetched during start-up is already here, before the pager is drawn.
+    if ((cubit.reels[filterBy] ?? []).length > 0) this.restorePosition();
+  }
+
+  /** The first page after a reload: the feed opens on the reel it showed before. */
+  private restorePosition(): void {
+    const received = (this.cubit.reels[this.filterBy] ?? []).length;
+    const kept = keptFeedPosition(this.session, this.filterBy, received);
+    if (kept !== null) this.cubit.currentIndexes[this.filterBy] = kept;
+  }
 
   private isCurrent(index: number): boolean {
     return this.cubit.currentIndexes[this.filterBy] === index;
@@ -101,6 +116,7 @@ export class FeedPaging {
   async changePage(index: number, reels: readonly Reel[]): Promise<void> {
     this.cubit.stopAll();
     this.cubit.currentIndexes[this.filterBy] = index;
+    keepFeedPosition(this.session, this.filterBy, index);
     reels.forEach((reel, position) => {
       if (Math.abs(position - index) > 1) void reel.disposeController().catch(() => {});
     });
@@ -133,6 +149,7 @@ export class FeedPaging {
    */
   afterFetch(): void {
     this.cubit.stopAll();
+    this.restorePosition();
     const reels = this.cubit.reels[this.filterBy] ?? [];
     const index = this.cubit.currentIndexes[this.filterBy] ?? 0;
     const current = reels[index];
@@ -149,7 +166,10 @@ export class FeedPaging {
   /** Pull-to-refresh and the no-connection retry: the feed starts again from page 1. */
   restart(resetIndex: boolean): void {
     this.evictFeedCache();
-    if (resetIndex) this.cubit.currentIndexes[this.filterBy] = 0;
+    if (resetIndex) {
+      this.cubit.currentIndexes[this.filterBy] = 0;
+      keepFeedPosition(this.session, this.filterBy, 0);
+    }
     void this.cubit.lists.feeds.restart(this.filterBy);
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 import { tr } from '@/core/localization/tr';
 import { useDialogSemantics } from '@/core/sharedwidgets/dialog-semantics';
 import { analytics } from '@/core/platform/analytics';
@@ -101,5 +101,9 @@ const styles = StyleSheet.create({
     right: AppSpacing.lg,
     color: AppColors.white,
     textAlign: 'center',
+    // Over the reel's own captions, which the dimmed layer leaves readable.
+    backgroundColor: AppColors.scrim,
+    borderRadius: AppRadii.field,
+    paddingVertical: AppSpacing.sm,
   },
 });

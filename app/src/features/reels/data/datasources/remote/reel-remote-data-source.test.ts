@@ -10,7 +10,8 @@ import {
 } from '@/features/reels/test-support/reel-fixtures';
 import { ReportDto } from '@/features/reels/data/dto/report-dto';
 import { formatFeedKey } from './random-feed-key';
-import { SEARCH_HISTORY_KEY } from './reel-remote-data-source';
+import { MemoryTabSession } from '@/core/platform/tab-session';
+import { ReelRemoteDataSourceImp, SEARCH_HISTORY_KEY } from './reel-remote-data-source';
 
 let restorePlayers: () => void;
 beforeEach(() => {
@@ -52,6 +53,40 @@ describe('feed pages and their random keys', () => {
       'reels?filter_by=you&page=1&random_key=0.25&size=10',
       'reels?filter_by=company&page=2&random_key=0.25&size=10&company_id=c1',
     ]);
+  });
+
+  it("keeps the tab's keys across a reload for each feed's first page, then draws anew", async () => {
+    // given a tab whose feeds were fetched with 0.25 (All) and 0.75 (For You)
+    const world = givenReelsWorld();
+    world.serve({ reels: { status: 200, body: { data: [] } } });
+    const tab = new MemoryTabSession();
+    const before = new ReelRemoteDataSourceImp(
+      world.api,
+      world.store,
+      draws(0.1, 0.2, 0.25, 0.75),
+      null,
+      tab,
+    );
+    await before.getReels('all', 1);
+    await before.getReels('you', 1);
+    // when the page reloads: a new start of the data layer (and its cache) in the same tab
+    world.api.cacheStore.clearByPattern(/.*/);
+    const after = new ReelRemoteDataSourceImp(world.api, world.store, draws(0.5), null, tab);
+    await after.getReels('all', 1);
+    await after.getReels('you', 1);
+    await after.getReels('all', 1);
+    // then the first pages after the reload keep the order; a later start draws a new one
+    expect(world.http.requests.map((request) => query(request.url).get('random_key'))).toEqual([
+      '0.25',
+      '0.75',
+      '0.25',
+      '0.75',
+      '0.5',
+    ]);
+    // and a new tab, with a session of its own, gets a new order
+    const newTab = new ReelRemoteDataSourceImp(world.api, world.store, draws(0.9, 0.3, 0.6));
+    await newTab.getReels('all', 1);
+    expect(query(world.http.requests[5].url).get('random_key')).toBe('0.6');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/core/platform/key-value-store';
+import { MemoryTabSession, type TabSession } from '@/core/platform/tab-session';
 import type { ApiService } from '@/core/services/api-service';
 import { apiPathPattern } from '@/core/services/response-cache';
 import { asList, asObject, envelopeData, readInt } from '@/core/utils/json-readers';
@@ -38,32 +39,61 @@ export abstract class ReelRemoteDataSource {
 // the server's own ids come through unchanged.
 const q = encodeURIComponent;
 
+/** Where this start of the app keeps each feed's key, so a reload shows the same order. */
+const feedKeyName: Record<'all' | 'you', string> = {
+  all: 'plivora.feed.random_key.all',
+  you: 'plivora.feed.random_key.you',
+};
+
 export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
   randomReelsKeyAll: number;
   randomReelsKeyYou: number;
+  /** Feeds whose key this start took over from the tab: their first page keeps it. */
+  private readonly resumed = new Set<'all' | 'you'>();
 
   constructor(
     private readonly api: ApiService,
     private readonly store: KeyValueStore,
     private readonly random: () => number = Math.random,
     private readonly today: TodayProgressSource | null = null,
+    private readonly session: TabSession = new MemoryTabSession(),
   ) {
     super();
-    this.randomReelsKeyAll = drawFeedKey(random);
-    this.randomReelsKeyYou = drawFeedKey(random);
+    this.randomReelsKeyAll = this.keptKey('all') ?? this.drawKey('all');
+    this.randomReelsKeyYou = this.keptKey('you') ?? this.drawKey('you');
   }
 
   generateAllKeys(): void {
-    this.randomReelsKeyAll = drawFeedKey(this.random);
+    this.randomReelsKeyAll = this.drawKey('all');
   }
 
   generateForYouKeys(): void {
-    this.randomReelsKeyYou = drawFeedKey(this.random);
+    this.randomReelsKeyYou = this.drawKey('you');
+  }
+
+  /** The key kept for this tab (a reload), which the feed's next first page goes on with. */
+  private keptKey(feed: 'all' | 'you'): number | null {
+    const kept = Number(this.session.get(feedKeyName[feed]) ?? Number.NaN);
+    if (!Number.isFinite(kept) || kept < 0 || kept > 1) return null;
+    this.resumed.add(feed);
+    return kept;
+  }
+
+  private drawKey(feed: 'all' | 'you'): number {
+    const key = drawFeedKey(this.random);
+    this.session.set(feedKeyName[feed], formatFeedKey(key));
+    return key;
+  }
+
+  /** Page 1 draws a new key, except the first one after a reload, which keeps the tab's. */
+  private startFeed(feed: 'all' | 'you'): void {
+    if (this.resumed.delete(feed)) return;
+    if (feed === 'all') this.generateAllKeys();
+    else this.generateForYouKeys();
   }
 
   async getReels(filterBy: FeedFilter, page: number, companyId?: string): Promise<Reel[]> {
-    if (page === 1 && filterBy === 'all') this.generateAllKeys();
-    if (page === 1 && filterBy === 'you') this.generateForYouKeys();
+    if (page === 1 && (filterBy === 'all' || filterBy === 'you')) this.startFeed(filterBy);
     const key = filterBy === 'all' ? this.randomReelsKeyAll : this.randomReelsKeyYou;
     let path = `reels?filter_by=${filterBy}&page=${page}&random_key=${formatFeedKey(key)}&size=10`;
     if (companyId !== undefined) path += `&company_id=${q(companyId)}`;
