@@ -8,8 +8,8 @@ major=${CURRENT_LTS_NODE:-26}
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 
-# npm's own node-gyp, found before PATH points at the other Node.
-node_gyp="$(npm root -g)/npm/node_modules/node-gyp/bin/node-gyp.js"
+# npm's own node-gyp, beside npm itself (`npm root -g` follows whichever Node is on PATH).
+node_gyp="$(dirname "$(readlink -f "$(command -v npm)")")/../node_modules/node-gyp/bin/node-gyp.js"
 node_env=$(bash "$root/scripts/use-node.sh" "$major")
 eval "$node_env"
 # Headers of the Node now on PATH: the installed package's, or the machine's own when it is new enough.
@@ -22,7 +22,7 @@ cd "$work/plivora"
 rm -rf node_modules/better-sqlite3/build
 (cd node_modules/better-sqlite3 &&
   node "$node_gyp" rebuild --release \
-    --nodedir="$headers" -j "$(nproc)" >/dev/null)
+    --nodedir="$headers" --loglevel=error -j "$(nproc)" >/dev/null)
 
 npm run test -w server
 
