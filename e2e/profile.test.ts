@@ -189,6 +189,17 @@ describe('the profile section', () => {
     await page.getByTestId('phone-number-input').fill(newNumber);
     await press(page, 'en', 'Continue');
     await see(page, 'en', 'Confirmation code');
+    // the heading follows the title bar closely
+    const codeScreen = page.getByTestId('change-phone-number-verification');
+    const barTitle = await codeScreen
+      .getByRole('heading', { name: 'Change Phone Number' })
+      .boundingBox();
+    const heading = await codeScreen
+      .getByRole('heading', { name: 'Confirmation code' })
+      .boundingBox();
+    assert.ok(barTitle && heading);
+    const gap = heading.y - (barTitle.y + barTitle.height);
+    assert.ok(gap < 64, `no large gap under the title (${gap} px)`);
     await keepScreenshot(page, 'profile-en-phone-code');
     assert.equal(await page.getByTestId('confirm-code').isDisabled(), true);
     await page.getByTestId('verification-code-input').fill(DEV_CODE);

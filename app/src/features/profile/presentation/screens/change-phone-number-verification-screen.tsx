@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
@@ -33,7 +33,6 @@ const isChangeState = (_: ProfileState, next: ProfileState) =>
 export function ChangePhoneNumberVerificationScreen() {
   useScreenView('ChangePhoneNumberVerificationScreen');
   const context = useRouteContext();
-  const { height } = useWindowDimensions();
   const { phone } =
     useRoute<RouteProp<RootStackParamList, 'ChangePhoneNumberVerificationScreen'>>().params;
   const profile = useCubit(ProfileCubit);
@@ -73,7 +72,6 @@ export function ChangePhoneNumberVerificationScreen() {
   return (
     <TitledPage title={tr('Change Phone Number')} testID="change-phone-number-verification">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={{ height: height * 0.05 }} />
         <Text style={styles.heading} accessibilityRole="header">
           {tr('Confirmation code')}
         </Text>

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { tr, trCount } from '@/core/localization/tr';
 import { AppRoutes } from '@/core/route/app-routes';
@@ -8,8 +7,10 @@ import { AppLoading, AppOutlineButton, AppSnackBar, SnackBarStatus } from '@/cor
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppRadii, AppSpacing, appText } from '@/core/themes';
-import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit';
-import { useBalance } from '@/features/points/presentation/widgets/use-balance';
+import {
+  useLiveBalance,
+  useRefreshWhenShown,
+} from '@/features/points/presentation/widgets/use-live-balance';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import {
   DeleteAccountState,
@@ -44,11 +45,8 @@ export function DeleteAccountScreen() {
   const state = useCubitState(auth, isDeleteState);
   const { count, done } = useCountdown(pauseSeconds);
   const deleting = state instanceof DeleteAccountState && state.response.isLoading;
-  const points = useCubit(PointsCubit);
-  const balance = useBalance();
-  useEffect(() => {
-    void points.getMyPoints();
-  }, [points]);
+  const { points: balance } = useLiveBalance();
+  useRefreshWhenShown();
 
   useCubitListener(
     auth,

@@ -4,13 +4,13 @@ import { tr } from '@/core/localization/tr';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppSpacing, appText } from '@/core/themes';
 import { HelperFunctions } from '@/core/utils/helper-functions';
-import { useBalance } from '@/features/points/presentation/widgets/use-balance';
+import { useLiveBalance } from '@/features/points/presentation/widgets/use-live-balance';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 
 /** The balance, redrawn on every balance read; a failed read keeps the last known one. */
 export function ProfileBalance() {
+  const { points } = useLiveBalance();
   const reels = useCubit(ReelCubit);
-  const points = useBalance();
   return (
     <View style={styles.column}>
       <Pressable onPress={() => reels.playSound()} accessibilityRole="button">
