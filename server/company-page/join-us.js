@@ -60,7 +60,11 @@ form.addEventListener('submit', async (event) => {
       return;
     }
     form.hidden = true;
-    document.getElementById('sent-text').textContent = texts.sent.replace('{email}', values.email);
+    document.getElementById('sent-text').textContent = texts.sent.replace(
+      '{email}',
+      // Isolated, so an address keeps its own direction inside Arabic text.
+      `\u2068${values.email}\u2069`,
+    );
     document.getElementById('sent').hidden = false;
   } catch {
     showMessage(texts.offline);
