@@ -205,6 +205,66 @@ describe('company pages, search and reporting', () => {
       await keepScreenshot(page, `search-cleared-${lang}`);
     });
 
+    it(`${lang}: a reel that gives no points can still be liked and reported`, async () => {
+      // given the feed on a reel that gives no points
+      const token = await completedAccount(baseUrl(), newPhone());
+      const page = await openApp(lang, token);
+      const noPoints = appText(lang, 'No Points Video');
+      let reel = await currentReel(page);
+      for (let swiped = 0; (await reel.getByText(noPoints).count()) === 0; swiped += 1) {
+        assert.ok(swiped < 12, 'a reel that gives no points among the first of the feed');
+        await swipe(page, 1);
+        reel = await currentReel(page);
+      }
+      // when Like is pressed, the heart fills
+      await reel.getByRole('button', { name: appText(lang, 'Like'), exact: true }).click();
+      await reel.locator('[aria-pressed="true"]').waitFor(waitLong);
+      // when More is pressed, the sheet offers the report
+      await reel.getByRole('button', { name: appText(lang, 'More'), exact: true }).click();
+      await page
+        .getByRole('button', { name: appText(lang, 'Report'), exact: true })
+        .waitFor(waitLong);
+      await keepScreenshot(page, `no-points-reel-more-${lang}`);
+      await page.context().close();
+    });
+
+    it(`${lang}: a search the server fails says so with a retry, not that nothing matched`, async () => {
+      // given a server whose search fails for a while
+      const token = await completedAccount(baseUrl(), newPhone());
+      const page = await openApp(lang, token);
+      await currentReel(page);
+      let failing = true;
+      await page.route('**/api/search?**', (route) =>
+        failing
+          ? route.fulfill({
+              status: 500,
+              contentType: 'application/json',
+              body: JSON.stringify({ error: { message: 'down' } }),
+            })
+          : route.continue(),
+      );
+      await page.getByRole('tab', { name: appText(lang, 'Search') }).click(waitLong);
+      const field = page.getByTestId('search-field').filter({ visible: true });
+      // when a search is made
+      await field.fill(searchText[lang]);
+      await field.press('Enter');
+      // then the failure shows, and no "No Results Found"
+      await see(page, lang, 'Search Failed');
+      assert.equal(
+        await page.getByText(appText(lang, 'No Results Found'), { exact: true }).count(),
+        0,
+      );
+      await keepScreenshot(page, `search-failed-${lang}`);
+      // when the server is back and Try Again is pressed, the reels found show
+      failing = false;
+      await page
+        .getByRole('button', { name: appText(lang, 'Try Again'), exact: true })
+        .filter({ visible: true })
+        .click(waitLong);
+      await cards(page).first().waitFor(waitLong);
+      await page.context().close();
+    });
+
     it(`${lang}: a reel is reported with a reason, after the reason was asked for`, async () => {
       // given
       const token = await completedAccount(baseUrl(), newPhone());

@@ -29,7 +29,7 @@ function paintedOnTop(locator: Locator): Promise<boolean> {
   });
 }
 
-/** The reel the feed shows, after swiping past reels that earn nothing (they ignore Like). */
+/** The reel the feed shows, after swiping past reels that earn nothing. */
 async function earningReel(page: Page, lang: Lang): Promise<Locator> {
   for (let swiped = 0; swiped < 10; swiped += 1) {
     const id = await page.waitForFunction(
@@ -97,6 +97,24 @@ describe('how the way in and the feed look', () => {
         .getByText(expected.replace('{format}', '\u206609XXXXXXXX\u2069'), { exact: true })
         .waitFor(waitLong);
       await shot(page, 'phone-refused');
+      // the focused field draws its own border only, and a short number's error reads clearly
+      await phone.focus();
+      assert.notEqual(
+        await phone.evaluate((input) => getComputedStyle(input).outlineStyle),
+        'auto',
+      );
+      await phone.fill('0912');
+      await press(page, lang, 'Continue');
+      const invalid = page.getByText(
+        appText(lang, 'ⓘ Invalid Phone Number').replace('ⓘ', '').trim(),
+      );
+      await invalid.waitFor(waitLong);
+      const look = await invalid.evaluate((text) => {
+        const style = getComputedStyle(text);
+        return { color: style.color, size: parseFloat(style.fontSize) };
+      });
+      assert.deepEqual(look, { color: 'rgb(255, 107, 107)', size: 14 });
+      await shot(page, 'phone-invalid');
       await phone.fill(newPhone());
       await press(page, lang, 'Continue');
       await see(page, lang, 'Confirmation code');

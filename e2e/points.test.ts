@@ -105,6 +105,12 @@ describe('sending points and the history', () => {
         const points = (count: number) => appCountText(lang, '{count} points', count);
         await page.getByTestId('transfer-fee').getByText(points(5)).waitFor(waitLong);
         await page.getByTestId('final-amount').getByText(points(45)).waitFor(waitLong);
+        // a person without a picture shows as one avatar disc, not a disc in a grey disc
+        const disc = page.getByTestId('recipient-picture').filter({ visible: true }).last();
+        const discColour = await disc.evaluate(
+          (element) => getComputedStyle(element).backgroundColor,
+        );
+        assert.notEqual(discColour, 'rgb(158, 158, 158)');
         await keepScreenshot(page, `points-${lang}-summary`);
         await press(page, lang, 'Send Points');
       });
@@ -238,7 +244,7 @@ describe('sending points and the history', () => {
         await amounts.first().getByText(isolated('+100')).waitFor(waitLong);
         assert.equal(await amounts.count(), 1);
         await page.getByRole('tab', { name: appText(lang, 'Exchanged') }).click();
-        await see(page, lang, 'No Activity Yet');
+        await see(page, lang, 'No Exchanges Yet');
         await keepScreenshot(page, `points-${lang}-history-empty`);
       });
 

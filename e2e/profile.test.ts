@@ -153,6 +153,14 @@ describe('the profile section', () => {
         await openEntry(page, lang, entry);
         const frame = page.frameLocator('iframe');
         await frame.getByRole('heading', { name: heading }).waitFor(waitLong);
+        // under the app's own title bar, in its font, over its background
+        assert.equal(await frame.locator('h1').count(), 0);
+        const body = await frame.locator('body').evaluate((element) => {
+          const style = getComputedStyle(element);
+          return { font: style.fontFamily, background: style.backgroundColor };
+        });
+        assert.match(body.font, /^Cairo/);
+        assert.equal(body.background, 'rgba(0, 0, 0, 0)');
         await keepScreenshot(page, `profile-${lang}-${entry.split(' ')[0].toLowerCase()}`);
         await back(page);
       }
@@ -181,8 +189,21 @@ describe('the profile section', () => {
     await page.getByTestId('phone-number-input').fill(newNumber);
     await press(page, 'en', 'Continue');
     await see(page, 'en', 'Confirmation code');
+    // the heading follows the title bar closely
+    const codeScreen = page.getByTestId('change-phone-number-verification');
+    const barTitle = await codeScreen
+      .getByRole('heading', { name: 'Change Phone Number' })
+      .boundingBox();
+    const heading = await codeScreen
+      .getByRole('heading', { name: 'Confirmation code' })
+      .boundingBox();
+    assert.ok(barTitle && heading);
+    const gap = heading.y - (barTitle.y + barTitle.height);
+    assert.ok(gap < 64, `no large gap under the title (${gap} px)`);
     await keepScreenshot(page, 'profile-en-phone-code');
+    assert.equal(await page.getByTestId('confirm-code').isDisabled(), true);
     await page.getByTestId('verification-code-input').fill(DEV_CODE);
+    await see(page, 'en', 'Phone Number Changed');
     await page.getByTestId('profile-screen').getByText(newNumber).waitFor(waitLong);
     assert.equal((await profileOf(token)).phone, newNumber);
     expectNoPageErrors(page);
@@ -230,8 +251,11 @@ describe('the profile section', () => {
     await see(page, 'ar', 'Total Points Balance');
     await see(page, 'ar', 'Home');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    // the sheet closed with the change
+    await page.getByTestId('change-language-sheet').waitFor({ state: 'hidden', ...waitLong });
     await keepScreenshot(page, 'profile-language-ar');
 
+    await openEntry(page, 'ar', 'Language');
     await page.getByRole('radio', { name: 'English' }).click(waitLong);
     await press(page, 'ar', 'Change Language');
     await see(page, 'en', 'Total Points Balance');
@@ -265,6 +289,7 @@ describe('the profile section', () => {
       await openEntry(page, lang, 'Privacy & Help');
       await openEntry(page, lang, 'Delete Account');
       await page.getByTestId('delete-account-screen').waitFor(waitLong);
+      await page.getByTestId('points-lost').waitFor(waitLong);
       await keepScreenshot(page, `profile-${lang}-delete`);
       const button = page.getByTestId('delete-account-button');
       assert.equal(await button.isDisabled(), true);

@@ -67,6 +67,8 @@ describe('the reels feed', () => {
       ),
       gift.waitFor(waitForReelEnd),
     ]);
+    // a first gift says how to collect it
+    await page.getByTestId('gift-hint').waitFor(waitLong);
     await keepScreenshot(page, 'reels-gift');
     const creditedPoints = ((await credited.json()) as { data: { points: number } }).data.points;
     await gift.click();
@@ -89,10 +91,10 @@ describe('the reels feed', () => {
       endedSoFar,
       waitForReelEnd,
     );
-    // then one line says why nothing was earned
+    // then one line says why nothing was earned, and when the reel earns again
     await page
       .getByTestId('reel-earn-line')
-      .getByText('Already earned today', { exact: true })
+      .getByText(/^Already earned today · earn again in \d+ (h|min)$/)
       .waitFor(waitLong);
     await keepScreenshot(page, 'reels-already-earned');
     // and it plays again from its start, well past the check that follows an ending, with

@@ -169,6 +169,56 @@ describe("the partner shop's page", () => {
     });
   }
 
+  // Typed as a till's keyboard may give them: Arabic-Indic digits in groups of four with
+  // spaces, or Persian digits with dashes.
+  const typedDigits = { ar: { zero: 0x0660, gap: ' ' }, en: { zero: 0x06f0, gap: '-' } };
+  const inScript = (digits: string, lang: 'en' | 'ar') =>
+    digits
+      .replace(/[0-9]/g, (digit) => String.fromCodePoint(typedDigits[lang].zero + Number(digit)))
+      .replace(/(.{4})(?=.)/gu, `$1${typedDigits[lang].gap}`);
+
+  for (const lang of languages) {
+    it(`takes a card typed in other digits and says every message in its language (${lang})`, async () => {
+      const { baseUrl } = suite.server;
+      const other = lang === 'ar' ? 'en' : 'ar';
+      const token = await completedAccount(baseUrl, nextPhone());
+      await earnPoints(baseUrl, token, 300);
+      const [card, code] = (await cardScanText(baseUrl, token)).split(':') as [string, string];
+      const page = await openPhone(suite.browser, `${baseUrl}/partner/`, {
+        locale: deviceLocale[lang],
+      });
+      await signIn(page, bakeryKey);
+      await page.locator('#shop').waitFor(waitLong);
+      const croissants = page.locator('#offer option', { hasText: '300' });
+      await page.selectOption('#offer', await croissants.getAttribute('value'));
+      await page.fill('#card', inScript(card, lang));
+      await page.fill(
+        '#code',
+        `${inScript(code.slice(0, 3), lang)} ${inScript(code.slice(3), lang)}`,
+      );
+      await page.getByText(pageTexts[lang].covers).waitFor(waitLong);
+      await keepScreenshot(page, `shop-typed-digits-${lang}`);
+      await page.click('#confirm');
+      await page.getByText(pageTexts[lang].done).waitFor(waitLong);
+
+      // The result says itself again in the language the page switches to.
+      await page.click('#language');
+      await page.getByText(pageTexts[other].done).waitFor(waitLong);
+      assert.equal(await page.getByText(pageTexts[lang].done).count(), 0);
+      assert.equal(await page.getAttribute('html', 'dir'), other === 'ar' ? 'rtl' : 'ltr');
+      await keepScreenshot(page, `shop-result-switched-to-${other}`);
+
+      // So does the server's refusal of the old, renewed card number.
+      await page.fill('#card', inScript(card, lang));
+      await page.fill('#code', inScript(code, lang));
+      await page.getByText(pageTexts[other].renewed).waitFor(waitLong);
+      await page.click('#language');
+      await page.getByText(pageTexts[lang].renewed).waitFor(waitLong);
+      assert.equal(await page.getByText(pageTexts[other].renewed).count(), 0);
+      await keepScreenshot(page, `shop-refusal-switched-to-${lang}`);
+    });
+  }
+
   it('reads the card from the device camera', async () => {
     const { baseUrl } = suite.server;
     const token = await completedAccount(baseUrl, nextPhone());

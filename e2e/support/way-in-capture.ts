@@ -10,9 +10,9 @@ export const wayInLayerId = layerId;
 /**
  * The onboarding page as the app has drawn it in `page` (a new visitor's first screen, its
  * picture loaded): the markup of the app's root as drawn (nothing hidden or transparent),
- * made inert (no focus stops, no test ids), its picture
- * fetched eagerly and first, and the style rules that markup uses, scoped to the layer so they
- * cannot reorder the app's own, with the font faces they name.
+ * made inert (no focus stops, no test ids), its picture fetched eagerly and first, and the
+ * style rules that markup uses, scoped to the layer so they cannot reorder the app's own, with
+ * the font faces they name.
  */
 export async function captureWayIn(page: Page): Promise<string> {
   return page.evaluate((layerId) => {

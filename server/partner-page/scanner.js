@@ -1,4 +1,6 @@
 // Reads a card number from a QR code, in a camera stream or in a picture.
+import { plainDigits } from './digits.js';
+
 const canvas = document.createElement('canvas');
 const context = canvas.getContext('2d', { willReadFrequently: true });
 
@@ -10,16 +12,16 @@ function decode(source, width, height) {
   return window.jsQR(data, width, height)?.data ?? null;
 }
 
-/** The 16 digits of a typed card number, or null. */
+/** The 16 digits of a typed card number, in any script's digits, or null. */
 export function cardNumberIn(text) {
-  const digits = (text ?? '').replace(/[\s-]/g, '');
-  return /^\d{16}$/.test(digits) ? digits : null;
+  const digits = plainDigits(text);
+  return /^[0-9]{16}$/.test(digits) ? digits : null;
 }
 
-/** The six digits of a typed card code, or null. */
+/** The six digits of a typed card code, in any script's digits, or null. */
 export function cardCodeIn(text) {
-  const digits = (text ?? '').replace(/\s/g, '');
-  return /^\d{6}$/.test(digits) ? digits : null;
+  const digits = plainDigits(text);
+  return /^[0-9]{6}$/.test(digits) ? digits : null;
 }
 
 /** A scanned card: "<16-digit number>:<6-digit code>", or null for any other text. */

@@ -20,11 +20,37 @@ const page = {
 
 const t = (name, params) => say(page.lang, name, params);
 
-function showMessage(text, kind = 'error') {
+// The message shown: one of the page's texts, drawn again in the other language when it is
+// switched, or the server's refusal, which is in the language it was asked in.
+let shown = null;
+
+function drawMessage() {
   const box = $('message');
+  const text = shown === null ? '' : (shown.text ?? t(shown.name, shown.params));
   box.textContent = text;
-  box.className = `message ${kind}`;
+  box.className = `message ${shown?.kind ?? ''}`;
   box.hidden = text === '';
+}
+
+/** One of the page's own texts, by name. */
+function showText(name, params, kind = 'error') {
+  shown = { name, params, kind };
+  drawMessage();
+}
+
+/** A refusal the server wrote, or the page's text for the failure when it wrote none. */
+function showError(error) {
+  if (!(error instanceof ApiError) || error.status === 0 || !error.message) {
+    return showText('noAnswer');
+  }
+  if (error.status === 401) return showText('wrongKey');
+  shown = { text: error.message, lang: page.lang, kind: 'error' };
+  return drawMessage();
+}
+
+function clearMessage() {
+  shown = null;
+  drawMessage();
 }
 
 function drawTexts() {
@@ -36,12 +62,6 @@ function drawTexts() {
   }
   $('language').textContent = t('language');
   $('language').lang = page.lang === 'ar' ? 'en' : 'ar';
-}
-
-function errorText(error) {
-  if (!(error instanceof ApiError) || error.status === 0) return t('noAnswer');
-  if (error.status === 401) return t('wrongKey');
-  return error.message || t('noAnswer');
 }
 
 function fillSelect(select, items, label) {
@@ -72,7 +92,7 @@ async function openShop() {
   void checkCard();
 }
 
-function signOut(message = '') {
+function signOut(message = null) {
   page.stopCamera?.();
   sessionStorage.removeItem(keyStore);
   page.key = null;
@@ -80,7 +100,8 @@ function signOut(message = '') {
   $('shop').hidden = true;
   $('signin').hidden = false;
   $('key').value = '';
-  showMessage(message);
+  if (message === null) clearMessage();
+  else showText(message);
 }
 
 function exchangeRequest() {
@@ -118,13 +139,13 @@ async function checkCard() {
     const verdict = document.createElement('span');
     verdict.className = found.covers ? 'covers' : 'short';
     verdict.textContent = ` ${t(found.covers ? 'covers' : 'short')}`;
-    showMessage('');
+    if (shown?.kind === 'error') clearMessage();
     return drawCustomer([t('customer', { name: found.first_name ?? '—' }), verdict]);
   } catch (error) {
     if (seq !== page.checkSeq) return undefined;
     drawCustomer([]);
-    if (error instanceof ApiError && error.status === 401) return signOut(t('wrongKey'));
-    return showMessage(errorText(error));
+    if (error instanceof ApiError && error.status === 401) return signOut('wrongKey');
+    return showError(error);
   }
 }
 
@@ -148,24 +169,24 @@ async function confirmExchange() {
     $('card').value = '';
     $('code').value = '';
     drawCustomer([]);
-    showMessage(t('exchanged', { points: done.points, name: done.customer_name }), 'success');
+    showText('exchanged', { points: done.points, name: done.customer_name ?? '—' }, 'success');
   } catch (error) {
     $('confirm').disabled = !page.covered;
-    if (error instanceof ApiError && error.status === 401) return signOut(t('wrongKey'));
+    if (error instanceof ApiError && error.status === 401) return signOut('wrongKey');
     // Refused for good: a new attempt is a new exchange. A lost answer keeps the key.
     if (error instanceof ApiError && error.status !== 0 && error.status < 500) page.pending = null;
-    showMessage(errorText(error));
+    showError(error);
   }
   return undefined;
 }
 
 function takeScanned(text) {
   const card = scannedCard(text);
-  if (!card) return showMessage(t('notACard'));
+  if (!card) return showText('notACard');
   page.stopCamera?.();
   $('card').value = card.number;
   $('code').value = card.code;
-  showMessage('');
+  clearMessage();
   return checkCard();
 }
 
@@ -174,7 +195,7 @@ async function scanPicture(event) {
   event.target.value = '';
   if (!file) return;
   const text = await decodePicture(file).catch(() => null);
-  if (text === null) showMessage(t('noQr'));
+  if (text === null) showText('noQr');
   else await takeScanned(text);
 }
 
@@ -188,7 +209,7 @@ async function openCamera() {
       $('viewfinder').hidden = true;
     };
   } catch {
-    showMessage(t('noCamera'));
+    showText('noCamera');
   }
 }
 
@@ -199,10 +220,10 @@ $('signin').addEventListener('submit', async (event) => {
   try {
     await openShop();
     sessionStorage.setItem(keyStore, page.key);
-    showMessage('');
+    clearMessage();
   } catch (error) {
     page.key = null;
-    showMessage(errorText(error));
+    showError(error);
   } finally {
     $('signin-button').disabled = false;
   }
@@ -212,6 +233,10 @@ $('language').addEventListener('click', () => {
   page.lang = page.lang === 'ar' ? 'en' : 'ar';
   sessionStorage.setItem(langStore, page.lang);
   drawTexts();
+  // The server's refusal was written in the other language: the shop's look at the card,
+  // asked again below, says again in this one what is still wrong.
+  if (shown?.lang !== undefined) clearMessage();
+  drawMessage();
   if (page.key && !$('shop').hidden) void openShop().catch(() => undefined);
 });
 $('card').addEventListener('input', () => void checkCard());
@@ -224,4 +249,9 @@ $('camera-stop').addEventListener('click', () => page.stopCamera?.());
 $('confirm').addEventListener('click', () => void confirmExchange());
 
 drawTexts();
-if (page.key) void openShop().catch((error) => signOut(errorText(error)));
+if (page.key) {
+  void openShop().catch((error) => {
+    signOut();
+    showError(error);
+  });
+}

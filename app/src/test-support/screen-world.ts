@@ -15,6 +15,11 @@ import { FakeSoundPool } from '@/core/platform/sound-fake';
 import { FakeToastPresenter, ToastPresenter } from '@/core/platform/toast';
 import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
 import { navigatorKey } from '@/core/route/navigator-key';
+import { AppForeground } from '@/core/platform/app-foreground';
+import { FakeAppForeground } from '@/core/platform/app-foreground-fake';
+import { EventStreamClient } from '@/core/platform/event-stream';
+import { FakeEventStreamClient } from '@/core/platform/event-stream-fake';
+import { AccountChanges } from '@/core/services/account-changes';
 import { ApiService } from '@/core/services/api-service';
 import { FakeNetwork, type FakeReply, type FakeRequest } from '@/core/services/fake-network';
 import { createHttpClient, httpClientKey } from '@/core/services/http-client';
@@ -58,12 +63,16 @@ export function screenWorld(routes: Routes = {}) {
   const connectivity = new FakeConnectivityService();
   const networkInfo = new NetworkInfoImpl(connectivity);
   const cache = new ResponseCache();
-  const api = new ApiService(client, networkInfo, cache);
+  const api = new ApiService(client, networkInfo, cache, () =>
+    sl.get(AccountChanges).sessionChanged(),
+  );
   const store = new MemoryKeyValueStore();
   const credentials = new MemoryCredentialStore();
   const toasts = new FakeToastPresenter();
   const clipboard = new FakeClipboard();
   const links = new FakeLinkLauncher();
+  const foreground = new FakeAppForeground();
+  const eventStreams = new FakeEventStreamClient();
 
   registerFeatures();
   sl.registerLazySingleton(ApiService, () => api);
@@ -74,6 +83,8 @@ export function screenWorld(routes: Routes = {}) {
   sl.registerLazySingleton(CredentialStore, () => credentials);
   sl.registerLazySingleton(ConnectivityService, () => connectivity);
   sl.registerLazySingleton(LinkLauncher, () => links);
+  sl.registerLazySingleton(AppForeground, () => foreground);
+  sl.registerLazySingleton(EventStreamClient, () => eventStreams);
   sl.registerLazySingleton(ToastPresenter, () => toasts);
   sl.registerLazySingleton(Clipboard, () => clipboard);
 
@@ -92,6 +103,10 @@ export function screenWorld(routes: Routes = {}) {
     toasts,
     clipboard,
     links,
+    /** Moves the app to the background and back. */
+    foreground,
+    /** The live streams the screens opened. */
+    eventStreams,
     analytics: recorded,
     sound,
     /** The video players made so far; each starts at once and lasts 15 s. */

@@ -158,10 +158,33 @@ describe('the API document', () => {
       'shop',
     ]);
     assert.deepEqual(document.paths['/api/console/company'].get.security, [{ member: [] }]);
+    const takesKey = (operation: Operation) =>
+      operation.parameters?.some((p) => p.in === 'header' && p.name === 'idempotency-key');
     const exchange = document.paths['/api/partner/exchange'].post;
     assert.deepEqual(exchange.security, [{ shop: [] }]);
-    assert.ok(exchange.parameters?.some((p) => p.in === 'header' && p.name === 'idempotency-key'));
-    assert.deepEqual(document.paths['/api/transaction/transfer'].post.security, [{ person: [] }]);
+    assert.ok(takesKey(exchange));
+    const transfer = document.paths['/api/transaction/transfer'].post;
+    assert.deepEqual(transfer.security, [{ person: [] }]);
+    assert.ok(takesKey(transfer));
+    const replayed = transfer.responses?.['200']?.content?.['application/json']?.schema;
+    assert.match(JSON.stringify(replayed), /"replayed"/);
+  });
+
+  it('describes the account event stream and the JSON of its events', () => {
+    const events = document.paths['/api/events'].get;
+    assert.deepEqual(events.security, [{ person: [] }]);
+    const data = events.responses?.['200']?.content?.['text/event-stream']?.schema;
+    for (const kind of [
+      'exchange',
+      'transfer_in',
+      'transfer_out',
+      'credit',
+      'card',
+      'notification',
+    ]) {
+      assert.match(JSON.stringify(data), new RegExp(`"${kind}"`));
+    }
+    assert.ok(events.responses?.['4XX']);
   });
 
   it('is rendered at /api/docs under the site’s content policy', async () => {

@@ -104,9 +104,13 @@ describe('the live account stream', () => {
     const bens = await openEventStream(server.baseUrl, ben.token);
     try {
       const anaApi = api(server.baseUrl, { token: ana.token });
-      const feed = await anaApi.get('reels?filter_by=all&page=1&size=1&random_key=0.5');
-      const [reel] = (feed.body as { data: { id: string }[] }).data;
-      const view = await anaApi.post('reels/interaction', { type: 'view', reel_id: reel!.id });
+      const reel = await db
+        .selectFrom('reels')
+        .select('id')
+        .where('is_active', '=', 1)
+        .orderBy('id')
+        .executeTakeFirstOrThrow();
+      const view = await anaApi.post('reels/interaction', { type: 'view', reel_id: reel.id });
       assert.equal(view.status, 200, JSON.stringify(view.body));
       assert.deepEqual((await anas.next()).data, { kind: 'credit', points: 50 });
 

@@ -32,6 +32,22 @@ describe('help pages', () => {
     }
   });
 
+  it('inside the app, leaves the title to the app and its background showing, in the app font', async () => {
+    const framed = await (await fetch(`${server.baseUrl}/pages/privacy?lang=en&in=app`)).text();
+    const alone = await (await fetch(`${server.baseUrl}/pages/privacy?lang=en`)).text();
+    assert.ok(!framed.includes('<h1>'));
+    assert.match(framed, /background:transparent/);
+    // the same colour scheme as the app, or the frame is painted white beneath the page
+    assert.match(framed, /<meta name="color-scheme" content="dark">/);
+    assert.match(alone, /<h1>Privacy Policy<\/h1>/);
+    assert.match(framed, /font:16px\/1\.6 Cairo,/);
+    const font = await fetch(`${server.baseUrl}/pages/fonts/Cairo_400Regular.woff2`);
+    assert.equal(font.status, 200);
+    assert.equal(font.headers.get('content-type'), 'font/woff2');
+    assert.equal((await font.arrayBuffer()).byteLength > 10_000, true);
+    assert.equal((await fetch(`${server.baseUrl}/pages/fonts/..%2Fpackage.json`)).status, 404);
+  });
+
   it('is where the settings send the help screens unless an address is configured', async () => {
     const first = await api(server.baseUrl).get('content/settings');
     const settings = (first.body as { data: Settings }).data.app_settings;

@@ -7,6 +7,10 @@ export class LibraryToastPresenter extends ToastPresenter {
   show(request: ToastRequest): void {
     Toast.show(toastShowParams(request));
   }
+
+  hide(): void {
+    Toast.hide();
+  }
 }
 
 /** Mount once, last inside the root view, so notices draw above every screen. */

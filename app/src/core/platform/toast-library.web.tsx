@@ -16,6 +16,11 @@ export class LibraryToastPresenter extends ToastPresenter {
       Toast.show(toastShowParams(request)),
     );
   }
+
+  hide(): void {
+    // Only a loaded library can have a notice on screen.
+    void library?.then(({ default: Toast }) => Toast.hide());
+  }
 }
 
 const LoadedHost = lazy(() =>

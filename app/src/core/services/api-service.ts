@@ -81,6 +81,8 @@ export class ApiService {
     // before the first request.
     readonly networkInfo: NetworkInfo,
     readonly cacheStore: ResponseCache,
+    /** Told when the server refuses a token this device sent: that session is over. */
+    private readonly onTokenRefused: () => void = () => {},
   ) {
     this.client = withRequestSteps(client, cacheStore, () => appGlobals.isConnected).extend({
       prefixUrl: buildSettings.apiBaseUrl,
@@ -91,16 +93,23 @@ export class ApiService {
     return this.send('GET', path);
   }
 
-  post(path: string, body?: RequestBody): Promise<unknown> {
-    return this.send('POST', path, body);
+  /** `extraHeaders` go with the three every request carries (an `Idempotency-Key`). */
+  post(path: string, body?: RequestBody, extraHeaders?: Record<string, string>): Promise<unknown> {
+    return this.send('POST', path, body, extraHeaders);
   }
 
   delete(path: string): Promise<unknown> {
     return this.send('DELETE', path);
   }
 
-  private async send(method: 'GET' | 'POST' | 'DELETE', path: string, body?: RequestBody) {
-    const headers = currentApiHeaders();
+  private async send(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    body?: RequestBody,
+    extraHeaders: Record<string, string> = {},
+  ) {
+    const headers = { ...currentApiHeaders(), ...extraHeaders };
+    const sentToken = appGlobals.token !== '';
     logRequest(`${method} : ${path}`, headers, body);
 
     let answer: Answer;
@@ -114,6 +123,7 @@ export class ApiService {
     } catch (error) {
       throw error instanceof TransportFailure ? new Error(error.text) : unexpected(error);
     }
+    if (answer.status === 401 && sentToken) this.onTokenRefused();
     // A status outside 200 to 299 is a bad response: what the check throws is the failure.
     if (!answer.succeeded) return checkResponse(answer);
     try {

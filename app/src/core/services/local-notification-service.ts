@@ -1,4 +1,4 @@
-import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit';
+import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
 import type { NotificationModel } from '@/core/entities/notification-model';
 import { LocalNotifications } from '@/core/platform/local-notifications';
 import { readNotificationRecord, routeNotification } from '@/core/route/notification-routing';
@@ -17,7 +17,7 @@ export type LocalNotificationHooks = {
 };
 
 const rootHooks: LocalNotificationHooks = {
-  refreshBalance: () => rootCubits.get(PointsCubit).getMyPoints(),
+  refreshBalance: () => rootCubits.get(LiveAccountCubit).refreshBalance(),
   route: routeNotification,
   drawId: () => Math.floor(Math.random() * shownNotificationSlots),
 };

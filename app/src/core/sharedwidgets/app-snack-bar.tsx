@@ -23,6 +23,11 @@ export const AppSnackBar = {
       render: () => <SnackBarView title={shownTitle} message={message} look={look} />,
     });
   },
+
+  /** Takes the notice on screen away, as when the screen it was about is left. */
+  hide(): void {
+    presenter().hide();
+  },
 };
 
 export { SnackBarStatus };

@@ -9,7 +9,7 @@ const infoMark = /^\u24D8\s*/;
 export function ValidationText({ message }: { message: string }) {
   return (
     <View style={styles.row} accessibilityRole="alert">
-      <AppIcon name="assets/icons/info.svg" size={16} color={AppColors.fieldBorderAccent} />
+      <AppIcon name="assets/icons/info.svg" size={16} color={AppColors.dangerText} />
       <Text style={[AppTheme.theme.textField.errorText, styles.text]}>
         {message.replace(infoMark, '')}
       </Text>

@@ -46,9 +46,10 @@ const theme = {
     } as ViewStyle,
     input: { ...appText(AppFontSizes.body), color: AppColors.white } as TextStyle,
     hintColor: AppColors.hint,
+    // Read at body size in the danger colour: it says what stops the person going on.
     errorText: {
-      ...appText(AppFontSizes.caption),
-      color: AppColors.accentText,
+      ...appText(AppFontSizes.body),
+      color: AppColors.dangerText,
     } as TextStyle,
   },
 } as const;

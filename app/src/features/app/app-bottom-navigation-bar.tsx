@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
 import { tr } from '@/core/localization/tr';
 import { GoToState, PageViewCubit, type PageViewState } from '@/core/route/page-view-cubit';
@@ -12,7 +11,7 @@ import { useCubitListener } from '@/core/state/cubit-hooks';
 import { useAfterFirstFrame } from '@/core/state/first-frame-gate';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppSpacing, appText } from '@/core/themes';
-import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
+import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
 import { NotificationBadgeWidget } from '@/features/profile/presentation/widgets/notification-badge-widget';
 import type { MainSection } from './main-sections';
 
@@ -23,17 +22,15 @@ const isGoTo = (_: PageViewState, next: PageViewState) => next instanceof GoToSt
  * and on every foreground push.
  */
 function useUnreadCount(): void {
-  const notifications = useCubit(NotificationCubit);
+  const live = useCubit(LiveAccountCubit);
   const afterFirstFrame = useAfterFirstFrame();
   useEffect(() => {
     if (!afterFirstFrame) return undefined;
-    const refresh = () => {
-      if (appGlobals.customer) void notifications.getUnreadNotifications();
-    };
+    const refresh = () => void live.refreshUnread();
     refresh();
     if (!sl.isRegistered(FirebaseNotificationService)) return undefined;
     return sl.get(FirebaseNotificationService).addForegroundMessageListener(refresh);
-  }, [notifications, afterFirstFrame]);
+  }, [live, afterFirstFrame]);
 }
 
 /** The four section tabs under the main pager; a tap moves the pager. */

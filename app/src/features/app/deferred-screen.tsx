@@ -114,20 +114,26 @@ function ChunkFallback({ chunk }: { chunk: DeferredChunk<unknown> }) {
  * A screen off the start path: the web build fetches its chunk the first time it shows, a
  * phone runs its modules then (see `deferred-chunks`). Used by the `*-screens.tsx` tables.
  */
+export type DeferredScreen = ComponentType & {
+  /** Fetches the chunk and answers the screen it holds under the name asked for. */
+  loadScreen(): Promise<ComponentType | undefined>;
+};
+
 export function deferredScreen<M>(
   chunk: DeferredChunk<M>,
   pick: (chunk: M) => ComponentType,
-): ComponentType {
+): DeferredScreen {
   const Screen = lazy(() =>
     chunk.loaded
       ? answeredAtOnce({ default: pick(chunk.loaded) })
       : chunk.load().then((loaded) => ({ default: pick(loaded) })),
   );
-  return function DeferredScreen() {
+  function DeferredScreen() {
     return (
       <Suspense fallback={<ChunkFallback chunk={chunk} />}>
         <Screen />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(DeferredScreen, { loadScreen: () => chunk.load().then(pick) });
 }

@@ -7,10 +7,16 @@ import { KeyValueStore } from '@/core/platform/key-value-store';
 import { LinkLauncher } from '@/core/platform/link-launcher';
 import { ExpoLinkLauncher } from '@/core/platform/link-launcher-expo';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
+import { AppForeground, DeviceAppForeground } from '@/core/platform/app-foreground';
+import { EventStreamClient } from '@/core/platform/event-stream';
+import { FetchEventStreamClient } from '@/core/platform/event-stream-fetch';
+import { streamingFetch } from '@/core/platform/streaming-fetch';
+import { AccountChanges } from '@/core/services/account-changes';
 import { ApiService } from '@/core/services/api-service';
 import { createHttpClient, httpClientKey } from '@/core/services/http-client';
 import { ResponseCache } from '@/core/services/response-cache';
 import { SignOut } from '@/core/session/sign-out';
+import { CardKeySource } from '@/features/profile/data/datasources/remote/card-key-source';
 import { registerNotificationServices } from './notification-services-injection';
 import {
   registerDonationDataSources,
@@ -76,6 +82,13 @@ export function registerFeatures(): void {
     sl.get(SignOut).onSignOut(() => cubit.goto(0, 0));
     return cubit;
   });
+  sl.registerLazySingleton(AccountChanges, () => {
+    const changes = new AccountChanges();
+    // A sign-out is a session's end; and no session ends without dropping the card key.
+    sl.get(SignOut).onSignOut(() => changes.sessionChanged());
+    changes.onSessionChange(() => void sl.get(CardKeySource).forget());
+    return changes;
+  });
 
   // Use cases (lazy).
   registerProfileUsecases();
@@ -123,7 +136,9 @@ async function registerInfrastructure(platform: SetupPlatform): Promise<void> {
   sl.registerLazySingleton(ApiService, () => {
     const client = sl.get(httpClientKey);
     const networkInfo = sl.get(NetworkInfo);
-    return new ApiService(client, networkInfo, sl.get(ResponseCache));
+    return new ApiService(client, networkInfo, sl.get(ResponseCache), () =>
+      sl.get(AccountChanges).sessionChanged(),
+    );
   });
 
   registerNotificationServices(platform);
@@ -140,4 +155,6 @@ async function registerInfrastructure(platform: SetupPlatform): Promise<void> {
   sl.registerLazySingleton(httpClientKey, createHttpClient);
   sl.registerLazySingleton(ConnectivityService, platform.createConnectivityService);
   sl.registerLazySingleton(LinkLauncher, () => new ExpoLinkLauncher());
+  sl.registerLazySingleton(AppForeground, () => new DeviceAppForeground());
+  sl.registerLazySingleton(EventStreamClient, () => new FetchEventStreamClient(streamingFetch));
 }

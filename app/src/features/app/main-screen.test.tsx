@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
-import { BaseResponse } from '@/core/entities/base-state';
 import { RecordingAnalytics, analytics } from '@/core/platform/analytics';
 import { FakeLocalNotifications } from '@/core/platform/local-notifications-fake';
 import { FakePushMessaging } from '@/core/platform/push-messaging-fake';
@@ -19,12 +18,8 @@ import { Cubit } from '@/core/state/cubit';
 import { CubitScope } from '@/core/state/cubit-scope';
 import { RootCubitsProvider } from '@/core/state/root-cubits-provider';
 import type { Customer } from '@/features/profile/domain/entities/customer';
-import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
-import {
-  GetUnreadNotificationsState,
-  NotificationInitialState,
-  type NotificationState,
-} from '@/features/profile/presentation/cubits/notification-state';
+import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
+import { LiveAccountState } from '@/features/points/presentation/cubits/live-account-state';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { MainScreen } from './main-screen';
 import type { MainSection } from './main-sections';
@@ -50,13 +45,13 @@ function openFirstFrameGate(): void {
   act(() => mockGate.listeners.forEach((listener) => listener()));
 }
 
-class FakeNotificationCubit extends Cubit<NotificationState> {
-  getUnreadNotifications = jest.fn(async () => {});
+class FakeLiveAccount extends Cubit<LiveAccountState> {
+  refreshUnread = jest.fn(async () => {});
   constructor() {
-    super(new NotificationInitialState());
+    super(new LiveAccountState());
   }
-  unread(response: BaseResponse<number>): void {
-    this.emit(new GetUnreadNotificationsState(response));
+  unread(count: number): void {
+    this.emit(this.state.with({ unread: count }));
   }
 }
 
@@ -90,11 +85,11 @@ function world({
   pages.currentPage = startPage;
   const events: string[] = [];
   const reels = { stopAll: jest.fn(() => events.push('stop')) };
-  const notifications = new FakeNotificationCubit();
+  const notifications = new FakeLiveAccount();
   const holders = new Map<unknown, object>([
     [PageViewCubit, pages],
     [ReelCubit, reels],
-    [NotificationCubit, notifications],
+    [LiveAccountCubit, notifications],
   ]);
   const push = new FakePushMessaging();
   const service = new FirebaseNotificationService(
@@ -230,41 +225,28 @@ describe('MainScreen', () => {
     expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 
-  it('asks a signed-in person for the unread count once the first reel shows and on every foreground message', async () => {
+  it('asks the holder for the unread count once the first reel shows and on every foreground message', async () => {
     // given
     const { notifications, push, service } = world({ signedIn: true });
     await service.init();
-    expect(notifications.getUnreadNotifications).not.toHaveBeenCalled();
+    expect(notifications.refreshUnread).not.toHaveBeenCalled();
     openFirstFrameGate();
-    expect(notifications.getUnreadNotifications).toHaveBeenCalledTimes(1);
+    expect(notifications.refreshUnread).toHaveBeenCalledTimes(1);
     // when two messages arrive, one of them unreadable
     push.deliver({ title: 'Hi' });
     push.deliver({ is_read: 'no' });
     // then
-    expect(notifications.getUnreadNotifications).toHaveBeenCalledTimes(3);
-  });
-
-  it('asks nothing for a guest', async () => {
-    const { notifications, push, service } = world({ signedIn: false });
-    await service.init();
-    openFirstFrameGate();
-    push.deliver({ title: 'Hi' });
-    expect(notifications.getUnreadNotifications).not.toHaveBeenCalled();
+    expect(notifications.refreshUnread).toHaveBeenCalledTimes(3);
   });
 
   it.each([
-    { name: 'a count of 9', response: BaseResponse.success(9), label: '9' },
-    { name: 'a count of 10', response: BaseResponse.success(10), label: '+9' },
-    { name: 'a count of 0', response: BaseResponse.success(0), label: null },
-    {
-      name: 'a failed read',
-      response: BaseResponse.error<number>('Exception: 500--x'),
-      label: null,
-    },
-  ])('shows the profile badge for $name', ({ response, label }) => {
+    { name: 'a count of 9', count: 9, label: '9' },
+    { name: 'a count of 10', count: 10, label: '+9' },
+    { name: 'a count of 0', count: 0, label: null },
+  ])('shows the profile badge for $name', ({ count, label }) => {
     const { notifications } = world({ signedIn: true });
-    act(() => notifications.unread(BaseResponse.success(3)));
-    act(() => notifications.unread(response));
+    act(() => notifications.unread(3));
+    act(() => notifications.unread(count));
     const badge = screen.queryByTestId('unread-badge');
     if (label === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(`\u2066${label}\u2069`);

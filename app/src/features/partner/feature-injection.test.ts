@@ -1,6 +1,7 @@
 import { sl, type Token } from '@/core/di/service-locator';
 import { NetworkInfo } from '@/core/network/network-info';
 import { KeyValueStore, MemoryKeyValueStore } from '@/core/platform/key-value-store';
+import { AccountChanges } from '@/core/services/account-changes';
 import { ApiService } from '@/core/services/api-service';
 import * as points from '@/features/points/points-injection';
 import * as donation from './donation-injection';
@@ -66,6 +67,7 @@ beforeEach(() => {
   sl.registerLazySingleton(ApiService, () => fakeApi().api);
   sl.registerLazySingleton(NetworkInfo, () => new StillNetwork());
   sl.registerLazySingleton(KeyValueStore, () => new MemoryKeyValueStore());
+  sl.registerLazySingleton(AccountChanges, () => new AccountChanges());
 });
 
 afterAll(() => sl.reset());

@@ -1,5 +1,7 @@
 import { appGlobals } from '@/core/app-globals';
 import { buildSettings } from '@/core/build-settings';
+import { waitFor } from '@testing-library/react-native';
+import type { AccountChanges } from '@/core/services/account-changes';
 import type { ApiService } from '@/core/services/api-service';
 import { asObject, envelopeData } from '@/core/utils/json-readers';
 import {
@@ -17,7 +19,6 @@ import { TransferPointsDto, TransferPointsSummaryDto } from './data/dto/transfer
 import type { Transaction } from './domain/entities/transaction';
 import { TransactionType } from './domain/entities/transaction-type';
 import {
-  GetMyPointsState,
   GetTransactionsState,
   GetTransactionState,
   GetTransferPointsSummaryState,
@@ -25,6 +26,7 @@ import {
   TransferPointsState,
 } from './presentation/cubits/points-state';
 import { partnerCubitOver } from '@/features/partner/test-support/partner-chain';
+import { liveAccountOver } from './test-support/live-account-chain';
 import { pointsCubitOver } from './test-support/points-chain';
 
 jest.setTimeout(60_000);
@@ -68,8 +70,8 @@ function recorded<S>(cubit: { subscribe(listener: (state: S) => void): () => voi
   return { states, lastSuccess };
 }
 
-function pointsCubit() {
-  const cubit = pointsCubitOver(api);
+function pointsCubit(changes?: AccountChanges) {
+  const cubit = pointsCubitOver(api, changes);
   return { cubit, ...recorded<PointsState>(cubit) };
 }
 
@@ -99,12 +101,12 @@ describe('points against the reference server', () => {
 
   it('given a signed-in sender, when the balance is read twice around a transfer, then the second read is fresh', async () => {
     signInAs(sender);
-    const { cubit, lastSuccess } = pointsCubit();
-    await cubit.getMyPoints();
-    balanceBefore = lastSuccess<number>(GetMyPointsState);
+    const { live, changes } = liveAccountOver(api);
+    const { cubit, lastSuccess } = pointsCubit(changes);
+    await live.refreshBalance();
+    balanceBefore = live.state.balance?.points ?? -1;
     expect(balanceBefore).toBeGreaterThanOrEqual(50);
-    expect(appGlobals.customer?.points).toBe(balanceBefore);
-    expect(appGlobals.customer?.cardId).toMatch(/^(\d{4} ){4}$/);
+    expect(live.state.balance?.cardId).toMatch(/^(\d{4} ){4}$/);
 
     // Found by number first, as the send-points screen does.
     await api.get('profile/other-profile?phone=0933444555');
@@ -115,21 +117,22 @@ describe('points against the reference server', () => {
     expect(summary.fees).not.toBeNull();
     expect(summary.pointsAfterFees).toBe(50 - (summary.fees ?? 0));
 
-    await cubit.transferPoints(new TransferPointsDto(amount.recipientId, amount.points));
+    await cubit.transferPoints(TransferPointsDto.confirming(amount, 'first-transfer'));
     transfer = lastSuccess<Transaction>(TransferPointsState);
     expect(transfer.id).toEqual(expect.any(String));
     expect(transfer.transactionType).toBe(TransactionType.transfer_sent);
     expect(transfer.pointsAfterFees).toBe(summary.pointsAfterFees);
 
-    const after = lastSuccess<number>(GetMyPointsState);
-    expect(after).toBe(balanceBefore - 50);
-    expect(appGlobals.customer?.points).toBe(after);
+    // The transfer made reads the balance again through the holder.
+    await waitFor(() => expect(live.state.balance?.points).toBe(balanceBefore - 50));
   });
 
   it('given more points than the balance, when transferred, then the server refuses and no balance read follows', async () => {
     signInAs(sender);
     const { cubit, states } = pointsCubit();
-    await cubit.transferPoints(new TransferPointsDto(recipient.customer.id ?? '', '9999990'));
+    await cubit.transferPoints(
+      new TransferPointsDto(recipient.customer.id ?? '', '9999990', 'too-many-points'),
+    );
     expect(states.map((state) => state.constructor.name)).toEqual([
       'TransferPointsState',
       'TransferPointsState',
@@ -178,6 +181,21 @@ describe('points against the reference server', () => {
       });
     },
   );
+
+  it('given a transfer sent again under its key (a Try Again after a lost answer), then the server makes it once', async () => {
+    signInAs(sender);
+    const { live, changes } = liveAccountOver(api);
+    const { cubit, lastSuccess } = pointsCubit(changes);
+    await live.refreshBalance();
+    const before = live.state.balance?.points ?? -1;
+    const dto = new TransferPointsDto(recipient.customer.id ?? '', '10', 'retried-transfer');
+    await cubit.transferPoints(dto);
+    const first = lastSuccess<Transaction>(TransferPointsState);
+    await cubit.transferPoints(dto);
+    expect(lastSuccess<Transaction>(TransferPointsState).id).toBe(first.id);
+    await live.refreshBalance();
+    expect(live.state.balance?.points).toBe(before - 10);
+  });
 });
 
 describe('partners and offers against the reference server', () => {
@@ -192,7 +210,9 @@ describe('partners and offers against the reference server', () => {
 
   it('given a signed-in customer, when partners and offers load, then every offer says whether the balance covers it', async () => {
     signInAs(sender);
-    const balance = appGlobals.customer?.points ?? 0;
+    const { live } = liveAccountOver(api);
+    await live.refreshBalance();
+    const balance = live.state.balance?.points ?? 0;
     const { cubit, states, lastSuccess } = partnerCubit();
     await Promise.all([cubit.getPartners(), cubit.getNewOffers(), cubit.getOffers()]);
     expect(states.filter((state) => state.baseResponse.isError)).toEqual([]);

@@ -1,7 +1,12 @@
 import { sl } from '@/core/di/service-locator';
 import { NetworkInfo } from '@/core/network/network-info';
 import { KeyValueStore } from '@/core/platform/key-value-store';
+import { AppForeground } from '@/core/platform/app-foreground';
+import { EventStreamClient } from '@/core/platform/event-stream';
+import { AccountChanges } from '@/core/services/account-changes';
 import { ApiService } from '@/core/services/api-service';
+import { GetUnreadNotificationsUsecase } from '@/features/profile/domain/usecases/notification-usecases';
+import { AccountEventsSource } from './data/datasources/remote/account-events-source';
 import {
   PointsRemoteDataSource,
   PointsRemoteDataSourceImp,
@@ -16,14 +21,24 @@ import {
   GetTransferPointsSummaryUsecase,
   TransferPointsUsecase,
 } from './domain/usecases/points-usecases';
+import { LiveAccountCubit } from './presentation/cubits/live-account-cubit';
 import { PointsCubit } from './presentation/cubits/points-cubit';
 
 export function registerPointsStateHolders(): void {
   sl.registerFactory(
+    LiveAccountCubit,
+    () =>
+      new LiveAccountCubit(
+        sl.get(GetMyPointsUsecase),
+        sl.get(GetUnreadNotificationsUsecase),
+        sl.get(AccountChanges),
+        sl.get(AppForeground),
+      ),
+  );
+  sl.registerFactory(
     PointsCubit,
     () =>
       new PointsCubit(
-        sl.get(GetMyPointsUsecase),
         sl.get(TransferPointsUsecase),
         sl.get(GetTransferPointsSummaryUsecase),
         sl.get(GetTransactionsUsecase),
@@ -68,8 +83,17 @@ export function registerPointsRepositories(): void {
 }
 
 export function registerPointsDataSources(): void {
+  sl.registerLazySingleton(
+    AccountEventsSource,
+    () =>
+      new AccountEventsSource(
+        sl.get(EventStreamClient),
+        sl.get(AccountChanges),
+        sl.get(AppForeground),
+      ),
+  );
   sl.registerLazySingleton(PointsRemoteDataSource, () => {
-    const dataSource = new PointsRemoteDataSourceImp(sl.get(ApiService));
+    const dataSource = new PointsRemoteDataSourceImp(sl.get(ApiService), sl.get(AccountChanges));
     // Not kept: looked up so it is built with this chain, and a missing entry fails now.
     sl.get(KeyValueStore);
     return dataSource;

@@ -25,11 +25,9 @@ import { AuthCubit } from './presentation/cubits/auth-cubit';
 import { LogoutState, type AuthState } from './presentation/cubits/auth-state';
 import { DataCubit } from './presentation/cubits/data-cubit';
 import { GetCitiesState, GetInterestsState } from './presentation/cubits/data-state';
+import { GetUnreadNotificationsUsecase } from './domain/usecases/notification-usecases';
 import { NotificationCubit } from './presentation/cubits/notification-cubit';
-import {
-  GetNotificationsState,
-  GetUnreadNotificationsState,
-} from './presentation/cubits/notification-state';
+import { GetNotificationsState } from './presentation/cubits/notification-state';
 import { ProfileCubit } from './presentation/cubits/profile-cubit';
 import { UploadImageState } from './presentation/cubits/profile-state';
 import { recordStates, registerProfileWorld } from './test-support/profile-world';
@@ -179,19 +177,17 @@ describe('an account from sign-up to logout against the reference server', () =>
     expect(appGlobals.customer?.profilePicture).toEqual(expect.any(String));
 
     // when the badge and the inbox are read
-    await notifications.getUnreadNotifications();
-    const unreadBefore = last(notificationStates).data as number;
+    const unread = sl.get(GetUnreadNotificationsUsecase);
+    const unreadBefore = await unread.execute();
     await notifications.getNotifications(1);
     const page = last(notificationStates.filter((s) => s instanceof GetNotificationsState));
-    await notifications.getUnreadNotifications();
+    const unreadAfter = await unread.execute();
 
     // then the joining gift's notice is there and reading the page cleared the count
     expect(unreadBefore).toBeGreaterThan(0);
     expect(page.status).toBe(Status.success);
     expect((page.data as { clickAction: ScreenName }[]).length).toBeGreaterThan(0);
-    expect(
-      last(notificationStates.filter((s) => s instanceof GetUnreadNotificationsState)).data,
-    ).toBe(0);
+    expect(unreadAfter).toBe(0);
 
     // when logging out while offline, then nothing of the login state changes
     appGlobals.isConnected = false;

@@ -2,6 +2,7 @@ import { sl } from '@/core/di/service-locator';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CredentialStore } from '@/core/platform/credential-store';
 import { KeyValueStore } from '@/core/platform/key-value-store';
+import { AccountChanges } from '@/core/services/account-changes';
 import { ApiService } from '@/core/services/api-service';
 import { SignOut } from '@/core/session/sign-out';
 import {
@@ -121,15 +122,14 @@ export function registerProfileStateHolders(): void {
 
 /** Registered apart from the other account holders: it follows the points and partner ones. */
 export function registerNotificationStateHolders(): void {
-  sl.registerFactory(NotificationCubit, () => {
-    const cubit = new NotificationCubit(
-      sl.get(GetNotificationsUsecase),
-      sl.get(GetUnreadNotificationsUsecase),
-      sl.get(UpdateNotificationSettingsUsecase),
-    );
-    sl.get(SignOut).onSignOut(() => cubit.clearUnreadNotification());
-    return cubit;
-  });
+  sl.registerFactory(
+    NotificationCubit,
+    () =>
+      new NotificationCubit(
+        sl.get(GetNotificationsUsecase),
+        sl.get(UpdateNotificationSettingsUsecase),
+      ),
+  );
 }
 
 export function registerProfileUsecases(): void {
@@ -236,6 +236,7 @@ export function registerProfileDataSources(): void {
         sl.get(KeyValueStore),
         sl.get(CredentialStore),
         sl.isRegistered(pushTokenSourceKey) ? sl.get(pushTokenSourceKey) : null,
+        sl.get(AccountChanges),
       ),
   );
   sl.registerLazySingleton(

@@ -6,6 +6,7 @@ import { deviceTabSession } from '@/core/platform/tab-session-device';
 import { analytics } from '@/core/platform/analytics';
 import { KeyValueStore } from '@/core/platform/key-value-store';
 import { soundPool } from '@/core/platform/sound';
+import { AccountChanges } from '@/core/services/account-changes';
 import { ApiService } from '@/core/services/api-service';
 import {
   ReelLocalDataSource,
@@ -80,6 +81,7 @@ export function registerReelsDataSources(): void {
         Math.random,
         sl.get(TodayProgressSource),
         deviceTabSession(),
+        sl.get(AccountChanges),
       ),
   );
   sl.registerLazySingleton(ReelLocalDataSource, () => {

@@ -1,8 +1,8 @@
+import { AccountChanges } from '@/core/services/account-changes';
 import type { ApiService } from '@/core/services/api-service';
 import { PointsRemoteDataSourceImp } from '@/features/points/data/datasources/remote/points-remote-data-source';
 import { PointsRepositoryImpl } from '@/features/points/data/repositories-imp/points-repository-impl';
 import {
-  GetMyPointsUsecase,
   GetTransactionsUsecase,
   GetTransactionUsecase,
   GetTransferPointsSummaryUsecase,
@@ -11,10 +11,12 @@ import {
 import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit';
 
 /** The points state holder over the real use cases, repository and data source of `api`. */
-export function pointsCubitOver(api: ApiService): PointsCubit {
-  const repository = new PointsRepositoryImpl(new PointsRemoteDataSourceImp(api));
+export function pointsCubitOver(
+  api: ApiService,
+  changes: AccountChanges = new AccountChanges(),
+): PointsCubit {
+  const repository = new PointsRepositoryImpl(new PointsRemoteDataSourceImp(api, changes));
   return new PointsCubit(
-    new GetMyPointsUsecase(repository),
     new TransferPointsUsecase(repository),
     new GetTransferPointsSummaryUsecase(repository),
     new GetTransactionsUsecase(repository),

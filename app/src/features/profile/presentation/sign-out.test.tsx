@@ -9,8 +9,8 @@ import { screenWorld, setTestLanguage, type ScreenWorld } from '@/test-support/s
 import { Reel } from '@/features/reels/domain/entities/reel';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { reelJson } from '@/features/reels/test-support/reel-fixtures';
-import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
-import { GetUnreadNotificationsState } from '@/features/profile/presentation/cubits/notification-state';
+import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
+import { cardKeyStoreKey } from '@/features/profile/data/datasources/remote/card-key-source';
 import { ConfirmLogoutDialog } from '@/features/profile/presentation/widgets/confirm-logout-dialog';
 import { signInTestPerson } from '@/features/profile/presentation/test-support/account-fixtures';
 
@@ -49,9 +49,10 @@ async function personLeftBehind() {
   reels.reels.you.push(Reel.fromJson(reelJson('r2', { is_liked: true })));
   // a like this person gave, held for every list that shows the reel
   reels.lists.marks.change(likedLater, () => ({ isLiked: true }));
-  const notifications = world.cubits.get(NotificationCubit);
-  await act(() => notifications.getUnreadNotifications());
-  expect((notifications.state as GetUnreadNotificationsState).response.data).toBe(4);
+  await world.credentials.setItem(cardKeyStoreKey, '{"cardNumber":"1111222233334444"}');
+  const notifications = world.cubits.get(LiveAccountCubit);
+  await act(() => notifications.refreshUnread());
+  expect(notifications.state.unread).toBe(4);
   const pages = world.cubits.get(PageViewCubit);
   pages.goto(3, 1);
   return { reels, notifications, pages };
@@ -84,8 +85,8 @@ describe('signing out', () => {
 
     expect([reels.reels.all, reels.reels.you]).toEqual([[], []]);
     expect(reels.lists.marks.of(likedLater).isLiked).toBe(false);
-    expect(notifications.state).toBeInstanceOf(GetUnreadNotificationsState);
-    expect((notifications.state as GetUnreadNotificationsState).response.data).toBe(0);
+    expect([notifications.state.unread, notifications.state.balance]).toEqual([null, null]);
+    expect(await world.credentials.getItem(cardKeyStoreKey)).toBeNull();
     expect([pages.currentPage, pages.subPage]).toEqual([0, 0]);
     expect([appGlobals.token, appGlobals.customer]).toEqual(['', null]);
     expect(await world.credentials.getItem('access_token')).toBeNull();

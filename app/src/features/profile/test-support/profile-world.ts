@@ -3,6 +3,7 @@ import { sl } from '@/core/di/service-locator';
 import { NetworkInfo } from '@/core/network/network-info';
 import { CredentialStore, MemoryCredentialStore } from '@/core/platform/credential-store';
 import { KeyValueStore, MemoryKeyValueStore } from '@/core/platform/key-value-store';
+import { AccountChanges } from '@/core/services/account-changes';
 import { SignOut } from '@/core/session/sign-out';
 import { ApiService } from '@/core/services/api-service';
 import { ResponseCache } from '@/core/services/response-cache';
@@ -32,6 +33,7 @@ export function registerProfileWorld(api: ApiService, cache: ResponseCache) {
   sl.registerLazySingleton(ResponseCache, () => cache);
   sl.registerLazySingleton(KeyValueStore, () => store);
   sl.registerLazySingleton(CredentialStore, () => credentials);
+  sl.registerLazySingleton(AccountChanges, () => new AccountChanges());
   sl.registerLazySingleton(SignOut, () => new SignOut());
   registerProfileStateHolders();
   registerNotificationStateHolders();

@@ -5,6 +5,9 @@ import { ok } from '@/features/partner/test-support/state-trail';
 import { renderScreen } from '@/test-support/render-screen';
 import { screenWorld, type ScreenWorld } from '@/test-support/screen-world';
 import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
+import { AccountChanges } from '@/core/services/account-changes';
+import { signInTestPerson } from '@/features/profile/presentation/test-support/account-fixtures';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
 import { DataSettings, FeatureFlags } from '@/features/profile/domain/entities/data-settings';
 import { ExchangeScreen } from './exchange-screen';
@@ -107,4 +110,24 @@ describe('ExchangeScreen', () => {
       expect(screen.getAllByText(row.fresh)).toHaveLength(1);
     },
   );
+});
+
+describe('the balance on the exchange section', () => {
+  it('shows the balance read as the section shows, and the one after a credit elsewhere', async () => {
+    let points = 330;
+    world = screenWorld({
+      partners: ok([]),
+      'partners/new-offers': ok([]),
+      'profile/my-points': () => ok({ points, id_card_number: '1111222233334444' }),
+    });
+    signInTestPerson({ points: 300 });
+    world.cubits.get(PageViewCubit).currentPage = 1;
+    renderScreen('ExchangeScreen', { world, screens: { ExchangeScreen } });
+    await flush();
+    expect(screen.getByTestId('balance-line')).toHaveTextContent('You have 330 points');
+    points = 380;
+    await act(async () => sl.get(AccountChanges).announce({ kind: 'credit', points: 50 }));
+    await flush();
+    expect(screen.getByTestId('balance-line')).toHaveTextContent('You have 380 points');
+  });
 });

@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appGlobals } from '@/core/app-globals';
 import { tr } from '@/core/localization/tr';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
+import { useSectionShown } from '@/core/route/use-section-shown';
 import { GradientBackground } from '@/core/sharedwidgets';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppSpacing } from '@/core/themes';
 import { AppMaintenanceScreen } from '@/features/app/app-maintenance-screen';
 import { PartnerCubit } from '@/features/partner/presentation/cubits/partner-cubit';
+import { BalanceLine } from '@/features/points/presentation/widgets/balance-line';
 import { AppTabBarWidget } from '@/features/reels/presentation/widgets/app-tab-bar-widget';
 import { OffersScreen } from './offers-screen';
 import { PartnersScreen } from './partners-screen';
@@ -21,6 +23,7 @@ export function ExchangeScreen() {
   const pages = useCubit(PageViewCubit);
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
+  const shown = useSectionShown(exchangePage);
   useBackToHome(pages, exchangePage);
 
   useEffect(() => {
@@ -34,6 +37,7 @@ export function ExchangeScreen() {
   return (
     <GradientBackground>
       <View style={[styles.fill, { paddingTop: insets.top + 50 }]} testID="exchange-screen">
+        <BalanceLine shown={shown} />
         <View style={styles.tabs}>
           <AppTabBarWidget
             tabs={[tr('Offers'), tr('Partners')]}
@@ -54,6 +58,6 @@ export function ExchangeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { paddingHorizontal: AppSpacing.xl },
+  tabs: { paddingHorizontal: AppSpacing.xl, marginTop: AppSpacing.sm },
   hidden: { display: 'none' },
 });

@@ -12,8 +12,23 @@ abstract class TransferAmount {
   }
 }
 
-/** The body of a transfer. */
-export class TransferPointsDto extends TransferAmount {}
-
 /** The query of a transfer summary. */
 export class TransferPointsSummaryDto extends TransferAmount {}
+
+/**
+ * The body of a transfer, made from the summary the person confirmed. Its key names this one
+ * transfer: every retry of it sends the same key, so the server makes it at most once.
+ */
+export class TransferPointsDto extends TransferAmount {
+  constructor(
+    recipientId: string,
+    points: string,
+    readonly idempotencyKey: string,
+  ) {
+    super(recipientId, points);
+  }
+
+  static confirming(summary: TransferPointsSummaryDto, idempotencyKey: string): TransferPointsDto {
+    return new TransferPointsDto(summary.recipientId, summary.points, idempotencyKey);
+  }
+}

@@ -1,3 +1,4 @@
+import type { MyPoints } from '@/features/points/domain/entities/my-points';
 import type { EarnedReel } from '@/features/points/domain/entities/earned-reel';
 import type { Transaction } from '@/features/points/domain/entities/transaction';
 import { PointsRepository } from '@/features/points/domain/repository/points-repository';
@@ -12,7 +13,7 @@ export class PointsRepositoryImpl extends PointsRepository {
     super();
   }
 
-  getMyPoints(): Promise<number> {
+  getMyPoints(): Promise<MyPoints> {
     return this.remote.getMyPoints();
   }
 

@@ -2,6 +2,7 @@ import type {
   TransferPointsDto,
   TransferPointsSummaryDto,
 } from '@/features/points/data/dto/transfer-points-dto';
+import type { MyPoints } from '@/features/points/domain/entities/my-points';
 import type { EarnedReel } from '@/features/points/domain/entities/earned-reel';
 import type { Transaction } from '@/features/points/domain/entities/transaction';
 import type { PointsRepository } from '@/features/points/domain/repository/points-repository';
@@ -9,7 +10,7 @@ import type { PointsRepository } from '@/features/points/domain/repository/point
 export class GetMyPointsUsecase {
   constructor(private readonly repository: PointsRepository) {}
 
-  execute(): Promise<number> {
+  execute(): Promise<MyPoints> {
     return this.repository.getMyPoints();
   }
 }

@@ -1,8 +1,8 @@
 import { appGlobals } from '@/core/app-globals';
+import { AccountChanges } from '@/core/services/account-changes';
 import type { FakeReply } from '@/core/services/fake-network';
 import { fakeApi } from '@/features/partner/test-support/fake-api';
 import { ok, recordStates } from '@/features/partner/test-support/state-trail';
-import { Customer } from '@/features/profile/domain/entities/customer';
 import {
   TransferPointsDto,
   TransferPointsSummaryDto,
@@ -21,11 +21,11 @@ function given(routes: Route = {}) {
     const path = config.url.split('?')[0];
     return routes[`${config.method.toUpperCase()} ${path}`] ?? { status: 404, body: {} };
   });
-  const cubit = pointsCubitOver(world.api);
-  return { ...world, cubit, ...recordStates(cubit) };
+  const changes = new AccountChanges();
+  const cubit = pointsCubitOver(world.api, changes);
+  return { ...world, cubit, changes, ...recordStates(cubit) };
 }
 
-const balance = (points: number, card = '1234567812345678') => ok({ points, id_card_number: card });
 const transfer = ok({ id: '41', points_before_fees: 50, fees: 5, points_after_fees: 45 });
 
 afterEach(() => {
@@ -40,13 +40,6 @@ describe('PointsCubit', () => {
   });
 
   it.each([
-    [
-      'getMyPoints',
-      (cubit: PointsCubit) => cubit.getMyPoints(),
-      { 'GET profile/my-points': balance(120) },
-      'GetMyPointsState',
-      120,
-    ],
     [
       'getTransferPointsSummary',
       (cubit: PointsCubit) =>
@@ -79,48 +72,66 @@ describe('PointsCubit', () => {
     },
   );
 
-  it('given a successful transfer, when it is made, then the balance is read right after it', async () => {
-    appGlobals.customer = new Customer({ points: 100 });
+  it('given a cached history, when a transfer is made, then it is announced and page 1 is asked of the server again', async () => {
     const world = given({
       'POST transaction/transfer': transfer,
-      'GET profile/my-points': balance(50),
+      'GET transaction/history': ok([]),
     });
-    await world.cubit.transferPoints(new TransferPointsDto('7', '50'));
-    expect(world.trail()).toEqual([
-      'TransferPointsState loading',
-      'TransferPointsState success 200',
-      'GetMyPointsState loading',
-      'GetMyPointsState success 200',
+    const announced: string[] = [];
+    world.changes.onChange((change) => announced.push(`${change.kind} ${change.points}`));
+    await world.cubit.getTransactions(1, 'all');
+    await world.cubit.getTransactions(1, 'all');
+    await world.cubit.transferPoints(new TransferPointsDto('7', '50', 'key-1'));
+    await world.cubit.getTransactions(1, 'all');
+    expect(world.sent()).toEqual([
+      'GET transaction/history?page=1&size=10&type=all',
+      'POST transaction/transfer',
+      'GET transaction/history?page=1&size=10&type=all',
     ]);
-    expect(world.sent()).toEqual(['POST transaction/transfer', 'GET profile/my-points']);
-    expect(appGlobals.customer.points).toBe(50);
+    expect(announced).toEqual(['transfer_out 50']);
   });
 
-  it('given a refused transfer, when it is made, then no balance read follows', async () => {
+  it('sends the transfer key as its Idempotency-Key, the same on every try', async () => {
+    const world = given({ 'POST transaction/transfer': transfer });
+    const dto = new TransferPointsDto('7', '50', 'key-of-this-transfer');
+    await world.cubit.transferPoints(dto);
+    await world.cubit.transferPoints(dto);
+    expect(world.http.requests.map((request) => request.headers.get('Idempotency-Key'))).toEqual([
+      'key-of-this-transfer',
+      'key-of-this-transfer',
+    ]);
+  });
+
+  it('given a summary asked again, or dropped, when the older answers land, then only the newest is emitted', async () => {
+    const world = given({ 'GET transaction/summary': transfer });
+    const first = world.cubit.getTransferPointsSummary(new TransferPointsSummaryDto('7', '50'));
+    const second = world.cubit.getTransferPointsSummary(new TransferPointsSummaryDto('7', '100'));
+    await Promise.all([first, second]);
+    world.cubit.dropSummary();
+    const third = world.cubit.getTransferPointsSummary(new TransferPointsSummaryDto('7', '150'));
+    world.cubit.dropSummary();
+    await third;
+    expect(world.trail()).toEqual([
+      'GetTransferPointsSummaryState loading',
+      'GetTransferPointsSummaryState loading',
+      'GetTransferPointsSummaryState success 200',
+      'GetTransferPointsSummaryState loading',
+    ]);
+  });
+
+  it('given a refused transfer, when it is made, then nothing is announced', async () => {
     const world = given({
       'POST transaction/transfer': {
         status: 422,
         body: { error: { message: 'Not enough points' } },
       },
     });
-    await world.cubit.transferPoints(new TransferPointsDto('7', '5000'));
+    const announced: string[] = [];
+    world.changes.onChange((change) => announced.push(change.kind));
+    await world.cubit.transferPoints(new TransferPointsDto('7', '5000', 'key-1'));
     expect(world.trail()).toEqual(['TransferPointsState loading', 'TransferPointsState error 422']);
     expect(world.states[1].baseResponse.message).toBe('Not enough points');
-    expect(world.sent()).toEqual(['POST transaction/transfer']);
-  });
-
-  it('given a transfer that succeeds and a balance read that fails, then only the balance state is an error', async () => {
-    const world = given({
-      'POST transaction/transfer': transfer,
-      'GET profile/my-points': { status: 500 },
-    });
-    await world.cubit.transferPoints(new TransferPointsDto('7', '50'));
-    expect(world.trail()).toEqual([
-      'TransferPointsState loading',
-      'TransferPointsState success 200',
-      'GetMyPointsState loading',
-      'GetMyPointsState error 500',
-    ]);
+    expect(announced).toEqual([]);
   });
 
   describe('answers a good server never gives', () => {
@@ -179,7 +190,7 @@ describe('points requests', () => {
     ],
     [
       'a transfer with both values as JSON strings',
-      (cubit) => cubit.transferPoints(new TransferPointsDto('7', '50')),
+      (cubit) => cubit.transferPoints(new TransferPointsDto('7', '50', 'key-1')),
       'POST transaction/transfer',
       '{"recipient_id":"7","points":"50"}',
     ],
@@ -200,50 +211,5 @@ describe('points requests', () => {
     await run(world.cubit);
     expect(world.sent()[0]).toBe(request);
     expect(world.bodies()[0]).toBe(body);
-  });
-});
-
-describe('getMyPoints', () => {
-  it('given a held customer, when the balance is read, then points and the grouped card number follow it', async () => {
-    appGlobals.customer = new Customer({ points: 10, cardId: '1111222233334444' });
-    const world = given({ 'GET profile/my-points': balance(75, '9999888877776666') });
-    await world.cubit.getMyPoints();
-    expect(appGlobals.customer.points).toBe(75);
-    expect(appGlobals.customer.cardId).toBe('9999 8888 7777 6666 ');
-  });
-
-  it('given a guest, when the balance is read, then no card number is needed', async () => {
-    const world = given({ 'GET profile/my-points': ok({ points: 3 }) });
-    await world.cubit.getMyPoints();
-    expect(world.states[1].baseResponse.data).toBe(3);
-  });
-
-  it.each([
-    ['points missing', { id_card_number: '1234567812345678' }],
-    ['points as text', { points: '75', id_card_number: '1234567812345678' }],
-    ['the card number missing', { points: 75 }],
-    ['the card number as a number', { points: 75, id_card_number: 1234 }],
-  ])(
-    'given %s, when a customer is held, then the read fails and the customer is unchanged',
-    async (_case, data) => {
-      appGlobals.customer = new Customer({ points: 10, cardId: '1111222233334444' });
-      const world = given({ 'GET profile/my-points': ok(data) });
-      await world.cubit.getMyPoints();
-      expect(world.trail()).toEqual(['GetMyPointsState loading', 'GetMyPointsState error 0']);
-      expect(appGlobals.customer).toMatchObject({ points: 10, cardId: '1111 2222 3333 4444 ' });
-    },
-  );
-
-  it('given a balance read once, when it is read again, then it goes to the network again while other answers come from the cache', async () => {
-    const world = given({ 'GET profile/my-points': balance(5), 'GET transaction/history': ok([]) });
-    await world.cubit.getMyPoints();
-    await world.cubit.getTransactions(1, 'all');
-    await world.cubit.getMyPoints();
-    await world.cubit.getTransactions(1, 'all');
-    expect(world.sent()).toEqual([
-      'GET profile/my-points',
-      'GET transaction/history?page=1&size=10&type=all',
-      'GET profile/my-points',
-    ]);
   });
 });

@@ -6,14 +6,12 @@ import type {
   TransferPointsSummaryDto,
 } from '@/features/points/data/dto/transfer-points-dto';
 import type {
-  GetMyPointsUsecase,
   GetTransactionsUsecase,
   GetTransactionUsecase,
   GetTransferPointsSummaryUsecase,
   TransferPointsUsecase,
 } from '@/features/points/domain/usecases/points-usecases';
 import {
-  GetMyPointsState,
   GetTransactionsState,
   GetTransactionState,
   GetTransferPointsSummaryState,
@@ -22,12 +20,15 @@ import {
   TransferPointsState,
 } from './points-state';
 
-/** Balance, transfer summary and transfer, and the points history. Keeps nothing but its state. */
+/**
+ * Transfer summary and transfer, and the points history. Keeps nothing but its state; the
+ * balance lives in `LiveAccountCubit`, which every transfer made reaches through its change.
+ */
 export class PointsCubit extends Cubit<PointsState> {
   private readonly historyRequests = new LatestRequest();
+  private readonly summaryRequests = new LatestRequest();
 
   constructor(
-    private readonly getMyPointsUsecase: GetMyPointsUsecase,
     private readonly transferPointsUsecase: TransferPointsUsecase,
     private readonly getTransferPointsSummaryUsecase: GetTransferPointsSummaryUsecase,
     private readonly getTransactionsUsecase: GetTransactionsUsecase,
@@ -36,22 +37,23 @@ export class PointsCubit extends Cubit<PointsState> {
     super(new PointsInitialState());
   }
 
-  async getMyPoints(): Promise<void> {
-    await this.request(GetMyPointsState, () => this.getMyPointsUsecase.execute());
-  }
-
+  /** Only the newest summary's answer is emitted; `dropSummary` drops the one on its way. */
   async getTransferPointsSummary(dto: TransferPointsSummaryDto): Promise<void> {
-    await this.request(GetTransferPointsSummaryState, () =>
-      this.getTransferPointsSummaryUsecase.execute(dto),
+    const isNewest = this.summaryRequests.begin();
+    await this.request(
+      GetTransferPointsSummaryState,
+      () => this.getTransferPointsSummaryUsecase.execute(dto),
+      isNewest,
     );
   }
 
-  /** A successful transfer is followed by a fresh balance read. */
+  /** The person left the step that asked: its answer must move nothing. */
+  dropSummary(): void {
+    this.summaryRequests.supersedeAll();
+  }
+
   async transferPoints(dto: TransferPointsDto): Promise<void> {
-    const succeeded = await this.request(TransferPointsState, () =>
-      this.transferPointsUsecase.execute(dto),
-    );
-    if (succeeded) await this.getMyPoints();
+    await this.request(TransferPointsState, () => this.transferPointsUsecase.execute(dto));
   }
 
   /**
@@ -72,24 +74,21 @@ export class PointsCubit extends Cubit<PointsState> {
   }
 
   /**
-   * Loading, then success or error of one state class; answers whether the call succeeded.
-   * An answer `isWanted` turns down when it arrives is dropped without a state.
+   * Loading, then success or error of one state class. An answer `isWanted` turns down when it arrives is dropped without a state.
    */
   private async request<T>(
     State: new (response: BaseResponse<T>) => PointsState,
     call: () => Promise<T>,
     isWanted: () => boolean = () => true,
-  ): Promise<boolean> {
+  ): Promise<void> {
     this.emit(new State(BaseResponse.loading<T>()));
     let result: T;
     try {
       result = await call();
     } catch (error) {
       if (isWanted()) this.emit(new State(BaseResponse.error<T>(failureText(error))));
-      return false;
+      return;
     }
-    if (!isWanted()) return false;
-    this.emit(new State(BaseResponse.success(result)));
-    return true;
+    if (isWanted()) this.emit(new State(BaseResponse.success(result)));
   }
 }

@@ -12,12 +12,6 @@ export class PointsInitialState extends PointsState {
   }
 }
 
-export class GetMyPointsState extends PointsState {
-  constructor(readonly baseResponse: BaseResponse<number>) {
-    super();
-  }
-}
-
 export class GetTransferPointsSummaryState extends PointsState {
   constructor(readonly baseResponse: BaseResponse<Transaction>) {
     super();

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
+import { pointsText } from '@/core/localization/points-text';
 import { tr } from '@/core/localization/tr';
 import { GradientButton } from '@/core/sharedwidgets';
 import { Validation } from '@/core/utils/validation';
@@ -49,7 +50,16 @@ export function SendPoints2Screen({
         <Text style={styles.question}>{tr('How many points would you like to send?')}</Text>
         <Text style={styles.label}>{tr('Recipient')}</Text>
         <RecipientView recipient={recipient} />
-        <AmountRow text={amount} balance={balance} onChange={change} error={error} />
+        <Text style={styles.label} testID="send-balance">
+          {tr('You have {amount}', { amount: pointsText(balance) })}
+        </Text>
+        <AmountRow
+          text={amount}
+          balance={balance}
+          onChange={change}
+          error={error}
+          locked={isLoading}
+        />
       </View>
       <GradientButton text={tr('Next')} onPressed={next} isLoading={isLoading} />
     </View>

@@ -174,17 +174,99 @@ describe('SendPointsMainScreen', () => {
     expect(title()).toBe('Send To');
   });
 
-  it('given a transfer whose answer never came, then the person is told to check before sending again', async () => {
-    open({ ...goodServer, 'transaction/transfer': () => ({ failure: 'connection' }) });
+  it('shows the balance where the amount is chosen', async () => {
+    open({
+      ...goodServer,
+      'profile/my-points': ok({ points: 330, id_card_number: '1234567812345678' }),
+    });
+    await toAmountStep();
+    expect(screen.getByTestId('send-balance')).toHaveTextContent('You have 330 points');
+  });
+
+  it('given a transfer whose answer was lost, when Try Again is pressed, then the same transfer goes again under the same key', async () => {
+    let answers = 0;
+    open({
+      ...goodServer,
+      'transaction/transfer': () => (++answers === 1 ? { failure: 'connection' } : ok(made)),
+    });
     await toAmountStep();
     press('Next');
     await settle();
     press('Send Points');
     await settle();
-    expect(world.toastTexts()).toEqual([
-      'Error: The transfer may have gone through. Check your points history before you send again.',
-    ]);
+    expect(screen.getByTestId('transfer-retry')).toHaveTextContent(
+      'The answer was lost, so the transfer may not be done. Try again: it can never be sent twice.',
+    );
+    press('Try Again');
+    await settle();
+    const keys = sent('transaction/transfer').map((request) =>
+      request.headers.get('Idempotency-Key'),
+    );
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(world.stack()).toEqual(['MainScreen', 'TransactionDetails']);
+  });
+
+  it('given a device known to be offline, when Send Points is pressed, then it says nothing was sent and sends it once back online', async () => {
+    open();
+    await toAmountStep();
+    press('Next');
+    await settle();
+    appGlobals.isConnected = false;
+    press('Send Points');
+    await settle();
+    expect(sent('transaction/transfer')).toHaveLength(0);
+    expect(screen.getByTestId('transfer-retry')).toHaveTextContent(
+      'Not sent: this device is offline. Send it once you are connected again.',
+    );
+    appGlobals.isConnected = true;
+    press('Send Points');
+    await settle();
     expect(sent('transaction/transfer')).toHaveLength(1);
-    expect(title()).toBe('Transfer Confirmation');
+    expect(world.stack()).toEqual(['MainScreen', 'TransactionDetails']);
+  });
+
+  it("given a summary on its way, when the amount is raised, then it stays and the transfer carries the summary's amount", async () => {
+    let release = () => {};
+    open();
+    await toAmountStep();
+    world.http.holdWhile((request) =>
+      request.url.startsWith('transaction/summary')
+        ? new Promise<void>((resolve) => (release = resolve))
+        : undefined,
+    );
+    press('Increase amount');
+    press('Next');
+    await settle();
+    press('Increase amount');
+    fireEvent.changeText(screen.getByTestId('amount-input'), '100');
+    expect(screen.getByTestId('amount-input').props.value).toBe('50');
+    release();
+    await settle();
+    press('Send Points');
+    await settle();
+    expect(jsonBodyOf(sent('transaction/transfer')[0])).toEqual({
+      recipient_id: '12',
+      points: '50',
+    });
+  });
+
+  it('given a summary on its way, when Back is pressed, then its answer moves nothing', async () => {
+    let release = () => {};
+    open();
+    await toAmountStep();
+    world.http.holdWhile((request) =>
+      request.url.startsWith('transaction/summary')
+        ? new Promise<void>((resolve) => (release = resolve))
+        : undefined,
+    );
+    press('Next');
+    await settle();
+    press('Back');
+    expect(title()).toBe('Send To');
+    release();
+    await settle();
+    expect(title()).toBe('Send To');
   });
 });

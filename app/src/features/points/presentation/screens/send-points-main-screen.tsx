@@ -1,15 +1,14 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appGlobals } from '@/core/app-globals';
-import { tr } from '@/core/localization/tr';
+import { newIdempotencyKey } from '@/core/utils/idempotency-key';
 import { AppRoutes } from '@/core/route/app-routes';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
 import { useRouteContext, type RouteContext } from '@/core/route/route-context';
 import { useScreenView } from '@/core/route/use-screen-view';
 import { AppSnackBar, GradientBackground, SnackBarStatus } from '@/core/sharedwidgets';
-import { useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppSpacing } from '@/core/themes';
 import type { BaseResponse } from '@/core/entities/base-state';
@@ -20,12 +19,15 @@ import {
 import type { Transaction } from '@/features/points/domain/entities/transaction';
 import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit';
 import {
-  GetMyPointsState,
   GetTransferPointsSummaryState,
   TransferPointsState,
   type PointsState,
 } from '@/features/points/presentation/cubits/points-state';
 import { sentAmount } from '@/features/points/presentation/widgets/amount-rules';
+import {
+  useLiveBalance,
+  useRefreshWhenShown,
+} from '@/features/points/presentation/widgets/use-live-balance';
 import { CancelSendConfirmationDialog } from '@/features/points/presentation/widgets/cancel-send-confirmation-dialog';
 import { SendPointsStepper } from '@/features/points/presentation/widgets/send-points-stepper';
 import { useOwnRequest } from '@/features/points/presentation/widgets/use-own-request';
@@ -47,18 +49,18 @@ const summaryOf = (state: PointsState) =>
   state instanceof GetTransferPointsSummaryState ? state.baseResponse : null;
 const transferOf = (state: PointsState) =>
   state instanceof TransferPointsState ? state.baseResponse : null;
-const redrawOnBalance = (_previous: PointsState, next: PointsState) =>
-  next instanceof GetMyPointsState;
 
 const showError = (response: BaseResponse<unknown>) =>
   AppSnackBar.show(response.message ?? '', SnackBarStatus.error);
 
 /**
- * A transfer whose answer never came may have been made: the person is told to look before
- * sending again, and the balance is read anew.
+ * The summary the person confirms, with the request it answered and the key of the one
+ * transfer it leads to: whatever the amount field shows later, this is what is sent.
  */
-const unknownTransferText =
-  'The transfer may have gone through. Check your points history before you send again.';
+type Quote = { asked: TransferPointsSummaryDto; summary: Transaction; key: string };
+
+/** Why a transfer is not done yet, and that sending it again is safe. */
+export type TransferRetry = 'notSent' | 'unknown';
 
 /** Sending points in three steps: recipient, amount, confirmation. */
 export function SendPointsMainScreen() {
@@ -67,18 +69,19 @@ export function SendPointsMainScreen() {
   const profile = useCubit(ProfileCubit);
   const points = useCubit(PointsCubit);
   const pages = useCubit(PageViewCubit);
-  useCubitState(points, redrawOnBalance);
+  // The amount is capped at the balance, so it is read afresh.
+  const { points: balance } = useLiveBalance();
+  useRefreshWhenShown();
   const phone = usePhoneNumberField();
   const [step, setStep] = useState(0);
   const stepIndex = useRef(0);
   const [amount, setAmount] = useState('');
   const [recipient, setRecipient] = useState<Customer | null>(null);
-  const [summary, setSummary] = useState<Transaction | null>(null);
+  const asked = useRef<TransferPointsSummaryDto | null>(null);
+  const [quote, setQuote] = useState<Quote | null>(null);
+  const [retry, setRetry] = useState<TransferRetry | null>(null);
   const transferred = useRef(false);
-  // The amount is capped at the balance, so it is read afresh.
-  useEffect(() => {
-    void points.getMyPoints();
-  }, [points]);
+  const sentOffline = useRef(false);
 
   const goTo = (page: number) => {
     stepIndex.current = page;
@@ -93,9 +96,11 @@ export function SendPointsMainScreen() {
     },
     onError: showError,
   });
-  const quote = useOwnRequest(points, summaryOf, {
-    onSuccess: (found) => {
-      setSummary(found);
+  const quoting = useOwnRequest(points, summaryOf, {
+    onSuccess: (summary) => {
+      if (!asked.current) return;
+      setQuote({ asked: asked.current, summary, key: newIdempotencyKey() });
+      setRetry(null);
       goTo(2);
     },
     onError: showError,
@@ -110,18 +115,25 @@ export function SendPointsMainScreen() {
     },
     onError: (response) => {
       if (response.errorCode !== 407) return showError(response);
-      AppSnackBar.show(tr(unknownTransferText), SnackBarStatus.error);
-      void points.getMyPoints();
+      setRetry(sentOffline.current ? 'notSent' : 'unknown');
     },
   });
 
-  const back = () => (stepIndex.current === 0 ? AppRoutes.pop(context) : goTo(step - 1));
+  /** Back from the amount while it is quoted drops the quote: it must move nothing. */
+  const stepBack = (page: number) => {
+    if (stepIndex.current === 1 && quoting.busy) {
+      quoting.drop();
+      points.dropSummary();
+    }
+    goTo(page);
+  };
+  const back = () => (stepIndex.current === 0 ? AppRoutes.pop(context) : stepBack(step - 1));
   // The system's back (Android's button, the browser's) steps back like the arrow; leaving
   // for the details or through the cancel dialog goes through.
   const leaving = useRef(false);
   usePreventRemove(step > 0, ({ data }) => {
     if (leaving.current || data.action.type === 'REPLACE') context.navigation.dispatch(data.action);
-    else goTo(stepIndex.current - 1);
+    else stepBack(stepIndex.current - 1);
   });
   const leavingContext: RouteContext = {
     ...context,
@@ -141,11 +153,17 @@ export function SendPointsMainScreen() {
   const askSummary = () => {
     Keyboard.dismiss();
     const dto = new TransferPointsSummaryDto(recipient?.id ?? '', sentAmount(amount));
-    quote.start(() => void points.getTransferPointsSummary(dto));
+    quoting.start(() => {
+      asked.current = dto;
+      void points.getTransferPointsSummary(dto);
+    });
   };
   const send = () => {
-    if (transferred.current) return;
-    const dto = new TransferPointsDto(recipient?.id ?? '', sentAmount(amount));
+    if (transferred.current || !quote) return;
+    setRetry(null);
+    // Known before sending: the request then never leaves the device.
+    sentOffline.current = !appGlobals.isConnected;
+    const dto = TransferPointsDto.confirming(quote.asked, quote.key);
     transfer.start(() => void points.transferPoints(dto));
   };
 
@@ -156,14 +174,15 @@ export function SendPointsMainScreen() {
       amount={amount}
       onAmountChange={setAmount}
       recipient={recipient}
-      balance={appGlobals.customer?.points ?? 0}
-      isLoading={quote.busy}
+      balance={balance}
+      isLoading={quoting.busy}
       onNext={askSummary}
     />,
     <SendPoints3Screen
       key="3"
       recipient={recipient}
-      summary={summary}
+      summary={quote?.summary ?? null}
+      retry={retry}
       isSending={transfer.busy}
       onSend={send}
       onCancel={() => void CancelSendConfirmationDialog.show(leavingContext)}

@@ -9,10 +9,12 @@ type Props = {
   balance: number;
   onChange: (text: string) => void;
   error: string | null;
+  /** While the amount is being quoted it cannot change. */
+  locked?: boolean;
 };
 
 /** Minus, the amount and plus, centred; the amount never goes above the balance. */
-export function AmountRow({ text, balance, onChange, error }: Props) {
+export function AmountRow({ text, balance, onChange, error, locked = false }: Props) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.column}>
@@ -21,13 +23,14 @@ export function AmountRow({ text, balance, onChange, error }: Props) {
         <StepButton
           sign="−"
           label={tr('Decrease amount')}
-          active={canLower(text)}
-          onPress={() => onChange(minusAmount(text))}
+          active={!locked && canLower(text)}
+          onPress={() => !locked && onChange(minusAmount(text))}
         />
         <TextInput
           testID="amount-input"
           value={text}
-          onChangeText={(typed) => onChange(typedAmount(typed, balance))}
+          onChangeText={(typed) => !locked && onChange(typedAmount(typed, balance))}
+          editable={!locked}
           keyboardType="number-pad"
           inputMode="numeric"
           placeholder="0"
@@ -39,8 +42,8 @@ export function AmountRow({ text, balance, onChange, error }: Props) {
         <StepButton
           sign="+"
           label={tr('Increase amount')}
-          active={canRaise(text, balance)}
-          onPress={() => onChange(plusAmount(text, balance))}
+          active={!locked && canRaise(text, balance)}
+          onPress={() => !locked && onChange(plusAmount(text, balance))}
         />
       </View>
       <Text style={[fieldStyles.error, styles.error]} accessibilityLiveRegion="polite">

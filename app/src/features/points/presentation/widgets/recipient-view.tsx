@@ -12,7 +12,7 @@ export function RecipientView({ recipient, centred = false }: Props) {
   const name = `${recipient?.firstName ?? ''} ${recipient?.lastName ?? ''}`;
   return (
     <View style={[styles.row, centred && styles.column]} testID="recipient">
-      <View style={styles.disc}>
+      <View style={styles.disc} testID="recipient-picture">
         {recipient?.profilePicture ? (
           <AppCachedNetworkImage
             imageUrl={recipient.profilePicture}
@@ -21,7 +21,8 @@ export function RecipientView({ recipient, centred = false }: Props) {
             borderRadius={pictureSize / 2}
           />
         ) : (
-          <AppIcon name="assets/icons/avatar.svg" size={pictureSize / 2} color={AppColors.white} />
+          // The avatar is a disc of its own: it fills this one rather than sit inside it.
+          <AppIcon name="assets/icons/avatar.svg" size={pictureSize} />
         )}
       </View>
       <View style={[styles.texts, centred && styles.centredTexts]}>
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     width: pictureSize,
     height: pictureSize,
     borderRadius: AppRadii.round,
-    backgroundColor: AppColors.grey,
+    backgroundColor: AppColors.surface,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

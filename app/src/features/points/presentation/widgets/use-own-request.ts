@@ -34,5 +34,10 @@ export function useOwnRequest<S, D>(
     setBusy(true);
     send();
   };
-  return { busy, start };
+  /** The answer on its way is no longer wanted: it will move nothing. */
+  const drop = () => {
+    waiting.current = false;
+    setBusy(false);
+  };
+  return { busy, start, drop };
 }

@@ -6,9 +6,16 @@ export type CardKey = {
   digits: number;
 };
 
+const bare = (number: string) => number.replace(/\s/g, '');
+
 /** The text the card's QR code holds: the bare number and the code, "<16 digits>:<code>". */
 export function cardScanText(key: CardKey, code: string): string {
-  return `${key.cardNumber.replace(/\s/g, '')}:${code}`;
+  return `${bare(key.cardNumber)}:${code}`;
+}
+
+/** Whether `key` belongs to the card numbered `cardNumber` (grouped or not). */
+export function isKeyOfCard(key: CardKey, cardNumber: string): boolean {
+  return bare(cardNumber) !== '' && bare(key.cardNumber) === bare(cardNumber);
 }
 
 export function readCardKey(value: unknown): CardKey | null {

@@ -6,7 +6,6 @@ import { recordStates, registerProfileWorld } from '@/features/profile/test-supp
 import { NotificationCubit } from './notification-cubit';
 import {
   GetNotificationsState,
-  GetUnreadNotificationsState,
   UpdateNotificationSettingsState,
   type NotificationState,
 } from './notification-state';
@@ -26,33 +25,11 @@ afterEach(() => world.stopLog());
 
 const outcomes = () =>
   states.map((state) => {
-    const { response } = state as GetUnreadNotificationsState;
+    const { response } = state as UpdateNotificationSettingsState;
     return [state.constructor.name, response.status, response.data];
   });
 
 describe('NotificationCubit', () => {
-  it('given an unread count, then only the outcome is emitted, and clearing sets it to 0 without a request', async () => {
-    world.http.reply({ status: 200, body: { data: { un_read_notifications: 12 } } });
-
-    await cubit.getUnreadNotifications();
-    cubit.clearUnreadNotification();
-
-    expect(outcomes()).toEqual([
-      ['GetUnreadNotificationsState', Status.success, 12],
-      ['GetUnreadNotificationsState', Status.success, 0],
-    ]);
-    expect(world.http.requests).toHaveLength(1);
-  });
-
-  it('given a failed count, then an error state hides the badge', async () => {
-    world.http.reply({ failure: 'connection' });
-
-    await cubit.getUnreadNotifications();
-
-    const last = states.at(-1) as GetUnreadNotificationsState;
-    expect([last.response.status, last.response.errorCode]).toEqual([Status.error, 407]);
-  });
-
   it('given a saved setting, then the saved value is the success data', async () => {
     world.http.reply({ status: 200, body: { data: null } });
 
@@ -79,7 +56,7 @@ describe('NotificationCubit with a page request overtaken by a refresh', () => {
       const slow = {
         execute: () => new Promise<never[]>((resolve, reject) => pending.push({ resolve, reject })),
       } as never;
-      const inbox = new NotificationCubit(slow, slow, slow);
+      const inbox = new NotificationCubit(slow, slow);
       const seen = recordStates(inbox);
       const asked = [inbox.getNotifications(2), inbox.getNotifications(1)];
       for (const index of settleOrder) {

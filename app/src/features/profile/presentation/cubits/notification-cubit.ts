@@ -4,24 +4,22 @@ import { LatestRequest } from '@/core/state/latest-request';
 import type { NotificationSettingsDto } from '@/features/profile/data/dto/notification-settings-dto';
 import type {
   GetNotificationsUsecase,
-  GetUnreadNotificationsUsecase,
   UpdateNotificationSettingsUsecase,
 } from '@/features/profile/domain/usecases/notification-usecases';
 import {
   GetNotificationsState,
-  GetUnreadNotificationsState,
   NotificationInitialState,
   UpdateNotificationSettingsState,
   type NotificationState,
 } from './notification-state';
 import { outcomeOf } from './request-outcome';
 
+/** The inbox and the notification setting; the unread count lives in `LiveAccountCubit`. */
 export class NotificationCubit extends Cubit<NotificationState> {
   private readonly pageRequests = new LatestRequest();
 
   constructor(
     private readonly getNotificationsUsecase: GetNotificationsUsecase,
-    private readonly getUnreadNotificationsUsecase: GetUnreadNotificationsUsecase,
     private readonly updateNotificationSettingsUsecase: UpdateNotificationSettingsUsecase,
   ) {
     super(new NotificationInitialState());
@@ -33,16 +31,6 @@ export class NotificationCubit extends Cubit<NotificationState> {
     this.emit(new GetNotificationsState(BaseResponse.loading(), page));
     const outcome = await outcomeOf(() => this.getNotificationsUsecase.execute(page));
     if (isLatest()) this.emit(new GetNotificationsState(outcome, page));
-  }
-
-  /** No loading state: the badge keeps its last count while the new one is fetched. */
-  async getUnreadNotifications(): Promise<void> {
-    const outcome = await outcomeOf(() => this.getUnreadNotificationsUsecase.execute());
-    this.emit(new GetUnreadNotificationsState(outcome));
-  }
-
-  clearUnreadNotification(): void {
-    this.emit(new GetUnreadNotificationsState(BaseResponse.success(0)));
   }
 
   async updateNotificationSettings(dto: NotificationSettingsDto): Promise<void> {

@@ -21,7 +21,5 @@ export class GetNotificationsState extends NotificationRequestState<Notification
     super(response);
   }
 }
-/** The unread count. */
-export class GetUnreadNotificationsState extends NotificationRequestState<number> {}
 /** The saved setting. */
 export class UpdateNotificationSettingsState extends NotificationRequestState<boolean> {}

@@ -14,6 +14,7 @@ import { Offer } from '@/features/partner/domain/entities/offer';
 import { PartnerCubit } from '@/features/partner/presentation/cubits/partner-cubit';
 import { showChangeLanguageSheet } from '@/features/profile/presentation/widgets/change-language-bottom-sheet';
 import {
+  pointsAnswer,
   signInTestPerson,
   useTestSettings,
 } from '@/features/profile/presentation/test-support/account-fixtures';
@@ -64,8 +65,10 @@ describe('phone number change', () => {
     expect(world.requestsTo('profile/request-update-phone')).toHaveLength(2);
     expect(world.stack()).toHaveLength(3);
 
+    expect(screen.getByTestId('confirm-code')).toBeDisabled();
     const code = screen.getByTestId('verification-code-input');
     fireEvent.changeText(code, '123');
+    expect(screen.getByTestId('confirm-code')).toBeEnabled();
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
     expect(world.toastTexts()).toEqual(['Error: Please enter the code']);
     expect(world.requestsTo('profile/update-phone')).toHaveLength(0);
@@ -77,6 +80,9 @@ describe('phone number change', () => {
     });
     expect(world.stack()).toEqual(['MainScreen']);
     expect(appGlobals.customer?.phone).toBe('0998765432');
+    expect(world.toastTexts().slice(-1)).toEqual([
+      'Phone Number Changed: Your phone number is now \u20660998765432\u2069',
+    ]);
   });
 });
 
@@ -95,6 +101,13 @@ describe('account deletion', () => {
     passSeconds(1);
     expect(button()).toBeEnabled();
     expect(screen.queryByText(/\(\d\)/)).toBeNull();
+  });
+
+  it('says how many points the person, balance read afresh, will lose', async () => {
+    world = screenWorld({ 'profile/my-points': pointsAnswer(1250) });
+    signInTestPerson();
+    await openOverMain('DeleteAccountScreen');
+    expect(screen.getByTestId('points-lost')).toHaveTextContent('Your 1,250 points will be lost');
   });
 
   it('leaves only the farewell screen and nothing of the person on the device', async () => {

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
@@ -33,7 +33,6 @@ const isChangeState = (_: ProfileState, next: ProfileState) =>
 export function ChangePhoneNumberVerificationScreen() {
   useScreenView('ChangePhoneNumberVerificationScreen');
   const context = useRouteContext();
-  const { height } = useWindowDimensions();
   const { phone } =
     useRoute<RouteProp<RootStackParamList, 'ChangePhoneNumberVerificationScreen'>>().params;
   const profile = useCubit(ProfileCubit);
@@ -47,6 +46,11 @@ export function ChangePhoneNumberVerificationScreen() {
       if (next.response.isSuccess) {
         AppRoutes.pop(context);
         AppRoutes.pop(context);
+        AppSnackBar.show(
+          tr('Your phone number is now {phone}', { phone: '\u2066' + phone + '\u2069' }),
+          SnackBarStatus.success,
+          tr('Phone Number Changed'),
+        );
       } else if (next.response.isError) {
         AppSnackBar.show(next.response.message ?? '', SnackBarStatus.error);
       }
@@ -68,11 +72,9 @@ export function ChangePhoneNumberVerificationScreen() {
   return (
     <TitledPage title={tr('Change Phone Number')} testID="change-phone-number-verification">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={{ height: height * 0.05 }} />
         <Text style={styles.heading} accessibilityRole="header">
           {tr('Confirmation code')}
         </Text>
-        <View style={{ height: height * 0.1 }} />
         <Text style={styles.sentTo}>
           {tr('Please enter the code sent to')}{' '}
           <Text style={styles.phone}>{'\u2066' + phone + '\u2069'}</Text>
@@ -80,7 +82,7 @@ export function ChangePhoneNumberVerificationScreen() {
         <VerificationCodeWidget onCompleted={completed} onChanged={setCode} />
         <GradientButton
           text={tr('Confirm')}
-          onPressed={confirm}
+          onPressed={code === '' ? undefined : confirm}
           isLoading={state instanceof ChangePhoneNumberState && state.response.isLoading}
           testID="confirm-code"
         />

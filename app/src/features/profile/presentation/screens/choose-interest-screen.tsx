@@ -46,6 +46,8 @@ export function ChooseInterestScreen() {
   const [search, setSearch] = useState('');
   const { profile, saving } = useProfileUpdate(UpdateInterestProfileState, () => {
     void analytics.logEvent('Complete_Profile_Clicked');
+    // A "choose one" notice left from a first try would stay over the screen that follows.
+    AppSnackBar.hide();
     if (isEdit) AppRoutes.pop(context);
     else AppRoutes.pushAndRemoveUntil(context, 'MainScreen');
   });

@@ -218,11 +218,16 @@ describe('ChooseInterestScreen', () => {
     expect(world.analytics.eventNames()).toEqual(['Complete_Profile_Clicked']);
   });
 
-  it('given no interest chosen, when Continue is pressed, then it warns and saves nothing', async () => {
+  it('given no interest chosen, when Continue is pressed, then it warns and saves nothing; the warning goes once one is saved', async () => {
     await open('ChooseInterestScreen', {});
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(world.toastTexts()).toEqual(['Error: Choose at least one interest']);
     expect(profileBodies()).toEqual([]);
+
+    fireEvent.press(card('Travel'));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('screen:MainScreen');
+    expect(world.toasts.onScreen).toBe(0);
   });
 
   it.each([

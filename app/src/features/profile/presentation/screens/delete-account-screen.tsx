@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { tr } from '@/core/localization/tr';
+import { tr, trCount } from '@/core/localization/tr';
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
 import { useScreenView } from '@/core/route/use-screen-view';
@@ -7,6 +7,10 @@ import { AppLoading, AppOutlineButton, AppSnackBar, SnackBarStatus } from '@/cor
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppRadii, AppSpacing, appText } from '@/core/themes';
+import {
+  useLiveBalance,
+  useRefreshWhenShown,
+} from '@/features/points/presentation/widgets/use-live-balance';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import {
   DeleteAccountState,
@@ -41,6 +45,8 @@ export function DeleteAccountScreen() {
   const state = useCubitState(auth, isDeleteState);
   const { count, done } = useCountdown(pauseSeconds);
   const deleting = state instanceof DeleteAccountState && state.response.isLoading;
+  const { points: balance } = useLiveBalance();
+  useRefreshWhenShown();
 
   useCubitListener(
     auth,
@@ -61,6 +67,11 @@ export function DeleteAccountScreen() {
         <Text style={styles.lead}>
           {tr('This action is irreversible. Deleting your account will result in the following:')}
         </Text>
+        {balance > 0 ? (
+          <Text style={styles.loss} testID="points-lost">
+            {trCount('Your {count} points will be lost', balance)}
+          </Text>
+        ) : null}
         {consequences.map(([title, text]) => (
           <View key={title} style={styles.point}>
             <Text style={styles.title}>{tr(title)}</Text>
@@ -99,6 +110,7 @@ export function DeleteAccountScreen() {
 const styles = StyleSheet.create({
   content: { padding: AppSpacing.md, gap: AppSpacing.lg },
   lead: { ...appText(18, 'semiBold'), color: AppColors.white },
+  loss: { ...appText(16, 'bold'), color: AppColors.dangerText },
   point: { gap: AppSpacing.xs },
   title: { ...appText(20, 'bold'), color: AppColors.white },
   text: { ...appText(14), color: AppColors.textMuted },

@@ -4,8 +4,7 @@ import type { FakeRequest } from '@/core/services/fake-network';
 import { appGlobals } from '@/core/app-globals';
 import { renderScreen } from '@/test-support/render-screen';
 import { screenWorld, setTestLanguage, type ScreenWorld } from '@/test-support/screen-world';
-import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
-import { GetUnreadNotificationsState } from '@/features/profile/presentation/cubits/notification-state';
+import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
 import {
   signInTestPerson,
   useTestSettings,
@@ -52,8 +51,7 @@ describe('NotificationScreen', () => {
     signInTestPerson();
     renderScreen('NotificationScreen', { world });
     expect(await screen.findByText('Two')).toBeTruthy();
-    const unread = world.cubits.get(NotificationCubit).state as GetUnreadNotificationsState;
-    expect(unread.response.data).toBe(0);
+    expect(world.cubits.get(LiveAccountCubit).state.unread).toBe(0);
     // An unreadable time shows no age rather than a wrong one.
     expect(screen.queryByText(/ago|now/)).toBeNull();
 
@@ -83,9 +81,9 @@ describe('NotificationScreen', () => {
 
 describe('web page screens', () => {
   it.each([
-    ['en', 'PrivacyScreen', 'privacy', 'https://plivora.test/pages/privacy?lang=en'],
-    ['ar', 'TermsScreen', 'terms', 'https://plivora.test/pages/terms?lang=ar'],
-    ['ar', 'AboutUsScreen', 'aboutUs', 'https://plivora.test/pages/about?lang=ar'],
+    ['en', 'PrivacyScreen', 'privacy', 'https://plivora.test/pages/privacy?lang=en&in=app'],
+    ['ar', 'TermsScreen', 'terms', 'https://plivora.test/pages/terms?lang=ar&in=app'],
+    ['ar', 'AboutUsScreen', 'aboutUs', 'https://plivora.test/pages/about?lang=ar&in=app'],
   ] as const)('in %s, %s loads its address in that language', (lang, name, setting, address) => {
     world = screenWorld();
     appGlobals.lang = lang;

@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { appGlobals } from '@/core/app-globals';
+import { PageViewCubit } from '@/core/route/page-view-cubit';
 import { renderScreen } from '@/test-support/render-screen';
 import { screenWorld, setTestLanguage, type ScreenWorld } from '@/test-support/screen-world';
-import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
+import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
 import {
   pointsAnswer,
   signInTestPerson,
@@ -21,7 +21,11 @@ function showProfile(routes: Parameters<typeof screenWorld>[0] = {}) {
   return world;
 }
 
-const mount = () => renderScreen('ProfileScreen', { world, screens: { ProfileScreen } });
+/** The profile section as the pager shows it. */
+function mount() {
+  world.cubits.get(PageViewCubit).currentPage = 3;
+  return renderScreen('ProfileScreen', { world, screens: { ProfileScreen } });
+}
 
 const accountTitles = [
   'Personal Info',
@@ -92,7 +96,7 @@ describe('ProfileScreen', () => {
       'notification/unread': { status: 200, body: { data: { un_read_notifications: count } } },
     });
     mount();
-    await act(() => world.cubits.get(NotificationCubit).getUnreadNotifications());
+    await act(() => world.cubits.get(LiveAccountCubit).refreshUnread());
     const badge = screen.queryByTestId('unread-badge');
     expect(badge ? within(badge).getByText(/\d/).props.children : null).toBe(
       label && `\u2066${label}\u2069`,
@@ -109,6 +113,5 @@ describe('ProfileScreen', () => {
     answer = { status: 500, body: { error: { message: 'down' } } } as never;
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByText('\u20661,234,567\u2069')).toBeTruthy();
-    expect(appGlobals.customer?.points).toBe(1234567);
   });
 });

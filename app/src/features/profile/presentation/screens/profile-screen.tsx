@@ -1,11 +1,12 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appGlobals } from '@/core/app-globals';
 import { tr } from '@/core/localization/tr';
 import { useRouteContext } from '@/core/route/route-context';
 import { useScreenView } from '@/core/route/use-screen-view';
+import { useSectionShown } from '@/core/route/use-section-shown';
 import { AppOutlineButton } from '@/core/sharedwidgets';
 import { useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
@@ -24,7 +25,10 @@ import {
   myAccountEntries,
   type ProfileMenuEntry,
 } from '@/features/profile/presentation/widgets/profile-menu';
-import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit';
+import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
+import { useExchangeNotice } from '@/features/points/presentation/widgets/use-exchange-notice';
+import { useLiveAccountStream } from '@/features/points/presentation/widgets/use-live-account-stream';
+import { useRefreshWhenShown } from '@/features/points/presentation/widgets/use-live-balance';
 import { GoToSignupScreen } from './go-to-signup-screen';
 
 const poweredBy = require('@assets/images/powered_by_dalvenor.webp');
@@ -34,18 +38,19 @@ const profilePage = 3;
 export function ProfileScreen() {
   useScreenView('ProfileScreen');
   useCubitState(useCubit(ProfileCubit));
-  const points = useCubit(PointsCubit);
+  const live = useCubit(LiveAccountCubit);
   const flags = appGlobals.dataSettings?.featureFlags ?? FeatureFlags.on();
   const signedIn = appGlobals.customer !== null;
-
-  useEffect(() => {
-    if (appGlobals.customer) void points.getMyPoints();
-  }, [points]);
+  const shown = useSectionShown(profilePage);
+  const focused = useIsFocused();
+  useRefreshWhenShown(shown);
+  useLiveAccountStream(shown && signedIn && focused);
+  useExchangeNotice();
   useBackToHome(profilePage);
 
   if (!flags.profile) return <AppMaintenanceScreen />;
   if (!signedIn) return <GoToSignupScreen />;
-  return <ProfileContent flags={flags} onRefresh={() => void points.getMyPoints()} />;
+  return <ProfileContent flags={flags} onRefresh={() => void live.refresh()} />;
 }
 
 function ProfileContent({ flags, onRefresh }: { flags: FeatureFlags; onRefresh: () => void }) {

@@ -25,10 +25,20 @@ const cardKey = (secret: string, number = '1111222233334444') => ({
 });
 type Reply = { status: number; body: unknown };
 
-function showQrScreen(regenerate: Reply, keyAnswers: Reply | (() => Reply) = cardKey(rfcSecret)) {
+/** The server's side: the card number now, which a successful renewal changes. */
+let card: string;
+
+function showQrScreen(
+  regenerate: Reply,
+  keyAnswers: Reply | (() => Reply) = () => cardKey(rfcSecret, card),
+) {
+  card = '1111222233334444';
   world = screenWorld({
-    'profile/my-points': pointsAnswer(250, '5555666677778888'),
-    'profile/regenerate-card-number': regenerate,
+    'profile/my-points': () => pointsAnswer(250, card),
+    'profile/regenerate-card-number': () => {
+      if (regenerate.status === 200) card = '5555666677778888';
+      return regenerate;
+    },
     'profile/card-key': typeof keyAnswers === 'function' ? keyAnswers : () => keyAnswers,
   });
   brightness = new FakeScreenBrightness();
@@ -48,10 +58,12 @@ describe('QrCodeScreen', () => {
   it('renews the code, then logs the renewal and reads the balance that carries the number', async () => {
     showQrScreen(regenerated);
     expect(screen.getByText('\u20661111 2222 3333 4444 \u2069')).toBeTruthy();
+    await act(async () => {});
     await act(async () => fireEvent.press(screen.getByText('Regenerate Code')));
     expect(await screen.findByText('\u20665555 6666 7777 8888 \u2069')).toBeTruthy();
     expect(events()).toEqual([{ kind: 'event', name: 'Regenerate_Qr_Clicked', params: {} }]);
-    expect(world.requestsTo('profile/my-points')).toHaveLength(1);
+    // One read as the screen opened, one for the renewal.
+    expect(world.requestsTo('profile/my-points')).toHaveLength(2);
   });
 
   it('reports a refused renewal and logs nothing', async () => {
@@ -120,5 +132,58 @@ describe('the card code', () => {
     await act(async () => {});
     expect(qrValue()).toMatch(/^5555666677778888:\d{6}$/);
     expect(world.requestsTo('profile/card-key')).toHaveLength(2);
+  });
+});
+
+describe('the card shown at the till', () => {
+  it('given the open screen, when the shop confirms an exchange, then it says so and the QR encodes the renewed number printed under it', async () => {
+    showQrScreen(regenerated);
+    await act(async () => {});
+    expect(world.eventStreams.live()).toHaveLength(1);
+    expect(world.eventStreams.live()[0].headers.Authorization).toBe('Bearer test-token');
+    await act(async () => world.eventStreams.answer(200));
+    // the shop's exchange renews the card on the server, then the event arrives
+    card = '9999888877776666';
+    await act(async () =>
+      world.eventStreams.send({ kind: 'exchange', points: 300, partner_name: 'Bab Bakery' }),
+    );
+    expect(world.toastTexts()).toContain(': 300 points exchanged at Bab Bakery');
+    expect(await screen.findByText('\u20669999 8888 7777 6666 \u2069')).toBeTruthy();
+    await act(async () => {});
+    expect(qrValue()).toMatch(/^9999888877776666:\d{6}$/);
+  });
+
+  it('closes the stream when the screen closes and when the app leaves the foreground', async () => {
+    const { view: shown } = showQrScreen(regenerated);
+    await act(async () => {});
+    act(() => world.foreground.moveTo(false));
+    expect(world.eventStreams.live()).toHaveLength(0);
+    act(() => world.foreground.moveTo(true));
+    expect(world.eventStreams.live()).toHaveLength(1);
+    shown.unmount();
+    expect(world.eventStreams.live()).toHaveLength(0);
+  });
+
+  it("given an earlier person's kept card key, when the next person opens the card offline, then no code of the earlier card is shown and the key is gone", async () => {
+    const earlier = { cardNumber: '4444333322221111', secret: rfcSecret, period: 30, digits: 6 };
+    showQrScreen(regenerated, { status: 503, body: 'down' });
+    await world.credentials.setItem(cardKeyStoreKey, JSON.stringify(earlier));
+    view?.unmount();
+    view = renderScreen('QrCodeScreen', { world }).view;
+    await act(async () => {});
+    expect(qrValue()).not.toContain('4444333322221111');
+    expect(screen.getByTestId('card-code-unavailable')).toBeTruthy();
+    expect(world.credentials.values.has(cardKeyStoreKey)).toBe(false);
+  });
+
+  it('given a kept card key, when the server refuses the token, then the key is dropped', async () => {
+    showQrScreen(regenerated);
+    await act(async () => {});
+    expect(world.credentials.values.has(cardKeyStoreKey)).toBe(true);
+    world.http.reply({ status: 401, body: { error: { message: 'Unauthenticated' } } });
+    await act(async () => {
+      await world.api.get('profile').catch(() => null);
+    });
+    expect(world.credentials.values.has(cardKeyStoreKey)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -25,7 +26,13 @@ import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppRadii, AppSpacing, appText } from '@/core/themes';
 import { HelperFunctions } from '@/core/utils/helper-functions';
-import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit';
+import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
+import { useExchangeNotice } from '@/features/points/presentation/widgets/use-exchange-notice';
+import { useLiveAccountStream } from '@/features/points/presentation/widgets/use-live-account-stream';
+import {
+  useLiveBalance,
+  useRefreshWhenShown,
+} from '@/features/points/presentation/widgets/use-live-balance';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import { RegenerateCardState } from '@/features/profile/presentation/cubits/profile-state';
 import { cardScanText } from '@/features/profile/domain/entities/card-key';
@@ -60,16 +67,17 @@ function useRaisedBrightness(): void {
 export function QrCodeScreen() {
   useScreenView('QrCodeScreen');
   useRaisedBrightness();
-  const points = useCubit(PointsCubit);
+  const live = useCubit(LiveAccountCubit);
   const profile = useCubit(ProfileCubit);
-  useCubitState(points);
   const profileState = useCubitState(profile);
   const { width } = useWindowDimensions();
   const codeSize = Math.min(Math.min(width, 600) - AppSpacing.md * 4, 320);
   const customer = appGlobals.customer;
-  const cardId = customer?.cardId ?? '';
-  const [renewal, setRenewal] = useState(0);
-  const card = useCardCode(renewal);
+  const { cardId } = useLiveBalance();
+  useRefreshWhenShown();
+  useLiveAccountStream(useIsFocused());
+  useExchangeNotice();
+  const card = useCardCode(cardId, () => void live.refreshBalance());
   const scanText = card.status === 'ready' ? cardScanText(card.key, card.code.code) : '';
 
   useCubitListener(profile, (next) => {
@@ -78,8 +86,7 @@ export function QrCodeScreen() {
       AppSnackBar.show(next.response.message ?? '', SnackBarStatus.error);
     } else if (next.response.isSuccess) {
       void analytics.logEvent('Regenerate_Qr_Clicked');
-      setRenewal((count) => count + 1);
-      if (appGlobals.customer) void points.getMyPoints();
+      void live.refreshBalance();
     }
   });
 
@@ -93,9 +100,7 @@ export function QrCodeScreen() {
     <TitledPage title={tr('QR Code')} testID="qr-code-screen">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void points.getMyPoints()} />
-        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void live.refresh()} />}
       >
         <View style={styles.panel}>
           <View style={styles.who}>

@@ -14,7 +14,7 @@ type PageSetting = keyof Pick<AppSettings, 'aboutUs' | 'privacy' | 'terms'>;
 /** The page's address from the remote settings, in the current language; null when unset. */
 export function webPageAddress(setting: PageSetting): string | null {
   const base = appGlobals.dataSettings?.appSettings[setting] ?? '';
-  return base ? `${base}?lang=${appGlobals.lang}` : null;
+  return base ? `${base}?lang=${appGlobals.lang}&in=app` : null;
 }
 
 function WebPageScreen({

@@ -21,8 +21,10 @@ export const fieldStyles = StyleSheet.create({
     flex: 1,
     paddingVertical: AppSpacing.sm,
     minWidth: 0,
-    // The box draws the field's border; the browser's focus ring would be a second one.
+    // The box draws the field's border; the browser's focus ring would be a second one (an
+    // `auto` outline ignores its width, hence the style).
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   error: { ...AppTheme.theme.textField.errorText, marginTop: AppSpacing.xs },
 });

@@ -4,20 +4,15 @@ import { AppIcon, type IconPath } from '@/core/sharedwidgets';
 import { useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppSpacing, appText } from '@/core/themes';
-import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
-import {
-  GetUnreadNotificationsState,
-  type NotificationState,
-} from '@/features/profile/presentation/cubits/notification-state';
+import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
+import type { LiveAccountState } from '@/features/points/presentation/cubits/live-account-state';
 
-const redrawOnUnread = (_: NotificationState, next: NotificationState) =>
-  next instanceof GetUnreadNotificationsState;
+const redrawOnUnread = (previous: LiveAccountState, next: LiveAccountState) =>
+  previous.unread !== next.unread;
 
 /** The badge's text, or null when no badge is shown. */
-export function unreadBadgeLabel(state: NotificationState): string | null {
-  if (!(state instanceof GetUnreadNotificationsState) || !state.response.isSuccess) return null;
-  const count = state.response.data ?? 0;
-  if (count <= 0) return null;
+export function unreadBadgeLabel(count: number | null): string | null {
+  if (count === null || count <= 0) return null;
   return count > 9 ? '+9' : String(count);
 }
 
@@ -34,8 +29,8 @@ export function NotificationBadgeWidget({
   color?: string;
   size?: number;
 }) {
-  const state = useCubitState(useCubit(NotificationCubit), redrawOnUnread);
-  const label = unreadBadgeLabel(state);
+  const { unread } = useCubitState(useCubit(LiveAccountCubit), redrawOnUnread);
+  const label = unreadBadgeLabel(unread);
   return (
     <View>
       {icon ? (

@@ -4,29 +4,19 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { appGlobals } from '@/core/app-globals';
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
-import { useCubitState } from '@/core/state/cubit-hooks';
-import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppColors, AppRadii, AppSpacing, appText } from '@/core/themes';
-import { PointsCubit } from '@/features/points/presentation/cubits/points-cubit';
-import {
-  GetMyPointsState,
-  type PointsState,
-} from '@/features/points/presentation/cubits/points-state';
+import { useLiveBalance } from '@/features/points/presentation/widgets/use-live-balance';
 import { CardQrCode } from './card-qr-code';
 
 const cardBackground = require('@assets/images/card_background.webp');
 
-const onBalanceRead = (_: PointsState, next: PointsState) =>
-  next instanceof GetMyPointsState && next.baseResponse.isSuccess;
-
 /** The membership card: name, number and a small QR code; a tap opens the large code. */
 export function PlivoraCardWidget() {
-  useCubitState(useCubit(PointsCubit), onBalanceRead);
+  const { cardId } = useLiveBalance();
   const context = useRouteContext();
   const { width } = useWindowDimensions();
   const cardWidth = Math.min(width, 600) - AppSpacing.md * 2;
   const customer = appGlobals.customer;
-  const cardId = customer?.cardId ?? '';
   return (
     <Pressable
       onPress={() => AppRoutes.push(context, 'QrCodeScreen')}

@@ -4,6 +4,7 @@ import { apiPathPattern, ResponseCache } from '@/core/services/response-cache';
 import { sl } from '@/core/di/service-locator';
 import { useCubitListener, useCubitState } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
+import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
 import { NotificationCubit } from '@/features/profile/presentation/cubits/notification-cubit';
 import {
   GetNotificationsState,
@@ -25,6 +26,7 @@ export function nearTheEnd(offset: number, maxExtent: number): boolean {
  */
 export function useNotificationPages() {
   const notifications = useCubit(NotificationCubit);
+  const live = useCubit(LiveAccountCubit);
   const state = useCubitState(notifications, isPageState);
   const [items, setItems] = useState<NotificationModel[]>([]);
   const page = useRef(1);
@@ -39,7 +41,7 @@ export function useNotificationPages() {
     (next) => {
       if (!(next instanceof GetNotificationsState) || !next.response.isSuccess) return;
       const arrived = next.response.data ?? [];
-      notifications.clearUnreadNotification();
+      live.clearUnread();
       hasMore.current = arrived.length > 0;
       setItems((shown) => (next.page === 1 ? arrived : [...shown, ...arrived]));
     },

@@ -19,4 +19,5 @@ export function WebPageView({ url, onLoading, testID }: WebPageViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: AppColors.canvas } });
+// Transparent: the page is drawn over the app's own background.
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: AppColors.transparent } });

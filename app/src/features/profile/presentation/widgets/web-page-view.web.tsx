@@ -16,6 +16,13 @@ export function WebPageView({ url, onLoading, testID }: WebPageViewProps) {
     title: url,
     'data-testid': testID,
     onLoad: () => onLoading(false),
-    style: { flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: 'white' },
+    // Transparent: the page is drawn over the app's own background.
+    style: {
+      flex: 1,
+      width: '100%',
+      height: '100%',
+      border: 'none',
+      backgroundColor: 'transparent',
+    },
   });
 }

@@ -23,6 +23,7 @@ import {
   ViewReelState,
   type ReelState,
 } from './reel-state';
+import { GiftHint } from './gift-hint';
 import { PendingViews } from './pending-views';
 import { LoadedSound } from './points-sound';
 import { ReelLists } from './reel-lists';
@@ -54,6 +55,8 @@ const failure = (error: unknown) => BaseResponse.error(failureText(error));
  */
 export class ReelCubit extends Cubit<ReelState> {
   readonly lists: ReelLists;
+  /** Whether the gift says how to collect it. */
+  readonly giftHint: GiftHint;
   isLoadingReel = false;
   /** A crediting request is in flight; only one runs at a time. */
   isViewing = false;
@@ -71,6 +74,7 @@ export class ReelCubit extends Cubit<ReelState> {
       (page, filterBy) => this.getReels(page, filterBy),
     );
     this.sound = new LoadedSound(platform.soundPool, platform.pointsSound);
+    this.giftHint = new GiftHint(usecases);
     // Views credited once the connection is back are announced without a gift.
     this.pendingViews = new PendingViews(
       usecases,
@@ -218,15 +222,6 @@ export class ReelCubit extends Cubit<ReelState> {
 
   showGiftLottie(reel: Reel): void {
     this.emit(new ShowGiftLottieState(loadingWith(GIFT_POINTS), reel.id));
-  }
-
-  /** Whether the gift should say how to collect it: until this device's person has once. */
-  giftHintDue(): boolean {
-    return this.usecases.giftHintDue.execute();
-  }
-
-  giftHintSeen(): Promise<void> {
-    return this.usecases.giftHintSeen.execute();
   }
 
   /** The gift was tapped: the points animation with the sound, for two seconds. */

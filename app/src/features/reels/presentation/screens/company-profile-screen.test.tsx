@@ -77,4 +77,28 @@ describe('CompanyProfileScreen', () => {
     expect(world.requestsTo('reels')).toHaveLength(1);
     expect(screen.getAllByTestId(/^reel-card-/)).toHaveLength(2);
   });
+
+  it('mounts a few screens of cards for a company with 2,000 reels, and asks the next page at the end', async () => {
+    // given a company whose first page holds 2,000 reels
+    const many = Array.from({ length: 2000 }, (_, i) => reelJson(`r${i}`));
+    openProfile({
+      company: { status: 200, body: { data: fullCompany } },
+      reels: (request) =>
+        request.url.includes('page=1&')
+          ? { status: 200, body: { data: many } }
+          : { status: 200, body: { data: [] } },
+    });
+    await flush();
+    // then only the first rows are cards on screen
+    const cards = screen.getAllByTestId(/^reel-card-/).length;
+    expect(cards).toBeGreaterThan(0);
+    expect(cards).toBeLessThan(100);
+    // when the end of the grid comes near
+    fireEvent(screen.getByTestId('company-profile'), 'endReached', { distanceFromEnd: 0 });
+    await flush();
+    // then the next page is asked for
+    expect(world.requestsTo('reels').map((request) => /page=(\d+)/.exec(request.url)?.[1])).toEqual(
+      ['1', '2'],
+    );
+  });
 });

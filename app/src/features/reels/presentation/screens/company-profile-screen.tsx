@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sl } from '@/core/di/service-locator';
 import { Status } from '@/core/entities/base-state';
@@ -21,10 +21,8 @@ import { GetCompanyState } from '@/features/reels/presentation/cubits/company-st
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { GetCompanyReelsState } from '@/features/reels/presentation/cubits/reel-state';
 import { CompanySection } from '@/features/reels/presentation/widgets/company-section';
-import { pullToRefresh } from '@/features/reels/presentation/widgets/pull-to-refresh';
 import { ReelGrid } from '@/features/reels/presentation/widgets/reel-grid';
 import { RetryNotice } from '@/features/reels/presentation/widgets/retry-notice';
-import { useNearEndPaging } from './use-near-end-paging';
 
 const evictCompanyCache = () => {
   const cache = sl.get(ResponseCache);
@@ -77,10 +75,6 @@ export function CompanyProfileScreen() {
     reelCubit,
     (_previous, next) => next instanceof GetCompanyReelsState,
   );
-  const onScroll = useNearEndPaging(
-    () => void reelCubit.lists.companyPages.loadMore(),
-    () => reelCubit.lists.companyPages.query === companyId && !reelCubit.lists.companyPages.ended,
-  );
   const refresh = () => {
     evictCompanyCache();
     void companyCubit.getCompany(companyId);
@@ -94,52 +88,54 @@ export function CompanyProfileScreen() {
   const firstPageFailed = response?.status === Status.error && reels.length === 0;
   const countsLoading = company?.totalViews === null && companyStatus === Status.loading;
 
+  const header = (
+    <View>
+      {company === null && companyStatus === Status.error ? (
+        <View>
+          <BackTitleBar />
+          <RetryNotice
+            message={tr('The company could not be loaded.')}
+            onRetry={() => void companyCubit.getCompany(companyId)}
+          />
+        </View>
+      ) : (
+        <CompanySection company={company} countsLoading={countsLoading} />
+      )}
+      <View style={styles.gap} />
+    </View>
+  );
+  const empty = firstPageFailed ? (
+    <RetryNotice
+      message={response?.message ?? ''}
+      onRetry={() => void reelCubit.lists.companyPages.show(companyId)}
+    />
+  ) : (
+    <MessageWidget type={MessageType.noCompanyReels} />
+  );
+
   return (
     <GradientBackground>
-      <ScrollView
-        style={{ paddingTop: insets.top }}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        refreshControl={pullToRefresh(refresh)}
+      <ReelGrid
+        reels={reels}
+        loading={loading && !firstPageFailed}
+        hideCompany
+        header={header}
+        empty={empty}
+        onEndReached={() => {
+          if (held) void reelCubit.lists.companyPages.loadMore();
+        }}
+        onRefresh={refresh}
+        contentStyle={[styles.content, { paddingTop: insets.top }]}
+        onOpen={(index) =>
+          AppRoutes.push(context, 'CompanyReelsScreen', { companyId, initialIndex: index })
+        }
         testID="company-profile"
-      >
-        {company === null && companyStatus === Status.error ? (
-          <View>
-            <BackTitleBar />
-            <RetryNotice
-              message={tr('The company could not be loaded.')}
-              onRetry={() => void companyCubit.getCompany(companyId)}
-            />
-          </View>
-        ) : (
-          <CompanySection company={company} countsLoading={countsLoading} />
-        )}
-        <View style={styles.gap} />
-        {firstPageFailed ? (
-          <RetryNotice
-            message={response?.message ?? ''}
-            onRetry={() => void reelCubit.lists.companyPages.show(companyId)}
-          />
-        ) : !loading && reels.length === 0 ? (
-          <MessageWidget type={MessageType.noCompanyReels} />
-        ) : (
-          <ReelGrid
-            reels={reels}
-            loading={loading}
-            hideCompany
-            onOpen={(index) =>
-              AppRoutes.push(context, 'CompanyReelsScreen', { companyId, initialIndex: index })
-            }
-          />
-        )}
-      </ScrollView>
+      />
     </GradientBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: AppSpacing.xl },
+  content: { paddingBottom: AppSpacing.xl },
   gap: { height: 10 },
 });

@@ -5,10 +5,12 @@ import { appGlobals } from '@/core/app-globals';
 import { tr } from '@/core/localization/tr';
 import { GoToState, PageViewCubit } from '@/core/route/page-view-cubit';
 import { useRouteContext } from '@/core/route/route-context';
+import { useSectionShown } from '@/core/route/use-section-shown';
 import { useCubitListener } from '@/core/state/cubit-hooks';
 import { useCubit } from '@/core/state/root-cubits-provider';
 import { AppSpacing } from '@/core/themes';
 import { AppMaintenanceScreen } from '@/features/app/app-maintenance-screen';
+import { BalanceLine } from '@/features/points/presentation/widgets/balance-line';
 import { GoToSignupScreen } from '@/features/profile/presentation/screens/go-to-signup-screen';
 import { forgetJoiningGift } from '@/features/profile/data/datasources/local/joining-gift';
 import { FirstGiftDialog } from '@/features/profile/presentation/widgets/first-gift-dialog';
@@ -39,6 +41,7 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   useAppLinks(reelCubit, pageViewCubit, useRouteContext());
   const [tab, setTab] = useState(pageViewCubit.subPage === 1 ? 1 : 0);
+  const homeShown = useSectionShown(0);
 
   useEffect(() => {
     const frame = requestAnimationFrame(showJoiningGiftOnce);
@@ -73,6 +76,7 @@ export function HomeScreen() {
             onTap={selectTab}
           />
         </View>
+        <BalanceLine shown={homeShown} />
         <TodayLine />
       </View>
     </View>

@@ -1,8 +1,9 @@
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
 import { useScreenView } from '@/core/route/use-screen-view';
+import { AppSpacing } from '@/core/themes';
 import { ReelGrid } from '@/features/reels/presentation/widgets/reel-grid';
-import { SearchTabBody } from './search-tab-body';
+import { NoSearchResults, SearchTabBody } from './search-tab-body';
 import { useSearchTab } from './use-search-tab';
 
 /** The Reels tab of the search: a grid of the reels found, paged while scrolling. */
@@ -15,6 +16,10 @@ export function SearchReelScreen({ fieldText }: { fieldText: string }) {
       <ReelGrid
         reels={tab.cubit.searchedReels}
         loading={tab.loading}
+        empty={<NoSearchResults />}
+        onEndReached={tab.loadMore}
+        onRefresh={tab.refresh}
+        contentStyle={{ paddingBottom: AppSpacing.xl }}
         onOpen={(index) =>
           AppRoutes.push(context, 'SearchReelsScreen', {
             initialIndex: index,

@@ -1,60 +1,36 @@
 import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MessageType, MessageWidget, NoWifiWidget, RetryMessageWidget } from '@/core/sharedwidgets';
-import { pullToRefresh } from '@/features/reels/presentation/widgets/pull-to-refresh';
-import { AppSpacing } from '@/core/themes';
 
 type Props = {
   count: number;
-  loading: boolean;
   offline: boolean;
   /** The search failed for another reason than the connection (a server error). */
   failed: boolean;
   onRefresh: () => void;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The tab's list of results, a pullable list that shows `NoSearchResults` when empty. */
   children: ReactNode;
 };
 
-/**
- * A result tab's area, always pullable: the no-connection view or the failure while nothing
- * is shown, "No Results Found" for a search that found nothing, else the results.
- */
-export function SearchTabBody(props: Props) {
-  const { count, loading, offline, failed, onRefresh, onScroll, children } = props;
-  const { height } = useWindowDimensions();
+/** A result tab's area: the no-connection view or the failure while nothing is shown, else the results. */
+export function SearchTabBody({ count, offline, failed, onRefresh, children }: Props) {
   if (offline && count === 0) return <NoWifiWidget onRetry={onRefresh} />;
   if (failed && count === 0) {
     return <RetryMessageWidget type={MessageType.searchFailed} onRetry={onRefresh} />;
   }
-  const nothingFound = !loading && count === 0;
+  return children;
+}
+
+/** What a result list shows for a search that found nothing: "No Results Found". */
+export function NoSearchResults() {
+  const { height } = useWindowDimensions();
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={pullToRefresh(onRefresh)}
-    >
-      {nothingFound ? (
-        <View style={{ height: height * 0.6 }}>
-          <MessageWidget type={MessageType.noResults} style={styles.fill} />
-        </View>
-      ) : (
-        children
-      )}
-    </ScrollView>
+    <View style={{ height: height * 0.6 }}>
+      <MessageWidget type={MessageType.noResults} style={styles.fill} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: AppSpacing.xl },
   fill: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { AppColors, AppFontSizes, AppSpacing, appText } from '@/core/themes';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing, appText } from '@/core/themes';
 import { tr } from '@/core/localization/tr';
 import { useDialogSemantics } from '@/core/sharedwidgets/dialog-semantics';
 import { analytics } from '@/core/platform/analytics';
@@ -29,7 +29,7 @@ export function ReelGiftDialog({ reel }: { reel: Reel }) {
   // A view drawn anew while its gift is up (the feed was rebuilt) shows the gift again.
   const onScreen = useReelOnScreen();
   const [open, setOpen] = useState(() => isGiftShown(cubit.state, reel.id) && onScreen());
-  const [hint, setHint] = useState(() => open && cubit.giftHintDue());
+  const [hint, setHint] = useState(() => open && cubit.giftHint.due());
 
   useCubitListener(
     cubit,
@@ -38,7 +38,7 @@ export function ReelGiftDialog({ reel }: { reel: Reel }) {
       // Only the reel on screen is celebrated; the state holder keeps the points of the rest.
       const opens = isGiftShown(state, reel.id) && onScreen();
       setOpen(opens);
-      setHint(opens && cubit.giftHintDue());
+      setHint(opens && cubit.giftHint.due());
     },
     (_previous, next) => next instanceof ShowGiftLottieState,
   );
@@ -56,7 +56,7 @@ export function ReelGiftDialog({ reel }: { reel: Reel }) {
     setOpen(false);
     if (tapped) {
       void analytics.logEvent('Gift_Clicked', { company: reel.company.name, reel: reel.id });
-      if (hint) void cubit.giftHintSeen();
+      if (hint) void cubit.giftHint.seen();
     }
     void cubit.showPointsLottie(reel);
   };
@@ -101,5 +101,9 @@ const styles = StyleSheet.create({
     right: AppSpacing.lg,
     color: AppColors.white,
     textAlign: 'center',
+    // Over the reel's own captions, which the dimmed layer leaves readable.
+    backgroundColor: AppColors.scrim,
+    borderRadius: AppRadii.field,
+    paddingVertical: AppSpacing.sm,
   },
 });

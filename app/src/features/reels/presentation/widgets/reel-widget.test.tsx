@@ -95,21 +95,27 @@ describe('ReelWidget controls', () => {
     },
   );
 
-  it.each(['Like', 'Share', 'More'])(
-    'given a reel that earns no points, when %s is tapped, then nothing at all happens',
-    async (control) => {
+  it.each<[string, (world: ReelsWorld, reel: Reel) => void]>([
+    [
+      'Like',
+      (world, reel) => {
+        expect(world.requestsTo('reels/interaction')).toHaveLength(1);
+        expect(world.cubit.lists.marks.of(reel).isLiked).toBe(true);
+      },
+    ],
+    ['Share', () => expect(shareSheet).toHaveBeenCalledTimes(1)],
+    ['More', () => expect(AppBottomSheet.isOpen()).toBe(true)],
+  ])(
+    'given a reel that earns no points, when %s is tapped, then it works as on any reel',
+    async (control, worked) => {
       // given
       const { world, reel } = await givenReelOnScreen({ signedIn: true, active: false });
       expect(screen.getByText('No Points Video')).toBeTruthy();
       // when
       await tap(control);
       // then
-      expect(world.requestsTo('reels/interaction')).toHaveLength(0);
-      expect(world.cubit.lists.marks.of(reel).isLiked).toBe(false);
-      expect(shareSheet).not.toHaveBeenCalled();
-      expect(AppBottomSheet.isOpen()).toBe(false);
+      worked(world, reel);
       expect(screen.queryByTestId('go-to-signup-dialog')).toBeNull();
-      expect(playerOf(reel).isPlaying).toBe(true);
     },
   );
 

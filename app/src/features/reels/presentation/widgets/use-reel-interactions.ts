@@ -27,7 +27,8 @@ function logInteraction(reel: Reel, action: 'like' | 'dislike' | 'share'): void 
 
 /**
  * What the like, share and more buttons do. A guest is invited to sign up instead, with the
- * reel paused until the invitation closes; a reel that earns no points ignores all three.
+ * reel paused until the invitation closes. A reel that earns no points is still liked,
+ * shared and reported like any other.
  */
 export function useReelInteractions(reel: Reel) {
   const cubit = useCubit(ReelCubit);
@@ -49,14 +50,12 @@ export function useReelInteractions(reel: Reel) {
   const resume = () => {
     if (onScreen()) player().play();
   };
-  /** True when the tap is used up: a guest's invitation, or a reel that earns nothing. */
+  /** True when the tap is used up by a guest's invitation. */
   const declined = (): boolean => {
-    if (appGlobals.customer === null) {
-      player().pause();
-      void askGuestToSignUp().then(resume);
-      return true;
-    }
-    return !reel.isActive;
+    if (appGlobals.customer !== null) return false;
+    player().pause();
+    void askGuestToSignUp().then(resume);
+    return true;
   };
 
   return {

@@ -1,4 +1,5 @@
 import { appGlobals } from '@/core/app-globals';
+import { AccountChanges, movesPoints } from '@/core/services/account-changes';
 import type { ApiService } from '@/core/services/api-service';
 import { apiPathPattern } from '@/core/services/response-cache';
 import {
@@ -11,6 +12,7 @@ import {
 } from '@/core/utils/json-readers';
 import { Customer } from '@/features/profile/domain/entities/customer';
 import { EarnedReel, earnedReelsPageSize } from '@/features/points/domain/entities/earned-reel';
+import type { MyPoints } from '@/features/points/domain/entities/my-points';
 import { Transaction } from '@/features/points/domain/entities/transaction';
 import type {
   TransferPointsDto,
@@ -18,7 +20,7 @@ import type {
 } from '@/features/points/data/dto/transfer-points-dto';
 
 export abstract class PointsRemoteDataSource {
-  abstract getMyPoints(): Promise<number>;
+  abstract getMyPoints(): Promise<MyPoints>;
   abstract getTransferPointsSummary(dto: TransferPointsSummaryDto): Promise<Transaction>;
   abstract transferPoints(dto: TransferPointsDto): Promise<Transaction>;
   abstract getTransactions(page: number, type: string): Promise<Transaction[]>;
@@ -29,23 +31,26 @@ export abstract class PointsRemoteDataSource {
 const HISTORY_PAGE_SIZE = 10;
 
 export class PointsRemoteDataSourceImp extends PointsRemoteDataSource {
-  constructor(private readonly api: ApiService) {
+  constructor(
+    private readonly api: ApiService,
+    private readonly changes: AccountChanges = new AccountChanges(),
+  ) {
     super();
+    // Page 1 of the history is otherwise answered from the cache without the new entry.
+    changes.onChange((change) => {
+      if (movesPoints(change)) this.forgetHistory();
+    });
   }
 
-  /** Always from the network; also refreshes the held customer's balance and card number. */
-  async getMyPoints(): Promise<number> {
+  /** Always from the network. The card number is required only of a signed-in person. */
+  async getMyPoints(): Promise<MyPoints> {
     this.api.cacheStore.clearByPattern(apiPathPattern('profile/my-points'));
     const data = asObject(envelopeData(await this.api.get('profile/my-points')), 'data');
     const points = readInt(data, 'points');
-    const customer = appGlobals.customer;
-    if (customer) {
-      // Both values are read before either is written, so a bad answer changes nothing.
-      const cardId = readString(data, 'id_card_number');
-      customer.cardId = Customer.addSpaces(cardId);
-      customer.points = points;
-    }
-    return points;
+    const cardId = appGlobals.customer
+      ? Customer.addSpaces(readString(data, 'id_card_number'))
+      : '';
+    return { points, cardId };
   }
 
   async getTransferPointsSummary(dto: TransferPointsSummaryDto): Promise<Transaction> {
@@ -53,8 +58,14 @@ export class PointsRemoteDataSourceImp extends PointsRemoteDataSource {
     return readTransaction(await this.api.get(`transaction/summary?${query}`));
   }
 
+  /** The key makes a repeat of the same transfer (after a lost answer) answer the first result. */
   async transferPoints(dto: TransferPointsDto): Promise<Transaction> {
-    return readTransaction(await this.api.post('transaction/transfer', dto.toJson()));
+    const body = await this.api.post('transaction/transfer', dto.toJson(), {
+      'Idempotency-Key': dto.idempotencyKey,
+    });
+    const made = readTransaction(body);
+    this.changes.announce({ kind: 'transfer_out', points: made.pointsBeforeFees ?? undefined });
+    return made;
   }
 
   async getTransactions(page: number, type: string): Promise<Transaction[]> {
@@ -73,6 +84,10 @@ export class PointsRemoteDataSourceImp extends PointsRemoteDataSource {
     const query = `transaction_id=${encodeURIComponent(transactionId)}&page=${page}&size=${earnedReelsPageSize}`;
     const data = asList(envelopeData(await this.api.get(`transaction/reels?${query}`)), 'data');
     return data.map(items.object(EarnedReel.fromJson));
+  }
+
+  private forgetHistory(): void {
+    this.api.cacheStore.clearByPattern(apiPathPattern('transaction'));
   }
 }
 

@@ -1,4 +1,5 @@
 import { appGlobals } from '@/core/app-globals';
+import { AccountChanges } from '@/core/services/account-changes';
 import { savedLocaleKey } from '@/core/localization/localization-service';
 import type { CredentialStore } from '@/core/platform/credential-store';
 import type { KeyValueStore } from '@/core/platform/key-value-store';
@@ -33,6 +34,7 @@ export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
     private readonly store: KeyValueStore,
     private readonly credentials: CredentialStore,
     private readonly pushTokens: PushTokenSource | null = null,
+    private readonly changes: AccountChanges = new AccountChanges(),
   ) {
     super();
   }
@@ -52,11 +54,14 @@ export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
     const body = await this.api.post('auth/verify-account', request.toJson());
     const data = asObject(envelopeData(body), 'data');
     const token = readString(data, 'access_token');
+    // A card key left by an earlier session belongs to another card, maybe another person.
+    await this.credentials.deleteItem(cardKeyStoreKey);
     await this.credentials.setItem(authKeys.accessToken, token);
     await this.store.setBool(authKeys.firstTime, false);
     appGlobals.token = token;
     appGlobals.customer = Customer.fromJson(data);
     await keepJoiningGift(this.store, appGlobals.customer);
+    this.changes.sessionChanged();
   }
 
   async logout(): Promise<void> {

@@ -1,5 +1,6 @@
 import { appGlobals } from '@/core/app-globals';
 import { MemoryCredentialStore } from '@/core/platform/credential-store';
+import { AccountChanges } from '@/core/services/account-changes';
 import { MemoryKeyValueStore } from '@/core/platform/key-value-store';
 import { Customer } from '@/features/profile/domain/entities/customer';
 import { fakeApi, jsonBodyOf, pathOf } from '@/features/profile/test-support/fake-api';
@@ -10,6 +11,7 @@ import {
   UpdateProfileDto,
   UploadImageDto,
 } from '@/features/profile/data/dto/profile-dtos';
+import { cardKeyStoreKey } from './card-key-source';
 import { AuthRemoteDataSourceImp, pushTokenWaitMs } from './auth-remote-data-source';
 import { DataRemoteDataSourceImp } from './data-remote-data-source';
 import { NotificationRemoteDataSourceImp } from './notification-remote-data-source';
@@ -45,6 +47,27 @@ describe('authentication requests', () => {
 
     expect(jsonBodyOf(world.http.requests[0])).toEqual({ phone: '0912345678' });
     expect(store.getBool('is_used')).toBe(true);
+  });
+
+  it("given an earlier session's card key, when someone signs in, then the key is gone and the session's start is announced", async () => {
+    const changes = new AccountChanges();
+    const credentials = new MemoryCredentialStore();
+    const source = new AuthRemoteDataSourceImp(
+      world.api,
+      new MemoryKeyValueStore(),
+      credentials,
+      null,
+      changes,
+    );
+    let sessions = 0;
+    changes.onSessionChange(() => (sessions += 1));
+    await credentials.setItem(cardKeyStoreKey, '{"cardNumber":"4444333322221111"}');
+    world.http.reply({ status: 200, body: { data: { access_token: fixtureToken, points: 50 } } });
+
+    await source.verifiy(new VerifyDto('1234', '0912345678'));
+
+    expect(await credentials.getItem(cardKeyStoreKey)).toBeNull();
+    expect(sessions).toBe(1);
   });
 
   it('given a code answer without a boolean is_used, then the request fails', async () => {

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/core/platform/key-value-store';
+import { AccountChanges } from '@/core/services/account-changes';
 import { MemoryTabSession, type TabSession } from '@/core/platform/tab-session';
 import type { ApiService } from '@/core/services/api-service';
 import { apiPathPattern } from '@/core/services/response-cache';
@@ -57,6 +58,7 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     private readonly random: () => number = Math.random,
     private readonly today: TodayProgressSource | null = null,
     private readonly session: TabSession = new MemoryTabSession(),
+    private readonly changes: AccountChanges = new AccountChanges(),
   ) {
     super();
     this.randomReelsKeyAll = this.keptKey('all') ?? this.drawKey('all');
@@ -133,7 +135,12 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     if (today !== null && typeof today === 'object') {
       this.today?.take(readTodayProgress(today as Record<string, unknown>));
     }
-    return { points: readInt(data, 'points'), earnAgainAt: readEarnAgainAt(data.earn_again_at) };
+    const credit = {
+      points: readInt(data, 'points'),
+      earnAgainAt: readEarnAgainAt(data.earn_again_at),
+    };
+    this.changes.announce({ kind: 'credit', points: credit.points });
+    return credit;
   }
 
   async likeReel(reelId: string): Promise<void> {

@@ -7,6 +7,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sl } from '@/core/di/service-locator';
 import { analytics, RecordingAnalytics } from '@/core/platform/analytics';
+import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
+import { liveAccountOver } from '@/features/points/test-support/live-account-chain';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
 import { navigatorKey } from '@/core/route/navigator-key';
 import { ResponseCache } from '@/core/services/response-cache';
@@ -57,6 +59,7 @@ export function renderReelsUi(
   const scope = new CubitScope(((token: unknown) => {
     if (token === ReelCubit) return world.cubit;
     if (token === PageViewCubit) return pages;
+    if (token === LiveAccountCubit) return liveAccountOver(world.api).live;
     const extra = cubits.find((cubit) => cubit.constructor === token);
     if (extra) return extra;
     throw new Error('unexpected state holder lookup');
