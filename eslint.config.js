@@ -12,6 +12,7 @@ module.exports = defineConfig([
       '**/.expo/**',
       'e2e/artifacts/**',
       'bench/.work/**',
+      '.node/**',
     ],
   },
   {

@@ -1,21 +1,20 @@
 #!/usr/bin/env bash
-# The server suite and an `npm start` smoke on the current LTS Node, installed from the npm
-# registry's `node` package, in a hard-linked copy of the checkout whose better-sqlite3 is
-# rebuilt for that Node (the original keeps its Node 20 build).
+# The server suite and an `npm start` smoke on the newest LTS Node, installed from the npm
+# registry's `node` package by scripts/use-node.sh, in a hard-linked copy of the checkout whose
+# better-sqlite3 is rebuilt for that Node (the original keeps its build for the project's Node).
 set -euo pipefail
 root=$(cd "$(dirname "$0")/.." && pwd)
 major=${CURRENT_LTS_NODE:-26}
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 
-# npm's own node-gyp, found before PATH points at the other Node.
-node_gyp="$(npm root -g)/npm/node_modules/node-gyp/bin/node-gyp.js"
-npm install --prefix "$work/node" --no-audit --no-fund --loglevel=error "node@$major" >/dev/null
-node_bin="$work/node/node_modules/node/bin"
-headers=$(dirname "$(find "$work/node/node_modules" -path '*/include/node/node.h' | head -1)")
-headers=${headers%/include/node}
-export PATH="$node_bin:$PATH"
-echo "current LTS Node: $(node --version)"
+# npm's own node-gyp, beside npm itself (`npm root -g` follows whichever Node is on PATH).
+node_gyp="$(dirname "$(readlink -f "$(command -v npm)")")/../node_modules/node-gyp/bin/node-gyp.js"
+node_env=$(bash "$root/scripts/use-node.sh" "$major")
+eval "$node_env"
+# Headers of the Node now on PATH: the installed package's, or the machine's own when it is new enough.
+headers=${npm_config_nodedir:-$(npm config get nodedir)}
+echo "newest LTS Node: $(node --version)"
 
 cp -al "$root" "$work/plivora"
 cd "$work/plivora"
@@ -23,7 +22,7 @@ cd "$work/plivora"
 rm -rf node_modules/better-sqlite3/build
 (cd node_modules/better-sqlite3 &&
   node "$node_gyp" rebuild --release \
-    --nodedir="$headers" -j "$(nproc)" >/dev/null)
+    --nodedir="$headers" --loglevel=error -j "$(nproc)" >/dev/null)
 
 npm run test -w server
 

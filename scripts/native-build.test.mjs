@@ -2,7 +2,7 @@
 // and `expo prebuild` with fixture Firebase files generates native projects carrying what the
 // store builds need. Run by CI: node --test scripts/native-build.test.mjs
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -15,10 +15,13 @@ const fixtures = join(root, 'scripts', 'native-fixtures');
 const exported = mkdtempSync(join(tmpdir(), 'plivora-native-'));
 const generated = ['android', 'ios'].map((dir) => join(app, dir));
 
-const expo = (...args) =>
-  execFileSync('npx', ['expo', ...args], {
+/** Runs an Expo command; returns what it printed to stderr (Expo's warnings), shown as it is. */
+function expo(...args) {
+  const run = spawnSync('npx', ['expo', ...args], {
     cwd: app,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: {
       ...process.env,
       CI: '1',
@@ -26,9 +29,15 @@ const expo = (...args) =>
       GOOGLE_SERVICE_INFO_PLIST: join(fixtures, 'GoogleService-Info.plist'),
     },
   });
+  process.stderr.write(run.stderr);
+  if (run.status !== 0) throw new Error(`expo ${args.join(' ')} ended with ${run.status}`);
+  return run.stderr;
+}
 const read = (...parts) => readFileSync(join(app, ...parts), 'utf8');
 
 describe('native build', () => {
+  let prebuildWarnings = '';
+
   before(() => {
     // A developer's own native folders are never overwritten or removed.
     const present = generated.filter((dir) => existsSync(dir));
@@ -36,11 +45,17 @@ describe('native build', () => {
       throw new Error(`remove ${present.join(' and ')} first; this check generates them afresh`);
     }
     expo('export', '--platform', 'android', '--platform', 'ios', '--output-dir', exported);
-    expo('prebuild', '--no-install', '--platform', 'all');
+    prebuildWarnings = expo('prebuild', '--no-install', '--platform', 'all');
   });
 
   after(() => {
     for (const dir of [exported, ...generated]) rmSync(dir, { recursive: true, force: true });
+  });
+
+  // Expo marks a setting it could not apply (a missing config plugin's package, say) with "»".
+  it('prebuilds without a warning: every setting of the config is applied', () => {
+    const warnings = prebuildWarnings.split('\n').filter((line) => line.startsWith('»'));
+    assert.deepEqual(warnings, []);
   });
 
   it('exports a Hermes bundle for each platform', () => {

@@ -87,6 +87,9 @@ async function startReferenceServer(env = {}, options = {}) {
           CONSOLE_SIGN_IN_PER_ADDRESS_MAX: '100000',
           // The app's integration tests play reels to their end at once.
           VIEW_TOLERANCE_SECONDS: '86400',
+          // A test machine under load (every suite at once) stalls a process now and then;
+          // overload has a test of its own in the server suite.
+          MAX_EVENT_LOOP_DELAY_MS: '0',
           ...env,
           ...extra,
         },

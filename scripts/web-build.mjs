@@ -59,7 +59,7 @@ function newestChange(entry) {
  * The list of page addresses is written after every other step, so a build without it was
  * cut short (or made by an older script) and counts as stale.
  */
-export function webBuildIsStale() {
+function webBuildIsStale() {
   const finished = path.join(webBuildDir, webRoutesFile);
   if (!fs.existsSync(finished)) return true;
   const built = fs.statSync(finished).mtimeMs;
@@ -123,7 +123,7 @@ function summary(startedAt) {
  * the export fails (the error's message carries Expo's output) or is ended by a signal.
  * `onSpawn` is given the export's child process, for a caller that passes signals on to it.
  */
-export async function buildWebApp({ onSpawn = () => {} } = {}) {
+async function buildWebApp({ onSpawn = () => {} } = {}) {
   console.log('Building the web app (expo export)...');
   const startedAt = Date.now();
   const exported = await exportWebBuild(onSpawn);

@@ -1,13 +1,14 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/route/navigator-key';
 import type { RootStackParamList, ScreenKey } from '@/core/route/route-params';
 import { AppBottomSheetHost } from '@/core/sharedwidgets/app-bottom-sheet';
+import type { CubitScope } from '@/core/state/cubit-scope';
 import { RootCubitsProvider } from '@/core/state/root-cubits-provider';
 import { rootScreens } from '@/features/app/root-screens';
 import { AppDialogHost } from '@/features/profile/presentation/widgets/dialog-host';
@@ -36,6 +37,23 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/**
+ * What every screen test mounts around its navigator, as the app's root does: the safe-area
+ * metrics of a 390×844 phone, the root state holders of `scope`, the navigation container on
+ * `navigatorKey`, and the sheet and dialog hosts.
+ */
+export function ScreenFrame({ scope, children }: { scope: CubitScope; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RootCubitsProvider scope={scope}>
+        <NavigationContainer ref={navigatorKey}>{children}</NavigationContainer>
+        <AppBottomSheetHost />
+        <AppDialogHost />
+      </RootCubitsProvider>
+    </SafeAreaProvider>
+  );
+}
 
 /** Stands in for a route that is not under test; shows its name. */
 export function RoutePlaceholder() {
@@ -68,24 +86,18 @@ export function renderScreen<K extends ScreenKey>(name: K, ...[options]: Options
     return real;
   };
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RootCubitsProvider scope={world.cubits}>
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-            {rootRouteNames().map((route) => (
-              <Stack.Screen
-                key={route}
-                name={route}
-                component={componentOf(route)}
-                initialParams={route === name ? (params as object | undefined) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AppBottomSheetHost />
-        <AppDialogHost />
-      </RootCubitsProvider>
-    </SafeAreaProvider>,
+    <ScreenFrame scope={world.cubits}>
+      <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+        {rootRouteNames().map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={componentOf(route)}
+            initialParams={route === name ? (params as object | undefined) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </ScreenFrame>,
   );
   return { ...world, view };
 }

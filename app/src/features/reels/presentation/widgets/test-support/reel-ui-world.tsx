@@ -1,23 +1,19 @@
 import { TodayProgressSource } from '@/features/reels/data/datasources/remote/today-progress-source';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sl } from '@/core/di/service-locator';
 import { analytics, RecordingAnalytics } from '@/core/platform/analytics';
 import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
 import { liveAccountOver } from '@/features/points/test-support/live-account-chain';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
-import { navigatorKey } from '@/core/route/navigator-key';
 import { ResponseCache } from '@/core/services/response-cache';
-import { AppBottomSheetHost } from '@/core/sharedwidgets';
 import { CubitScope } from '@/core/state/cubit-scope';
-import { RootCubitsProvider } from '@/core/state/root-cubits-provider';
-import { AppDialogHost } from '@/features/profile/presentation/widgets/dialog-host';
 import { givenReelsWorld, type ReelsWorld } from '@/features/reels/test-support/reel-fixtures';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
+import { ScreenFrame } from '@/test-support/render-screen';
 
 const Stack = createNativeStackNavigator();
 const pushedScreens = ['CompanyProfileScreen', 'ReportScreen'] as const;
@@ -27,11 +23,6 @@ function PushedStub() {
   return <Text>{`opened ${route.name}`}</Text>;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 type UiOptions = {
   /** Further root state holders the screen looks up. */
   cubits?: readonly object[];
@@ -40,8 +31,9 @@ type UiOptions = {
 };
 
 /**
- * The reels chain over a fake network, with a real navigator, the root state holders, the
- * sheet and dialog hosts, and `ui` as the first screen.
+ * The reels chain over a fake network, with a real navigator inside the screen kit's
+ * `ScreenFrame` (the root state holders, the sheet and dialog hosts), and `ui` as the first
+ * screen: for widgets and screens rendered with props rather than from `rootScreens`.
  */
 export function renderReelsUi(
   ui: () => ReactNode,
@@ -65,20 +57,14 @@ export function renderReelsUi(
     throw new Error('unexpected state holder lookup');
   }) as never);
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RootCubitsProvider scope={scope}>
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Feed">{ui}</Stack.Screen>
-            {pushedScreens.map((name) => (
-              <Stack.Screen key={name} name={name} component={PushedStub} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AppBottomSheetHost />
-        <AppDialogHost />
-      </RootCubitsProvider>
-    </SafeAreaProvider>,
+    <ScreenFrame scope={scope}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Feed">{ui}</Stack.Screen>
+        {pushedScreens.map((name) => (
+          <Stack.Screen key={name} name={name} component={PushedStub} />
+        ))}
+      </Stack.Navigator>
+    </ScreenFrame>,
   );
   return { world, pages, view, analyticsLog };
 }
