@@ -13,7 +13,7 @@ const rules = { 'info-license': 'off' } as const;
 /**
  * Findings accepted at one place each, for operations that are not API calls and so answer
  * no client error or no success: the probes answer 200 or 503, `/partner` only redirects to
- * the page, and the page's decoder script is a file. Every API operation keeps both rules
+ * the page, and the page's decoder script and the help pages' fonts are files. Every API operation keeps both rules
  * (the completeness test asks each for its 200 and its 4XX as well).
  */
 const accepted = new Set([
@@ -22,6 +22,8 @@ const accepted = new Set([
   'operation-4xx-response #/paths/~1partner/get/responses',
   'operation-2xx-response #/paths/~1partner/get/responses',
   'operation-4xx-response #/paths/~1partner~1vendor~1jsQR.js/get/responses',
+  'operation-4xx-response #/paths/~1pages~1fonts~1Cairo_400Regular.woff2/get/responses',
+  'operation-4xx-response #/paths/~1pages~1fonts~1Cairo_700Bold.woff2/get/responses',
 ]);
 
 describe('the API document under a linter', () => {

@@ -65,6 +65,8 @@ export const operationIds: Record<string, string> = {
   'GET /pages/about': 'getAboutPage',
   'GET /pages/privacy': 'getPrivacyPage',
   'GET /pages/terms': 'getTermsPage',
+  'GET /pages/fonts/Cairo_400Regular.woff2': 'getHelpPageRegularFont',
+  'GET /pages/fonts/Cairo_700Bold.woff2': 'getHelpPageBoldFont',
   'GET /partner': 'openShopPage',
   'GET /partner/vendor/jsQR.js': 'getQrDecoderScript',
 };

@@ -58,7 +58,15 @@ const pageRoutes: FastifyPluginAsync = async (app) => {
     );
   }
   for (const file of helpPageFonts) {
-    app.get(`${helpPagesPrefix}/fonts/${file}`, async (_request, reply) => {
+    const fontDoc = {
+      tags: ['pages'],
+      summary: `The help pages' font ${file}`,
+      security: asPublic,
+      response: {
+        200: { description: 'The font', content: { 'font/woff2': { schema: Type.String() } } },
+      },
+    };
+    app.get(`${helpPagesPrefix}/fonts/${file}`, { schema: fontDoc }, async (_request, reply) => {
       const font = await readFile(path.join(fontsDir, file));
       return (
         reply
