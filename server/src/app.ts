@@ -15,7 +15,7 @@ import { registerSecurityHeaders } from './http/security-headers.ts';
 import { createUploadStore, registerUploads } from './http/uploads.ts';
 import type { UploadStore } from './uploads/upload-store.ts';
 import { registerProbes } from './http/probes.ts';
-import { registerJoinUsPage } from './http/join-us-page.ts';
+import { registerCompanyPages } from './http/company-pages.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot, webPages } from './http/web-root.ts';
 import { inlineScriptHashes } from './http/inline-scripts.ts';
@@ -216,7 +216,7 @@ export async function buildServer(
   await app.register(reelMediaFiles);
   await app.register(pageRoutes);
   await registerPartnerPage(app);
-  await registerJoinUsPage(app);
+  await registerCompanyPages(app);
   await registerWebRoot(app, config.webRoot);
   return app;
 }

@@ -28,7 +28,7 @@ describe('the join-us page', () => {
   it('serves its script and style', async () => {
     for (const [file, type] of [
       ['join-us.js', /javascript/],
-      ['join-us.css', /css/],
+      ['forms.css', /css/],
     ] as const) {
       const asset = await fetch(`${server.baseUrl}/company-page/${file}`);
       assert.equal(asset.status, 200);

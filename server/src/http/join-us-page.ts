@@ -1,23 +1,12 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import fastifyStatic from '@fastify/static';
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
+import { escapeHtml } from '../domain/content/help-page-html.ts';
 import { companyCategories, companyCategoryKeys } from '../domain/console/company-categories.ts';
 import { ErrorEnvelope, asPublic } from './answer-schemas.ts';
 import { joinUsTexts } from './join-us-texts.ts';
 import type { Lang } from './messages.ts';
 
-const assetRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../company-page');
 const PageParams = Type.Object({ lang: Type.Union([Type.Literal('en'), Type.Literal('ar')]) });
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (char) =>
-      ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
-  );
-}
 
 /** The join-us page in one language: all wording in the HTML, the script only sends it. */
 export function joinUsPageHtml(lang: Lang): string {
@@ -38,7 +27,7 @@ export function joinUsPageHtml(lang: Lang): string {
 <meta name="referrer" content="no-referrer" />
 <title>${e('title')}</title>
 <link rel="stylesheet" href="/partner/shop.css" />
-<link rel="stylesheet" href="/company-page/join-us.css" />
+<link rel="stylesheet" href="/company-page/forms.css" />
 <script src="/company-page/join-us.js" type="module"></script>
 </head>
 <body>
@@ -74,15 +63,6 @@ ${field('note', e('note'), '<textarea id="note" name="note" rows="4" maxlength="
 
 /** `/en/company/join-us` and `/ar/company/join-us`, where companies ask to advertise. */
 export async function registerJoinUsPage(app: FastifyInstance): Promise<void> {
-  await app.register(fastifyStatic, {
-    root: assetRoot,
-    prefix: '/company-page/',
-    decorateReply: false,
-    setHeaders: (reply) => {
-      reply.header('X-Content-Type-Options', 'nosniff');
-      reply.header('Cache-Control', 'no-cache');
-    },
-  });
   const pages = { en: joinUsPageHtml('en'), ar: joinUsPageHtml('ar') };
   app.get<{ Params: Static<typeof PageParams> }>(
     '/:lang/company/join-us',

@@ -60,6 +60,8 @@ export const operationIds: Record<string, string> = {
   'POST /api/console/totp/confirm': 'confirmConsoleTotp',
   'POST /api/console/totp/disable': 'disableConsoleTotp',
   'GET /:lang/company/join-us': 'openJoinUsPage',
+  'GET /console': 'openConsole',
+  'GET /console/': 'openConsolePage',
   'GET /.well-known/assetlinks.json': 'getAndroidAssetLinks',
   'GET /.well-known/apple-app-site-association': 'getAppleAppSiteAssociation',
   'GET /pages/about': 'getAboutPage',
