@@ -11,7 +11,7 @@ import { journeySuite } from './support/journey-suite.ts';
 import { currentReel, swipe } from './support/feed.ts';
 import { startReferenceServer, type RunningServer } from './support/reference-server.ts';
 import { follow, fullyShown, press, see, waitLong } from './support/screen.ts';
-import { completedAccount, phoneNumbers } from './support/session.ts';
+import { api, completedAccount, phoneNumbers } from './support/session.ts';
 
 // One company with four pages of reels, so its grid and player page on.
 const bigCompany = { en: 'Sahara Coffee', ar: 'قهوة صحارى' } as const;
@@ -111,6 +111,21 @@ describe('company pages, search and reporting', () => {
     rmSync(dataParent, { recursive: true, force: true });
   });
 
+  /** The first reel of the feed's pages that gives no points, through the API. */
+  const firstReelGivingNoPoints = async (token: string) => {
+    for (let page = 1; page <= 10; page += 1) {
+      const reels = await api<{ id: string; is_active: boolean }[]>(
+        baseUrl(),
+        'GET',
+        `reels?page=${page}&size=20&filter_by=all`,
+        { token },
+      );
+      const inactive = reels.find((reel) => !reel.is_active);
+      if (inactive || reels.length === 0) return inactive;
+    }
+    return undefined;
+  };
+
   const openApp = async (lang: Lang, token?: string) =>
     openPhone(suite.browser, `${baseUrl()}/`, { locale: deviceLocale[lang], token });
 
@@ -206,16 +221,16 @@ describe('company pages, search and reporting', () => {
     });
 
     it(`${lang}: a reel that gives no points can still be liked and reported`, async () => {
-      // given the feed on a reel that gives no points
+      // given a reel that gives no points, opened by its address (the feed's order is random)
       const token = await completedAccount(baseUrl(), newPhone());
-      const page = await openApp(lang, token);
-      const noPoints = appText(lang, 'No Points Video');
-      let reel = await currentReel(page);
-      for (let swiped = 0; (await reel.getByText(noPoints).count()) === 0; swiped += 1) {
-        assert.ok(swiped < 12, 'a reel that gives no points among the first of the feed');
-        await swipe(page, 1);
-        reel = await currentReel(page);
-      }
+      const inactive = await firstReelGivingNoPoints(token);
+      assert.ok(inactive, 'the demo catalogue has a reel that gives no points');
+      const page = await openPhone(suite.browser, `${baseUrl()}/watch/${inactive.id}`, {
+        locale: deviceLocale[lang],
+        token,
+      });
+      const reel = await currentReel(page);
+      await reel.getByText(appText(lang, 'No Points Video')).waitFor(waitLong);
       // when Like is pressed, the heart fills
       await reel.getByRole('button', { name: appText(lang, 'Like'), exact: true }).click();
       await reel.locator('[aria-pressed="true"]').waitFor(waitLong);

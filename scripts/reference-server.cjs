@@ -83,6 +83,8 @@ async function startReferenceServer(env = {}, options = {}) {
           OTP_MAX_PER_HOUR: '1000',
           OTP_PER_ADDRESS_MAX: '100000',
           OTP_VERIFY_PER_ADDRESS_MAX: '100000',
+          CONSOLE_APPLY_PER_ADDRESS_MAX: '100000',
+          CONSOLE_SIGN_IN_PER_ADDRESS_MAX: '100000',
           // The app's integration tests play reels to their end at once.
           VIEW_TOLERANCE_SECONDS: '86400',
           // A test machine under load (every suite at once) stalls a process now and then;

@@ -15,6 +15,7 @@ import { registerSecurityHeaders } from './http/security-headers.ts';
 import { createUploadStore, registerUploads } from './http/uploads.ts';
 import type { UploadStore } from './uploads/upload-store.ts';
 import { registerProbes } from './http/probes.ts';
+import { registerCompanyPages } from './http/company-pages.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot, webPages } from './http/web-root.ts';
 import { inlineScriptHashes } from './http/inline-scripts.ts';
@@ -34,6 +35,7 @@ import testClockRoutes from './routes/test-clock.ts';
 import reelInteractionRoutes from './routes/reels-interactions.ts';
 import reelMediaFiles from './routes/reels-media.ts';
 import reelsRoutes from './routes/reels.ts';
+import consoleRoutes from './routes/console.ts';
 import contentRoutes from './routes/content.ts';
 import mediaRoutes from './routes/media.ts';
 import notificationRoutes from './routes/notifications.ts';
@@ -204,6 +206,7 @@ export async function buildServer(
     pushTokenRoutes,
     cardKeyRoutes,
     eventsRoutes,
+    consoleRoutes,
   ]) {
     await app.register(routes, { prefix: '/api' });
   }
@@ -213,6 +216,7 @@ export async function buildServer(
   await app.register(reelMediaFiles);
   await app.register(pageRoutes);
   await registerPartnerPage(app);
+  await registerCompanyPages(app);
   await registerWebRoot(app, config.webRoot);
   return app;
 }

@@ -17,6 +17,18 @@ export interface OtpRules {
   perAddressWindowSeconds: number;
 }
 
+/** The companies' console: how often one may ask to join or try to sign in, how long links live. */
+export interface ConsoleRules {
+  applyPerAddressMax: number;
+  applyWindowSeconds: number;
+  signInPerAddressMax: number;
+  /** Failed sign-ins at one account, from every address together. */
+  signInPerAccountMax: number;
+  signInWindowSeconds: number;
+  sessionHours: number;
+  invitationHours: number;
+}
+
 export interface FcmSettings {
   /** Path of a Google service-account JSON file; push goes to the log when unset. */
   serviceAccountFile: string | null;
@@ -70,6 +82,7 @@ export interface Config {
   /** The secret demo partner keys are derived from (DEMO_PARTNER_SECRET). */
   demoPartnerSecret: string;
   otp: OtpRules;
+  console: ConsoleRules;
   joiningGiftPoints: number;
   /** Crediting, transfer and proof-of-watching rules. */
   points: PointsRules;
@@ -289,6 +302,15 @@ export function loadConfig(env: Env = process.env): Config {
       verifyPerAddressMax: intSetting(env, 'OTP_VERIFY_PER_ADDRESS_MAX', 60),
       perAddressMax: intSetting(env, 'OTP_PER_ADDRESS_MAX', 20),
       perAddressWindowSeconds: intSetting(env, 'OTP_PER_ADDRESS_WINDOW_SECONDS', 600),
+    },
+    console: {
+      applyPerAddressMax: intSetting(env, 'CONSOLE_APPLY_PER_ADDRESS_MAX', 5),
+      applyWindowSeconds: intSetting(env, 'CONSOLE_APPLY_WINDOW_SECONDS', 3600),
+      signInPerAddressMax: intSetting(env, 'CONSOLE_SIGN_IN_PER_ADDRESS_MAX', 30),
+      signInPerAccountMax: intSetting(env, 'CONSOLE_SIGN_IN_PER_ACCOUNT_MAX', 10),
+      signInWindowSeconds: intSetting(env, 'CONSOLE_SIGN_IN_WINDOW_SECONDS', 900),
+      sessionHours: intSetting(env, 'CONSOLE_SESSION_HOURS', 12),
+      invitationHours: intSetting(env, 'CONSOLE_INVITATION_HOURS', 72),
     },
     joiningGiftPoints: intSetting(env, 'REWARD_POINTS', 100),
     points: loadPointsRules(env),

@@ -29,6 +29,9 @@ export const ErrorEnvelope = Strict({
     message: Type.String({ description: 'In the language of Accept-Language' }),
     reason: Type.Optional(ViewReason),
     earn_again_at: Type.Optional(EarnAgainAt),
+    needs: Type.Optional(
+      Type.Literal('totp_code', { description: 'Console sign-in: ask for the second factor' }),
+    ),
   }),
 });
 export const envelope = (data: TSchema) => Strict({ data });
@@ -232,3 +235,31 @@ export const asShop: Security = [{ shop: [] }];
 export const asAnyone: Security = [{}, { person: [] }];
 /** No credentials are read at all. */
 export const asPublic: Security = [];
+/** A company member's console session cookie. */
+export const asMember: Security = [{ member: [] }];
+
+export const ApplicationReceived = Strict({
+  status: Type.Literal('pending'),
+});
+export const CsrfToken = Strict({
+  csrf_token: Type.String({ description: 'Send it back as `x-csrf-token` on console changes' }),
+});
+export const ConsoleMe = Strict({
+  id: Type.String(),
+  name: Type.String(),
+  email: Type.String(),
+  totp_enabled: Type.Boolean(),
+  company_id: Type.String(),
+});
+export const ConsoleCompany = Strict({
+  id: Type.String(),
+  name_en: Type.String(),
+  name_ar: Type.String(),
+  category: text,
+  avatar: text,
+  created_at: Type.String(),
+});
+export const TotpSetup = Strict({
+  secret: Type.String({ description: 'Base32, for typing into an authenticator app' }),
+  otpauth_url: Type.String({ description: 'The same secret as an otpauth:// address (QR)' }),
+});

@@ -12,8 +12,9 @@ const rules = { 'info-license': 'off' } as const;
 
 /**
  * Findings accepted at one place each, for operations that are not API calls and so answer
- * no client error or no success: the probes answer 200 or 503, `/partner` only redirects to
- * the page, and the page's decoder script and the help pages' fonts are files. Every API operation keeps both rules
+ * no client error or no success: the probes answer 200 or 503, `/partner` and `/console` only
+ * redirect to their pages, and the page's decoder script and the help pages' fonts are files;
+ * the console's page is `/console/`, the folder its address names. Every API operation keeps both rules
  * (the completeness test asks each for its 200 and its 4XX as well).
  */
 const accepted = new Set([
@@ -21,6 +22,9 @@ const accepted = new Set([
   'operation-4xx-response #/paths/~1ready/get/responses',
   'operation-4xx-response #/paths/~1partner/get/responses',
   'operation-2xx-response #/paths/~1partner/get/responses',
+  'operation-4xx-response #/paths/~1console/get/responses',
+  'operation-2xx-response #/paths/~1console/get/responses',
+  'no-path-trailing-slash #/paths/~1console~1',
   'operation-4xx-response #/paths/~1partner~1vendor~1jsQR.js/get/responses',
   'operation-4xx-response #/paths/~1pages~1fonts~1Cairo_400Regular.woff2/get/responses',
   'operation-4xx-response #/paths/~1pages~1fonts~1Cairo_700Bold.woff2/get/responses',

@@ -23,7 +23,7 @@ type Document = {
 
 /** Routes that are not operations: uploads, clips, the shops' page files, the web build, the docs. */
 const notOperations =
-  /^\/(uploads|media)\/|^\/partner\/\*$|^\/\*$|^\/api\/docs|^\/api\/openapi\.json$/;
+  /^\/(uploads|media)\/|^\/(partner|company-page)\/\*$|^\/\*$|^\/api\/docs|^\/api\/openapi\.json$/;
 
 /** A schema that admits nothing but null. */
 function onlyNull(schema: Schema): boolean {
@@ -151,8 +151,13 @@ describe('the API document', () => {
     assert.deepEqual(problems, []);
   });
 
-  it('names how people and shops authenticate, and the Idempotency-Key', () => {
-    assert.deepEqual(Object.keys(document.components.securitySchemes).sort(), ['person', 'shop']);
+  it('names how people, shops and company members authenticate, and the Idempotency-Key', () => {
+    assert.deepEqual(Object.keys(document.components.securitySchemes).sort(), [
+      'member',
+      'person',
+      'shop',
+    ]);
+    assert.deepEqual(document.paths['/api/console/company'].get.security, [{ member: [] }]);
     const takesKey = (operation: Operation) =>
       operation.parameters?.some((p) => p.in === 'header' && p.name === 'idempotency-key');
     const exchange = document.paths['/api/partner/exchange'].post;

@@ -85,6 +85,12 @@ export async function registerApiDocs(app: FastifyInstance): Promise<void> {
         securitySchemes: {
           person: { type: 'http', scheme: 'bearer', description: 'The token of verify-account' },
           shop: { type: 'apiKey', in: 'header', name: 'x-api-key', description: 'A shop’s key' },
+          member: {
+            type: 'apiKey',
+            in: 'cookie',
+            name: 'plivora_console',
+            description: 'A company member’s console session, set by console/sign-in',
+          },
         },
       },
       tags: [
@@ -96,6 +102,7 @@ export async function registerApiDocs(app: FastifyInstance): Promise<void> {
         { name: 'partners', description: 'Partners and offers' },
         { name: 'shops', description: 'Called by partner shops, never by the app' },
         { name: 'notifications', description: 'The inbox' },
+        { name: 'console', description: 'The companies’ console: joining, members, sessions' },
       ],
     },
   });

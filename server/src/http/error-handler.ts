@@ -6,6 +6,7 @@ import { RequestValidationError } from './validation.ts';
 function refusalFor(error: FastifyError): { status: number; key: MessageKey } {
   const status = error.statusCode ?? 500;
   if (status === 413) return { status: 422, key: 'invalidRequest' };
+  if (status === 403) return { status, key: 'forbidden' };
   if (status === 404) return { status, key: 'notFound' };
   if (status === 429) return { status, key: 'tooManyRequests' };
   if (status === 400 && error.code?.startsWith('FST_ERR_CTP'))

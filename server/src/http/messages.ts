@@ -206,6 +206,38 @@ export const messages = {
     en: 'Something went wrong. Please try again.',
     ar: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   },
+  passwordTooShort: {
+    en: 'Please choose a password of at least 12 characters.',
+    ar: 'يرجى اختيار كلمة مرور من 12 حرفاً على الأقل.',
+  },
+  passwordTooLong: {
+    en: 'Please choose a password of at most 256 characters.',
+    ar: 'يرجى اختيار كلمة مرور من 256 حرفاً على الأكثر.',
+  },
+  passwordTooCommon: {
+    en: 'This password is too common or too easy to guess. Please choose another.',
+    ar: 'كلمة المرور هذه شائعة أو سهلة التخمين. يرجى اختيار غيرها.',
+  },
+  invitationInvalid: {
+    en: 'This invitation link has expired or was already used. Please ask for a new one.',
+    ar: 'انتهت صلاحية رابط الدعوة هذا أو سبق استخدامه. يرجى طلب رابط جديد.',
+  },
+  signInWrong: {
+    en: 'The email or the password is not correct.',
+    ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
+  },
+  totpRequired: {
+    en: 'Please enter the code from your authenticator app.',
+    ar: 'يرجى إدخال الرمز من تطبيق المصادقة.',
+  },
+  totpWrong: {
+    en: 'The authenticator code is not correct.',
+    ar: 'رمز المصادقة غير صحيح.',
+  },
+  totpNotStarted: {
+    en: 'Please start setting up the authenticator again.',
+    ar: 'يرجى بدء إعداد تطبيق المصادقة من جديد.',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof messages;

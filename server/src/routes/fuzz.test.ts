@@ -34,6 +34,23 @@ const validInput: Record<string, (ids: Ids) => Fields> = {
     card_code: '000000',
     offer_id: String(ids.offer),
   }),
+  'POST /api/console/applications': () => ({
+    company_name: 'Fuzz Co',
+    category: 'food',
+    contact_name: 'Rana',
+    email: 'fuzz@example.com',
+    phone: '+963912345678',
+  }),
+  'POST /api/console/invitation/accept': () => ({
+    token: 'not-an-invitation',
+    password: 'velvet orbit lantern 42',
+  }),
+  'POST /api/console/sign-in': () => ({
+    email: 'fuzz@example.com',
+    password: 'velvet orbit lantern 42',
+  }),
+  'POST /api/console/totp/confirm': () => ({ code: '123456' }),
+  'POST /api/console/totp/disable': () => ({ code: '123456' }),
   'POST /api/partner/exchange': (ids) => ({
     card_number: '0000000000000000',
     card_code: '000000',

@@ -8,6 +8,7 @@ import {
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { nowIso } from '../time.ts';
 import { companies } from './catalog/companies.ts';
+import { demoMember, demoMemberPassword, seedDemoMember } from './demo-member.ts';
 import { seedDemoPeople } from './demo-people.ts';
 import { partners } from './catalog/partners.ts';
 import { reels } from './catalog/reels.ts';
@@ -120,6 +121,13 @@ function announceDemoKeys(): void {
   process.stdout.write(
     `DEMO partner API keys for the shop page at /partner/ and POST /api/partner/exchange (demo data only):\n${lines.join('\n')}\n`,
   );
+  const password =
+    demoSecret() === DEFAULT_DEMO_PARTNER_SECRET
+      ? demoMemberPassword(demoSecret())
+      : 'derived from DEMO_PARTNER_SECRET';
+  process.stdout.write(
+    `DEMO company member for the console (demo data only): ${demoMember.email} / ${password}\n`,
+  );
 }
 
 async function seedPartners(db: AppDb, interests: Map<string, number>): Promise<void> {
@@ -214,7 +222,10 @@ export async function seedDemo(base: Db, options: SeedOptions): Promise<void> {
     await seedReels(db, interests);
     await seedPartners(db, interests);
     // Known numbers anyone can sign in as with a development code: never in production.
-    if (process.env.NODE_ENV !== 'production') await seedDemoPeople(db, options);
+    if (process.env.NODE_ENV !== 'production') {
+      await seedDemoPeople(db, options);
+      await seedDemoMember(db, demoSecret());
+    }
     await applyDemoAppSettings(db);
   });
   announceDemoKeys();

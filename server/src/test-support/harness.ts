@@ -79,6 +79,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     OTP_RESEND_SECONDS: '0',
     OTP_PER_ADDRESS_MAX: '1000',
     OTP_VERIFY_PER_ADDRESS_MAX: '1000',
+    CONSOLE_APPLY_PER_ADDRESS_MAX: '1000',
+    CONSOLE_SIGN_IN_PER_ADDRESS_MAX: '1000',
     // Tests credit views at once; proof of watching has tests of its own.
     VIEW_TOLERANCE_SECONDS: '86400',
     // Test code shares the server's event loop and may hold it; overload has a test of its own.

@@ -11,6 +11,7 @@ import { reelSearchMigration } from './009-reel-search.ts';
 import { feedOrdersMigration } from './010-feed-orders.ts';
 import { transferRequestsMigration } from './011-transfer-requests.ts';
 import { personLookupsMigration } from './012-person-lookups.ts';
+import { consoleMigration } from './013-console.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
@@ -26,6 +27,7 @@ const migrations: Record<string, Migration> = {
   '010-feed-orders': feedOrdersMigration,
   '011-transfer-requests': transferRequestsMigration,
   '012-person-lookups': personLookupsMigration,
+  '013-console': consoleMigration,
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -1,0 +1,54 @@
+import type { Db } from '../../db/create-db.ts';
+import { HttpError } from '../../http/envelope.ts';
+import type { Limiter } from '../auth/address-limiter.ts';
+import { passwordMatches } from './passwords.ts';
+import type { ConsoleMember } from './sessions.ts';
+import { consoleDb } from './tables.ts';
+import { totpCodeMatches } from './totp.ts';
+
+export interface SignInLimits {
+  /** Every attempt from one client address. */
+  perAddress: Limiter;
+  /** Failed attempts at one account, from every address together. */
+  perAccount: Limiter;
+}
+
+export interface Credentials {
+  email: string;
+  password: string;
+  totpCode?: string;
+}
+
+/**
+ * The member these credentials belong to. A wrong email, a wrong password and a wrong second
+ * factor all count against the account, and unknown addresses look the same as known ones.
+ */
+export async function checkCredentials(
+  db: Db,
+  limits: SignInLimits,
+  address: string,
+  credentials: Credentials,
+): Promise<ConsoleMember> {
+  const email = credentials.email.trim().toLowerCase();
+  if (!(await limits.perAddress.take(address))) throw new HttpError(429, 'tooManyRequests');
+  if ((await limits.perAccount.blockedMs(email)) > 0) throw new HttpError(429, 'tooManyRequests');
+  const member = await consoleDb(db)
+    .selectFrom('console_members')
+    .selectAll()
+    .where('email', '=', email)
+    .executeTakeFirst();
+  const refuse = async (key: 'signInWrong' | 'totpWrong') => {
+    await limits.perAccount.take(email);
+    return new HttpError(401, key);
+  };
+  if (!(await passwordMatches(member?.password_hash ?? null, credentials.password)) || !member) {
+    throw await refuse('signInWrong');
+  }
+  if (member.totp_secret !== null) {
+    if (credentials.totpCode === undefined) {
+      throw new HttpError(401, 'totpRequired', {}, { needs: 'totp_code' });
+    }
+    if (!totpCodeMatches(member.totp_secret, credentials.totpCode)) throw await refuse('totpWrong');
+  }
+  return member;
+}

@@ -1,0 +1,46 @@
+import type { Lang } from './messages.ts';
+
+/** The console page's wording; refusals come from the API already translated. */
+export const consolePageTexts = {
+  en: {
+    title: 'Plivora for companies',
+    signInTitle: 'Sign in to your company',
+    email: 'Email',
+    password: 'Password',
+    totpCode: 'Code from your authenticator app',
+    signIn: 'Sign in',
+    inviteTitle: 'Choose your password',
+    inviteHint:
+      'At least 12 characters. A few unrelated words make a password that is long and easy to remember.',
+    newPassword: 'New password',
+    setPassword: 'Save the password',
+    passwordSet: 'Your password is saved. Sign in with your email and it.',
+    signedInAs: 'Signed in as {email}',
+    signOut: 'Sign out',
+    signOutEverywhere: 'Sign out on every device',
+    loading: 'Loading…',
+    required: 'Please fill in this field.',
+    offline: 'The server could not be reached. Check your connection and try again.',
+    otherLanguage: 'العربية',
+  },
+  ar: {
+    title: 'Plivora للشركات',
+    signInTitle: 'سجّل الدخول إلى شركتك',
+    email: 'البريد الإلكتروني',
+    password: 'كلمة المرور',
+    totpCode: 'الرمز من تطبيق المصادقة',
+    signIn: 'تسجيل الدخول',
+    inviteTitle: 'اختر كلمة المرور',
+    inviteHint: '12 حرفاً على الأقل. بضع كلمات لا رابط بينها تصنع كلمة مرور طويلة وسهلة التذكر.',
+    newPassword: 'كلمة المرور الجديدة',
+    setPassword: 'احفظ كلمة المرور',
+    passwordSet: 'حُفظت كلمة المرور. سجّل الدخول ببريدك الإلكتروني وبها.',
+    signedInAs: 'مسجّل الدخول باسم {email}',
+    signOut: 'تسجيل الخروج',
+    signOutEverywhere: 'تسجيل الخروج من كل الأجهزة',
+    loading: 'جارٍ التحميل…',
+    required: 'يرجى تعبئة هذا الحقل.',
+    offline: 'تعذر الوصول إلى الخادم. تحقق من اتصالك وحاول مرة أخرى.',
+    otherLanguage: 'English',
+  },
+} satisfies Record<Lang, Record<string, string>>;

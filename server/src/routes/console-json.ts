@@ -1,0 +1,11 @@
+import type { ConsoleMember } from '../domain/console/sessions.ts';
+
+export function memberJson(member: ConsoleMember) {
+  return {
+    id: String(member.id),
+    name: member.name,
+    email: member.email,
+    totp_enabled: member.totp_secret !== null,
+    company_id: String(member.company_id),
+  };
+}

@@ -1,0 +1,94 @@
+import type { Static } from '@sinclair/typebox';
+import type {
+  FastifyPluginAsync,
+  preHandlerAsyncHookHandler,
+  preHandlerHookHandler,
+} from 'fastify';
+import { consoleDb } from '../domain/console/tables.ts';
+import { newTotpSecret, totpCodeMatches } from '../domain/console/totp.ts';
+import { Nothing, TotpSetup, answers, asMember } from '../http/answer-schemas.ts';
+import { currentSession } from '../http/console-session.ts';
+import { HttpError, ok } from '../http/envelope.ts';
+import { EmptyBody } from '../http/schemas.ts';
+import { TotpCodeBody } from './console-schemas.ts';
+
+/**
+ * The optional second factor: setup offers a secret, confirming a code of it turns it on (and
+ * sign-in then asks for a code), and a current code turns it off again.
+ */
+const consoleTotpRoutes: FastifyPluginAsync<{
+  requireMember: preHandlerAsyncHookHandler;
+  withCsrf: preHandlerHookHandler;
+}> = async (app, { requireMember, withCsrf }) => {
+  const members = () => consoleDb(app.db).updateTable('console_members');
+  const guarded = { preHandler: [requireMember, withCsrf] };
+
+  app.post(
+    '/console/totp/setup',
+    {
+      schema: {
+        tags: ['console'],
+        security: asMember,
+        summary: 'Offer a new authenticator secret; it counts once a code of it is confirmed',
+        body: EmptyBody,
+        response: answers(TotpSetup),
+      },
+      ...guarded,
+    },
+    async (request) => {
+      const { member } = currentSession(request);
+      const { secret, url } = newTotpSecret(member.email);
+      await members().set({ totp_pending_secret: secret }).where('id', '=', member.id).execute();
+      return ok({ secret, otpauth_url: url });
+    },
+  );
+
+  app.post<{ Body: Static<typeof TotpCodeBody> }>(
+    '/console/totp/confirm',
+    {
+      schema: {
+        tags: ['console'],
+        security: asMember,
+        summary: 'Turn the second factor on with a code of the offered secret',
+        body: TotpCodeBody,
+        response: answers(Nothing),
+      },
+      ...guarded,
+    },
+    async (request) => {
+      const { member } = currentSession(request);
+      const pending = member.totp_pending_secret;
+      if (pending === null) throw new HttpError(409, 'totpNotStarted');
+      if (!totpCodeMatches(pending, request.body.code)) throw new HttpError(422, 'totpWrong');
+      await members()
+        .set({ totp_secret: pending, totp_pending_secret: null })
+        .where('id', '=', member.id)
+        .execute();
+      return ok({});
+    },
+  );
+
+  app.post<{ Body: Static<typeof TotpCodeBody> }>(
+    '/console/totp/disable',
+    {
+      schema: {
+        tags: ['console'],
+        security: asMember,
+        summary: 'Turn the second factor off with a current code',
+        body: TotpCodeBody,
+        response: answers(Nothing),
+      },
+      ...guarded,
+    },
+    async (request) => {
+      const { member } = currentSession(request);
+      if (member.totp_secret === null || !totpCodeMatches(member.totp_secret, request.body.code)) {
+        throw new HttpError(422, 'totpWrong');
+      }
+      await members().set({ totp_secret: null }).where('id', '=', member.id).execute();
+      return ok({});
+    },
+  );
+};
+
+export default consoleTotpRoutes;
