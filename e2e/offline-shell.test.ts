@@ -120,13 +120,13 @@ describe('the offline-capable shell', () => {
         `nothing asked as the person is kept: ${[...signedIn].join(' ')}`,
       );
 
-      // and the event stream, the consoles and the partner page always go to the network
+      // and the event stream, the consoles and the server's other pages always go to the network
       for (const path of ['/api/events', '/api/console/companies']) {
         const answer = page.waitForResponse((response) => response.url().endsWith(path));
         await page.evaluate((url) => fetch(url).catch(() => undefined), path);
         assert.equal((await answer).fromServiceWorker(), false, path);
       }
-      for (const path of ['/partner/', '/console/']) {
+      for (const path of ['/partner/', '/console/', '/en/company/join-us']) {
         const answer = await page.goto(`${server.baseUrl}${path}`);
         assert.equal(answer?.fromServiceWorker(), false, path);
       }

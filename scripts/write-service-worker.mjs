@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
+import { appAddressPatterns } from './write-web-routes.mjs';
 
 const scriptsDir = path.dirname(fileURLToPath(import.meta.url));
 export const workerSource = path.join(scriptsDir, 'offline-shell', 'service-worker.js');
@@ -44,9 +45,27 @@ export function precacheEntries(dir) {
     }));
 }
 
-/** Bundles the worker with its Workbox modules and the build's precache list into `dir`/sw.js. */
+/**
+ * A pattern such as "company/:companyId" as the source of a regular expression over a path
+ * and its query: the worker answers only the app's own pages, never another page of the server.
+ */
+export function addressExpression(pattern) {
+  const segments = pattern
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map((segment) =>
+      segment.startsWith(':') ? '[^/?]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    );
+  return `^/${segments.join('/')}/?(\\?.*)?$`;
+}
+
+/**
+ * Bundles the worker with its Workbox modules, the build's precache list and the app's page
+ * addresses into `dir`/sw.js.
+ */
 export async function writeServiceWorker(dir) {
   const entries = precacheEntries(dir);
+  const addresses = (await appAddressPatterns()).map(addressExpression);
   await build({
     entryPoints: [workerSource],
     outfile: path.join(dir, workerFile),
@@ -57,6 +76,7 @@ export async function writeServiceWorker(dir) {
     logLevel: 'warning',
     define: {
       'self.__WB_MANIFEST': JSON.stringify(entries),
+      'self.__APP_ADDRESSES': JSON.stringify(addresses),
       'process.env.NODE_ENV': '"production"',
     },
   });

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { precacheEntries, writeServiceWorker } from './write-service-worker.mjs';
+import { addressExpression, precacheEntries, writeServiceWorker } from './write-service-worker.mjs';
 
 const hash = 'a'.repeat(32);
 
@@ -58,6 +58,23 @@ describe('the service worker of the web build', () => {
       assert.notEqual(readFileSync(join(dir, 'sw.js'), 'utf8'), first);
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("answers the app's own page addresses only, with or without a query", () => {
+    const cases = [
+      ['', ['/', '/?from=mail'], ['/partner/', '/index.html']],
+      [
+        'company/:companyId',
+        ['/company/12', '/company/12/', '/company/12?tab=reels'],
+        ['/company', '/company/12/reels', '/company-page/join-us.js'],
+      ],
+      ['points/history', ['/points/history'], ['/points/history/7', '/points']],
+    ];
+    for (const [pattern, answered, left] of cases) {
+      const expression = new RegExp(addressExpression(pattern));
+      for (const address of answered) assert.ok(expression.test(address), `${pattern}: ${address}`);
+      for (const address of left) assert.ok(!expression.test(address), `${pattern}: ${address}`);
     }
   });
 });

@@ -7,11 +7,16 @@ import { tsImport } from 'tsx/esm/api';
 /** The page addresses of the build, beside its index.html. */
 export const webRoutesFile = 'web-routes.json';
 
-export async function writeWebRoutes(dir) {
+/** The app's page address patterns, such as "company/:companyId". */
+export async function appAddressPatterns() {
   const { webAddressPatterns } = await tsImport(
     '../app/src/core/route/web-paths.ts',
     import.meta.url,
   );
+  return webAddressPatterns();
+}
+
+export async function writeWebRoutes(dir) {
   const file = path.join(dir, webRoutesFile);
-  fs.writeFileSync(file, `${JSON.stringify(webAddressPatterns(), null, 2)}\n`);
+  fs.writeFileSync(file, `${JSON.stringify(await appAddressPatterns(), null, 2)}\n`);
 }

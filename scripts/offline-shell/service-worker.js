@@ -17,9 +17,6 @@ precacheAndRoute(self.__WB_MANIFEST);
 /** The page in each language, at addresses the server answers with that page only. */
 const pages = { en: '/index.en.html', ar: '/index.ar.html' };
 
-/** Addresses that are not the app's pages: other pages, files, the API. */
-const notAppPages = /^\/(api|partner|console|pages|uploads)(\/|$)/;
-
 /** As the server picks: the saved choice (its cookie), else the browser's first language. */
 async function pageLanguage() {
   const saved = await self.cookieStore?.get('locale').catch(() => null);
@@ -31,7 +28,9 @@ async function pageLanguage() {
 registerRoute(
   new NavigationRoute(
     async ({ request }) => (await matchPrecache(pages[await pageLanguage()])) ?? fetch(request),
-    { denylist: [notAppPages] },
+    // The app's own page addresses only: the server's other pages (the partners' and
+    // companies' consoles, the help pages) always come from the network.
+    { allowlist: self.__APP_ADDRESSES.map((source) => new RegExp(source)) },
   ),
 );
 
