@@ -316,3 +316,26 @@ describe('console: sign-in limits', () => {
     assert.equal(statuses.at(-1), 429);
   });
 });
+
+describe('console: cookies in production', () => {
+  it('are sent only over https', async () => {
+    const server = await startTestServer({
+      env: {
+        NODE_ENV: 'production',
+        PUBLIC_BASE_URL: 'https://plivora.example',
+        PHONE_HASH_KEY: 'a test key of this installation only',
+      },
+    });
+    try {
+      const owner = await memberOf(server, 'secure@example.com', 'Secure Co');
+      const signedIn = await consoleClient(server.baseUrl).signIn(owner.email, goodPassword);
+      const cookies = signedIn.setCookies.filter((line) => line.startsWith('plivora_console'));
+      assert.equal(cookies.length, 1);
+      assert.match(cookies[0], /; Secure/);
+      const csrf = await fetch(`${server.baseUrl}/api/console/csrf`);
+      assert.match(csrf.headers.getSetCookie().join('\n'), /plivora_console_csrf=[^;]+;.*Secure/);
+    } finally {
+      await server.close();
+    }
+  });
+});
