@@ -268,6 +268,12 @@ describe('console: invitations, sign-in and sessions', () => {
       200,
     );
     assert.equal((await browser.get('console/me')).body.data?.totp_enabled, true);
+    const stored = await consoleDb(server.db)
+      .selectFrom('console_members')
+      .select('totp_secret')
+      .where('email', '=', owner.email)
+      .executeTakeFirstOrThrow();
+    assert.ok(stored.totp_secret && !stored.totp_secret.includes(secret), 'kept sealed');
 
     const again = consoleClient(server.baseUrl);
     const noCode = await again.signIn(owner.email, goodPassword);
