@@ -102,7 +102,7 @@ export async function buildServer(
   const app = Fastify({
     logger: {
       level: config.logLevel,
-      redact: ['req.headers.authorization'],
+      redact: ['req.headers.authorization', 'req.headers.cookie'],
       ...(stream ? { stream } : {}),
     },
     ...(pretty ? { logController: new DevelopmentLogController() } : {}),

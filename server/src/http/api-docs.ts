@@ -41,6 +41,12 @@ customer's card number, so a card can be scanned once. Wrong card codes are limi
 (from all shops together) and per shop key; past a limit, that card's (or that shop's) code
 checks answer 429 with a plain message until the window ends, and the customer can unlock
 their card at once by regenerating it.
+
+**Companies** ask to join with \`POST /api/console/applications\` (limited per client address). Their
+members sign in to the console with \`POST /api/console/sign-in\`, which sets an httpOnly,
+\`SameSite=Strict\` session cookie for \`/api/console\`; the sign-in and every change a session
+makes send the token of \`GET /api/console/csrf\` as \`x-csrf-token\`. Failed sign-ins are limited per
+account and every attempt per client address; past either limit the sign-in answers 429.
 `;
 
 declare module 'fastify' {

@@ -5,6 +5,7 @@ import type {
   preHandlerHookHandler,
 } from 'fastify';
 import { consoleDb } from '../domain/console/tables.ts';
+import { openSecret, sealSecret } from '../domain/customers/card-code.ts';
 import { newTotpSecret, totpCodeMatches } from '../domain/console/totp.ts';
 import { Nothing, TotpSetup, answers, asMember } from '../http/answer-schemas.ts';
 import { currentSession } from '../http/console-session.ts';
@@ -21,6 +22,10 @@ const consoleTotpRoutes: FastifyPluginAsync<{
   withCsrf: preHandlerHookHandler;
 }> = async (app, { requireMember, withCsrf }) => {
   const members = () => consoleDb(app.db).updateTable('console_members');
+  // Secrets are kept sealed under the installation's key, as card secrets are.
+  const sealKey = app.config.phoneHashKey;
+  const matches = (sealed: string | null, code: string) =>
+    sealed !== null && totpCodeMatches(openSecret(sealed, sealKey), code);
   const guarded = { preHandler: [requireMember, withCsrf] };
 
   app.post(
@@ -38,7 +43,10 @@ const consoleTotpRoutes: FastifyPluginAsync<{
     async (request) => {
       const { member } = currentSession(request);
       const { secret, url } = newTotpSecret(member.email);
-      await members().set({ totp_pending_secret: secret }).where('id', '=', member.id).execute();
+      await members()
+        .set({ totp_pending_secret: sealSecret(secret, sealKey) })
+        .where('id', '=', member.id)
+        .execute();
       return ok({ secret, otpauth_url: url });
     },
   );
@@ -59,7 +67,7 @@ const consoleTotpRoutes: FastifyPluginAsync<{
       const { member } = currentSession(request);
       const pending = member.totp_pending_secret;
       if (pending === null) throw new HttpError(409, 'totpNotStarted');
-      if (!totpCodeMatches(pending, request.body.code)) throw new HttpError(422, 'totpWrong');
+      if (!matches(pending, request.body.code)) throw new HttpError(422, 'totpWrong');
       await members()
         .set({ totp_secret: pending, totp_pending_secret: null })
         .where('id', '=', member.id)
@@ -82,7 +90,7 @@ const consoleTotpRoutes: FastifyPluginAsync<{
     },
     async (request) => {
       const { member } = currentSession(request);
-      if (member.totp_secret === null || !totpCodeMatches(member.totp_secret, request.body.code)) {
+      if (!matches(member.totp_secret, request.body.code)) {
         throw new HttpError(422, 'totpWrong');
       }
       await members().set({ totp_secret: null }).where('id', '=', member.id).execute();

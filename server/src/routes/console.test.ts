@@ -268,6 +268,12 @@ describe('console: invitations, sign-in and sessions', () => {
       200,
     );
     assert.equal((await browser.get('console/me')).body.data?.totp_enabled, true);
+    const stored = await consoleDb(server.db)
+      .selectFrom('console_members')
+      .select('totp_secret')
+      .where('email', '=', owner.email)
+      .executeTakeFirstOrThrow();
+    assert.ok(stored.totp_secret && !stored.totp_secret.includes(secret), 'kept sealed');
 
     const again = consoleClient(server.baseUrl);
     const noCode = await again.signIn(owner.email, goodPassword);
@@ -314,5 +320,28 @@ describe('console: sign-in limits', () => {
       statuses.push((await browser.signIn(other.email, goodPassword)).status);
     }
     assert.equal(statuses.at(-1), 429);
+  });
+});
+
+describe('console: cookies in production', () => {
+  it('are sent only over https', async () => {
+    const server = await startTestServer({
+      env: {
+        NODE_ENV: 'production',
+        PUBLIC_BASE_URL: 'https://plivora.example',
+        PHONE_HASH_KEY: 'a test key of this installation only',
+      },
+    });
+    try {
+      const owner = await memberOf(server, 'secure@example.com', 'Secure Co');
+      const signedIn = await consoleClient(server.baseUrl).signIn(owner.email, goodPassword);
+      const cookies = signedIn.setCookies.filter((line) => line.startsWith('plivora_console'));
+      assert.equal(cookies.length, 1);
+      assert.match(cookies[0], /; Secure/);
+      const csrf = await fetch(`${server.baseUrl}/api/console/csrf`);
+      assert.match(csrf.headers.getSetCookie().join('\n'), /plivora_console_csrf=[^;]+;.*Secure/);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -143,11 +143,17 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       preHandler: withCsrf,
     },
     async (request, reply) => {
-      const found = await checkCredentials(db, signInLimits, request.ip, {
-        email: request.body.email,
-        password: request.body.password,
-        totpCode: request.body.totp_code,
-      });
+      const found = await checkCredentials(
+        db,
+        signInLimits,
+        request.ip,
+        {
+          email: request.body.email,
+          password: request.body.password,
+          totpCode: request.body.totp_code,
+        },
+        config.phoneHashKey,
+      );
       const token = await openSession(db, found.id, rules.sessionHours * 3600);
       setSessionCookie(app, reply, token);
       return ok(memberJson(found));

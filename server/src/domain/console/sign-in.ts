@@ -1,6 +1,7 @@
 import type { Db } from '../../db/create-db.ts';
 import { HttpError } from '../../http/envelope.ts';
 import type { Limiter } from '../auth/address-limiter.ts';
+import { openSecret } from '../customers/card-code.ts';
 import { passwordMatches } from './passwords.ts';
 import type { ConsoleMember } from './sessions.ts';
 import { consoleDb } from './tables.ts';
@@ -28,6 +29,8 @@ export async function checkCredentials(
   limits: SignInLimits,
   address: string,
   credentials: Credentials,
+  /** The key second-factor secrets are sealed under. */
+  sealKey: string,
 ): Promise<ConsoleMember> {
   const email = credentials.email.trim().toLowerCase();
   if (!(await limits.perAddress.take(address))) throw new HttpError(429, 'tooManyRequests');
@@ -48,7 +51,8 @@ export async function checkCredentials(
     if (credentials.totpCode === undefined) {
       throw new HttpError(401, 'totpRequired', {}, { needs: 'totp_code' });
     }
-    if (!totpCodeMatches(member.totp_secret, credentials.totpCode)) throw await refuse('totpWrong');
+    const secret = openSecret(member.totp_secret, sealKey);
+    if (!totpCodeMatches(secret, credentials.totpCode)) throw await refuse('totpWrong');
   }
   return member;
 }

@@ -24,7 +24,7 @@ export interface ConsoleMembersTable {
   name: string;
   /** Null until the member accepts their invitation. */
   password_hash: string | null;
-  /** Base32; set once the member confirmed a code of it. */
+  /** Sealed (see `sealSecret`); set once the member confirmed a code of it. */
   totp_secret: string | null;
   /** Offered by the setup step, waiting for its first code. */
   totp_pending_secret: string | null;
