@@ -199,7 +199,9 @@ describe('console: invitations, sign-in and sessions', () => {
       .execute();
     const token = cookie.split(';')[0].split('=')[1];
     assert.ok(stored.every((row) => row.token_hash !== token));
-    assert.equal((await browser.get('console/me')).body.data?.email, 'cookie@example.com');
+    const me = await browser.get('console/me');
+    assert.equal(me.body.data?.email, 'cookie@example.com');
+    assert.equal(me.headers.get('cache-control'), 'no-store');
   });
 
   it('shows each member their own company only', async () => {
