@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  DEFAULT_DEMO_PARTNER_SECRET,
-  demoPartnerKey,
-} from '../server/src/domain/exchange/partner-keys.ts';
 import { keepScreenshot, openPhone } from './support/browser.ts';
 import { appCountText, appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import { cardScanText } from './support/card-code.ts';
+import { bakeryKey, showCard, signInShop } from './support/shop-till.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { startReferenceServer } from './support/reference-server.ts';
 import { scratchPostgres } from '../bench/scratch-postgres.mjs';
 import { waitLong } from './support/screen.ts';
 import { balanceOf, completedAccount, earnPoints, phoneNumbers } from './support/session.ts';
 
-// The app draws the card's QR code with react-native-qrcode-svg, which encodes through this.
-const QRCode = createRequire(import.meta.resolve('../app/package.json'))('qrcode') as {
-  toBuffer(text: string, options: { type: 'png'; width: number }): Promise<Buffer>;
-};
-
 const suite = journeySuite({ creditsByApi: true });
 const nextPhone = phoneNumbers('0937');
-const bakeryKey = demoPartnerKey('bab-bakery', DEFAULT_DEMO_PARTNER_SECRET);
 const shopDone: Record<Lang, RegExp> = {
   en: /^Done: 300 points exchanged/,
   ar: /^تم: استُبدلت 300/,
@@ -30,17 +20,11 @@ const shopDone: Record<Lang, RegExp> = {
 
 /** The shop's till: signed in, the 300-point offer chosen, the card's QR shown to it. */
 async function shopConfirms(shop: Page, lang: Lang, scan: string): Promise<void> {
-  await shop.fill('#key', bakeryKey);
-  await shop.click('#signin-button');
+  await signInShop(shop, bakeryKey);
   await shop.locator('#shop').waitFor(waitLong);
   const offer = shop.locator('#offer option', { hasText: '300' });
   await shop.selectOption('#offer', await offer.getAttribute('value'));
-  const picture = await QRCode.toBuffer(scan, { type: 'png', width: 320 });
-  await shop.setInputFiles('#picture', {
-    name: 'card.png',
-    mimeType: 'image/png',
-    buffer: picture,
-  });
+  await showCard(shop, scan);
   await shop.waitForFunction(
     () => !(document.querySelector('#confirm') as HTMLButtonElement).disabled,
   );

@@ -1,11 +1,5 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import {
-  DEFAULT_DEMO_PARTNER_SECRET,
-  demoPartnerKey,
-} from '../server/src/domain/exchange/partner-keys.ts';
 import { mkdirSync } from 'node:fs';
 import { keepScreenshot, launchBrowser, openPhone } from './support/browser.ts';
 import { stillAsCameraClip } from './support/fake-camera.ts';
@@ -14,17 +8,12 @@ import { deviceLocale, languages } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { see, waitLong } from './support/screen.ts';
 import { cardScanText } from './support/card-code.ts';
+import { bakeryKey, cardPicture, showCard, signInShop } from './support/shop-till.ts';
 import { api, balanceOf, completedAccount, earnPoints, phoneNumbers } from './support/session.ts';
 import { translate } from '../server/src/http/messages.ts';
 
-// The app draws the card's QR code with react-native-qrcode-svg, which encodes through this.
-const QRCode = createRequire(import.meta.resolve('../app/package.json'))('qrcode') as {
-  toBuffer(text: string, options: { type: 'png'; width: number }): Promise<Buffer>;
-};
-
 const suite = journeySuite({ creditsByApi: true });
 const nextPhone = phoneNumbers('0936');
-const bakeryKey = demoPartnerKey('bab-bakery', DEFAULT_DEMO_PARTNER_SECRET);
 
 const pageTexts = {
   en: {
@@ -45,20 +34,6 @@ const pageTexts = {
   },
 };
 
-async function showCard(page: Page, scanText: string): Promise<void> {
-  const picture = await QRCode.toBuffer(scanText, { type: 'png', width: 320 });
-  await page.setInputFiles('#picture', {
-    name: 'card.png',
-    mimeType: 'image/png',
-    buffer: picture,
-  });
-}
-
-async function signIn(page: Page, key: string): Promise<void> {
-  await page.fill('#key', key);
-  await page.click('#signin-button');
-}
-
 describe("the partner shop's page", () => {
   for (const lang of languages) {
     it(`exchanges an offer from a scanned card once, whatever the taps (${lang})`, async () => {
@@ -74,10 +49,10 @@ describe("the partner shop's page", () => {
         locale: deviceLocale[lang],
       });
       assert.equal(await page.getAttribute('html', 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
-      await signIn(page, 'not-the-key');
+      await signInShop(page, 'not-the-key');
       await page.getByText(texts.wrongKey).waitFor(waitLong);
       await keepScreenshot(page, `shop-wrong-key-${lang}`);
-      await signIn(page, bakeryKey);
+      await signInShop(page, bakeryKey);
       await page.locator('#shop').waitFor(waitLong);
       assert.equal(
         await page.evaluate(() => sessionStorage.getItem('plivora.partnerKey')),
@@ -154,7 +129,7 @@ describe("the partner shop's page", () => {
       const page = await openPhone(suite.browser, `${baseUrl}/partner/`, {
         locale: deviceLocale[lang],
       });
-      await signIn(page, bakeryKey);
+      await signInShop(page, bakeryKey);
       await page.locator('#shop').waitFor(waitLong);
       await page.fill('#card', card);
       // Five wrong codes, the server's limit for one card: the last one locks it.
@@ -187,7 +162,7 @@ describe("the partner shop's page", () => {
       const page = await openPhone(suite.browser, `${baseUrl}/partner/`, {
         locale: deviceLocale[lang],
       });
-      await signIn(page, bakeryKey);
+      await signInShop(page, bakeryKey);
       await page.locator('#shop').waitFor(waitLong);
       const croissants = page.locator('#offer option', { hasText: '300' });
       await page.selectOption('#offer', await croissants.getAttribute('value'));
@@ -225,10 +200,7 @@ describe("the partner shop's page", () => {
     const balance = await earnPoints(baseUrl, token, 300);
     const scan = await cardScanText(baseUrl, token);
     mkdirSync(artifactsDir, { recursive: true });
-    const clip = stillAsCameraClip(
-      await QRCode.toBuffer(scan, { type: 'png', width: 480 }),
-      'shop-camera-card',
-    );
+    const clip = stillAsCameraClip(await cardPicture(scan, 480), 'shop-camera-card');
     const browser = await launchBrowser([
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
@@ -237,7 +209,7 @@ describe("the partner shop's page", () => {
     try {
       const page = await openPhone(browser, `${baseUrl}/partner/`);
       await page.context().grantPermissions(['camera'], { origin: baseUrl });
-      await signIn(page, bakeryKey);
+      await signInShop(page, bakeryKey);
       const croissants = page.locator('#offer option', { hasText: '300' });
       await page.selectOption('#offer', await croissants.getAttribute('value'));
       await page.click('#camera');

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { approveApplication } from '../domain/console/approval.ts';
 import { consoleDb } from '../domain/console/tables.ts';
 import { currentTotpCode } from '../domain/console/totp.ts';
+import { cardCodeAt } from '../domain/customers/card-code.ts';
 import { consoleClient } from '../test-support/console-client.ts';
 import { startTestServer, type TestServer } from '../test-support/harness.ts';
 
@@ -199,7 +200,9 @@ describe('console: invitations, sign-in and sessions', () => {
       .execute();
     const token = cookie.split(';')[0].split('=')[1];
     assert.ok(stored.every((row) => row.token_hash !== token));
-    assert.equal((await browser.get('console/me')).body.data?.email, 'cookie@example.com');
+    const me = await browser.get('console/me');
+    assert.equal(me.body.data?.email, 'cookie@example.com');
+    assert.equal(me.headers.get('cache-control'), 'no-store');
   });
 
   it('shows each member their own company only', async () => {
@@ -281,8 +284,13 @@ describe('console: invitations, sign-in and sessions', () => {
     assert.equal(noCode.body.error?.needs, 'totp_code');
     assert.equal(again.jar.has('plivora_console'), false);
     assert.equal((await again.signIn(owner.email, goodPassword, wrongCode)).status, 401);
-    const withCode = await again.signIn(owner.email, goodPassword, currentTotpCode(secret));
-    assert.equal(withCode.status, 200);
+    const code = currentTotpCode(secret);
+    assert.equal((await again.signIn(owner.email, goodPassword, code)).status, 200);
+    // A code works once: seen over a shoulder, it is already spent; the next one works.
+    const onlooker = consoleClient(server.baseUrl);
+    assert.equal((await onlooker.signIn(owner.email, goodPassword, code)).status, 401);
+    const next = cardCodeAt(secret, new Date(Date.now() + 30_000));
+    assert.equal((await onlooker.signIn(owner.email, goodPassword, next)).status, 200);
     assert.equal(
       (await again.post('console/totp/disable', { code: currentTotpCode(secret) })).status,
       200,

@@ -48,6 +48,10 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
     },
   });
   app.decorateRequest('consoleSession', null);
+  // Answers hold a member's own data or a token: no cache keeps them.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+  });
   const withCsrf = app.csrfProtection as preHandlerHookHandler;
   const member = requireMember(app);
   const rules = config.console;
@@ -102,10 +106,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
         response: answers(CsrfToken),
       },
     },
-    async (_request, reply) => {
-      reply.header('Cache-Control', 'no-store');
-      return ok({ csrf_token: reply.generateCsrf() });
-    },
+    async (_request, reply) => ok({ csrf_token: reply.generateCsrf() }),
   );
 
   app.post<{ Body: Static<typeof AcceptInvitationBody> }>(

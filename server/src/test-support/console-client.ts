@@ -4,6 +4,7 @@ export interface ConsoleAnswer {
   status: number;
   body: { data?: Record<string, unknown>; error?: { message: string; needs?: string } };
   setCookies: string[];
+  headers: Headers;
 }
 
 /**
@@ -47,7 +48,7 @@ export function consoleClient(baseUrl: string, lang: 'en' | 'ar' = 'en') {
     );
     if (problems.length > 0)
       throw new Error(`Differs from the API document:\n${problems.join('\n')}`);
-    return { status: response.status, body: parsed, setCookies };
+    return { status: response.status, body: parsed, setCookies, headers: response.headers };
   }
 
   return {

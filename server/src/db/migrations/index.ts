@@ -12,6 +12,7 @@ import { feedOrdersMigration } from './010-feed-orders.ts';
 import { transferRequestsMigration } from './011-transfer-requests.ts';
 import { personLookupsMigration } from './012-person-lookups.ts';
 import { consoleMigration } from './013-console.ts';
+import { consoleTotpStepsMigration } from './014-console-totp-steps.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
@@ -28,6 +29,7 @@ const migrations: Record<string, Migration> = {
   '011-transfer-requests': transferRequestsMigration,
   '012-person-lookups': personLookupsMigration,
   '013-console': consoleMigration,
+  '014-console-totp-steps': consoleTotpStepsMigration,
 };
 
 export const migrationProvider: MigrationProvider = {

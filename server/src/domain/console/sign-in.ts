@@ -1,11 +1,11 @@
 import type { Db } from '../../db/create-db.ts';
 import { HttpError } from '../../http/envelope.ts';
 import type { Limiter } from '../auth/address-limiter.ts';
-import { openSecret } from '../customers/card-code.ts';
+import { acceptedStep, openSecret } from '../customers/card-code.ts';
+import { serverNow } from '../../time.ts';
 import { passwordMatches } from './passwords.ts';
 import type { ConsoleMember } from './sessions.ts';
 import { consoleDb } from './tables.ts';
-import { totpCodeMatches } from './totp.ts';
 
 export interface SignInLimits {
   /** Every attempt from one client address. */
@@ -18,6 +18,17 @@ export interface Credentials {
   email: string;
   password: string;
   totpCode?: string;
+}
+
+/** Records `step` as the member's last code unless a racing sign-in spent it or a later one. */
+async function spendStep(db: Db, memberId: number, step: number): Promise<boolean> {
+  const result = await consoleDb(db)
+    .updateTable('console_members')
+    .set({ totp_last_step: step })
+    .where('id', '=', memberId)
+    .where((eb) => eb.or([eb('totp_last_step', 'is', null), eb('totp_last_step', '<', step)]))
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
 }
 
 /**
@@ -52,7 +63,8 @@ export async function checkCredentials(
       throw new HttpError(401, 'totpRequired', {}, { needs: 'totp_code' });
     }
     const secret = openSecret(member.totp_secret, sealKey);
-    if (!totpCodeMatches(secret, credentials.totpCode)) throw await refuse('totpWrong');
+    const step = acceptedStep(secret, credentials.totpCode, serverNow(), member.totp_last_step);
+    if (step === null || !(await spendStep(db, member.id, step))) throw await refuse('totpWrong');
   }
   return member;
 }

@@ -1,4 +1,4 @@
-import type { Generated } from 'kysely';
+import type { ColumnType, Generated } from 'kysely';
 import type { Db } from '../../db/create-db.ts';
 import { appDb } from '../points/tables.ts';
 
@@ -28,6 +28,8 @@ export interface ConsoleMembersTable {
   totp_secret: string | null;
   /** Offered by the setup step, waiting for its first code. */
   totp_pending_secret: string | null;
+  /** The step of the last code accepted at sign-in; older and equal codes are refused. */
+  totp_last_step: ColumnType<number | null, number | null | undefined, number | null>;
   created_at: string;
 }
 
