@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { escapeHtml } from '../domain/content/help-page-html.ts';
 import { ErrorEnvelope, asPublic } from './answer-schemas.ts';
 import { consolePageTexts } from './console-page-texts.ts';
+import { companyPageHead } from './company-page-head.ts';
 import type { Lang } from './messages.ts';
 import { pageLanguage } from './page-language.ts';
 
@@ -15,17 +16,7 @@ export function consolePageHtml(lang: Lang): string {
   const other: Lang = lang === 'ar' ? 'en' : 'ar';
   const field = (name: string, label: string, input: string) =>
     `<div class="field"><label for="${name}">${label}</label>${input}</div>`;
-  return `<!doctype html>
-<html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}">
-<head>
-<meta charset="utf-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1" />
-<meta name="referrer" content="no-referrer" />
-<title>${e('title')}</title>
-<link rel="stylesheet" href="/partner/shop.css" />
-<link rel="stylesheet" href="/company-page/forms.css" />
-<script src="/company-page/console.js" type="module"></script>
-</head>
+  return `${companyPageHead(lang, e('title'), 'console.js')}
 <body data-lang="${lang}" data-signed-in-as="${e('signedInAs')}" data-required="${e('required')}"
   data-offline="${e('offline')}" data-password-set="${e('passwordSet')}">
 <header class="bar">

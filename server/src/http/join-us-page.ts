@@ -4,6 +4,7 @@ import { escapeHtml } from '../domain/content/help-page-html.ts';
 import { companyCategories, companyCategoryKeys } from '../domain/console/company-categories.ts';
 import { ErrorEnvelope, asPublic } from './answer-schemas.ts';
 import { joinUsTexts } from './join-us-texts.ts';
+import { companyPageHead } from './company-page-head.ts';
 import type { Lang } from './messages.ts';
 
 const PageParams = Type.Object({ lang: Type.Union([Type.Literal('en'), Type.Literal('ar')]) });
@@ -19,17 +20,7 @@ export function joinUsPageHtml(lang: Lang): string {
   const field = (name: string, label: string, input: string, hint = '') =>
     `<div class="field"><label for="${name}">${label}</label>${input}${hint}` +
     `<p class="field-error" id="${name}-error" hidden></p></div>`;
-  return `<!doctype html>
-<html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}">
-<head>
-<meta charset="utf-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1" />
-<meta name="referrer" content="no-referrer" />
-<title>${e('title')}</title>
-<link rel="stylesheet" href="/partner/shop.css" />
-<link rel="stylesheet" href="/company-page/forms.css" />
-<script src="/company-page/join-us.js" type="module"></script>
-</head>
+  return `${companyPageHead(lang, e('title'), 'join-us.js')}
 <body>
 <header class="bar">
 <h1>${e('title')}</h1>
