@@ -227,15 +227,21 @@ describe('SendPointsMainScreen', () => {
     expect(world.stack()).toEqual(['MainScreen', 'TransactionDetails']);
   });
 
-  it("given a summary on its way, when the amount is raised, then it stays and the transfer carries the summary's amount", async () => {
+  /** Keeps every summary request in flight until the returned function is called. */
+  const holdSummaries = () => {
     let release = () => {};
-    open();
-    await toAmountStep();
     world.http.holdWhile((request) =>
       request.url.startsWith('transaction/summary')
         ? new Promise<void>((resolve) => (release = resolve))
         : undefined,
     );
+    return () => release();
+  };
+
+  it("given a summary on its way, when the amount is raised, then it stays and the transfer carries the summary's amount", async () => {
+    open();
+    await toAmountStep();
+    const release = holdSummaries();
     press('Increase amount');
     press('Next');
     await settle();
@@ -253,14 +259,9 @@ describe('SendPointsMainScreen', () => {
   });
 
   it('given a summary on its way, when Back is pressed, then its answer moves nothing', async () => {
-    let release = () => {};
     open();
     await toAmountStep();
-    world.http.holdWhile((request) =>
-      request.url.startsWith('transaction/summary')
-        ? new Promise<void>((resolve) => (release = resolve))
-        : undefined,
-    );
+    const release = holdSummaries();
     press('Next');
     await settle();
     press('Back');
