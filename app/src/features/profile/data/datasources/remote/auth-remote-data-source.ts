@@ -54,7 +54,7 @@ export class AuthRemoteDataSourceImp extends AuthRemoteDataSource {
     const body = await this.api.post('auth/verify-account', request.toJson());
     const data = asObject(envelopeData(body), 'data');
     const token = readString(data, 'access_token');
-    // A card key left by an earlier session belongs to another card, maybe another person.
+    // A card key kept from an earlier sign-in belongs to another card, maybe another person.
     await this.credentials.deleteItem(cardKeyStoreKey);
     await this.credentials.setItem(authKeys.accessToken, token);
     await this.store.setBool(authKeys.firstTime, false);

@@ -49,7 +49,7 @@ describe('authentication requests', () => {
     expect(store.getBool('is_used')).toBe(true);
   });
 
-  it("given an earlier session's card key, when someone signs in, then the key is gone and the session's start is announced", async () => {
+  it('given a card key kept from an earlier sign-in, when someone signs in, then the key is gone and the new sign-in is announced', async () => {
     const changes = new AccountChanges();
     const credentials = new MemoryCredentialStore();
     const source = new AuthRemoteDataSourceImp(
