@@ -86,6 +86,14 @@ export interface Config {
   joiningGiftPoints: number;
   /** Crediting, transfer and proof-of-watching rules. */
   points: PointsRules;
+  /** How long an instance keeps the operators' run-time settings before reading them again. */
+  liveSettingsSeconds: number;
+  /** The port `/metrics` is served on, apart from the API (METRICS_PORT); null: not served. */
+  metricsPort: number | null;
+  /** Console members who run the service: operators change, viewers only read (lower-cased emails). */
+  staff: { operatorEmails: string[]; viewerEmails: string[] };
+  /** Devices one job of a broadcast sends to. */
+  broadcastBatchSize: number;
   /** Look-ups of other people by number, per person and window (counted in the database on PostgreSQL, so every instance shares them). */
   lookups: { perPersonMax: number; windowSeconds: number };
   /**
@@ -158,6 +166,13 @@ function positiveIntSetting(env: Env, name: string, fallback: number): number {
   const value = intSetting(env, name, fallback);
   if (value === 0) throw new Error(`Setting ${name} must be at least 1, got "${env[name]}"`);
   return value;
+}
+
+function emailListSetting(env: Env, name: string): string[] {
+  return (env[name] ?? '')
+    .split(',')
+    .map((email) => email.trim().toLowerCase())
+    .filter((email) => email !== '');
 }
 
 function boolSetting(env: Env, name: string, fallback: boolean): boolean {
@@ -314,6 +329,13 @@ export function loadConfig(env: Env = process.env): Config {
     },
     joiningGiftPoints: intSetting(env, 'REWARD_POINTS', 100),
     points: loadPointsRules(env),
+    liveSettingsSeconds: positiveIntSetting(env, 'LIVE_SETTINGS_SECONDS', 3),
+    metricsPort: env.METRICS_PORT?.trim() ? intSetting(env, 'METRICS_PORT', 0) : null,
+    broadcastBatchSize: positiveIntSetting(env, 'BROADCAST_BATCH_SIZE', 500),
+    staff: {
+      operatorEmails: emailListSetting(env, 'CONSOLE_OPERATOR_EMAILS'),
+      viewerEmails: emailListSetting(env, 'CONSOLE_VIEWER_EMAILS'),
+    },
     lookups: {
       perPersonMax: intSetting(env, 'LOOKUP_PER_PERSON_MAX', 30),
       windowSeconds: intSetting(env, 'LOOKUP_PER_PERSON_WINDOW_SECONDS', 600),
