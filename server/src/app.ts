@@ -49,6 +49,7 @@ import { createLimiter } from './domain/auth/postgres-limiter.ts';
 import { openRedis } from './domain/auth/redis-limiter.ts';
 import { CardCodeGuard } from './domain/customers/card-code-guard.ts';
 import { LiveRules } from './domain/operations/live-rules.ts';
+import { registerMetrics } from './http/metrics.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -175,6 +176,7 @@ export async function buildServer(
   registerAuth(app);
   await registerSecurityHeaders(app, inlineScriptHashes(webPages(config.webRoot)));
   await registerApiDocs(app);
+  await registerMetrics(app);
 
   let draining = false;
   app.decorate('drain', async (delayMs = 0) => {

@@ -52,6 +52,7 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
           const rules = await rulesNow();
           const credit = await creditView(db, customer.id, reelId, rules);
           await app.accountEvents.publish(customer.id, { kind: 'credit', points: credit.points });
+          app.serviceMetrics.credits.inc(credit.points);
           return ok({ ...credit, today: await todayProgress(db, customer.id, rules, serverNow()) });
         }
         case 'like':
