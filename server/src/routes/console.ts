@@ -82,6 +82,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'applyToJoin',
         summary: 'Ask for a company to join; an operator decides',
         body: ApplicationBody,
         response: answers(ApplicationReceived),
@@ -102,6 +103,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'getConsoleCsrfToken',
         summary: 'A CSRF token for the console’s changes (sets its secret cookie)',
         response: answers(CsrfToken),
       },
@@ -115,6 +117,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'acceptConsoleInvitation',
         summary: 'Choose a password with the token of an invitation link',
         body: AcceptInvitationBody,
         response: answers(Nothing),
@@ -135,6 +138,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'signInToConsole',
         summary: 'Sign in with email and password (and the authenticator code once set up)',
         description:
           'Sets the session cookie. A member with a second factor who sent no `totp_code` is refused with 401 and `needs: "totp_code"`.',
@@ -167,6 +171,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'getConsoleMember',
         summary: 'The signed-in member',
         response: answers(ConsoleMe),
       },
@@ -181,6 +186,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'signOutOfConsole',
         summary: 'End this session',
         body: EmptyBody,
         response: answers(Nothing),
@@ -200,6 +206,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'signOutOfConsoleEverywhere',
         summary: 'End every session of the signed-in member, this one too',
         body: EmptyBody,
         response: answers(Nothing),
