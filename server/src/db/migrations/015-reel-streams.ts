@@ -8,4 +8,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable('reels').addColumn('hls_path', 'text').execute();
 }
 
-export const reelStreamsMigration: Migration = { up };
+export const migration: Migration = { up };
