@@ -49,6 +49,7 @@ const consoleSettingsRoutes: FastifyPluginAsync<StaffGuards> = async (app, guard
       schema: {
         tags: ['operations'],
         security: asMember,
+        operationId: 'listRemoteSettings',
         summary: 'Every remote setting with its current value',
         response: answers(SettingList),
       },
@@ -63,6 +64,7 @@ const consoleSettingsRoutes: FastifyPluginAsync<StaffGuards> = async (app, guard
       schema: {
         tags: ['operations'],
         security: asMember,
+        operationId: 'previewRemoteSettings',
         summary: 'What the app would do under these changes, for the versions named',
         body: PreviewBody,
         response: answers(SettingPreview),
@@ -81,6 +83,7 @@ const consoleSettingsRoutes: FastifyPluginAsync<StaffGuards> = async (app, guard
       schema: {
         tags: ['operations'],
         security: asMember,
+        operationId: 'changeRemoteSettings',
         summary: 'Change settings, all or none; every instance follows within seconds',
         body: ChangeBody,
         response: answers(SettingsChanged),
@@ -105,6 +108,7 @@ const consoleSettingsRoutes: FastifyPluginAsync<StaffGuards> = async (app, guard
       schema: {
         tags: ['operations'],
         security: asMember,
+        operationId: 'listRemoteSettingChanges',
         summary: 'Changes to the settings, newest first (who, when, before and after)',
         querystring: HistoryQuery,
         response: answers(SettingHistory),

@@ -83,6 +83,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'applyToJoin',
         summary: 'Ask for a company to join; an operator decides',
         body: ApplicationBody,
         response: answers(ApplicationReceived),
@@ -103,6 +104,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'getConsoleCsrfToken',
         summary: 'A CSRF token for the console’s changes (sets its secret cookie)',
         response: answers(CsrfToken),
       },
@@ -116,6 +118,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'acceptConsoleInvitation',
         summary: 'Choose a password with the token of an invitation link',
         body: AcceptInvitationBody,
         response: answers(Nothing),
@@ -136,6 +139,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'signInToConsole',
         summary: 'Sign in with email and password (and the authenticator code once set up)',
         description:
           'Sets the session cookie. A member with a second factor who sent no `totp_code` is refused with 401 and `needs: "totp_code"`.',
@@ -168,6 +172,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'getConsoleMember',
         summary: 'The signed-in member',
         response: answers(ConsoleMe),
       },
@@ -182,6 +187,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'signOutOfConsole',
         summary: 'End this session',
         body: EmptyBody,
         response: answers(Nothing),
@@ -201,6 +207,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'signOutOfConsoleEverywhere',
         summary: 'End every session of the signed-in member, this one too',
         body: EmptyBody,
         response: answers(Nothing),

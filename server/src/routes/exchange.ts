@@ -31,6 +31,7 @@ const exchangeRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['shops'],
+        operationId: 'exchangePoints',
         summary: 'Exchange a customer’s points for an offer, by the scanned card',
         description:
           'Takes the offer’s points from the card’s balance and renews the card number. The ' +

@@ -35,6 +35,7 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
       preHandler: app.requireCustomer,
       schema: {
         tags: ['reels'],
+        operationId: 'interactWithReel',
         summary: 'A view (earns points), a like (toggles) or a share',
         description:
           'A view earns once per reel, person and day, when the reel’s length has passed since ' +
@@ -69,6 +70,7 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
       preHandler: app.requireCustomer,
       schema: {
         tags: ['reels'],
+        operationId: 'getTodaysEarnings',
         summary: 'Points earned today, reels still earnable today, and when the day resets',
         security: asPerson,
         response: answers(Today),
@@ -84,6 +86,7 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
       preHandler: app.requireCustomer,
       schema: {
         tags: ['reels'],
+        operationId: 'reportReel',
         summary: 'Report a reel; reporting again replaces the reason',
         security: asPerson,
         body: ReportBody,

@@ -117,4 +117,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
-export const operationsMigration: Migration = { up };
+export const migration: Migration = { up };
