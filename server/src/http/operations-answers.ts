@@ -45,3 +45,32 @@ export const SettingHistory = Type.Array(
     at: Type.String(),
   }),
 );
+
+export const LedgerOverview = Strict({
+  issued: Strict({
+    joining_gifts: Type.Integer(),
+    views: Type.Integer(),
+    company_funding: Type.Integer(),
+    total: Type.Integer(),
+  }),
+  balances: Type.Integer({ description: 'Points in people’s balances' }),
+  house: Strict({
+    spent_at_partners: Type.Integer(),
+    fees: Type.Integer(),
+    forfeited: Type.Integer(),
+    total: Type.Integer(),
+  }),
+  balanced: Type.Boolean({ description: 'balances + house = issued' }),
+  days: Type.Array(Strict({ day: Type.String(), issued: Type.Integer(), spent: Type.Integer() })),
+  top_earners_today: Type.Array(
+    Strict({
+      customer_id: Type.Integer(),
+      phone_end: Type.String(),
+      points: Type.Integer(),
+      views: Type.Integer(),
+      distinct_reels: Type.Integer(),
+      views_by_hour: Type.Array(Type.Integer(), { minItems: 24, maxItems: 24 }),
+      shortest_gap_seconds: Type.Union([Type.Number(), Type.Null()]),
+    }),
+  ),
+});

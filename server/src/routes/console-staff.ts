@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, preHandlerHookHandler } from 'fastify';
 import { requireStaff } from '../http/staff-access.ts';
+import consoleLedgerRoutes from './console-ledger.ts';
 import consoleSettingsRoutes from './console-settings.ts';
 
 /** Signed in and allowed to read; for changes, also an operator sending the CSRF token. */
@@ -17,7 +18,8 @@ const consoleStaffRoutes: FastifyPluginAsync<{
     read: [requireMember, requireStaff(app, 'read') as preHandlerHookHandler],
     change: [requireMember, requireStaff(app, 'change') as preHandlerHookHandler, withCsrf],
   };
-  for (const routes of [consoleSettingsRoutes]) await app.register(routes, guards);
+  for (const routes of [consoleSettingsRoutes, consoleLedgerRoutes])
+    await app.register(routes, guards);
 };
 
 export default consoleStaffRoutes;
