@@ -74,3 +74,39 @@ export const LedgerOverview = Strict({
     }),
   ),
 });
+
+export const SettlementMonth = Type.Array(
+  Strict({
+    partner_id: Type.Integer(),
+    name_en: Type.String(),
+    name_ar: Type.String(),
+    exchanges: Type.Integer(),
+    points: Type.Integer(),
+    value: Type.Integer({ description: 'The offers’ value, SYP' }),
+    closed: Type.Boolean(),
+  }),
+);
+
+const Text = Type.Union([Type.String(), Type.Null()]);
+export const Statement = Strict({
+  partner: Strict({ id: Type.Integer(), name_en: Type.String(), name_ar: Type.String() }),
+  month: Type.String(),
+  closed_at: Type.Union([Type.String(), Type.Null()], {
+    description: 'Once set, the lines never change',
+  }),
+  lines: Type.Array(
+    Strict({
+      kind: Type.Union([Type.Literal('exchange'), Type.Literal('correction')]),
+      transaction_id: Type.Union([Type.Integer(), Type.Null()]),
+      happened_at: Type.String(),
+      branch_en: Text,
+      branch_ar: Text,
+      offer_en: Text,
+      offer_ar: Text,
+      points: Type.Integer(),
+      value: Type.Integer(),
+      note: Type.String(),
+    }),
+  ),
+  totals: Strict({ exchanges: Type.Integer(), points: Type.Integer(), value: Type.Integer() }),
+});
