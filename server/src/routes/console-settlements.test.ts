@@ -33,7 +33,9 @@ describe('console: settlements with partners', () => {
     return made;
   }
   const statement = async (month: string) => {
-    const answer = await viewer.get(`console/settlements/${partnerId}/${month}`);
+    const answer = await viewer.get(
+      `console/settlements/statement?partner_id=${partnerId}&month=${month}`,
+    );
     assert.equal(answer.status, 200);
     return answer.body.data as Data;
   };
@@ -97,12 +99,18 @@ describe('console: settlements with partners', () => {
       .data as unknown as Data[];
     assert.equal(overview.find((row) => row.partner_id === partnerId)?.exchanges, 1);
 
-    const english = await file(`console/settlements/${partnerId}/${lastMonth}/csv?lang=en`);
+    const english = await file(
+      `console/settlements/statement.csv?partner_id=${partnerId}&month=${lastMonth}&lang=en`,
+    );
     assert.match(String(english.type), /^text\/csv/);
     assert.ok(english.text.includes(`"'=HYPERLINK(""x"")"`), 'a formula is written as text');
-    const arabic = await file(`console/settlements/${partnerId}/${lastMonth}/csv?lang=ar`);
+    const arabic = await file(
+      `console/settlements/statement.csv?partner_id=${partnerId}&month=${lastMonth}&lang=ar`,
+    );
     assert.ok(arabic.text.includes('النقاط') && arabic.text.includes(String(offer.title_ar)));
-    const page = await file(`console/settlements/${partnerId}/${lastMonth}/print?lang=ar`);
+    const page = await file(
+      `console/settlements/statement.html?partner_id=${partnerId}&month=${lastMonth}&lang=ar`,
+    );
     assert.match(page.text, /<html lang="ar" dir="rtl">/);
     assert.ok(page.text.includes(String(offer.title_ar)));
     assert.ok(!page.text.includes('=HYPERLINK("x")'), 'text is escaped in the page');
@@ -110,17 +118,31 @@ describe('console: settlements with partners', () => {
 
   it('keeps a closed statement as it was; a later correction is a line of the current month', async () => {
     assert.equal(
-      (await viewer.post(`console/settlements/${partnerId}/${lastMonth}/close`)).status,
+      (await viewer.post('console/settlements/close', { partner_id: partnerId, month: lastMonth }))
+        .status,
       403,
     );
     assert.equal(
-      (await operator.post(`console/settlements/${partnerId}/${thisMonth}/close`)).status,
+      (
+        await operator.post('console/settlements/close', {
+          partner_id: partnerId,
+          month: thisMonth,
+        })
+      ).status,
       422,
     );
-    const closing = await operator.post(`console/settlements/${partnerId}/${lastMonth}/close`);
+    const closing = await operator.post('console/settlements/close', {
+      partner_id: partnerId,
+      month: lastMonth,
+    });
     assert.equal(closing.status, 200);
     assert.equal(
-      (await operator.post(`console/settlements/${partnerId}/${lastMonth}/close`)).status,
+      (
+        await operator.post('console/settlements/close', {
+          partner_id: partnerId,
+          month: lastMonth,
+        })
+      ).status,
       409,
     );
     const closed = await statement(lastMonth);
@@ -133,7 +155,8 @@ describe('console: settlements with partners', () => {
       .where('partner_id', '=', partnerId)
       .execute();
     await exchangeLastMonth();
-    const correction = await operator.post(`console/settlements/${partnerId}/corrections`, {
+    const correction = await operator.post('console/settlements/corrections', {
+      partner_id: partnerId,
       about_month: lastMonth,
       points: -50,
       value: -1000,

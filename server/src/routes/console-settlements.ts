@@ -14,25 +14,24 @@ import { ErrorEnvelope, Nothing, answers, asMember } from '../http/answer-schema
 import { ok } from '../http/envelope.ts';
 import type { Lang } from '../http/messages.ts';
 import { SettlementMonth, Statement } from '../http/operations-answers.ts';
-import { EmptyBody } from '../http/schemas.ts';
 import { currentOperator } from '../http/staff-access.ts';
 import { serverNow } from '../time.ts';
 import type { StaffGuards } from './console-staff.ts';
 
 const Month = Type.String({ pattern: monthPattern, description: 'YYYY-MM (UTC)' });
 const MonthQuery = Type.Object({ month: Type.Optional(Month) });
-const StatementParams = Type.Object({
-  partner_id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }),
+const PartnerId = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
+const StatementQuery = Type.Object({ partner_id: PartnerId, month: Month });
+type StatementRequest = { Querystring: Static<typeof StatementQuery> };
+const FileQuery = Type.Object({
+  partner_id: PartnerId,
   month: Month,
-});
-type StatementRequest = { Params: Static<typeof StatementParams> };
-const LangQuery = Type.Object({
   lang: Type.Optional(Type.Union([Type.Literal('en'), Type.Literal('ar')])),
 });
-const CorrectionParams = Type.Object({
-  partner_id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }),
-});
+type FileRequest = { Querystring: Static<typeof FileQuery> };
+const CloseBody = Type.Object({ partner_id: PartnerId, month: Month });
 const CorrectionBody = Type.Object({
+  partner_id: PartnerId,
   about_month: Month,
   points: Type.Integer({ minimum: -100_000_000, maximum: 100_000_000 }),
   value: Type.Integer({ minimum: -1_000_000_000, maximum: 1_000_000_000 }),
@@ -45,8 +44,7 @@ const fileAnswer = (type: string, description: string) => ({
   '5xx': ErrorEnvelope,
 });
 
-const langOf = (request: FastifyRequest<{ Querystring: Static<typeof LangQuery> }>): Lang =>
-  request.query.lang ?? request.lang;
+const langOf = (request: FastifyRequest<FileRequest>): Lang => request.query.lang ?? request.lang;
 
 /** What the service owes its partner shops, month by month; a closed month never changes. */
 const consoleSettlementRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards) => {
@@ -69,37 +67,36 @@ const consoleSettlementRoutes: FastifyPluginAsync<StaffGuards> = async (app, gua
   );
 
   app.get<StatementRequest>(
-    '/console/settlements/:partner_id/:month',
+    '/console/settlements/statement',
     {
       schema: {
         operationId: 'getSettlementStatement',
         tags: ['operations'],
         security: asMember,
         summary: 'A partner’s statement for a month: each exchange, corrections, totals',
-        params: StatementParams,
+        querystring: StatementQuery,
         response: answers(Statement),
       },
       preHandler: guards.read,
     },
-    async (request) => ok(await statementOf(db, request.params.partner_id, request.params.month)),
+    async (request) => ok(await statementOf(db, request.query.partner_id, request.query.month)),
   );
 
-  app.get<StatementRequest & { Querystring: Static<typeof LangQuery> }>(
-    '/console/settlements/:partner_id/:month/csv',
+  app.get<FileRequest>(
+    '/console/settlements/statement.csv',
     {
       schema: {
         operationId: 'downloadSettlementCsv',
         tags: ['operations'],
         security: asMember,
         summary: 'The statement as CSV, in the language asked for',
-        params: StatementParams,
-        querystring: LangQuery,
+        querystring: FileQuery,
         response: fileAnswer('text/csv', 'The statement’s lines and totals'),
       },
       preHandler: guards.read,
     },
     async (request, reply) => {
-      const { partner_id: partnerId, month } = request.params;
+      const { partner_id: partnerId, month } = request.query;
       const statement = await statementOf(db, partnerId, month);
       return reply
         .type('text/csv; charset=utf-8')
@@ -108,66 +105,63 @@ const consoleSettlementRoutes: FastifyPluginAsync<StaffGuards> = async (app, gua
     },
   );
 
-  app.get<StatementRequest & { Querystring: Static<typeof LangQuery> }>(
-    '/console/settlements/:partner_id/:month/print',
+  app.get<FileRequest>(
+    '/console/settlements/statement.html',
     {
       schema: {
         operationId: 'openSettlementStatementPage',
         tags: ['operations'],
         security: asMember,
         summary: 'The statement as a page to print, in the language asked for',
-        params: StatementParams,
-        querystring: LangQuery,
+        querystring: FileQuery,
         response: fileAnswer('text/html', 'The printable statement'),
       },
       preHandler: guards.read,
     },
     async (request, reply) => {
-      const statement = await statementOf(db, request.params.partner_id, request.params.month);
+      const statement = await statementOf(db, request.query.partner_id, request.query.month);
       return reply.type('text/html; charset=utf-8').send(statementPage(statement, langOf(request)));
     },
   );
 
-  app.post<StatementRequest>(
-    '/console/settlements/:partner_id/:month/close',
+  app.post<{ Body: Static<typeof CloseBody> }>(
+    '/console/settlements/close',
     {
       schema: {
         operationId: 'closeSettlementStatement',
         tags: ['operations'],
         security: asMember,
         summary: 'Close a month that has ended: its statement is kept as it stands',
-        params: StatementParams,
-        body: EmptyBody,
+        body: CloseBody,
         response: answers(Nothing),
       },
       preHandler: guards.change,
     },
     async (request) => {
-      const { partner_id: partnerId, month } = request.params;
+      const { partner_id: partnerId, month } = request.body;
       await closeStatement(db, partnerId, month, currentOperator(request), serverNow());
       return ok({});
     },
   );
 
-  app.post<{ Params: Static<typeof CorrectionParams>; Body: Static<typeof CorrectionBody> }>(
-    '/console/settlements/:partner_id/corrections',
+  app.post<{ Body: Static<typeof CorrectionBody> }>(
+    '/console/settlements/corrections',
     {
       schema: {
         operationId: 'addSettlementCorrection',
         tags: ['operations'],
         security: asMember,
         summary: 'A correction, booked on this month’s statement and naming the month it corrects',
-        params: CorrectionParams,
         body: CorrectionBody,
         response: answers(Nothing),
       },
       preHandler: guards.change,
     },
     async (request) => {
-      const { about_month: aboutMonth, ...rest } = request.body;
+      const { partner_id: partnerId, about_month: aboutMonth, ...rest } = request.body;
       await addCorrection(
         db,
-        request.params.partner_id,
+        partnerId,
         { aboutMonth, ...rest },
         currentOperator(request),
         serverNow(),

@@ -53,6 +53,26 @@ const validInput: Record<string, (ids: Ids) => Fields> = {
   'POST /api/console/totp/disable': () => ({ code: '123456' }),
   'POST /api/console/settings': () => ({ changes: [] }),
   'POST /api/console/settings/preview': () => ({ changes: [] }),
+  'GET /api/console/settlements/statement': (ids) => ({
+    partner_id: ids.partner,
+    month: '2026-12',
+  }),
+  'GET /api/console/settlements/statement.csv': (ids) => ({
+    partner_id: ids.partner,
+    month: '2026-12',
+  }),
+  'GET /api/console/settlements/statement.html': (ids) => ({
+    partner_id: ids.partner,
+    month: '2026-12',
+  }),
+  'POST /api/console/settlements/close': (ids) => ({ partner_id: ids.partner, month: '2026-12' }),
+  'POST /api/console/settlements/corrections': (ids) => ({
+    partner_id: ids.partner,
+    about_month: '2026-12',
+    points: 10,
+    value: 100,
+    note: 'Refund',
+  }),
   'POST /api/partner/exchange': (ids) => ({
     card_number: '0000000000000000',
     card_code: '000000',
@@ -67,6 +87,7 @@ interface Ids {
   offer: number;
   branch: number;
   reason: number;
+  partner: number;
   other: number;
   transaction: number;
 }
@@ -281,6 +302,7 @@ describe('bad input on every route', () => {
       offer: await first('offers'),
       branch: await first('branches'),
       reason: await first('report_reasons'),
+      partner: await first('partners'),
       other: Number(other.data.id),
       transaction: await first('transactions'),
     };
