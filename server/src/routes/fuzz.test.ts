@@ -286,7 +286,14 @@ describe('bad input on every route', () => {
   before(async () => {
     server = await startTestServer({ env: { SEED_DEMO: '1' } });
     const first = async (
-      table: 'reels' | 'companies' | 'offers' | 'branches' | 'report_reasons' | 'transactions',
+      table:
+        | 'reels'
+        | 'companies'
+        | 'offers'
+        | 'branches'
+        | 'partners'
+        | 'report_reasons'
+        | 'transactions',
     ) =>
       (
         await server.db
