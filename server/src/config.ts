@@ -36,6 +36,30 @@ export interface FcmSettings {
   apiBaseUrl: string;
 }
 
+/** Web Push from this server (VAPID) to the browsers people allowed notifications in. */
+export interface WebPushSettings {
+  /**
+   * The VAPID key pair (VAPID_PUBLIC_KEY / VAPID_PRIVATE_KEY, base64url); when unset, one is
+   * made for this installation on first use and kept sealed in its database.
+   */
+  keys: { publicKey: string; privateKey: string } | null;
+  /** Who the push services may contact about this sender: a mailto: or https: address. */
+  subject: string;
+  /**
+   * Origins subscriptions may point at (WEB_PUSH_SERVICES); `*.` before a host takes its
+   * subdomains. The server posts to these addresses, so no other address is accepted.
+   */
+  services: string[];
+}
+
+/** The browsers' push services a subscription may name unless WEB_PUSH_SERVICES says otherwise. */
+export const DEFAULT_WEB_PUSH_SERVICES = [
+  'https://fcm.googleapis.com',
+  'https://updates.push.services.mozilla.com',
+  'https://*.notify.windows.com',
+  'https://*.push.apple.com',
+];
+
 /** What the site publishes so phones open its links in the app. */
 export interface AppLinkSettings {
   androidPackage: string;
@@ -97,6 +121,7 @@ export interface Config {
   uploadQuotaBytesPerDay: number;
   maxUploadBytes: number;
   fcm: FcmSettings;
+  webPush: WebPushSettings;
   /** When to answer 503 with Retry-After instead of queueing more work (0 turns a limit off). */
   pressure: { maxEventLoopDelayMs: number; maxHeapUsedBytes: number; retryAfterSeconds: number };
   /** How long a stopping instance waits for requests in flight before it exits anyway. */
@@ -205,6 +230,29 @@ function listSetting(env: Env, name: string, pattern: RegExp): string[] {
   return items;
 }
 
+function webPushSetting(env: Env, publicBaseUrl: string | null): WebPushSettings {
+  const publicKey = env.VAPID_PUBLIC_KEY?.trim() || '';
+  const privateKey = env.VAPID_PRIVATE_KEY?.trim() || '';
+  if (Boolean(publicKey) !== Boolean(privateKey)) {
+    throw new Error(
+      'Settings VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY go together: set both or neither',
+    );
+  }
+  const subject =
+    env.VAPID_SUBJECT?.trim() ||
+    (publicBaseUrl?.startsWith('https://') ? publicBaseUrl : 'mailto:push@plivora.invalid');
+  if (!/^(mailto:\S+@\S+|https:\/\/\S+)$/.test(subject)) {
+    throw new Error('Setting VAPID_SUBJECT must be a mailto: or https: address');
+  }
+  const origin = /^https?:\/\/(\*\.)?[a-z0-9.-]+(:\d+)?$/i;
+  const services = listSetting(env, 'WEB_PUSH_SERVICES', origin);
+  return {
+    keys: publicKey ? { publicKey, privateKey } : null,
+    subject,
+    services: services.length > 0 ? services : DEFAULT_WEB_PUSH_SERVICES,
+  };
+}
+
 function resolveSqliteUrl(url: string): string {
   if (!url.startsWith('sqlite:')) return url;
   const file = url.slice('sqlite:'.length);
@@ -275,6 +323,7 @@ export function loadConfig(env: Env = process.env): Config {
     throw new Error('TEST_CLOCK cannot be set when NODE_ENV is production');
   if (testClock) warnings.push('TEST_CLOCK is active: anyone may move this server’s clock');
 
+  const publicBaseUrl = env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || null;
   return {
     testClock,
     port: intSetting(env, 'PORT', 8080),
@@ -283,7 +332,7 @@ export function loadConfig(env: Env = process.env): Config {
     webRoot: path.resolve(serverRoot, env.WEB_ROOT?.trim() || '../app/dist'),
     uploadDir: path.resolve(serverRoot, env.UPLOAD_DIR?.trim() || 'uploads'),
     s3: s3Setting(env),
-    publicBaseUrl: env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || null,
+    publicBaseUrl,
     nodeEnv,
     isProduction,
     otpDevCode,
@@ -329,6 +378,7 @@ export function loadConfig(env: Env = process.env): Config {
       serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null,
       apiBaseUrl: env.FCM_API_BASE_URL?.trim().replace(/\/+$/, '') || 'https://fcm.googleapis.com',
     },
+    webPush: webPushSetting(env, publicBaseUrl),
     pressure: {
       maxEventLoopDelayMs: intSetting(env, 'MAX_EVENT_LOOP_DELAY_MS', 1000),
       maxHeapUsedBytes: intSetting(env, 'MAX_HEAP_USED_BYTES', 0),
