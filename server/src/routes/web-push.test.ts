@@ -129,6 +129,8 @@ describe('web push', () => {
     );
     assert.equal(pushesTo(removed.endpoint).length, 0);
     assert.equal(pushesTo(loggedOut.endpoint).length, 0);
+    const endpoints = (await stored()).map((row) => row.endpoint);
+    assert.equal(endpoints.includes(loggedOut.endpoint), false, 'a signed-out session keeps none');
   });
 
   it('refuses guests, addresses outside the push services and keys that are not a browser’s', async () => {
