@@ -54,6 +54,8 @@ import { createLimiter } from './domain/auth/postgres-limiter.ts';
 import { openRedis } from './domain/auth/redis-limiter.ts';
 import { CardCodeGuard } from './domain/customers/card-code-guard.ts';
 import type { VapidKeys } from './domain/web-push/vapid-keys.ts';
+import { LiveRules } from './domain/operations/live-rules.ts';
+import { registerMetrics } from './http/metrics.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -73,6 +75,8 @@ declare module 'fastify' {
     /** Counts, per account, every request that can show another person's name and number. */
     personLookupLimiter: Limiter;
     cardCodeGuard: CardCodeGuard;
+    /** The points rules with the operators' run-time overrides (the daily cap, the tolerance). */
+    liveRules: LiveRules;
     /**
      * Says it is stopping (`/ready` answers 503) while it still answers for `delayMs`, then
      * stops taking connections, finishes the requests in flight and closes the pool.
@@ -171,6 +175,7 @@ export async function buildServer(
     createLimiter(app, 'lookup', config.lookups.perPersonMax, config.lookups.windowSeconds * 1000),
   );
   app.decorate('cardCodeGuard', new CardCodeGuard(app));
+  app.decorate('liveRules', new LiveRules(db, config.points, config.liveSettingsSeconds * 1000));
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request) => {
     request.lang = langFromHeader(request.headers['accept-language']);
@@ -182,6 +187,7 @@ export async function buildServer(
   registerAuth(app);
   await registerSecurityHeaders(app, inlineScriptHashes(webPages(config.webRoot)));
   await registerApiDocs(app);
+  await registerMetrics(app);
 
   let draining = false;
   app.decorate('drain', async (delayMs = 0) => {

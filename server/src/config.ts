@@ -1,6 +1,22 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isSupportedCountry, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+import {
+  boolSetting,
+  intSetting,
+  emailListSetting,
+  listSetting,
+  logFormatSetting,
+  positiveIntSetting,
+  proxySetting,
+  redisSetting,
+  regionSetting,
+  s3Setting,
+  webPushSetting,
+  type WebPushSettings,
+  type Env,
+  type S3Settings,
+} from './config-settings.ts';
 import { DEFAULT_DEMO_PARTNER_SECRET } from './domain/exchange/partner-keys.ts';
 import { loadPointsRules, type PointsRules } from './domain/points/rules.ts';
 
@@ -36,30 +52,6 @@ export interface FcmSettings {
   apiBaseUrl: string;
 }
 
-/** Web Push from this server (VAPID) to the browsers people allowed notifications in. */
-export interface WebPushSettings {
-  /**
-   * The VAPID key pair (VAPID_PUBLIC_KEY / VAPID_PRIVATE_KEY, base64url); when unset, one is
-   * made for this installation on first use and kept sealed in its database.
-   */
-  keys: { publicKey: string; privateKey: string } | null;
-  /** Who the push services may contact about this sender: a mailto: or https: address. */
-  subject: string;
-  /**
-   * Origins subscriptions may point at (WEB_PUSH_SERVICES); `*.` before a host takes its
-   * subdomains. The server posts to these addresses, so no other address is accepted.
-   */
-  services: string[];
-}
-
-/** The browsers' push services a subscription may name unless WEB_PUSH_SERVICES says otherwise. */
-export const DEFAULT_WEB_PUSH_SERVICES = [
-  'https://fcm.googleapis.com',
-  'https://updates.push.services.mozilla.com',
-  'https://*.notify.windows.com',
-  'https://*.push.apple.com',
-];
-
 /** What the site publishes so phones open its links in the app. */
 export interface AppLinkSettings {
   androidPackage: string;
@@ -67,17 +59,6 @@ export interface AppLinkSettings {
   androidCertFingerprints: string[];
   iosTeamId: string | null;
   iosBundleId: string;
-}
-
-/** Object storage for uploads (S3_BUCKET and its companions); local disk when null. */
-export interface S3Settings {
-  bucket: string;
-  region: string;
-  /** An S3-compatible server's address; AWS itself when null. */
-  endpoint: string | null;
-  forcePathStyle: boolean;
-  /** The SDK's own chain (environment, instance role) when null. */
-  credentials: { accessKeyId: string; secretAccessKey: string } | null;
 }
 
 export interface Config {
@@ -110,6 +91,14 @@ export interface Config {
   joiningGiftPoints: number;
   /** Crediting, transfer and proof-of-watching rules. */
   points: PointsRules;
+  /** How long an instance keeps the operators' run-time settings before reading them again. */
+  liveSettingsSeconds: number;
+  /** The port `/metrics` is served on, apart from the API (METRICS_PORT); null: not served. */
+  metricsPort: number | null;
+  /** Console members who run the service: operators change, viewers only read (lower-cased emails). */
+  staff: { operatorEmails: string[]; viewerEmails: string[] };
+  /** Devices one job of a broadcast sends to. */
+  broadcastBatchSize: number;
   /** Look-ups of other people by number, per person and window (counted in the database on PostgreSQL, so every instance shares them). */
   lookups: { perPersonMax: number; windowSeconds: number };
   /**
@@ -148,8 +137,6 @@ export interface Config {
 /** Outside production only; a production start needs PHONE_HASH_KEY of its own. */
 export const DEVELOPMENT_PHONE_HASH_KEY = 'plivora-development-phone-key';
 
-type Env = Record<string, string | undefined>;
-
 const NODE_ENVS = ['development', 'test', 'production'];
 
 /**
@@ -169,133 +156,11 @@ function requireProductionSettings(env: Env): void {
   throw new Error(`NODE_ENV=production needs these settings:\n${lines.join('\n')}`);
 }
 
-function intSetting(env: Env, name: string, fallback: number): number {
-  const raw = env[name];
-  if (raw === undefined || raw.trim() === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0) {
-    throw new Error(`Setting ${name} must be a non-negative integer, got "${raw}"`);
-  }
-  return value;
-}
-
-function positiveIntSetting(env: Env, name: string, fallback: number): number {
-  const value = intSetting(env, name, fallback);
-  if (value === 0) throw new Error(`Setting ${name} must be at least 1, got "${env[name]}"`);
-  return value;
-}
-
-function boolSetting(env: Env, name: string, fallback: boolean): boolean {
-  const raw = env[name]?.trim().toLowerCase();
-  if (raw === undefined || raw === '') return fallback;
-  return raw === '1' || raw === 'true' || raw === 'yes' || raw === 'on';
-}
-
-/** "2" trusts two hops, "10.0.0.0/8,127.0.0.1" those addresses, "on" one hop. */
-function proxySetting(env: Env): false | number | string {
-  const raw = env.TRUST_PROXY?.trim() ?? '';
-  if (/^\d+$/.test(raw)) return Number(raw) === 0 ? false : Number(raw);
-  const lower = raw.toLowerCase();
-  if (['', 'false', 'off', 'no'].includes(lower)) return false;
-  if (['true', 'on', 'yes'].includes(lower)) return 1;
-  if (/^[0-9a-f.:/, ]+$/i.test(raw)) return raw;
-  throw new Error(`Setting TRUST_PROXY must be a number of hops or proxy addresses, got "${raw}"`);
-}
-
-function redisSetting(env: Env): string | null {
-  const raw = env.REDIS_URL?.trim() || null;
-  // The address may hold a password, so the message does not repeat it.
-  if (raw !== null && !/^rediss?:\/\/[^\s/]+/.test(raw)) {
-    throw new Error('Setting REDIS_URL must be a redis:// or rediss:// address');
-  }
-  return raw;
-}
-
-function regionSetting(env: Env): CountryCode {
-  const raw = env.PHONE_REGION?.trim().toUpperCase() || 'SY';
-  if (!isSupportedCountry(raw)) {
-    throw new Error(`Setting PHONE_REGION must be a two-letter country code, got "${raw}"`);
-  }
-  return raw;
-}
-
-function listSetting(env: Env, name: string, pattern: RegExp): string[] {
-  const items = (env[name] ?? '')
-    .split(',')
-    .map((item) => item.trim())
-    .filter(Boolean);
-  for (const item of items) {
-    if (!pattern.test(item)) throw new Error(`Setting ${name} has a malformed entry "${item}"`);
-  }
-  return items;
-}
-
-function webPushSetting(env: Env, publicBaseUrl: string | null): WebPushSettings {
-  const publicKey = env.VAPID_PUBLIC_KEY?.trim() || '';
-  const privateKey = env.VAPID_PRIVATE_KEY?.trim() || '';
-  if (Boolean(publicKey) !== Boolean(privateKey)) {
-    throw new Error(
-      'Settings VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY go together: set both or neither',
-    );
-  }
-  const subject =
-    env.VAPID_SUBJECT?.trim() ||
-    (publicBaseUrl?.startsWith('https://') ? publicBaseUrl : 'mailto:push@plivora.invalid');
-  if (!/^(mailto:\S+@\S+|https:\/\/\S+)$/.test(subject)) {
-    throw new Error('Setting VAPID_SUBJECT must be a mailto: or https: address');
-  }
-  const origin = /^https?:\/\/(\*\.)?[a-z0-9.-]+(:\d+)?$/i;
-  const services = listSetting(env, 'WEB_PUSH_SERVICES', origin);
-  return {
-    keys: publicKey ? { publicKey, privateKey } : null,
-    subject,
-    services: services.length > 0 ? services : DEFAULT_WEB_PUSH_SERVICES,
-  };
-}
-
 function resolveSqliteUrl(url: string): string {
   if (!url.startsWith('sqlite:')) return url;
   const file = url.slice('sqlite:'.length);
   if (file === ':memory:' || path.isAbsolute(file)) return url;
   return `sqlite:${path.resolve(serverRoot, file)}`;
-}
-
-function s3Setting(env: Env): S3Settings | null {
-  const bucket = env.S3_BUCKET?.trim();
-  if (!bucket) return null;
-  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket)) {
-    throw new Error(
-      `Setting S3_BUCKET must be a bucket name (a-z, 0-9, dots, dashes), got "${bucket}"`,
-    );
-  }
-  const endpoint = env.S3_ENDPOINT?.trim() || null;
-  if (endpoint !== null && !/^https?:\/\/[^\s/]+/.test(endpoint)) {
-    throw new Error(`Setting S3_ENDPOINT must be an http(s) address, got "${endpoint}"`);
-  }
-  const region = env.S3_REGION?.trim();
-  if (!region) throw new Error('Setting S3_REGION is needed with S3_BUCKET (e.g. eu-central-1)');
-  const accessKeyId = env.S3_ACCESS_KEY_ID?.trim() || '';
-  const secretAccessKey = env.S3_SECRET_ACCESS_KEY?.trim() || '';
-  if (Boolean(accessKeyId) !== Boolean(secretAccessKey)) {
-    throw new Error(
-      'Settings S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together: set both or neither',
-    );
-  }
-  return {
-    bucket,
-    region,
-    endpoint,
-    // S3-compatible servers mostly want the bucket in the path, not in the host name.
-    forcePathStyle: boolSetting(env, 'S3_FORCE_PATH_STYLE', endpoint !== null),
-    credentials: accessKeyId ? { accessKeyId, secretAccessKey } : null,
-  };
-}
-
-function logFormatSetting(env: Env, fallback: 'pretty' | 'json'): 'pretty' | 'json' {
-  const value = env.LOG_FORMAT?.trim();
-  if (!value) return fallback;
-  if (value !== 'pretty' && value !== 'json') throw new Error('LOG_FORMAT must be pretty or json');
-  return value;
 }
 
 export function loadConfig(env: Env = process.env): Config {
@@ -363,6 +228,13 @@ export function loadConfig(env: Env = process.env): Config {
     },
     joiningGiftPoints: intSetting(env, 'REWARD_POINTS', 100),
     points: loadPointsRules(env),
+    liveSettingsSeconds: positiveIntSetting(env, 'LIVE_SETTINGS_SECONDS', 3),
+    metricsPort: env.METRICS_PORT?.trim() ? intSetting(env, 'METRICS_PORT', 0) : null,
+    broadcastBatchSize: positiveIntSetting(env, 'BROADCAST_BATCH_SIZE', 500),
+    staff: {
+      operatorEmails: emailListSetting(env, 'CONSOLE_OPERATOR_EMAILS'),
+      viewerEmails: emailListSetting(env, 'CONSOLE_VIEWER_EMAILS'),
+    },
     lookups: {
       perPersonMax: intSetting(env, 'LOOKUP_PER_PERSON_MAX', 30),
       windowSeconds: intSetting(env, 'LOOKUP_PER_PERSON_WINDOW_SECONDS', 600),

@@ -108,6 +108,12 @@ export const Reel = Strict({
   caption: text,
   start_date: text,
   video_path: Type.String(),
+  hls_path: Maybe(
+    Type.String({
+      description:
+        'The HLS master playlist for players that stream; absent or null: only video_path',
+    }),
+  ),
   deep_link: text,
   preview_img: text,
   placeholder: text,

@@ -62,6 +62,8 @@ const validInput: Record<string, (ids: Ids) => Fields> = {
   }),
   'POST /api/console/totp/confirm': () => ({ code: '123456' }),
   'POST /api/console/totp/disable': () => ({ code: '123456' }),
+  'POST /api/console/settings': () => ({ changes: [] }),
+  'POST /api/console/settings/preview': () => ({ changes: [] }),
   'POST /api/partner/exchange': (ids) => ({
     card_number: '0000000000000000',
     card_code: '000000',

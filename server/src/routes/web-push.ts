@@ -42,6 +42,7 @@ const webPushRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['notifications'],
         summary: 'The key a browser subscribes to this server’s pushes with (VAPID)',
+        operationId: 'getWebPushKey',
         security: asPublic,
         response: answers(WebPushKey),
       },
@@ -55,6 +56,7 @@ const webPushRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['notifications'],
         summary: 'Keep this browser’s push subscription for the signed-in person',
+        operationId: 'saveWebPushSubscription',
         security: asPerson,
         body: SubscriptionBody,
         response: answers(Nothing),
@@ -86,6 +88,7 @@ const webPushRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['notifications'],
         summary: 'Stop pushing to this browser',
+        operationId: 'removeWebPushSubscription',
         security: asPerson,
         body: RemovalBody,
         response: answers(Nothing),

@@ -29,4 +29,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
-export const webPushMigration: Migration = { up };
+export const migration: Migration = { up };
