@@ -28,6 +28,7 @@ import { HttpError, ok } from '../http/envelope.ts';
 import { EmptyBody } from '../http/schemas.ts';
 import { memberJson } from './console-json.ts';
 import consoleCompanyRoutes from './console-company.ts';
+import consoleStaffRoutes from './console-staff.ts';
 import consoleTotpRoutes from './console-totp.ts';
 import { AcceptInvitationBody, ApplicationBody, SignInBody } from './console-schemas.ts';
 
@@ -222,6 +223,10 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
 
   await app.register(consoleCompanyRoutes, { requireMember: member });
   await app.register(consoleTotpRoutes, { requireMember: member, withCsrf });
+  await app.register(consoleStaffRoutes, {
+    requireMember: member as preHandlerHookHandler,
+    withCsrf,
+  });
 };
 
 export default consoleRoutes;

@@ -10,6 +10,8 @@ export type Schema = {
   anyOf?: Schema[];
   oneOf?: Schema[];
   properties?: Record<string, Schema>;
+  items?: Schema;
+  minItems?: number;
   required?: string[];
 };
 

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import { sample, stringMatching } from 'fast-check';
 import type { DocumentedOperation, Schema } from './document.ts';
 
@@ -17,6 +18,10 @@ const meaningfulValues: Fields = {
   points: '10',
   email: 'fuzz@example.com',
   password: 'velvet orbit lantern 42',
+  // A browser's push subscription: a push service's address and the browser's P-256 key.
+  endpoint: 'https://fcm.googleapis.com/fcm/send/fuzz',
+  p256dh: crypto.createECDH('prime256v1').generateKeys('base64url'),
+  auth: crypto.randomBytes(16).toString('base64url'),
 };
 
 function admitsInteger(schema: Schema): boolean {
@@ -39,6 +44,8 @@ export function valueOf(name: string, schema: Schema, ids: KnownIds): unknown {
       return Math.max(schema.minimum ?? 1, 1);
     case 'object':
       return fieldsOf(schema, ids);
+    case 'array':
+      return schema.items && (schema.minItems ?? 0) > 0 ? [valueOf(name, schema.items, ids)] : [];
     case 'string':
       return stringOf(schema);
     default:
