@@ -19,7 +19,11 @@ import { registerCompanyPages } from './http/company-pages.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot, webPages } from './http/web-root.ts';
 import { inlineScriptHashes } from './http/inline-scripts.ts';
-import { createPushSender } from './notifications/create-push-sender.ts';
+import {
+  createPushSender,
+  createWebPushSender,
+  vapidKeysOf,
+} from './notifications/create-push-sender.ts';
 import type { Push } from './notifications/notify.ts';
 import type { PushSender } from './notifications/push-sender.ts';
 import type { AccountEventBus } from './events/account-events.ts';
@@ -42,12 +46,14 @@ import notificationRoutes from './routes/notifications.ts';
 import pageRoutes from './routes/pages.ts';
 import profileRoutes from './routes/profile.ts';
 import pushTokenRoutes from './routes/push-token.ts';
+import webPushRoutes from './routes/web-push.ts';
 import wellKnownRoutes from './routes/well-known.ts';
 import { LogSmsSender, UnconfiguredSmsSender, type SmsSender } from './sms/sms-sender.ts';
 import type { Limiter } from './domain/auth/address-limiter.ts';
 import { createLimiter } from './domain/auth/postgres-limiter.ts';
 import { openRedis } from './domain/auth/redis-limiter.ts';
 import { CardCodeGuard } from './domain/customers/card-code-guard.ts';
+import type { VapidKeys } from './domain/web-push/vapid-keys.ts';
 import { LiveRules } from './domain/operations/live-rules.ts';
 import { registerMetrics } from './http/metrics.ts';
 
@@ -58,6 +64,8 @@ declare module 'fastify' {
     /** Where limits are counted when REDIS_URL is set. */
     redis: Redis | null;
     push: Push;
+    /** The VAPID key pair browsers subscribe with and pushes to them are signed with. */
+    webPushKeys: () => Promise<VapidKeys>;
     /** Live changes to people's accounts, to their open event streams on any instance. */
     accountEvents: AccountEventBus;
     sms: SmsSender;
@@ -141,8 +149,11 @@ export async function buildServer(
   const accountEvents = await openEventBus(app);
   app.decorate('accountEvents', accountEvents);
   app.addHook('onClose', async () => accountEvents.close());
+  const webPushKeys = vapidKeysOf(config, db);
+  app.decorate('webPushKeys', webPushKeys);
   app.decorate('push', {
     sender: parts.pushSender ?? createPushSender(config, app.log),
+    web: createWebPushSender(config, webPushKeys, app.log),
     log: app.log,
   });
   app.decorate(
@@ -210,6 +221,7 @@ export async function buildServer(
     exchangeRoutes,
     partnerShopRoutes,
     pushTokenRoutes,
+    webPushRoutes,
     cardKeyRoutes,
     eventsRoutes,
     consoleRoutes,

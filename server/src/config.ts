@@ -12,6 +12,8 @@ import {
   redisSetting,
   regionSetting,
   s3Setting,
+  webPushSetting,
+  type WebPushSettings,
   type Env,
   type S3Settings,
 } from './config-settings.ts';
@@ -108,6 +110,7 @@ export interface Config {
   uploadQuotaBytesPerDay: number;
   maxUploadBytes: number;
   fcm: FcmSettings;
+  webPush: WebPushSettings;
   /** When to answer 503 with Retry-After instead of queueing more work (0 turns a limit off). */
   pressure: { maxEventLoopDelayMs: number; maxHeapUsedBytes: number; retryAfterSeconds: number };
   /** How long a stopping instance waits for requests in flight before it exits anyway. */
@@ -185,6 +188,7 @@ export function loadConfig(env: Env = process.env): Config {
     throw new Error('TEST_CLOCK cannot be set when NODE_ENV is production');
   if (testClock) warnings.push('TEST_CLOCK is active: anyone may move this server’s clock');
 
+  const publicBaseUrl = env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || null;
   return {
     testClock,
     port: intSetting(env, 'PORT', 8080),
@@ -193,7 +197,7 @@ export function loadConfig(env: Env = process.env): Config {
     webRoot: path.resolve(serverRoot, env.WEB_ROOT?.trim() || '../app/dist'),
     uploadDir: path.resolve(serverRoot, env.UPLOAD_DIR?.trim() || 'uploads'),
     s3: s3Setting(env),
-    publicBaseUrl: env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || null,
+    publicBaseUrl,
     nodeEnv,
     isProduction,
     otpDevCode,
@@ -246,6 +250,7 @@ export function loadConfig(env: Env = process.env): Config {
       serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null,
       apiBaseUrl: env.FCM_API_BASE_URL?.trim().replace(/\/+$/, '') || 'https://fcm.googleapis.com',
     },
+    webPush: webPushSetting(env, publicBaseUrl),
     pressure: {
       maxEventLoopDelayMs: intSetting(env, 'MAX_EVENT_LOOP_DELAY_MS', 1000),
       maxHeapUsedBytes: intSetting(env, 'MAX_HEAP_USED_BYTES', 0),

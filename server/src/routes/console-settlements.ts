@@ -17,14 +17,15 @@ import { SettlementMonth, Statement } from '../http/operations-answers.ts';
 import { currentOperator } from '../http/staff-access.ts';
 import { serverNow } from '../time.ts';
 import type { StaffGuards } from './console-staff.ts';
+import { IdText, idOf } from './reels-schemas.ts';
 
 const Month = Type.String({ pattern: monthPattern, description: 'YYYY-MM (UTC)' });
 const MonthQuery = Type.Object({ month: Type.Optional(Month) });
 const PartnerId = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
-const StatementQuery = Type.Object({ partner_id: PartnerId, month: Month });
+const StatementQuery = Type.Object({ partner_id: IdText, month: Month });
 type StatementRequest = { Querystring: Static<typeof StatementQuery> };
 const FileQuery = Type.Object({
-  partner_id: PartnerId,
+  partner_id: IdText,
   month: Month,
   lang: Type.Optional(Type.Union([Type.Literal('en'), Type.Literal('ar')])),
 });
@@ -79,7 +80,8 @@ const consoleSettlementRoutes: FastifyPluginAsync<StaffGuards> = async (app, gua
       },
       preHandler: guards.read,
     },
-    async (request) => ok(await statementOf(db, request.query.partner_id, request.query.month)),
+    async (request) =>
+      ok(await statementOf(db, idOf(request.query.partner_id), request.query.month)),
   );
 
   app.get<FileRequest>(
@@ -96,7 +98,8 @@ const consoleSettlementRoutes: FastifyPluginAsync<StaffGuards> = async (app, gua
       preHandler: guards.read,
     },
     async (request, reply) => {
-      const { partner_id: partnerId, month } = request.query;
+      const { partner_id: partnerText, month } = request.query;
+      const partnerId = idOf(partnerText);
       const statement = await statementOf(db, partnerId, month);
       return reply
         .type('text/csv; charset=utf-8')
@@ -119,7 +122,7 @@ const consoleSettlementRoutes: FastifyPluginAsync<StaffGuards> = async (app, gua
       preHandler: guards.read,
     },
     async (request, reply) => {
-      const statement = await statementOf(db, request.query.partner_id, request.query.month);
+      const statement = await statementOf(db, idOf(request.query.partner_id), request.query.month);
       return reply.type('text/html; charset=utf-8').send(statementPage(statement, langOf(request)));
     },
   );
