@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { jsonValue, sample } from 'fast-check';
 import type { RouteOptions } from 'fastify';
@@ -19,6 +20,16 @@ const validInput: Record<string, (ids: Ids) => Fields> = {
   'POST /api/profile/lang': () => ({ lang: 'ar' }),
   'POST /api/profile/notify': () => ({ is_notify: true }),
   'POST /api/account/fcm-token': () => ({ fcm_token: 'device-token-1' }),
+  'POST /api/push/web-subscription': () => ({
+    endpoint: 'https://fcm.googleapis.com/fcm/send/fuzz',
+    keys: {
+      p256dh: crypto.createECDH('prime256v1').generateKeys('base64url'),
+      auth: crypto.randomBytes(16).toString('base64url'),
+    },
+  }),
+  'POST /api/push/web-subscription/remove': () => ({
+    endpoint: 'https://fcm.googleapis.com/fcm/send/fuzz',
+  }),
   'GET /api/search/autoComplete': () => ({ keyword: 'ba' }),
   'GET /api/reel': (ids) => ({ reel_id: String(ids.reel) }),
   'GET /api/company': (ids) => ({ company_id: String(ids.company) }),
@@ -51,6 +62,8 @@ const validInput: Record<string, (ids: Ids) => Fields> = {
   }),
   'POST /api/console/totp/confirm': () => ({ code: '123456' }),
   'POST /api/console/totp/disable': () => ({ code: '123456' }),
+  'POST /api/console/settings': () => ({ changes: [] }),
+  'POST /api/console/settings/preview': () => ({ changes: [] }),
   'POST /api/partner/exchange': (ids) => ({
     card_number: '0000000000000000',
     card_code: '000000',
