@@ -140,8 +140,10 @@ describe('the kept job queue', () => {
     for (let i = 0; i < 300 && !output.includes(`running ${id}`); i++) await sleep(100);
     assert.match(output, new RegExp(`running ${id}`));
     assert.equal((await sender.state('stuck', id))?.status, 'active');
+    const exited = once(worker, 'exit');
+    assert.equal(worker.exitCode, null, 'the worker was still running its job');
     worker.kill('SIGKILL');
-    await once(worker, 'exit');
+    await exited;
 
     const next = queue();
     const attempts: number[] = [];

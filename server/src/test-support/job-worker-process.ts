@@ -13,7 +13,8 @@ queue.register({
   run: async (job) => {
     await job.progress(40);
     process.stdout.write(`running ${job.id}\n`);
-    await new Promise(() => undefined);
+    // Stays busy until killed: the timer keeps the process alive.
+    await new Promise(() => setInterval(() => undefined, 1000));
   },
 });
 await queue.start();
