@@ -16,6 +16,7 @@ import { createUploadStore, registerUploads } from './http/uploads.ts';
 import type { UploadStore } from './uploads/upload-store.ts';
 import { registerProbes } from './http/probes.ts';
 import { registerCompanyPages } from './http/company-pages.ts';
+import { registerConsoleApp } from './http/console-app.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot, webPages } from './http/web-root.ts';
 import { inlineScriptHashes } from './http/inline-scripts.ts';
@@ -217,6 +218,7 @@ export async function buildServer(
   await app.register(pageRoutes);
   await registerPartnerPage(app);
   await registerCompanyPages(app);
+  await registerConsoleApp(app, config.consoleRoot);
   await registerWebRoot(app, config.webRoot);
   return app;
 }
