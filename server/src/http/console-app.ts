@@ -10,6 +10,7 @@ import { consolePagePolicy } from './security-headers.ts';
 
 const pageSchema = {
   tags: ['pages'],
+  operationId: 'openConsolePage',
   security: asPublic,
   response: {
     200: { description: 'The console', content: { 'text/html': { schema: Type.String() } } },
@@ -52,6 +53,7 @@ export async function registerConsoleApp(app: FastifyInstance, consoleRoot: stri
     {
       schema: {
         tags: ['pages'],
+        operationId: 'openConsole',
         summary: 'The console, at /console/',
         security: asPublic,
         response: { 302: { type: 'null', description: 'To /console/' } },
