@@ -28,6 +28,7 @@ import { HttpError, ok } from '../http/envelope.ts';
 import { EmptyBody } from '../http/schemas.ts';
 import { memberJson } from './console-json.ts';
 import consoleCompanyRoutes from './console-company.ts';
+import consoleStaffRoutes from './console-staff.ts';
 import consoleTotpRoutes from './console-totp.ts';
 import { AcceptInvitationBody, ApplicationBody, SignInBody } from './console-schemas.ts';
 
@@ -82,6 +83,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'applyToJoin',
         summary: 'Ask for a company to join; an operator decides',
         body: ApplicationBody,
         response: answers(ApplicationReceived),
@@ -102,6 +104,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'getConsoleCsrfToken',
         summary: 'A CSRF token for the console’s changes (sets its secret cookie)',
         response: answers(CsrfToken),
       },
@@ -115,6 +118,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'acceptConsoleInvitation',
         summary: 'Choose a password with the token of an invitation link',
         body: AcceptInvitationBody,
         response: answers(Nothing),
@@ -135,6 +139,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'signInToConsole',
         summary: 'Sign in with email and password (and the authenticator code once set up)',
         description:
           'Sets the session cookie. A member with a second factor who sent no `totp_code` is refused with 401 and `needs: "totp_code"`.',
@@ -167,6 +172,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'getConsoleMember',
         summary: 'The signed-in member',
         response: answers(ConsoleMe),
       },
@@ -181,6 +187,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'signOutOfConsole',
         summary: 'End this session',
         body: EmptyBody,
         response: answers(Nothing),
@@ -200,6 +207,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'signOutOfConsoleEverywhere',
         summary: 'End every session of the signed-in member, this one too',
         body: EmptyBody,
         response: answers(Nothing),
@@ -215,6 +223,10 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
 
   await app.register(consoleCompanyRoutes, { requireMember: member });
   await app.register(consoleTotpRoutes, { requireMember: member, withCsrf });
+  await app.register(consoleStaffRoutes, {
+    requireMember: member as preHandlerHookHandler,
+    withCsrf,
+  });
 };
 
 export default consoleRoutes;

@@ -49,6 +49,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       ...viewer,
       schema: {
         tags: ['reels'],
+        operationId: 'listReels',
         summary: 'One page of the feed; one `random_key` gives one stable order',
         security: asAnyone,
         querystring: FeedQuery,
@@ -87,6 +88,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       ...viewer,
       schema: {
         tags: ['reels'],
+        operationId: 'getReel',
         summary: 'One reel',
         security: asAnyone,
         querystring: ReelQuery,
@@ -107,6 +109,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['reels'],
         security: asPublic,
+        operationId: 'getCompany',
         summary: 'One company with its totals',
         querystring: CompanyQuery,
         response: answers(Company),
@@ -125,6 +128,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       ...viewer,
       schema: {
         tags: ['reels'],
+        operationId: 'search',
         summary: 'Search reels (`type=reels`) or companies (`type=companies`)',
         security: asAnyone,
         querystring: SearchQuery,
