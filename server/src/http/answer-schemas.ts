@@ -254,6 +254,9 @@ export const CsrfToken = Strict({
   csrf_token: Type.String({ description: 'Send it back as `x-csrf-token` on console changes' }),
 });
 export const ConsoleMe = Strict({
+  role: Type.Union([Type.Literal('member'), Type.Literal('operator'), Type.Literal('viewer')], {
+    description: 'Operators run the service, viewers look at it, members work for their company',
+  }),
   id: Type.String(),
   name: Type.String(),
   email: Type.String(),

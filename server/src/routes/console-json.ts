@@ -1,7 +1,9 @@
 import type { ConsoleMember } from '../domain/console/sessions.ts';
+import type { ConsoleRole } from '../http/staff-access.ts';
 
-export function memberJson(member: ConsoleMember) {
+export function memberJson(member: ConsoleMember, role: ConsoleRole) {
   return {
+    role,
     id: String(member.id),
     name: member.name,
     email: member.email,

@@ -38,6 +38,13 @@ describe('console: remote settings', () => {
       assert.equal((await client.get('console/settings/history')).status, read, who);
       assert.equal((await client.post('console/settings', change)).status, write, who);
     }
+    for (const [client, role] of [
+      [company, 'member'],
+      [viewer, 'viewer'],
+      [operator, 'operator'],
+    ] as const) {
+      assert.equal(dataOf(await client.get('console/me')).role, role);
+    }
     const flags = (await appSettings(server.baseUrl)).feature_flags as Data;
     assert.equal(flags.donation, true, 'nothing was changed by those refused');
   });

@@ -27,6 +27,7 @@ import {
 import { HttpError, ok } from '../http/envelope.ts';
 import { EmptyBody } from '../http/schemas.ts';
 import { memberJson } from './console-json.ts';
+import { roleOf } from '../http/staff-access.ts';
 import consoleCompanyRoutes from './console-company.ts';
 import consoleStaffRoutes from './console-staff.ts';
 import consoleTotpRoutes from './console-totp.ts';
@@ -162,7 +163,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       );
       const token = await openSession(db, found.id, rules.sessionHours * 3600);
       setSessionCookie(app, reply, token);
-      return ok(memberJson(found));
+      return ok(memberJson(found, roleOf(config, found.email)));
     },
   );
 
@@ -178,7 +179,10 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       },
       preHandler: member,
     },
-    async (request) => ok(memberJson(currentSession(request).member)),
+    async (request) => {
+      const { member: signedIn } = currentSession(request);
+      return ok(memberJson(signedIn, roleOf(config, signedIn.email)));
+    },
   );
 
   app.post(
