@@ -1,8 +1,18 @@
 import type { ConsoleScreen } from './console-screen.ts';
+import { broadcastsScreen } from './broadcasts/index.ts';
+import { ledgerScreen } from './ledger/index.ts';
 import { securityScreen } from './security/index.ts';
+import { settingsScreen } from './settings/index.ts';
+import { settlementsScreen } from './settlements/index.ts';
 
 /**
  * Every screen of the console, in the menu's order. A new one is a folder beside this file
  * whose `index.ts` exports its `ConsoleScreen`, and one line here.
  */
-export const consoleScreens: readonly ConsoleScreen[] = [securityScreen];
+export const consoleScreens: readonly ConsoleScreen[] = [
+  settingsScreen,
+  broadcastsScreen,
+  settlementsScreen,
+  ledgerScreen,
+  securityScreen,
+];
