@@ -11,6 +11,7 @@ import {
   notificationAddress,
   workerMessageKinds,
 } from '../../app/src/core/platform/notification-address.ts';
+import { keptMediaOrNetwork } from './kept-media.js';
 
 // A new build's worker takes over at once: pages come from the precache, so a worker left
 // waiting would keep sending the old build to every visit while any tab of it stays open.
@@ -59,6 +60,15 @@ registerRoute(
   ({ url, sameOrigin }) =>
     sameOrigin && url.pathname.startsWith('/api/') && !passedThrough.test(url.pathname),
   new NetworkFirst({ cacheName: 'api', plugins: [keptAnswers] }),
+);
+
+// The server's videos and pictures: the next start's first reel may be kept on the device.
+registerRoute(
+  ({ url, sameOrigin, request }) =>
+    sameOrigin &&
+    url.pathname.startsWith('/media/') &&
+    (request.destination === 'video' || request.destination === 'image'),
+  ({ request }) => keptMediaOrNetwork(request),
 );
 
 /** The app's open tabs (not the consoles' or other pages of the server), the focused one first. */
