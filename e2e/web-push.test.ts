@@ -44,21 +44,38 @@ async function deliverPush(page: Page, origin: string, message: Pushed): Promise
     registrationId: await registered,
     data: JSON.stringify(message),
   });
+  await devtools.detach();
 }
 
-/** The notifications the worker shows, once there are `count`. */
-async function shownNotifications(page: Page, count: number) {
-  return page.evaluate(async (wanted) => {
-    const registration = await navigator.serviceWorker.ready;
-    const deadline = Date.now() + 20_000;
-    for (;;) {
-      const shown = await registration.getNotifications();
-      if (shown.length >= wanted || Date.now() > deadline) {
-        return shown.map((note) => ({ title: note.title, body: note.body, data: note.data }));
+/** The notifications the worker shows, once there are `count` (or after `waitMs`). */
+async function shownNotifications(page: Page, count: number, waitMs = 5000) {
+  return page.evaluate(
+    async ([wanted, wait]) => {
+      const registration = await navigator.serviceWorker.ready;
+      const deadline = Date.now() + wait;
+      for (;;) {
+        const shown = await registration.getNotifications();
+        if (shown.length >= wanted || Date.now() > deadline) {
+          return shown.map((note) => ({ title: note.title, body: note.body, data: note.data }));
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
       }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }, count);
+    },
+    [count, waitMs] as const,
+  );
+}
+
+/**
+ * Delivers `message` until the worker shows it as the `count`th notification: a worker being
+ * started by the browser at that moment may miss a delivery, as a real push service would retry.
+ */
+async function pushUntilShown(page: Page, origin: string, message: Pushed, count: number) {
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    await deliverPush(page, origin, message);
+    const shown = await shownNotifications(page, count);
+    if (shown.length >= count) return shown;
+  }
+  throw new Error(`the worker did not show "${message.title}"`);
 }
 
 /** The person taps the notification for `clickAction` (the worker's click handler runs). */
@@ -120,11 +137,9 @@ describe('notifications in the browser', () => {
         body: { recipient_id: me.id, points: '10' },
       });
       const pushed = await pushReceivedAt(subscription.endpoint);
-      await deliverPush(page, baseUrl, pushed);
 
       // then the worker shows it in the person's language
-      const [shown] = await shownNotifications(page, 1);
-      assert.ok(shown, 'a notification is shown');
+      const [shown] = await pushUntilShown(page, baseUrl, pushed, 1);
       assert.deepEqual([shown.title, shown.body], [pushed.title, pushed.body]);
       assert.equal(shown.title, { en: 'Points received', ar: 'وصلتك نقاط' }[lang]);
 
@@ -137,8 +152,7 @@ describe('notifications in the browser', () => {
         body: pushed.body,
         data: { ...pushed.data, click_action: 'offerScreen', model_id: String(offer.id) },
       };
-      await deliverPush(page, baseUrl, offerPush);
-      await shownNotifications(page, 2);
+      await pushUntilShown(page, baseUrl, offerPush, 2);
       await tapNotification(page, 'offerScreen');
       await page.getByTestId('offer-details').waitFor(waitLong);
       assert.equal(new URL(page.url()).pathname, `/offer/${offer.id}`);
