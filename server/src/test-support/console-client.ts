@@ -56,6 +56,10 @@ export function consoleClient(baseUrl: string, lang: 'en' | 'ar' = 'en') {
     get: (pathname: string) => request('GET', pathname),
     post: (pathname: string, body: unknown = {}, options?: { csrf?: boolean }) =>
       request('POST', pathname, body, options),
+    patch: (pathname: string, body: unknown = {}) => request('PATCH', pathname, body),
+    delete: (pathname: string) => request('DELETE', pathname, {}),
+    send: (method: string, pathname: string, body?: unknown) =>
+      request(method, pathname, method === 'GET' ? undefined : (body ?? {})),
     /** Fetches a CSRF token (and its secret cookie), sent on every later change. */
     async csrf(): Promise<string> {
       const answer = await request('GET', 'console/csrf');
