@@ -114,3 +114,50 @@ export function logFormatSetting(env: Env, fallback: 'pretty' | 'json'): 'pretty
   if (value !== 'pretty' && value !== 'json') throw new Error('LOG_FORMAT must be pretty or json');
   return value;
 }
+
+/** Web Push from this server (VAPID) to the browsers people allowed notifications in. */
+export interface WebPushSettings {
+  /**
+   * The VAPID key pair (VAPID_PUBLIC_KEY / VAPID_PRIVATE_KEY, base64url); when unset, one is
+   * made for this installation on first use and kept sealed in its database.
+   */
+  keys: { publicKey: string; privateKey: string } | null;
+  /** Who the push services may contact about this sender: a mailto: or https: address. */
+  subject: string;
+  /**
+   * Origins subscriptions may point at (WEB_PUSH_SERVICES); `*.` before a host takes its
+   * subdomains. The server posts to these addresses, so no other address is accepted.
+   */
+  services: string[];
+}
+
+/** The browsers' push services a subscription may name unless WEB_PUSH_SERVICES says otherwise. */
+export const DEFAULT_WEB_PUSH_SERVICES = [
+  'https://fcm.googleapis.com',
+  'https://updates.push.services.mozilla.com',
+  'https://*.notify.windows.com',
+  'https://*.push.apple.com',
+];
+
+export function webPushSetting(env: Env, publicBaseUrl: string | null): WebPushSettings {
+  const publicKey = env.VAPID_PUBLIC_KEY?.trim() || '';
+  const privateKey = env.VAPID_PRIVATE_KEY?.trim() || '';
+  if (Boolean(publicKey) !== Boolean(privateKey)) {
+    throw new Error(
+      'Settings VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY go together: set both or neither',
+    );
+  }
+  const subject =
+    env.VAPID_SUBJECT?.trim() ||
+    (publicBaseUrl?.startsWith('https://') ? publicBaseUrl : 'mailto:push@plivora.invalid');
+  if (!/^(mailto:\S+@\S+|https:\/\/\S+)$/.test(subject)) {
+    throw new Error('Setting VAPID_SUBJECT must be a mailto: or https: address');
+  }
+  const origin = /^https?:\/\/(\*\.)?[a-z0-9.-]+(:\d+)?$/i;
+  const services = listSetting(env, 'WEB_PUSH_SERVICES', origin);
+  return {
+    keys: publicKey ? { publicKey, privateKey } : null,
+    subject,
+    services: services.length > 0 ? services : DEFAULT_WEB_PUSH_SERVICES,
+  };
+}

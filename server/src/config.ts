@@ -11,6 +11,8 @@ import {
   redisSetting,
   regionSetting,
   s3Setting,
+  webPushSetting,
+  type WebPushSettings,
   type Env,
   type S3Settings,
 } from './config-settings.ts';
@@ -88,6 +90,12 @@ export interface Config {
   joiningGiftPoints: number;
   /** Crediting, transfer and proof-of-watching rules. */
   points: PointsRules;
+  /** How long an instance keeps the operators' run-time settings before reading them again. */
+  liveSettingsSeconds: number;
+  /** The port `/metrics` is served on, apart from the API (METRICS_PORT); null: not served. */
+  metricsPort: number | null;
+  /** Devices one job of a broadcast sends to. */
+  broadcastBatchSize: number;
   /** Look-ups of other people by number, per person and window (counted in the database on PostgreSQL, so every instance shares them). */
   lookups: { perPersonMax: number; windowSeconds: number };
   /**
@@ -99,6 +107,7 @@ export interface Config {
   uploadQuotaBytesPerDay: number;
   maxUploadBytes: number;
   fcm: FcmSettings;
+  webPush: WebPushSettings;
   /** When to answer 503 with Retry-After instead of queueing more work (0 turns a limit off). */
   pressure: { maxEventLoopDelayMs: number; maxHeapUsedBytes: number; retryAfterSeconds: number };
   /** How long a stopping instance waits for requests in flight before it exits anyway. */
@@ -176,6 +185,7 @@ export function loadConfig(env: Env = process.env): Config {
     throw new Error('TEST_CLOCK cannot be set when NODE_ENV is production');
   if (testClock) warnings.push('TEST_CLOCK is active: anyone may move this server’s clock');
 
+  const publicBaseUrl = env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || null;
   return {
     testClock,
     port: intSetting(env, 'PORT', 8080),
@@ -184,7 +194,7 @@ export function loadConfig(env: Env = process.env): Config {
     webRoot: path.resolve(serverRoot, env.WEB_ROOT?.trim() || '../app/dist'),
     uploadDir: path.resolve(serverRoot, env.UPLOAD_DIR?.trim() || 'uploads'),
     s3: s3Setting(env),
-    publicBaseUrl: env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || null,
+    publicBaseUrl,
     nodeEnv,
     isProduction,
     otpDevCode,
@@ -215,6 +225,9 @@ export function loadConfig(env: Env = process.env): Config {
     },
     joiningGiftPoints: intSetting(env, 'REWARD_POINTS', 100),
     points: loadPointsRules(env),
+    liveSettingsSeconds: positiveIntSetting(env, 'LIVE_SETTINGS_SECONDS', 3),
+    metricsPort: env.METRICS_PORT?.trim() ? intSetting(env, 'METRICS_PORT', 0) : null,
+    broadcastBatchSize: positiveIntSetting(env, 'BROADCAST_BATCH_SIZE', 500),
     lookups: {
       perPersonMax: intSetting(env, 'LOOKUP_PER_PERSON_MAX', 30),
       windowSeconds: intSetting(env, 'LOOKUP_PER_PERSON_WINDOW_SECONDS', 600),
@@ -230,6 +243,7 @@ export function loadConfig(env: Env = process.env): Config {
       serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null,
       apiBaseUrl: env.FCM_API_BASE_URL?.trim().replace(/\/+$/, '') || 'https://fcm.googleapis.com',
     },
+    webPush: webPushSetting(env, publicBaseUrl),
     pressure: {
       maxEventLoopDelayMs: intSetting(env, 'MAX_EVENT_LOOP_DELAY_MS', 1000),
       maxHeapUsedBytes: intSetting(env, 'MAX_HEAP_USED_BYTES', 0),

@@ -42,6 +42,9 @@ export const ErrorEnvelope = Strict({
 export const envelope = (data: TSchema) => Strict({ data });
 export const Nothing = Strict({});
 
+/** The VAPID public key, base64url, as a browser's `applicationServerKey`. */
+export const WebPushKey = Strict({ public_key: Type.String() });
+
 export const Named = Strict({ id: count, name: text });
 export const City = Strict({ id: count, name: text, areas: Maybe(Type.Array(Named)) });
 export const Faq = Strict({ id: count, question: text, answer: text });

@@ -105,6 +105,10 @@ export async function registerApiDocs(app: FastifyInstance): Promise<void> {
         { name: 'shops', description: 'Called by partner shops, never by the app' },
         { name: 'notifications', description: 'The inbox' },
         { name: 'console', description: 'The companies’ console: joining, members, sessions' },
+        {
+          name: 'operations',
+          description: 'Running the service: settings, messages, settlements, the ledger',
+        },
       ],
     },
   });

@@ -1,9 +1,5 @@
 import type { Static } from '@sinclair/typebox';
-import type {
-  FastifyPluginAsync,
-  preHandlerAsyncHookHandler,
-  preHandlerHookHandler,
-} from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import {
   approveApplicationIn,
   invitationLink,
@@ -24,6 +20,7 @@ import { publicBase } from '../http/public-url.ts';
 import type { Selectable } from 'kysely';
 import { EmptyBody } from '../http/schemas.ts';
 import { ApplicationsQuery, IdParams, pageOf } from './console-schemas.ts';
+import type { StaffGuards } from './console-staff.ts';
 
 type Application = Selectable<CompanyApplicationsTable>;
 
@@ -39,11 +36,7 @@ const decisionOf = (row: Pick<Application, 'status' | 'company_id'>) => ({
 });
 
 /** The companies' requests to join: staff read them, operators approve or refuse them. */
-const consoleApplicationRoutes: FastifyPluginAsync<{
-  requireStaff: preHandlerAsyncHookHandler;
-  requireOperator: preHandlerAsyncHookHandler;
-  withCsrf: preHandlerHookHandler;
-}> = async (app, { requireStaff, requireOperator, withCsrf }) => {
+const consoleApplicationRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards) => {
   const applications = () => consoleDb(app.db).selectFrom('company_applications');
 
   app.get<{ Querystring: Static<typeof ApplicationsQuery> }>(
@@ -57,7 +50,7 @@ const consoleApplicationRoutes: FastifyPluginAsync<{
         querystring: ApplicationsQuery,
         response: answers(ConsoleList(JoinApplication)),
       },
-      preHandler: requireStaff,
+      preHandler: guards.read,
     },
     async (request) => {
       const { status } = request.query;
@@ -82,7 +75,7 @@ const consoleApplicationRoutes: FastifyPluginAsync<{
         params: IdParams,
         response: answers(JoinApplication),
       },
-      preHandler: requireStaff,
+      preHandler: guards.read,
     },
     async (request) => {
       const row = await applications()
@@ -106,7 +99,7 @@ const consoleApplicationRoutes: FastifyPluginAsync<{
         body: EmptyBody,
         response: answers(ApplicationApproved),
       },
-      preHandler: [requireOperator, withCsrf],
+      preHandler: guards.change,
     },
     async (request) => {
       const id = Number(request.params.id);
@@ -143,7 +136,7 @@ const consoleApplicationRoutes: FastifyPluginAsync<{
         body: EmptyBody,
         response: answers(Nothing),
       },
-      preHandler: [requireOperator, withCsrf],
+      preHandler: guards.change,
     },
     async (request) => {
       const id = Number(request.params.id);

@@ -1,19 +1,17 @@
 import type { Static } from '@sinclair/typebox';
-import type { FastifyPluginAsync, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { listAudit } from '../domain/console/audit.ts';
 import { consoleDb } from '../domain/console/tables.ts';
 import { AuditRow, ConsoleList, answers, asMember } from '../http/answer-schemas.ts';
 import { ok } from '../http/envelope.ts';
+import type { StaffGuards } from './console-staff.ts';
 import { AuditQuery, pageOf } from './console-schemas.ts';
 
 const parsed = (json: string | null): unknown => (json === null ? null : JSON.parse(json));
 const idText = (id: number | null) => (id === null ? null : String(id));
 
 /** The trail of console changes, for staff to read. Nothing here or anywhere edits it. */
-const consoleAuditRoutes: FastifyPluginAsync<{ requireStaff: preHandlerAsyncHookHandler }> = async (
-  app,
-  { requireStaff },
-) => {
+const consoleAuditRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards) => {
   app.get<{ Querystring: Static<typeof AuditQuery> }>(
     '/console/audit',
     {
@@ -25,7 +23,7 @@ const consoleAuditRoutes: FastifyPluginAsync<{ requireStaff: preHandlerAsyncHook
         querystring: AuditQuery,
         response: answers(ConsoleList(AuditRow)),
       },
-      preHandler: requireStaff,
+      preHandler: guards.read,
     },
     async (request) => {
       const { query } = request;

@@ -46,6 +46,10 @@ const cases: RouteCase[] = [
   { route: 'POST /api/console/sign-out-everywhere', access: 'signedIn', endsSession: true },
   { route: 'GET /api/console/company', access: 'member' },
   { route: 'GET /api/console/audit', access: 'staff' },
+  { route: 'GET /api/console/settings', access: 'staff' },
+  { route: 'GET /api/console/settings/history', access: 'staff' },
+  { route: 'POST /api/console/settings/preview', access: 'staff', body: { changes: [] } },
+  { route: 'POST /api/console/settings', access: 'operator', body: { changes: [] } },
   { route: 'GET /api/console/applications', access: 'staff' },
   {
     route: 'GET /api/console/applications/:id',

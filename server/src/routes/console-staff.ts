@@ -2,22 +2,29 @@ import type { FastifyPluginAsync, preHandlerHookHandler } from 'fastify';
 import { requireOperator, requireStaff } from '../http/console-session.ts';
 import consoleApplicationRoutes from './console-applications.ts';
 import consoleAuditRoutes from './console-audit.ts';
+import consoleSettingsRoutes from './console-settings.ts';
 
 /**
- * The service's own console routes. Each reading route takes `requireStaff` (operators and
- * viewers), each change `requireOperator` with the CSRF check, and writes its audit row.
+ * A staff route's preHandler: `read` lets operators and viewers in, `change` only operators
+ * sending the CSRF token (and the change writes its audit row, see `auditedChange`).
  */
+export interface StaffGuards {
+  read: preHandlerHookHandler[];
+  change: preHandlerHookHandler[];
+}
+
+/** The console routes of those who run the service, under the console's cookies and CSRF. */
 const consoleStaffRoutes: FastifyPluginAsync<{ withCsrf: preHandlerHookHandler }> = async (
   app,
   { withCsrf },
 ) => {
-  const guards = {
-    requireStaff: requireStaff(app),
-    requireOperator: requireOperator(app),
-    withCsrf,
+  const guards: StaffGuards = {
+    read: [requireStaff(app) as preHandlerHookHandler],
+    change: [requireOperator(app) as preHandlerHookHandler, withCsrf],
   };
-  await app.register(consoleAuditRoutes, guards);
-  await app.register(consoleApplicationRoutes, guards);
+  for (const routes of [consoleAuditRoutes, consoleApplicationRoutes, consoleSettingsRoutes]) {
+    await app.register(routes, guards);
+  }
 };
 
 export default consoleStaffRoutes;

@@ -64,6 +64,7 @@ const exchangeRoutes: FastifyPluginAsync = async (app) => {
         exchangePoints(db, exchange, renewal),
       );
       if (!result.replayed) {
+        app.serviceMetrics.exchanges.inc();
         const partnerName = { en: partner.name_en, ar: partner.name_ar };
         await app.accountEvents.publish(result.customerId, {
           kind: 'exchange',

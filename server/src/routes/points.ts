@@ -149,6 +149,7 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
       const quote = steppedQuote(amount, rules);
       const result = await transferPoints(db, sender, recipient, quote, idempotencyKey);
       if (!result.replayed) {
+        app.serviceMetrics.transfers.inc();
         await app.accountEvents.publish(sender.id, {
           kind: 'transfer_out',
           points: quote.pointsBeforeFees,

@@ -26,7 +26,8 @@ export interface ReelInteractionOptions {
 
 const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async (app, options) => {
   const db = appDb(app.db);
-  const rules = options.rules ?? app.config.points;
+  // Fixed rules (tests) or the live ones, which operators may change while it runs.
+  const rulesNow = async () => options.rules ?? app.liveRules.current();
 
   app.post<{ Body: Static<typeof InteractionBody> }>(
     '/reels/interaction',
@@ -49,8 +50,10 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
       const reelId = idOf(request.body.reel_id);
       switch (request.body.type) {
         case 'view': {
+          const rules = await rulesNow();
           const credit = await creditView(db, customer.id, reelId, rules);
           await app.accountEvents.publish(customer.id, { kind: 'credit', points: credit.points });
+          app.serviceMetrics.credits.inc(credit.points);
           return ok({ ...credit, today: await todayProgress(db, customer.id, rules, serverNow()) });
         }
         case 'like':
@@ -73,7 +76,8 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
         response: answers(Today),
       },
     },
-    async (request) => ok(await todayProgress(db, currentCustomer(request).id, rules, serverNow())),
+    async (request) =>
+      ok(await todayProgress(db, currentCustomer(request).id, await rulesNow(), serverNow())),
   );
 
   app.post<{ Body: Static<typeof ReportBody> }>(
