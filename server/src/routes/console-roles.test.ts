@@ -50,6 +50,23 @@ const cases: RouteCase[] = [
   { route: 'GET /api/console/settings/history', access: 'staff' },
   { route: 'POST /api/console/settings/preview', access: 'staff', body: { changes: [] } },
   { route: 'POST /api/console/settings', access: 'operator', body: { changes: [] } },
+  { route: 'GET /api/console/ledger', access: 'staff' },
+  { route: 'GET /api/console/settlements', access: 'staff' },
+  ...['statement', 'statement.csv', 'statement.html'].map((file): RouteCase => ({
+    route: `GET /api/console/settlements/${file}`,
+    access: 'staff',
+    path: `/api/console/settlements/${file}?partner_id=1&month=2026-12`,
+  })),
+  {
+    route: 'POST /api/console/settlements/close',
+    access: 'operator',
+    body: { partner_id: 1, month: '2026-12' },
+  },
+  {
+    route: 'POST /api/console/settlements/corrections',
+    access: 'operator',
+    body: { partner_id: 1, about_month: '2026-12', points: 1, value: 1, note: 'roles check' },
+  },
   { route: 'GET /api/console/applications', access: 'staff' },
   {
     route: 'GET /api/console/applications/:id',

@@ -2,7 +2,9 @@ import type { FastifyPluginAsync, preHandlerHookHandler } from 'fastify';
 import { requireOperator, requireStaff } from '../http/console-session.ts';
 import consoleApplicationRoutes from './console-applications.ts';
 import consoleAuditRoutes from './console-audit.ts';
+import consoleLedgerRoutes from './console-ledger.ts';
 import consoleSettingsRoutes from './console-settings.ts';
+import consoleSettlementRoutes from './console-settlements.ts';
 
 /**
  * A staff route's preHandler: `read` lets operators and viewers in, `change` only operators
@@ -22,7 +24,13 @@ const consoleStaffRoutes: FastifyPluginAsync<{ withCsrf: preHandlerHookHandler }
     read: [requireStaff(app) as preHandlerHookHandler],
     change: [requireOperator(app) as preHandlerHookHandler, withCsrf],
   };
-  for (const routes of [consoleAuditRoutes, consoleApplicationRoutes, consoleSettingsRoutes]) {
+  for (const routes of [
+    consoleAuditRoutes,
+    consoleApplicationRoutes,
+    consoleSettingsRoutes,
+    consoleLedgerRoutes,
+    consoleSettlementRoutes,
+  ]) {
     await app.register(routes, guards);
   }
 };

@@ -39,6 +39,10 @@ export function consoleClient(baseUrl: string, lang: 'en' | 'ar' = 'en') {
       if (text === '' || /max-age=0|expires=thu, 01 jan 1970/i.test(line)) jar.delete(name);
       else jar.set(name, text);
     }
+    // A file (a CSV, a printable page) is no envelope: its status and headers are the answer.
+    if (!/json/.test(response.headers.get('content-type') ?? '')) {
+      return { status: response.status, body: {}, setCookies, headers: response.headers };
+    }
     const parsed = (await response.json()) as ConsoleAnswer['body'];
     const problems = (await answerCheckAt(baseUrl))(
       method,
