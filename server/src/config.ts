@@ -119,6 +119,8 @@ export interface Config {
   metricsPort: number | null;
   /** Devices one job of a broadcast sends to. */
   broadcastBatchSize: number;
+  /** How often an instance looks for scheduled broadcasts that have come due. */
+  broadcastSweepSeconds: number;
   /** Look-ups of other people by number, per person and window (counted in the database on PostgreSQL, so every instance shares them). */
   lookups: { perPersonMax: number; windowSeconds: number };
   /**
@@ -254,6 +256,7 @@ export function loadConfig(env: Env = process.env): Config {
     liveSettingsSeconds: positiveIntSetting(env, 'LIVE_SETTINGS_SECONDS', 3),
     metricsPort: env.METRICS_PORT?.trim() ? intSetting(env, 'METRICS_PORT', 0) : null,
     broadcastBatchSize: positiveIntSetting(env, 'BROADCAST_BATCH_SIZE', 500),
+    broadcastSweepSeconds: positiveIntSetting(env, 'BROADCAST_SWEEP_SECONDS', 15),
     lookups: {
       perPersonMax: intSetting(env, 'LOOKUP_PER_PERSON_MAX', 30),
       windowSeconds: intSetting(env, 'LOOKUP_PER_PERSON_WINDOW_SECONDS', 600),

@@ -51,6 +51,24 @@ const cases: RouteCase[] = [
   { route: 'POST /api/console/settings/preview', access: 'staff', body: { changes: [] } },
   { route: 'POST /api/console/settings', access: 'operator', body: { changes: [] } },
   { route: 'GET /api/console/ledger', access: 'staff' },
+  {
+    route: 'POST /api/console/broadcasts/audience',
+    access: 'staff',
+    body: { audience: { lang: 'ar' } },
+  },
+  { route: 'GET /api/console/broadcasts', access: 'staff' },
+  {
+    route: 'POST /api/console/broadcasts',
+    access: 'operator',
+    body: {
+      title_en: 'Hello',
+      title_ar: 'مرحبا',
+      body_en: 'A roles check',
+      body_ar: 'فحص الأدوار',
+      audience: { lang: 'ar', inactive_days: 3650 },
+    },
+  },
+  { route: 'POST /api/console/broadcasts/cancel', access: 'operator', body: { id: 999 } },
   { route: 'GET /api/console/settlements', access: 'staff' },
   ...['statement', 'statement.csv', 'statement.html'].map((file): RouteCase => ({
     route: `GET /api/console/settlements/${file}`,

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, preHandlerHookHandler } from 'fastify';
 import { requireOperator, requireStaff } from '../http/console-session.ts';
 import consoleApplicationRoutes from './console-applications.ts';
 import consoleAuditRoutes from './console-audit.ts';
+import consoleBroadcastRoutes from './console-broadcasts.ts';
 import consoleLedgerRoutes from './console-ledger.ts';
 import consoleSettingsRoutes from './console-settings.ts';
 import consoleSettlementRoutes from './console-settlements.ts';
@@ -30,6 +31,7 @@ const consoleStaffRoutes: FastifyPluginAsync<{ withCsrf: preHandlerHookHandler }
     consoleSettingsRoutes,
     consoleLedgerRoutes,
     consoleSettlementRoutes,
+    consoleBroadcastRoutes,
   ]) {
     await app.register(routes, guards);
   }
