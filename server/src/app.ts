@@ -1,5 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type RouteOptions } from 'fastify';
 import type { Redis } from 'ioredis';
 import type { Config } from './config.ts';
 import { createDb, type Db } from './db/create-db.ts';
@@ -9,13 +9,14 @@ import { registerErrorHandling } from './http/error-handler.ts';
 import { registerJsonBody } from './http/json-body.ts';
 import { prettyStream } from './http/pretty-log.ts';
 import { DevelopmentLogController } from './http/request-log.ts';
-import { langFromHeader, type Lang } from './http/messages.ts';
+import { langFromHeader, translate, type Lang } from './http/messages.ts';
 import { typeboxValidatorCompiler } from './http/validation.ts';
 import { registerSecurityHeaders } from './http/security-headers.ts';
 import { createUploadStore, registerUploads } from './http/uploads.ts';
 import type { UploadStore } from './uploads/upload-store.ts';
 import { registerProbes } from './http/probes.ts';
 import { registerJobQueue } from './jobs/open-job-queue.ts';
+import { registerBroadcasts } from './domain/operations/broadcast-jobs.ts';
 import { registerCompanyPages } from './http/company-pages.ts';
 import { registerConsoleApp } from './http/console-app.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
@@ -123,6 +124,14 @@ export async function buildServer(
     trustProxy:
       typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : config.trustProxy,
     bodyLimit: 1024 * 1024,
+    // A path the router cannot read (bad percent-encoding, a parameter too long) is refused
+    // before any hook runs; it still gets the envelope and a text in the asker's language.
+    frameworkErrors: (error, request, reply) => {
+      const lang = langFromHeader(request.headers['accept-language']);
+      void (reply as FastifyReply)
+        .status(error.statusCode ?? 400)
+        .send({ error: { message: translate('invalidRequest', lang) } });
+    },
   });
   const db =
     parts.db ??
@@ -207,6 +216,7 @@ export async function buildServer(
   await registerProbes(app, () => draining);
 
   registerJobQueue(app);
+  registerBroadcasts(app);
   const uploads = createUploadStore(app);
   app.decorate('uploads', uploads);
   await registerUploads(app, uploads);

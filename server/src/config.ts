@@ -4,7 +4,6 @@ import type { CountryCode } from 'libphonenumber-js';
 import {
   boolSetting,
   intSetting,
-  emailListSetting,
   listSetting,
   logFormatSetting,
   positiveIntSetting,
@@ -118,10 +117,10 @@ export interface Config {
   liveSettingsSeconds: number;
   /** The port `/metrics` is served on, apart from the API (METRICS_PORT); null: not served. */
   metricsPort: number | null;
-  /** Console members who run the service: operators change, viewers only read (lower-cased emails). */
-  staff: { operatorEmails: string[]; viewerEmails: string[] };
   /** Devices one job of a broadcast sends to. */
   broadcastBatchSize: number;
+  /** How often an instance looks for scheduled broadcasts that have come due. */
+  broadcastSweepSeconds: number;
   /** Look-ups of other people by number, per person and window (counted in the database on PostgreSQL, so every instance shares them). */
   lookups: { perPersonMax: number; windowSeconds: number };
   /**
@@ -257,10 +256,7 @@ export function loadConfig(env: Env = process.env): Config {
     liveSettingsSeconds: positiveIntSetting(env, 'LIVE_SETTINGS_SECONDS', 3),
     metricsPort: env.METRICS_PORT?.trim() ? intSetting(env, 'METRICS_PORT', 0) : null,
     broadcastBatchSize: positiveIntSetting(env, 'BROADCAST_BATCH_SIZE', 500),
-    staff: {
-      operatorEmails: emailListSetting(env, 'CONSOLE_OPERATOR_EMAILS'),
-      viewerEmails: emailListSetting(env, 'CONSOLE_VIEWER_EMAILS'),
-    },
+    broadcastSweepSeconds: positiveIntSetting(env, 'BROADCAST_SWEEP_SECONDS', 15),
     lookups: {
       perPersonMax: intSetting(env, 'LOOKUP_PER_PERSON_MAX', 30),
       windowSeconds: intSetting(env, 'LOOKUP_PER_PERSON_WINDOW_SECONDS', 600),

@@ -238,9 +238,41 @@ export const messages = {
     en: 'Please start setting up the authenticator again.',
     ar: 'يرجى بدء إعداد تطبيق المصادقة من جديد.',
   },
+  applicationDecided: {
+    en: 'This application was already decided.',
+    ar: 'تم البت في هذا الطلب من قبل.',
+  },
+  consoleAccountTaken: {
+    en: '{email} already has a console account.',
+    ar: 'لدى {email} حساب في لوحة التحكم من قبل.',
+  },
+  totpEnrolmentRequired: {
+    en: 'Staff accounts need the authenticator app. Please set it up to continue.',
+    ar: 'تحتاج حسابات فريق العمل إلى تطبيق المصادقة. يرجى إعداده للمتابعة.',
+  },
+  totpStaysOn: {
+    en: 'Staff accounts cannot turn the authenticator off.',
+    ar: 'لا يمكن لحسابات فريق العمل إيقاف تطبيق المصادقة.',
+  },
+  staffOnly: {
+    en: 'Only the service’s staff can open this.',
+    ar: 'يمكن لفريق عمل الخدمة فقط فتح هذا.',
+  },
+  operatorOnly: {
+    en: 'Your account can look but not change anything.',
+    ar: 'يمكن لحسابك الاطلاع فقط دون تغيير أي شيء.',
+  },
+  companyOnly: {
+    en: 'Only a company’s members can open this.',
+    ar: 'يمكن لأعضاء الشركة فقط فتح هذا.',
+  },
   monthNotOver: {
     en: 'A statement can be closed once its month has ended.',
     ar: 'يمكن إغلاق الكشف بعد انتهاء شهره.',
+  },
+  broadcastNotScheduled: {
+    en: 'Only a message that has not started sending can be called off.',
+    ar: 'يمكن إلغاء الرسالة فقط قبل أن يبدأ إرسالها.',
   },
   statementClosed: {
     en: 'This statement is already closed; add a correction instead.',
