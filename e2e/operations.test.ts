@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { currentTotpCode } from '../server/src/domain/console/totp.ts';
 import { DEFAULT_DEMO_PARTNER_SECRET } from '../server/src/domain/exchange/partner-keys.ts';
-import { demoMember, demoMemberPassword } from '../server/src/seed/demo-member.ts';
+import { demoStaffCredentials } from '../server/src/seed/demo-staff.ts';
 import { checkAccessibility } from './support/accessibility.ts';
 import { keepScreenshot, openPhone } from './support/browser.ts';
 import { deviceLocale, type Lang } from './support/catalogues.ts';
@@ -27,25 +28,34 @@ import { bakeryKey } from './support/shop-till.ts';
 await ensureConsoleBuild();
 const suite = journeySuite({
   creditsByApi: true,
-  serverEnv: { CONSOLE_ROOT: consoleBuildDir, CONSOLE_OPERATOR_EMAILS: demoMember.email },
+  serverEnv: { CONSOLE_ROOT: consoleBuildDir },
 });
 const nextPhone = phoneNumbers('0937');
+
+const operator = {
+  email: 'operator@plivora.example',
+  ...demoStaffCredentials('operator', DEFAULT_DEMO_PARTNER_SECRET),
+};
+// An authenticator code signs in once, so later journeys reuse the first one's session cookie.
+let session: Awaited<ReturnType<BrowserContext['storageState']>>['cookies'] | null = null;
 
 /** The demo operator signed in to the console on a desktop browser, at one of its screens. */
 async function operatorConsole(browser: Browser, baseUrl: string, lang: Lang, screen: string) {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },
     locale: deviceLocale[lang],
+    ...(session ? { storageState: { cookies: session, origins: [] } } : {}),
   });
   const page = await context.newPage();
   await page.goto(`${baseUrl}/console/`);
-  await signInToConsole(
-    page,
-    lang,
-    demoMember.email,
-    demoMemberPassword(DEFAULT_DEMO_PARTNER_SECRET),
-  );
+  if (!session) {
+    await signInToConsole(page, lang, operator.email, operator.password);
+    const code = page.getByLabel(consoleText(lang, 'Code from your authenticator app'));
+    await code.fill(currentTotpCode(operator.totpSecret));
+    await page.getByRole('button', { name: consoleText(lang, 'Sign in'), exact: true }).click();
+  }
   await page.getByRole('menuitem', { name: consoleText(lang, screen as 'Settlements') }).click();
+  session ??= (await context.storageState()).cookies;
   return page;
 }
 

@@ -20,14 +20,14 @@ import {
   CSRF_COOKIE,
   clearSessionCookie,
   consoleCookieOptions,
-  currentSession,
   requireMember,
+  requireSignedIn,
   setSessionCookie,
+  signedInSession,
 } from '../http/console-session.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { EmptyBody } from '../http/schemas.ts';
 import { memberJson } from './console-json.ts';
-import { roleOf } from '../http/staff-access.ts';
 import consoleCompanyRoutes from './console-company.ts';
 import consoleStaffRoutes from './console-staff.ts';
 import consoleTotpRoutes from './console-totp.ts';
@@ -56,6 +56,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
   });
   const withCsrf = app.csrfProtection as preHandlerHookHandler;
   const member = requireMember(app);
+  const signedIn = requireSignedIn(app);
   const rules = config.console;
   const applyLimiter = createLimiter(
     app,
@@ -163,7 +164,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       );
       const token = await openSession(db, found.id, rules.sessionHours * 3600);
       setSessionCookie(app, reply, token);
-      return ok(memberJson(found, roleOf(config, found.email)));
+      return ok(memberJson(found));
     },
   );
 
@@ -174,15 +175,12 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
         tags: ['console'],
         security: asMember,
         operationId: 'getConsoleMember',
-        summary: 'The signed-in member',
+        summary: 'The signed-in account and its role',
         response: answers(ConsoleMe),
       },
-      preHandler: member,
+      preHandler: signedIn,
     },
-    async (request) => {
-      const { member: signedIn } = currentSession(request);
-      return ok(memberJson(signedIn, roleOf(config, signedIn.email)));
-    },
+    async (request) => ok(memberJson(signedInSession(request).member)),
   );
 
   app.post(
@@ -196,10 +194,10 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
         body: EmptyBody,
         response: answers(Nothing),
       },
-      preHandler: [member, withCsrf],
+      preHandler: [signedIn, withCsrf],
     },
     async (request, reply) => {
-      await revokeSession(db, currentSession(request).sessionId);
+      await revokeSession(db, signedInSession(request).sessionId);
       clearSessionCookie(app, reply);
       return ok({});
     },
@@ -216,21 +214,18 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
         body: EmptyBody,
         response: answers(Nothing),
       },
-      preHandler: [member, withCsrf],
+      preHandler: [signedIn, withCsrf],
     },
     async (request, reply) => {
-      await revokeMemberSessions(db, currentSession(request).member.id);
+      await revokeMemberSessions(db, signedInSession(request).member.id);
       clearSessionCookie(app, reply);
       return ok({});
     },
   );
 
   await app.register(consoleCompanyRoutes, { requireMember: member });
-  await app.register(consoleTotpRoutes, { requireMember: member, withCsrf });
-  await app.register(consoleStaffRoutes, {
-    requireMember: member as preHandlerHookHandler,
-    withCsrf,
-  });
+  await app.register(consoleTotpRoutes, { requireSignedIn: signedIn, withCsrf });
+  await app.register(consoleStaffRoutes, { withCsrf });
 };
 
 export default consoleRoutes;
