@@ -15,6 +15,7 @@ import { registerSecurityHeaders } from './http/security-headers.ts';
 import { createUploadStore, registerUploads } from './http/uploads.ts';
 import type { UploadStore } from './uploads/upload-store.ts';
 import { registerProbes } from './http/probes.ts';
+import { registerJobQueue } from './jobs/open-job-queue.ts';
 import { registerCompanyPages } from './http/company-pages.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot, webPages } from './http/web-root.ts';
@@ -204,6 +205,7 @@ export async function buildServer(
   });
   await registerProbes(app, () => draining);
 
+  registerJobQueue(app);
   const uploads = createUploadStore(app);
   app.decorate('uploads', uploads);
   await registerUploads(app, uploads);
