@@ -16,7 +16,9 @@ import { createUploadStore, registerUploads } from './http/uploads.ts';
 import type { UploadStore } from './uploads/upload-store.ts';
 import { registerProbes } from './http/probes.ts';
 import { registerJobQueue } from './jobs/open-job-queue.ts';
+import { registerBroadcasts } from './domain/operations/broadcast-jobs.ts';
 import { registerCompanyPages } from './http/company-pages.ts';
+import { registerConsoleApp } from './http/console-app.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot, webPages } from './http/web-root.ts';
 import { inlineScriptHashes } from './http/inline-scripts.ts';
@@ -206,6 +208,7 @@ export async function buildServer(
   await registerProbes(app, () => draining);
 
   registerJobQueue(app);
+  registerBroadcasts(app);
   const uploads = createUploadStore(app);
   app.decorate('uploads', uploads);
   await registerUploads(app, uploads);
@@ -237,6 +240,7 @@ export async function buildServer(
   await app.register(pageRoutes);
   await registerPartnerPage(app);
   await registerCompanyPages(app);
+  await registerConsoleApp(app, config.consoleRoot);
   await registerWebRoot(app, config.webRoot);
   return app;
 }

@@ -87,6 +87,8 @@ export interface Config {
   host: string;
   databaseUrl: string;
   webRoot: string;
+  /** The console's build (`console/dist`), served at /console/. */
+  consoleRoot: string;
   uploadDir: string;
   s3: S3Settings | null;
   publicBaseUrl: string | null;
@@ -120,6 +122,8 @@ export interface Config {
   staff: { operatorEmails: string[]; viewerEmails: string[] };
   /** Devices one job of a broadcast sends to. */
   broadcastBatchSize: number;
+  /** How often an instance looks for scheduled broadcasts that have come due. */
+  broadcastSweepSeconds: number;
   /** Look-ups of other people by number, per person and window (counted in the database on PostgreSQL, so every instance shares them). */
   lookups: { perPersonMax: number; windowSeconds: number };
   /**
@@ -218,6 +222,7 @@ export function loadConfig(env: Env = process.env): Config {
     host: env.HOST?.trim() || '0.0.0.0',
     databaseUrl: resolveSqliteUrl(env.DATABASE_URL?.trim() || 'sqlite:data/plivora.db'),
     webRoot: path.resolve(serverRoot, env.WEB_ROOT?.trim() || '../app/dist'),
+    consoleRoot: path.resolve(serverRoot, env.CONSOLE_ROOT?.trim() || '../console/dist'),
     uploadDir: path.resolve(serverRoot, env.UPLOAD_DIR?.trim() || 'uploads'),
     s3: s3Setting(env),
     publicBaseUrl,
@@ -254,6 +259,7 @@ export function loadConfig(env: Env = process.env): Config {
     liveSettingsSeconds: positiveIntSetting(env, 'LIVE_SETTINGS_SECONDS', 3),
     metricsPort: env.METRICS_PORT?.trim() ? intSetting(env, 'METRICS_PORT', 0) : null,
     broadcastBatchSize: positiveIntSetting(env, 'BROADCAST_BATCH_SIZE', 500),
+    broadcastSweepSeconds: positiveIntSetting(env, 'BROADCAST_SWEEP_SECONDS', 15),
     staff: {
       operatorEmails: emailListSetting(env, 'CONSOLE_OPERATOR_EMAILS'),
       viewerEmails: emailListSetting(env, 'CONSOLE_VIEWER_EMAILS'),
