@@ -27,6 +27,8 @@ import {
   swipe,
   throttledReelFrames,
 } from './feed/in-page.mjs';
+import { median, percentile } from './feed/stats.mjs';
+import { streamVersusFile } from './feed/stream-versus-file.mjs';
 
 const require = createRequire(import.meta.url);
 const { startReferenceServer, DEV_CODE } = require('../scripts/reference-server.cjs');
@@ -66,12 +68,6 @@ async function signedInToken(baseUrl) {
   return token;
 }
 
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-const median = (values) => percentile(values, 50);
-
 async function main() {
   await ensureWebBuild();
   const blankDist = withTemplate ? prepareBlankTemplate() : null;
@@ -93,18 +89,25 @@ async function main() {
     const token = await signedInToken(server.baseUrl);
     const firstFrames = [];
     const blankPaints = [];
-    const throttled = { cold: [], coldPaint: [], repeat: [], blank: [] };
+    const throttled = { cold: [], coldPaint: [], repeat: [], kept: 0, blank: [] };
     for (let i = 0; i < runs; i += 1) {
       if (blank) blankPaints.push(await blankFirstPaint(browser, blank.url));
       const { context, ms } = await firstReelFrame(browser, server.baseUrl, token);
       firstFrames.push(ms);
       await context.close();
       if (blank) throttled.blank.push(await blankFirstPaint(browser, blank.url, phoneNetwork));
-      const { cold, coldPaint, repeat } = await throttledReelFrames(browser, server.baseUrl, token);
+      const { cold, coldPaint, repeat, kept } = await throttledReelFrames(
+        browser,
+        server.baseUrl,
+        token,
+      );
       throttled.cold.push(cold);
       throttled.coldPaint.push(coldPaint);
       throttled.repeat.push(repeat);
+      if (kept) throttled.kept += 1;
     }
+
+    const streamLines = await streamVersusFile(browser, server.baseUrl, token, runs);
 
     const { context, page } = await firstReelFrame(browser, server.baseUrl, token);
     const swipes = [];
@@ -130,12 +133,13 @@ async function main() {
     const orNull = (values) => (values.length ? median(values) : null);
     const lines = [
       `first reel frame, loopback (median of ${runs}): ${frame.toFixed(0)} ms; ${versus(frame, orNull(blankPaints), 'ms first paint', '≤ 2.5')}`,
-      `first reel frame, 9 Mbps / 60 ms: cold ${cold.toFixed(0)} ms (aim ≤ 1300), repeat ${median(throttled.repeat).toFixed(0)} ms (aim ≤ 600); ${versus(cold, orNull(throttled.blank), 'ms first paint', '≤ 2')}`,
+      `first reel frame, returning signed-in person, 9 Mbps / 60 ms: cold ${cold.toFixed(0)} ms (aim ≤ 800), repeat start ${median(throttled.repeat).toFixed(0)} ms (aim ≤ 300; its reel kept on the device before ${throttled.kept} of ${runs}); ${versus(cold, orNull(throttled.blank), 'ms first paint', '≤ 2')}`,
       `first paint, 9 Mbps / 60 ms, cold: ${median(throttled.coldPaint).toFixed(0)} ms (the page's own splash); ${blank ? `template ${median(throttled.blank).toFixed(0)} ms` : 'template not measured'}`,
       `initial JS gzip: ${appGzip.toFixed(0)} KiB; ${versus(appGzip, blankGzip, 'KiB', '≤ 3, 2.5 better')}`,
       `JS heap after 5 swipes: ${(heapAfter5 / 1048576).toFixed(1)} MiB; after 50: ${(heapAfter50 / 1048576).toFixed(1)} MiB; ratio ${(heapAfter50 / heapAfter5).toFixed(2)} (aim ≤ 1.1)`,
       `swipe → next reel's first frame over 50 swipes: p50 ${median(swipeTimes).toFixed(0)} ms, p95 ${percentile(swipeTimes, 95).toFixed(0)} ms (aim p95 ≤ 150 ms)`,
       `swipes with a main-thread task over 50 ms: ${longTasks.length} of 50, longest ${Math.max(0, ...longTasks).toFixed(0)} ms (aim none)`,
+      ...streamLines,
     ];
     const load = `load average ${loadAtStart.toFixed(1)} → ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`;
     console.log(['', `Feed in the browser (${load})`, ...lines].join('\n'));

@@ -2,7 +2,7 @@
 // main thread's long tasks, a swipe's next frame, the heap; on loopback or a phone network.
 import { execFileSync } from 'node:child_process';
 
-const phone = { width: 390, height: 844 };
+export const phone = { width: 390, height: 844 };
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -10,7 +10,7 @@ export function chromiumPath() {
 }
 
 // Runs in the page: stamps every <video> with the time of its first presented frame.
-function watchVideoFrames() {
+export function watchVideoFrames() {
   const hook = (video) => {
     if (video.__hooked) return;
     video.__hooked = true;
@@ -55,7 +55,7 @@ async function openPage(context, network) {
   return page;
 }
 
-async function reelFrameOn(page, baseUrl) {
+export async function reelFrameOn(page, baseUrl) {
   await page.goto(baseUrl);
   const handle = await page.waitForFunction(
     () => [...document.querySelectorAll('video')].map((v) => v.__firstFrameAt).find((t) => t),
@@ -66,7 +66,7 @@ async function reelFrameOn(page, baseUrl) {
 }
 
 /** Where the web build keeps the session's token (protected-credential-store.web.ts). */
-const tokenStorageKey = 'plivora.credentials.access_token';
+export const tokenStorageKey = 'plivora.credentials.access_token';
 
 async function reelContext(browser, token) {
   const context = await browser.newContext({ viewport: phone });
@@ -85,7 +85,29 @@ export async function firstReelFrame(browser, baseUrl, token) {
   return { context, page, ms: await reelFrameOn(page, baseUrl) };
 }
 
-/** Cold and repeated visits on the phone network; the repeat keeps the first one's cache. */
+/**
+ * Resolves once the page's service worker is in charge and the app has kept the next start's
+ * first reel on the device (it does so once the feed is idle), as it has for a person coming
+ * back later; false when that did not happen within a minute.
+ */
+async function nextStartKept(page) {
+  const deadline = Date.now() + 60_000;
+  const ready = () =>
+    page.evaluate(async () => {
+      if (!navigator.serviceWorker?.controller) return false;
+      return (await (await caches.open('next-start')).keys()).length > 0;
+    });
+  while (Date.now() < deadline) {
+    if (await ready()) return true;
+    await page.waitForTimeout(250);
+  }
+  return false;
+}
+
+/**
+ * A returning signed-in person on the phone network: a cold start, then, once it kept the
+ * next start's first reel, a repeat start in a new tab (the same browser's caches and worker).
+ */
 export async function throttledReelFrames(browser, baseUrl, token) {
   const context = await reelContext(browser, token);
   try {
@@ -94,8 +116,10 @@ export async function throttledReelFrames(browser, baseUrl, token) {
     const coldPaint = await coldPage.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     );
+    const kept = await nextStartKept(coldPage);
+    await coldPage.close();
     const repeat = await reelFrameOn(await openPage(context, phoneNetwork), baseUrl);
-    return { cold, coldPaint, repeat };
+    return { cold, coldPaint, repeat, kept };
   } finally {
     await context.close();
   }
