@@ -91,6 +91,8 @@ export interface Config {
   host: string;
   databaseUrl: string;
   webRoot: string;
+  /** The console's build (`console/dist`), served at /console/. */
+  consoleRoot: string;
   uploadDir: string;
   s3: S3Settings | null;
   publicBaseUrl: string | null;
@@ -222,6 +224,7 @@ export function loadConfig(env: Env = process.env): Config {
     host: env.HOST?.trim() || '0.0.0.0',
     databaseUrl: resolveSqliteUrl(env.DATABASE_URL?.trim() || 'sqlite:data/plivora.db'),
     webRoot: path.resolve(serverRoot, env.WEB_ROOT?.trim() || '../app/dist'),
+    consoleRoot: path.resolve(serverRoot, env.CONSOLE_ROOT?.trim() || '../console/dist'),
     uploadDir: path.resolve(serverRoot, env.UPLOAD_DIR?.trim() || 'uploads'),
     s3: s3Setting(env),
     publicBaseUrl,

@@ -274,6 +274,14 @@ export const messages = {
     en: 'Only a failed upload can be tried again.',
     ar: 'لا يمكن إعادة المحاولة إلا لرفع فشل.',
   },
+  monthNotOver: {
+    en: 'A statement can be closed once its month has ended.',
+    ar: 'يمكن إغلاق الكشف بعد انتهاء شهره.',
+  },
+  statementClosed: {
+    en: 'This statement is already closed; add a correction instead.',
+    ar: 'هذا الكشف مغلق بالفعل؛ أضف تصحيحاً بدلاً من ذلك.',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof messages;
