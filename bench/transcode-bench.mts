@@ -132,7 +132,10 @@ async function uploadToPlayable(): Promise<void> {
     const uploaded = performance.now();
     const ready = await readyUpload(member, id);
     const master = await (await fetch(ready.hls_path!)).text();
-    const variantUrl = new URL(master.split('\n').find((line) => line.endsWith('.m3u8'))!, ready.hls_path!);
+    const variantUrl = new URL(
+      master.split('\n').find((line) => line.endsWith('.m3u8'))!,
+      ready.hls_path!,
+    );
     const variant = await (await fetch(variantUrl)).text();
     const segment = variant.split('\n').find((line) => line.endsWith('.ts'))!;
     await (await fetch(new URL(segment, variantUrl))).arrayBuffer();
@@ -168,7 +171,9 @@ async function jobsPerMinute(count: number): Promise<void> {
   }
 }
 
-console.log(`transcode bench (${os.availableParallelism()} cores, ${adminUrl ? 'PostgreSQL' : 'SQLite'})`);
+console.log(
+  `transcode bench (${os.availableParallelism()} cores, ${adminUrl ? 'PostgreSQL' : 'SQLite'})`,
+);
 await uploadToPlayable();
 await jobsPerMinute(1);
 if (adminUrl) await jobsPerMinute(3);
