@@ -51,6 +51,12 @@ A member uploads a video with the tus protocol (1.0.0, creation and termination)
 \`filename\`, \`caption_en\` and \`caption_ar\` in \`Upload-Metadata\`. The last part's answer carries
 \`Upload-Reel-Upload-Id\`, the upload's id in \`console/uploads\`; a file that is not a usable video is
 refused there with 422 (413 past the size limit) and \`{"error": {"message"}}\`, and nothing of it is kept.
+
+The same sign-in serves the service's **staff**: \`GET /api/console/me\` says the \`role\` (\`member\`,
+\`operator\` or \`viewer\`). Staff routes answer 403 to companies' members and to viewers where they
+change something; a staff account without its second factor is answered 403 with
+\`needs: "totp_enrolment"\` until it sets one up. Every change from the console is written to the
+audit trail (\`GET /api/console/audit\`) in the same transaction.
 `;
 
 declare module 'fastify' {
@@ -89,7 +95,8 @@ export async function registerApiDocs(app: FastifyInstance): Promise<void> {
             type: 'apiKey',
             in: 'cookie',
             name: 'plivora_console',
-            description: 'A company member’s console session, set by console/sign-in',
+            description:
+              'A console session (a company’s member, or the service’s operator or viewer), set by console/sign-in',
           },
         },
       },

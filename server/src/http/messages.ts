@@ -274,6 +274,34 @@ export const messages = {
     en: 'Only a failed upload can be tried again.',
     ar: 'لا يمكن إعادة المحاولة إلا لرفع فشل.',
   },
+  applicationDecided: {
+    en: 'This application was already decided.',
+    ar: 'تم البت في هذا الطلب من قبل.',
+  },
+  consoleAccountTaken: {
+    en: '{email} already has a console account.',
+    ar: 'لدى {email} حساب في لوحة التحكم من قبل.',
+  },
+  totpEnrolmentRequired: {
+    en: 'Staff accounts need the authenticator app. Please set it up to continue.',
+    ar: 'تحتاج حسابات فريق العمل إلى تطبيق المصادقة. يرجى إعداده للمتابعة.',
+  },
+  totpStaysOn: {
+    en: 'Staff accounts cannot turn the authenticator off.',
+    ar: 'لا يمكن لحسابات فريق العمل إيقاف تطبيق المصادقة.',
+  },
+  staffOnly: {
+    en: 'Only the service’s staff can open this.',
+    ar: 'يمكن لفريق عمل الخدمة فقط فتح هذا.',
+  },
+  operatorOnly: {
+    en: 'Your account can look but not change anything.',
+    ar: 'يمكن لحسابك الاطلاع فقط دون تغيير أي شيء.',
+  },
+  companyOnly: {
+    en: 'Only a company’s members can open this.',
+    ar: 'يمكن لأعضاء الشركة فقط فتح هذا.',
+  },
   monthNotOver: {
     en: 'A statement can be closed once its month has ended.',
     ar: 'يمكن إغلاق الكشف بعد انتهاء شهره.',

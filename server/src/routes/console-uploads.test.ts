@@ -8,7 +8,7 @@ import { uploadsDb } from '../domain/reel-uploads/tables.ts';
 import { TRANSCODE_JOB } from '../domain/reel-uploads/transcode-job.ts';
 import { translate } from '../http/messages.ts';
 import { api, startTestServer, type TestServer } from '../test-support/harness.ts';
-import { signedInMember } from '../test-support/staff.ts';
+import { signedInMember } from '../test-support/console-accounts.ts';
 import { consoleClient, type ConsoleClient } from '../test-support/console-client.ts';
 import { tusClient, type TusClient } from '../test-support/tus-client.ts';
 import { videoFixtures } from '../test-support/video-fixtures.ts';
@@ -62,7 +62,7 @@ describe('console: uploading a reel', () => {
         TRANSCODE_RETRY_SECONDS: '0',
       },
     });
-    member = await signedInMember(server, 'rana@bab.example');
+    member = (await signedInMember(server, 'rana@bab.example', 'Bab Bakery')).client;
     tus = await tusClient(server.baseUrl, member);
   });
   after(() => server.close());
@@ -159,7 +159,7 @@ describe('console: uploading a reel', () => {
     await tus.send(location, 0, clip.subarray(0, 1000));
     const [mine] = await uploads();
 
-    const other = await signedInMember(server, 'sami@volt.example');
+    const other = (await signedInMember(server, 'sami@volt.example', 'Volt Motors')).client;
     const theirTus = await tusClient(server.baseUrl, other);
     assert.equal((await theirTus.offset(location)).status, 404);
     assert.equal((await theirTus.send(location, 1000, clip.subarray(1000))).status, 404);
@@ -171,7 +171,7 @@ describe('console: uploading a reel', () => {
     ]) {
       assert.equal(answer.status, 404);
     }
-    assert.deepEqual((await other.get('console/uploads')).body.data, { uploads: [], total: 0 });
+    assert.deepEqual((await other.get('console/uploads')).body.data, { items: [], total: 0 });
     assert.equal((await tus.offset(location)).offset, 1000, 'still the owner’s to finish');
 
     const guest = consoleClient(server.baseUrl);

@@ -14,17 +14,18 @@ import {
 } from '../domain/reel-uploads/list-uploads.ts';
 import { uploadPath } from '../domain/reel-uploads/tables.ts';
 import { TRANSCODE_JOB, transcodeJob } from '../domain/reel-uploads/transcode-job.ts';
-import { ReelUpload, ReelUploads, answers, asMember } from '../http/answer-schemas.ts';
+import { ConsoleList, ReelUpload, answers, asMember } from '../http/answer-schemas.ts';
 import { currentSession } from '../http/console-session.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { translate } from '../http/messages.ts';
 import { publicUrl } from '../http/public-url.ts';
 import { videoTus } from '../http/video-tus.ts';
-import { IdText, IdValue, PageFields, idOf } from './reels-schemas.ts';
+import { ConsoleListQuery, pageOf } from './console-schemas.ts';
+import { IdText, IdValue, idOf } from './reels-schemas.ts';
 
 const UploadQuery = Type.Object({ upload_id: IdText });
 const RetryBody = Type.Object({ upload_id: IdValue });
-const UploadsQuery = Type.Object(PageFields);
+const UploadsQuery = Type.Object(ConsoleListQuery);
 
 function uploadJson(request: FastifyRequest, { upload, status, progress, failure }: UploadWithJob) {
   const address = (name: string | null) => (name ? publicUrl(request, uploadPath(name)) : null);
@@ -87,19 +88,14 @@ const consoleUploadRoutes: FastifyPluginAsync<{
         operationId: 'listReelUploads',
         summary: 'The company’s uploaded videos, newest first, with their transcoding’s progress',
         querystring: UploadsQuery,
-        response: answers(ReelUploads),
+        response: answers(ConsoleList(ReelUpload)),
       },
       preHandler: requireMember,
     },
     async (request) => {
-      const perPage = request.query.size ?? 20;
-      const offset = ((request.query.page ?? 1) - 1) * perPage;
-      const page = await listUploads(app.db, app.jobs, companyOf(request), {
-        offset,
-        limit: perPage,
-      });
+      const page = await listUploads(app.db, app.jobs, companyOf(request), pageOf(request.query));
       return ok({
-        uploads: page.uploads.map((item) => uploadJson(request, item)),
+        items: page.uploads.map((item) => uploadJson(request, item)),
         total: page.total,
       });
     },

@@ -107,7 +107,7 @@ describe('console: invitations, sign-in and sessions', () => {
       .select('id')
       .executeTakeFirstOrThrow();
     const approved = await approveApplication(server.db, row.id, 72);
-    await assert.rejects(approveApplication(server.db, row.id, 72), /already approved/);
+    await assert.rejects(approveApplication(server.db, row.id, 72), /applicationDecided/);
     const stored = await consoleDb(server.db)
       .selectFrom('console_invitations')
       .select('token_hash')
