@@ -222,6 +222,10 @@ export const messages = {
     en: 'This invitation link has expired or was already used. Please ask for a new one.',
     ar: 'انتهت صلاحية رابط الدعوة هذا أو سبق استخدامه. يرجى طلب رابط جديد.',
   },
+  signInLocked: {
+    en: 'Too many wrong passwords were tried for this account, so signing in is paused for {minutes} minutes.',
+    ar: 'جُرّبت كلمات مرور خاطئة كثيرة لهذا الحساب، لذا أُوقف تسجيل الدخول إليه لمدة {minutes} دقيقة.',
+  },
   signInWrong: {
     en: 'The email or the password is not correct.',
     ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
