@@ -29,6 +29,11 @@ export interface ConsoleRules {
   invitationHours: number;
 }
 
+export interface CampaignBounds {
+  minPointsPerView: number;
+  maxPointsPerView: number;
+}
+
 export interface FcmSettings {
   /** Path of a Google service-account JSON file; push goes to the log when unset. */
   serviceAccountFile: string | null;
@@ -83,6 +88,8 @@ export interface Config {
   demoPartnerSecret: string;
   otp: OtpRules;
   console: ConsoleRules;
+  /** What a company's campaign may pay per view (CAMPAIGN_POINTS_PER_VIEW_MIN / _MAX). */
+  campaigns: CampaignBounds;
   joiningGiftPoints: number;
   /** Crediting, transfer and proof-of-watching rules. */
   points: PointsRules;
@@ -158,6 +165,15 @@ function positiveIntSetting(env: Env, name: string, fallback: number): number {
   const value = intSetting(env, name, fallback);
   if (value === 0) throw new Error(`Setting ${name} must be at least 1, got "${env[name]}"`);
   return value;
+}
+
+function campaignBounds(env: Env): CampaignBounds {
+  const minPointsPerView = positiveIntSetting(env, 'CAMPAIGN_POINTS_PER_VIEW_MIN', 1);
+  const maxPointsPerView = positiveIntSetting(env, 'CAMPAIGN_POINTS_PER_VIEW_MAX', 1000);
+  if (maxPointsPerView < minPointsPerView) {
+    throw new Error('CAMPAIGN_POINTS_PER_VIEW_MAX must not be below CAMPAIGN_POINTS_PER_VIEW_MIN');
+  }
+  return { minPointsPerView, maxPointsPerView };
 }
 
 function boolSetting(env: Env, name: string, fallback: boolean): boolean {
@@ -312,6 +328,7 @@ export function loadConfig(env: Env = process.env): Config {
       sessionHours: intSetting(env, 'CONSOLE_SESSION_HOURS', 12),
       invitationHours: intSetting(env, 'CONSOLE_INVITATION_HOURS', 72),
     },
+    campaigns: campaignBounds(env),
     joiningGiftPoints: intSetting(env, 'REWARD_POINTS', 100),
     points: loadPointsRules(env),
     lookups: {

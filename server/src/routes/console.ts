@@ -27,7 +27,10 @@ import {
 import { HttpError, ok } from '../http/envelope.ts';
 import { EmptyBody } from '../http/schemas.ts';
 import { memberJson } from './console-json.ts';
+import consoleCampaignRoutes from './console-campaigns.ts';
 import consoleCompanyRoutes from './console-company.ts';
+import consoleReelRoutes from './console-reels.ts';
+import consoleStatsRoutes from './console-stats.ts';
 import consoleTotpRoutes from './console-totp.ts';
 import { AcceptInvitationBody, ApplicationBody, SignInBody } from './console-schemas.ts';
 
@@ -215,6 +218,9 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
 
   await app.register(consoleCompanyRoutes, { requireMember: member });
   await app.register(consoleTotpRoutes, { requireMember: member, withCsrf });
+  await app.register(consoleCampaignRoutes, { requireMember: member, withCsrf });
+  await app.register(consoleReelRoutes, { requireMember: member, withCsrf });
+  await app.register(consoleStatsRoutes, { requireMember: member });
 };
 
 export default consoleRoutes;

@@ -13,6 +13,7 @@ import { transferRequestsMigration } from './011-transfer-requests.ts';
 import { personLookupsMigration } from './012-person-lookups.ts';
 import { consoleMigration } from './013-console.ts';
 import { consoleTotpStepsMigration } from './014-console-totp-steps.ts';
+import { campaignsMigration } from './017-campaigns.ts';
 
 /** In order; names sort the same way they run. Append new ones at the end. */
 const migrations: Record<string, Migration> = {
@@ -30,6 +31,7 @@ const migrations: Record<string, Migration> = {
   '012-person-lookups': personLookupsMigration,
   '013-console': consoleMigration,
   '014-console-totp-steps': consoleTotpStepsMigration,
+  '017-campaigns': campaignsMigration,
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -1,0 +1,130 @@
+import type { Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
+import type {
+  FastifyPluginAsync,
+  preHandlerAsyncHookHandler,
+  preHandlerHookHandler,
+} from 'fastify';
+import {
+  campaignOf,
+  createCampaign,
+  listCampaigns,
+  updateCampaign,
+} from '../domain/campaigns/campaigns.ts';
+import { companyAccount } from '../domain/campaigns/funding.ts';
+import { creditDay } from '../domain/points/rules.ts';
+import { appDb } from '../domain/points/tables.ts';
+import {
+  ConsoleAccount,
+  ConsoleCampaign,
+  ConsoleCampaignRules,
+  answers,
+  asMember,
+} from '../http/answer-schemas.ts';
+import { currentSession } from '../http/console-session.ts';
+import { ok } from '../http/envelope.ts';
+import { serverNow } from '../time.ts';
+import { CampaignBody, CampaignParams } from './console-campaign-schemas.ts';
+import { idOf } from './reels-schemas.ts';
+
+type Body = Static<typeof CampaignBody>;
+type Params = Static<typeof CampaignParams>;
+
+/** A member's campaigns and the company account they pay from; the session says which company. */
+const consoleCampaignRoutes: FastifyPluginAsync<{
+  requireMember: preHandlerAsyncHookHandler;
+  withCsrf: preHandlerHookHandler;
+}> = async (app, { requireMember, withCsrf }) => {
+  const db = appDb(app.db);
+  const bounds = app.config.campaigns;
+  const today = () => creditDay(serverNow(), app.config.points);
+  const companyOf = (request: Parameters<typeof currentSession>[0]) =>
+    currentSession(request).member.company_id;
+  const doc = (summary: string, response: Parameters<typeof answers>[0]) => ({
+    tags: ['console'],
+    security: asMember,
+    summary,
+    response: answers(response),
+  });
+
+  app.get(
+    '/console/account',
+    { schema: doc('The company’s points account', ConsoleAccount), preHandler: requireMember },
+    async (request) => {
+      const account = await companyAccount(db, companyOf(request));
+      return ok({
+        ...account,
+        fundings: account.fundings.map((funding) => ({ ...funding, id: String(funding.id) })),
+      });
+    },
+  );
+
+  app.get(
+    '/console/campaign-rules',
+    {
+      schema: doc(
+        'What a campaign may pay per view, and today’s crediting day',
+        ConsoleCampaignRules,
+      ),
+      preHandler: requireMember,
+    },
+    async () =>
+      ok({
+        min_points_per_view: bounds.minPointsPerView,
+        max_points_per_view: bounds.maxPointsPerView,
+        today: today(),
+      }),
+  );
+
+  app.get(
+    '/console/campaigns',
+    {
+      schema: doc('The company’s campaigns, newest first', Type.Array(ConsoleCampaign)),
+      preHandler: requireMember,
+    },
+    async (request) => ok(await listCampaigns(db, companyOf(request), today())),
+  );
+
+  app.post<{ Body: Body }>(
+    '/console/campaigns',
+    {
+      schema: { ...doc('Start a campaign', ConsoleCampaign), body: CampaignBody },
+      preHandler: [requireMember, withCsrf],
+    },
+    async (request) => {
+      const companyId = companyOf(request);
+      const id = await createCampaign(db, companyId, request.body, bounds);
+      return ok(await campaignOf(db, companyId, id, today()));
+    },
+  );
+
+  app.get<{ Params: Params }>(
+    '/console/campaigns/:campaign_id',
+    {
+      schema: { ...doc('One of the company’s campaigns', ConsoleCampaign), params: CampaignParams },
+      preHandler: requireMember,
+    },
+    async (request) =>
+      ok(await campaignOf(db, companyOf(request), idOf(request.params.campaign_id), today())),
+  );
+
+  app.post<{ Body: Body; Params: Params }>(
+    '/console/campaigns/:campaign_id',
+    {
+      schema: {
+        ...doc('Change a campaign; its total budget stays at least what it spent', ConsoleCampaign),
+        params: CampaignParams,
+        body: CampaignBody,
+      },
+      preHandler: [requireMember, withCsrf],
+    },
+    async (request) => {
+      const companyId = companyOf(request);
+      const campaignId = idOf(request.params.campaign_id);
+      await updateCampaign(db, companyId, campaignId, request.body, bounds);
+      return ok(await campaignOf(db, companyId, campaignId, today()));
+    },
+  );
+};
+
+export default consoleCampaignRoutes;
