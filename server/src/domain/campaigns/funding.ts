@@ -28,50 +28,64 @@ export const MAX_FUNDING_POINTS = 1_000_000_000;
  */
 export async function fundCompany(
   db: AppDb,
-  input: { companyId: number; points: number; note: string; idempotencyKey: string },
+  input: FundingInput,
+  record: (trx: AppDb, funding: Funding) => Promise<void> = async () => {},
+): Promise<FundingResult> {
+  return runTransaction(db, (trx) => fundWithin(trx, input, record));
+}
+
+export interface FundingInput {
+  companyId: number;
+  points: number;
+  note: string;
+  idempotencyKey: string;
+}
+
+/** `fundCompany` inside the caller's transaction. */
+export async function fundWithin(
+  trx: AppDb,
+  input: FundingInput,
   record: (trx: AppDb, funding: Funding) => Promise<void> = async () => {},
 ): Promise<FundingResult> {
   if (!Number.isInteger(input.points) || input.points < 1 || input.points > MAX_FUNDING_POINTS) {
     throw new HttpError(422, 'invalidField', { field: 'points' });
   }
-  return runTransaction(db, async (trx) => {
-    const company = await trx
-      .selectFrom('companies')
-      .select('id')
-      .where('id', '=', input.companyId)
-      .executeTakeFirst();
-    if (!company) throw new HttpError(404, 'companyNotFound');
-    const added = await trx
-      .insertInto('company_fundings')
-      .values({
-        company_id: input.companyId,
-        points: input.points,
-        note: input.note,
-        idempotency_key: input.idempotencyKey,
-        created_at: nowIso(),
-      })
-      .onConflict((conflict) => conflict.column('idempotency_key').doNothing())
-      .returning(['id', 'points', 'note', 'created_at'])
-      .executeTakeFirst();
-    if (!added) {
-      const earlier = await trx
-        .selectFrom('company_fundings')
-        .select(['id', 'company_id', 'points', 'note', 'created_at'])
-        .where('idempotency_key', '=', input.idempotencyKey)
-        .executeTakeFirstOrThrow();
-      if (earlier.company_id !== input.companyId) throw new HttpError(422, 'fundingKeyReused');
-      const { company_id: _company, ...funding } = earlier;
-      return { funding, balance: await balanceOf(trx, input.companyId), replayed: true };
-    }
-    const row = await trx
-      .updateTable('companies')
-      .set({ points: sql<number>`points + ${input.points}` })
-      .where('id', '=', input.companyId)
-      .returning('points')
+  const company = await trx
+    .selectFrom('companies')
+    .select('id')
+    .where('id', '=', input.companyId)
+    .executeTakeFirst();
+  if (!company) throw new HttpError(404, 'companyNotFound');
+  const added = await trx
+    .insertInto('company_fundings')
+    .values({
+      company_id: input.companyId,
+      points: input.points,
+      note: input.note,
+      idempotency_key: input.idempotencyKey,
+      created_at: nowIso(),
+    })
+    .onConflict((conflict) => conflict.column('idempotency_key').doNothing())
+    .returning(['id', 'points', 'note', 'created_at'])
+    .executeTakeFirst();
+  if (!added) {
+    const earlier = await trx
+      .selectFrom('company_fundings')
+      .select(['id', 'company_id', 'points', 'note', 'created_at'])
+      .where('idempotency_key', '=', input.idempotencyKey)
       .executeTakeFirstOrThrow();
-    await record(trx, added);
-    return { funding: added, balance: row.points, replayed: false };
-  });
+    if (earlier.company_id !== input.companyId) throw new HttpError(422, 'fundingKeyReused');
+    const { company_id: _company, ...funding } = earlier;
+    return { funding, balance: await balanceOf(trx, input.companyId), replayed: true };
+  }
+  const row = await trx
+    .updateTable('companies')
+    .set({ points: sql<number>`points + ${input.points}` })
+    .where('id', '=', input.companyId)
+    .returning('points')
+    .executeTakeFirstOrThrow();
+  await record(trx, added);
+  return { funding: added, balance: row.points, replayed: false };
 }
 
 async function balanceOf(db: AppDb, companyId: number): Promise<number> {
