@@ -31,12 +31,17 @@ export const CampaignBody = Type.Object(
   },
 );
 
-export const CampaignParams = Type.Object({ campaign_id: IdText });
-export const ReelParams = Type.Object({ reel_id: IdText });
+export const CampaignQuery = Type.Object({ campaign_id: IdText });
+export const CampaignChangeBody = Type.Object({
+  campaign_id: IdValue,
+  ...CampaignBody.properties,
+});
+export const ReelQuery = Type.Object({ reel_id: IdText });
 export const ReelsQuery = Type.Object(PageFields);
 
 const Caption = Type.Union([Type.String({ maxLength: 500 }), Type.Null()]);
 export const ReelBody = Type.Object({
+  reel_id: IdValue,
   campaign_id: Type.Optional(Type.Union([IdValue, Type.Null()])),
   caption_en: Type.Optional(Caption),
   caption_ar: Type.Optional(Caption),

@@ -24,11 +24,11 @@ import {
 import { currentSession } from '../http/console-session.ts';
 import { ok } from '../http/envelope.ts';
 import { serverNow } from '../time.ts';
-import { CampaignBody, CampaignParams } from './console-campaign-schemas.ts';
+import { CampaignBody, CampaignChangeBody, CampaignQuery } from './console-campaign-schemas.ts';
 import { idOf } from './reels-schemas.ts';
 
 type Body = Static<typeof CampaignBody>;
-type Params = Static<typeof CampaignParams>;
+type Query = Static<typeof CampaignQuery>;
 
 /** A member's campaigns and the company account they pay from; the session says which company. */
 const consoleCampaignRoutes: FastifyPluginAsync<{
@@ -98,29 +98,31 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
     },
   );
 
-  app.get<{ Params: Params }>(
-    '/console/campaigns/:campaign_id',
+  app.get<{ Querystring: Query }>(
+    '/console/campaign',
     {
-      schema: { ...doc('One of the company’s campaigns', ConsoleCampaign), params: CampaignParams },
+      schema: {
+        ...doc('One of the company’s campaigns', ConsoleCampaign),
+        querystring: CampaignQuery,
+      },
       preHandler: requireMember,
     },
     async (request) =>
-      ok(await campaignOf(db, companyOf(request), idOf(request.params.campaign_id), today())),
+      ok(await campaignOf(db, companyOf(request), idOf(request.query.campaign_id), today())),
   );
 
-  app.post<{ Body: Body; Params: Params }>(
-    '/console/campaigns/:campaign_id',
+  app.post<{ Body: Static<typeof CampaignChangeBody> }>(
+    '/console/campaigns/update',
     {
       schema: {
         ...doc('Change a campaign; its total budget stays at least what it spent', ConsoleCampaign),
-        params: CampaignParams,
-        body: CampaignBody,
+        body: CampaignChangeBody,
       },
       preHandler: [requireMember, withCsrf],
     },
     async (request) => {
       const companyId = companyOf(request);
-      const campaignId = idOf(request.params.campaign_id);
+      const campaignId = idOf(request.body.campaign_id);
       await updateCampaign(db, companyId, campaignId, request.body, bounds);
       return ok(await campaignOf(db, companyId, campaignId, today()));
     },

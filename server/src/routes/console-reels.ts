@@ -23,10 +23,10 @@ import {
 import { currentSession } from '../http/console-session.ts';
 import { ok } from '../http/envelope.ts';
 import { serverNow } from '../time.ts';
-import { CompanyPageBody, ReelBody, ReelParams, ReelsQuery } from './console-campaign-schemas.ts';
+import { CompanyPageBody, ReelBody, ReelQuery, ReelsQuery } from './console-campaign-schemas.ts';
 import { idOf, paging } from './reels-schemas.ts';
 
-type Params = Static<typeof ReelParams>;
+type Query = Static<typeof ReelQuery>;
 
 /** A member's reels (on or off, their campaign, captions, report counts) and company page. */
 const consoleReelRoutes: FastifyPluginAsync<{
@@ -57,56 +57,53 @@ const consoleReelRoutes: FastifyPluginAsync<{
       ok(await listCompanyReels(db, companyOf(request), today(), paging(request.query, 20))),
   );
 
-  app.get<{ Params: Params }>(
-    '/console/reels/:reel_id',
+  app.get<{ Querystring: Query }>(
+    '/console/reel',
     {
-      schema: { ...doc('One of the company’s reels', ConsoleReel), params: ReelParams },
+      schema: { ...doc('One of the company’s reels', ConsoleReel), querystring: ReelQuery },
       preHandler: requireMember,
     },
     async (request) =>
-      ok(await companyReel(db, companyOf(request), idOf(request.params.reel_id), today())),
+      ok(await companyReel(db, companyOf(request), idOf(request.query.reel_id), today())),
   );
 
-  app.post<{ Params: Params; Body: Static<typeof ReelBody> }>(
-    '/console/reels/:reel_id',
+  app.post<{ Body: Static<typeof ReelBody> }>(
+    '/console/reels/update',
     {
       schema: {
         ...doc(
           'Change a reel: its campaign, captions, or switch it off (out of feeds and search) or on',
           ConsoleReel,
         ),
-        params: ReelParams,
         body: ReelBody,
       },
       preHandler: [requireMember, withCsrf],
     },
     async (request) => {
       const companyId = companyOf(request);
-      const reelId = idOf(request.params.reel_id);
-      const { campaign_id, ...changes } = request.body;
+      const { reel_id, campaign_id, caption_en, caption_ar, listed } = request.body;
+      const reelId = idOf(reel_id);
       await updateCompanyReel(db, companyId, reelId, {
-        ...changes,
-        ...(campaign_id === undefined
-          ? {}
-          : { campaign_id: campaign_id === null ? null : idOf(campaign_id) }),
+        caption_en,
+        caption_ar,
+        listed,
+        campaign_id: campaign_id == null ? campaign_id : idOf(campaign_id),
       });
       return ok(await companyReel(db, companyId, reelId, today()));
     },
   );
 
-  app.get<{ Params: Params }>(
-    '/console/reels/:reel_id/reports',
+  app.get<{ Querystring: Query }>(
+    '/console/reel/reports',
     {
       schema: {
         ...doc('How many people reported the reel, by reason (never who)', ReelReportCounts),
-        params: ReelParams,
+        querystring: ReelQuery,
       },
       preHandler: requireMember,
     },
     async (request) =>
-      ok(
-        await reelReportCounts(db, companyOf(request), idOf(request.params.reel_id), request.lang),
-      ),
+      ok(await reelReportCounts(db, companyOf(request), idOf(request.query.reel_id), request.lang)),
   );
 
   app.get(
@@ -129,7 +126,15 @@ const consoleReelRoutes: FastifyPluginAsync<{
     },
     async (request) => {
       const companyId = companyOf(request);
-      await updateCompanyPage(db, companyId, request.body);
+      const { name_en, name_ar, category, facebook, instagram, linkedin } = request.body;
+      await updateCompanyPage(db, companyId, {
+        name_en,
+        name_ar,
+        category,
+        facebook,
+        instagram,
+        linkedin,
+      });
       return ok(await companyPage(db, companyId));
     },
   );

@@ -3,6 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import { jsonValue, sample } from 'fast-check';
 import type { RouteOptions } from 'fastify';
 import { DEFAULT_DEMO_PARTNER_SECRET, demoPartnerKey } from '../domain/exchange/partner-keys.ts';
+import { appDb } from '../domain/points/tables.ts';
+import { demoMember, demoMemberPassword } from '../seed/demo-member.ts';
+import { consoleClient } from '../test-support/console-client.ts';
 import { signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { fillPath, pathParameters } from '../test-support/route-paths.ts';
 
@@ -50,6 +53,12 @@ const validInput: Record<string, (ids: Ids) => Fields> = {
     password: 'velvet orbit lantern 42',
   }),
   'POST /api/console/totp/confirm': () => ({ code: '123456' }),
+  'POST /api/console/campaigns': () => campaignFields,
+  'POST /api/console/campaigns/update': (ids) => ({ ...campaignFields, campaign_id: ids.campaign }),
+  'GET /api/console/campaign': (ids) => ({ campaign_id: String(ids.campaign) }),
+  'GET /api/console/reel': (ids) => ({ reel_id: String(ids.reel) }),
+  'GET /api/console/reel/reports': (ids) => ({ reel_id: String(ids.reel) }),
+  'POST /api/console/reels/update': (ids) => ({ reel_id: ids.reel }),
   'POST /api/console/totp/disable': () => ({ code: '123456' }),
   'POST /api/partner/exchange': (ids) => ({
     card_number: '0000000000000000',
@@ -57,6 +66,15 @@ const validInput: Record<string, (ids: Ids) => Fields> = {
     offer_id: ids.offer,
     branch_id: ids.branch,
   }),
+};
+
+const campaignFields = {
+  name: 'Fuzz',
+  points_per_view: 10,
+  total_budget: 1000,
+  daily_budget: 100,
+  starts_on: '2027-01-01',
+  ends_on: '2027-01-31',
 };
 
 interface Ids {
@@ -67,6 +85,8 @@ interface Ids {
   reason: number;
   other: number;
   transaction: number;
+  /** A campaign of the demo member's company. */
+  campaign: number;
 }
 
 const hugeDigits = '1' + '0'.repeat(20);
@@ -259,6 +279,19 @@ describe('bad input on every route', () => {
   let signedInNumber = 0;
   const freshToken = async () =>
     (await signIn(server.baseUrl, `0944${String((signedInNumber += 1)).padStart(6, '0')}`)).token;
+  /** The demo member's cookies and CSRF token, so console routes read what they are sent. */
+  const freshMember = async (): Promise<Record<string, string>> => {
+    const member = consoleClient(server.baseUrl);
+    const signedIn = await member.signIn(
+      demoMember.email,
+      demoMemberPassword(DEFAULT_DEMO_PARTNER_SECRET),
+    );
+    assert.equal(signedIn.status, 200);
+    return {
+      cookie: [...member.jar].map(([name, value]) => `${name}=${value}`).join('; '),
+      'x-csrf-token': await member.csrf(),
+    };
+  };
 
   before(async () => {
     server = await startTestServer({ env: { SEED_DEMO: '1' } });
@@ -281,6 +314,17 @@ describe('bad input on every route', () => {
       reason: await first('report_reasons'),
       other: Number(other.data.id),
       transaction: await first('transactions'),
+      campaign: (
+        await appDb(server.db)
+          .insertInto('campaigns')
+          .values({
+            ...campaignFields,
+            company_id: await first('companies'),
+            created_at: '2027-01-01T00:00:00.000Z',
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
     };
   });
   after(() => server.close());
@@ -309,6 +353,7 @@ describe('bad input on every route', () => {
     const failures: string[] = [];
     for (const route of routes) {
       const token = await freshToken();
+      const member = route.url.startsWith('/api/console/') ? await freshMember() : {};
       const probes = probesOf(route, ids);
       for (let start = 0; start < probes.length; start += 16) {
         await Promise.all(
@@ -317,6 +362,7 @@ describe('bad input on every route', () => {
               ...probe.init,
               headers: {
                 ...(probe.init.headers as Record<string, string>),
+                ...member,
                 authorization: `Bearer ${token}`,
                 'x-api-key': partnerKey,
               },

@@ -115,6 +115,12 @@ export function isCalendarDay(text: string): boolean {
   return Number.isFinite(at) && new Date(at).toISOString().slice(0, 10) === text;
 }
 
+/** Only the campaign's own fields, whatever else the request carried. */
+function fieldsOf(input: CampaignInput): CampaignInput {
+  const { name, points_per_view, total_budget, daily_budget, starts_on, ends_on } = input;
+  return { name: name.trim(), points_per_view, total_budget, daily_budget, starts_on, ends_on };
+}
+
 function checkInput(input: CampaignInput, bounds: CampaignBounds): void {
   for (const field of ['starts_on', 'ends_on'] as const) {
     if (!isCalendarDay(input[field])) throw new HttpError(422, 'invalidField', { field });
@@ -136,7 +142,7 @@ export async function createCampaign(
   checkInput(input, bounds);
   const row = await db
     .insertInto('campaigns')
-    .values({ ...input, company_id: companyId, created_at: nowIso() })
+    .values({ ...fieldsOf(input), company_id: companyId, created_at: nowIso() })
     .returning('id')
     .executeTakeFirstOrThrow();
   return row.id;
@@ -156,7 +162,7 @@ export async function updateCampaign(
   checkInput(input, bounds);
   const updated = await db
     .updateTable('campaigns')
-    .set(input)
+    .set(fieldsOf(input))
     .where('id', '=', campaignId)
     .where('company_id', '=', companyId)
     .where('spent', '<=', input.total_budget)

@@ -108,8 +108,12 @@ export async function updateCompanyReel(
       .executeTakeFirst();
     if (!campaign) throw new HttpError(404, 'campaignNotFound');
   }
-  const { listed, ...columns } = changes;
-  const set = { ...columns, ...(listed === undefined ? {} : { is_listed: listed ? 1 : 0 }) };
+  const set = {
+    ...(changes.campaign_id === undefined ? {} : { campaign_id: changes.campaign_id }),
+    ...(changes.caption_en === undefined ? {} : { caption_en: changes.caption_en }),
+    ...(changes.caption_ar === undefined ? {} : { caption_ar: changes.caption_ar }),
+    ...(changes.listed === undefined ? {} : { is_listed: changes.listed ? 1 : 0 }),
+  };
   if (Object.keys(set).length === 0) return;
   await db.updateTable('reels').set(set).where('id', '=', reelId).execute();
 }
