@@ -19,7 +19,11 @@ import { registerCompanyPages } from './http/company-pages.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot, webPages } from './http/web-root.ts';
 import { inlineScriptHashes } from './http/inline-scripts.ts';
-import { createPushSender } from './notifications/create-push-sender.ts';
+import {
+  createPushSender,
+  createWebPushSender,
+  vapidKeysOf,
+} from './notifications/create-push-sender.ts';
 import type { Push } from './notifications/notify.ts';
 import type { PushSender } from './notifications/push-sender.ts';
 import type { AccountEventBus } from './events/account-events.ts';
@@ -42,12 +46,16 @@ import notificationRoutes from './routes/notifications.ts';
 import pageRoutes from './routes/pages.ts';
 import profileRoutes from './routes/profile.ts';
 import pushTokenRoutes from './routes/push-token.ts';
+import webPushRoutes from './routes/web-push.ts';
 import wellKnownRoutes from './routes/well-known.ts';
 import { LogSmsSender, UnconfiguredSmsSender, type SmsSender } from './sms/sms-sender.ts';
 import type { Limiter } from './domain/auth/address-limiter.ts';
 import { createLimiter } from './domain/auth/postgres-limiter.ts';
 import { openRedis } from './domain/auth/redis-limiter.ts';
 import { CardCodeGuard } from './domain/customers/card-code-guard.ts';
+import type { VapidKeys } from './domain/web-push/vapid-keys.ts';
+import { LiveRules } from './domain/operations/live-rules.ts';
+import { registerMetrics } from './http/metrics.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -56,6 +64,8 @@ declare module 'fastify' {
     /** Where limits are counted when REDIS_URL is set. */
     redis: Redis | null;
     push: Push;
+    /** The VAPID key pair browsers subscribe with and pushes to them are signed with. */
+    webPushKeys: () => Promise<VapidKeys>;
     /** Live changes to people's accounts, to their open event streams on any instance. */
     accountEvents: AccountEventBus;
     sms: SmsSender;
@@ -65,6 +75,8 @@ declare module 'fastify' {
     /** Counts, per account, every request that can show another person's name and number. */
     personLookupLimiter: Limiter;
     cardCodeGuard: CardCodeGuard;
+    /** The points rules with the operators' run-time overrides (the daily cap, the tolerance). */
+    liveRules: LiveRules;
     /**
      * Says it is stopping (`/ready` answers 503) while it still answers for `delayMs`, then
      * stops taking connections, finishes the requests in flight and closes the pool.
@@ -137,8 +149,11 @@ export async function buildServer(
   const accountEvents = await openEventBus(app);
   app.decorate('accountEvents', accountEvents);
   app.addHook('onClose', async () => accountEvents.close());
+  const webPushKeys = vapidKeysOf(config, db);
+  app.decorate('webPushKeys', webPushKeys);
   app.decorate('push', {
     sender: parts.pushSender ?? createPushSender(config, app.log),
+    web: createWebPushSender(config, webPushKeys, app.log),
     log: app.log,
   });
   app.decorate(
@@ -160,6 +175,7 @@ export async function buildServer(
     createLimiter(app, 'lookup', config.lookups.perPersonMax, config.lookups.windowSeconds * 1000),
   );
   app.decorate('cardCodeGuard', new CardCodeGuard(app));
+  app.decorate('liveRules', new LiveRules(db, config.points, config.liveSettingsSeconds * 1000));
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request) => {
     request.lang = langFromHeader(request.headers['accept-language']);
@@ -171,6 +187,7 @@ export async function buildServer(
   registerAuth(app);
   await registerSecurityHeaders(app, inlineScriptHashes(webPages(config.webRoot)));
   await registerApiDocs(app);
+  await registerMetrics(app);
 
   let draining = false;
   app.decorate('drain', async (delayMs = 0) => {
@@ -204,6 +221,7 @@ export async function buildServer(
     exchangeRoutes,
     partnerShopRoutes,
     pushTokenRoutes,
+    webPushRoutes,
     cardKeyRoutes,
     eventsRoutes,
     consoleRoutes,

@@ -69,6 +69,9 @@ describe('loadConfig', () => {
       [{ S3_BUCKET: 'plivora-media' }, /S3_REGION is needed with S3_BUCKET/],
       [{ ...bucket, S3_ENDPOINT: 'minio:9000' }, /S3_ENDPOINT must be an http\(s\) address/],
       [{ ...bucket, S3_ACCESS_KEY_ID: 'id-only' }, /set both or neither/],
+      [{ VAPID_PRIVATE_KEY: 'private-only' }, /VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY go together/],
+      [{ VAPID_SUBJECT: 'push@plivora.example' }, /VAPID_SUBJECT must be a mailto: or https:/],
+      [{ WEB_PUSH_SERVICES: 'fcm.googleapis.com' }, /WEB_PUSH_SERVICES has a malformed entry/],
     ];
     for (const [env, message] of cases) assert.throws(() => loadConfig(env), message);
     const s3 = loadConfig({ ...bucket, S3_ENDPOINT: 'http://127.0.0.1:9000' }).s3;

@@ -1,6 +1,24 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isSupportedCountry, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+import {
+  boolSetting,
+  campaignBounds,
+  intSetting,
+  emailListSetting,
+  listSetting,
+  logFormatSetting,
+  positiveIntSetting,
+  proxySetting,
+  redisSetting,
+  regionSetting,
+  s3Setting,
+  webPushSetting,
+  type WebPushSettings,
+  type CampaignBounds,
+  type Env,
+  type S3Settings,
+} from './config-settings.ts';
 import { DEFAULT_DEMO_PARTNER_SECRET } from './domain/exchange/partner-keys.ts';
 import { loadPointsRules, type PointsRules } from './domain/points/rules.ts';
 
@@ -29,11 +47,6 @@ export interface ConsoleRules {
   invitationHours: number;
 }
 
-export interface CampaignBounds {
-  minPointsPerView: number;
-  maxPointsPerView: number;
-}
-
 export interface FcmSettings {
   /** Path of a Google service-account JSON file; push goes to the log when unset. */
   serviceAccountFile: string | null;
@@ -48,17 +61,6 @@ export interface AppLinkSettings {
   androidCertFingerprints: string[];
   iosTeamId: string | null;
   iosBundleId: string;
-}
-
-/** Object storage for uploads (S3_BUCKET and its companions); local disk when null. */
-export interface S3Settings {
-  bucket: string;
-  region: string;
-  /** An S3-compatible server's address; AWS itself when null. */
-  endpoint: string | null;
-  forcePathStyle: boolean;
-  /** The SDK's own chain (environment, instance role) when null. */
-  credentials: { accessKeyId: string; secretAccessKey: string } | null;
 }
 
 export interface Config {
@@ -93,6 +95,14 @@ export interface Config {
   joiningGiftPoints: number;
   /** Crediting, transfer and proof-of-watching rules. */
   points: PointsRules;
+  /** How long an instance keeps the operators' run-time settings before reading them again. */
+  liveSettingsSeconds: number;
+  /** The port `/metrics` is served on, apart from the API (METRICS_PORT); null: not served. */
+  metricsPort: number | null;
+  /** Console members who run the service: operators change, viewers only read (lower-cased emails). */
+  staff: { operatorEmails: string[]; viewerEmails: string[] };
+  /** Devices one job of a broadcast sends to. */
+  broadcastBatchSize: number;
   /** Look-ups of other people by number, per person and window (counted in the database on PostgreSQL, so every instance shares them). */
   lookups: { perPersonMax: number; windowSeconds: number };
   /**
@@ -104,6 +114,7 @@ export interface Config {
   uploadQuotaBytesPerDay: number;
   maxUploadBytes: number;
   fcm: FcmSettings;
+  webPush: WebPushSettings;
   /** When to answer 503 with Retry-After instead of queueing more work (0 turns a limit off). */
   pressure: { maxEventLoopDelayMs: number; maxHeapUsedBytes: number; retryAfterSeconds: number };
   /** How long a stopping instance waits for requests in flight before it exits anyway. */
@@ -130,8 +141,6 @@ export interface Config {
 /** Outside production only; a production start needs PHONE_HASH_KEY of its own. */
 export const DEVELOPMENT_PHONE_HASH_KEY = 'plivora-development-phone-key';
 
-type Env = Record<string, string | undefined>;
-
 const NODE_ENVS = ['development', 'test', 'production'];
 
 /**
@@ -151,119 +160,11 @@ function requireProductionSettings(env: Env): void {
   throw new Error(`NODE_ENV=production needs these settings:\n${lines.join('\n')}`);
 }
 
-function intSetting(env: Env, name: string, fallback: number): number {
-  const raw = env[name];
-  if (raw === undefined || raw.trim() === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0) {
-    throw new Error(`Setting ${name} must be a non-negative integer, got "${raw}"`);
-  }
-  return value;
-}
-
-function positiveIntSetting(env: Env, name: string, fallback: number): number {
-  const value = intSetting(env, name, fallback);
-  if (value === 0) throw new Error(`Setting ${name} must be at least 1, got "${env[name]}"`);
-  return value;
-}
-
-function campaignBounds(env: Env): CampaignBounds {
-  const minPointsPerView = positiveIntSetting(env, 'CAMPAIGN_POINTS_PER_VIEW_MIN', 1);
-  const maxPointsPerView = positiveIntSetting(env, 'CAMPAIGN_POINTS_PER_VIEW_MAX', 1000);
-  if (maxPointsPerView < minPointsPerView) {
-    throw new Error('CAMPAIGN_POINTS_PER_VIEW_MAX must not be below CAMPAIGN_POINTS_PER_VIEW_MIN');
-  }
-  return { minPointsPerView, maxPointsPerView };
-}
-
-function boolSetting(env: Env, name: string, fallback: boolean): boolean {
-  const raw = env[name]?.trim().toLowerCase();
-  if (raw === undefined || raw === '') return fallback;
-  return raw === '1' || raw === 'true' || raw === 'yes' || raw === 'on';
-}
-
-/** "2" trusts two hops, "10.0.0.0/8,127.0.0.1" those addresses, "on" one hop. */
-function proxySetting(env: Env): false | number | string {
-  const raw = env.TRUST_PROXY?.trim() ?? '';
-  if (/^\d+$/.test(raw)) return Number(raw) === 0 ? false : Number(raw);
-  const lower = raw.toLowerCase();
-  if (['', 'false', 'off', 'no'].includes(lower)) return false;
-  if (['true', 'on', 'yes'].includes(lower)) return 1;
-  if (/^[0-9a-f.:/, ]+$/i.test(raw)) return raw;
-  throw new Error(`Setting TRUST_PROXY must be a number of hops or proxy addresses, got "${raw}"`);
-}
-
-function redisSetting(env: Env): string | null {
-  const raw = env.REDIS_URL?.trim() || null;
-  // The address may hold a password, so the message does not repeat it.
-  if (raw !== null && !/^rediss?:\/\/[^\s/]+/.test(raw)) {
-    throw new Error('Setting REDIS_URL must be a redis:// or rediss:// address');
-  }
-  return raw;
-}
-
-function regionSetting(env: Env): CountryCode {
-  const raw = env.PHONE_REGION?.trim().toUpperCase() || 'SY';
-  if (!isSupportedCountry(raw)) {
-    throw new Error(`Setting PHONE_REGION must be a two-letter country code, got "${raw}"`);
-  }
-  return raw;
-}
-
-function listSetting(env: Env, name: string, pattern: RegExp): string[] {
-  const items = (env[name] ?? '')
-    .split(',')
-    .map((item) => item.trim())
-    .filter(Boolean);
-  for (const item of items) {
-    if (!pattern.test(item)) throw new Error(`Setting ${name} has a malformed entry "${item}"`);
-  }
-  return items;
-}
-
 function resolveSqliteUrl(url: string): string {
   if (!url.startsWith('sqlite:')) return url;
   const file = url.slice('sqlite:'.length);
   if (file === ':memory:' || path.isAbsolute(file)) return url;
   return `sqlite:${path.resolve(serverRoot, file)}`;
-}
-
-function s3Setting(env: Env): S3Settings | null {
-  const bucket = env.S3_BUCKET?.trim();
-  if (!bucket) return null;
-  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket)) {
-    throw new Error(
-      `Setting S3_BUCKET must be a bucket name (a-z, 0-9, dots, dashes), got "${bucket}"`,
-    );
-  }
-  const endpoint = env.S3_ENDPOINT?.trim() || null;
-  if (endpoint !== null && !/^https?:\/\/[^\s/]+/.test(endpoint)) {
-    throw new Error(`Setting S3_ENDPOINT must be an http(s) address, got "${endpoint}"`);
-  }
-  const region = env.S3_REGION?.trim();
-  if (!region) throw new Error('Setting S3_REGION is needed with S3_BUCKET (e.g. eu-central-1)');
-  const accessKeyId = env.S3_ACCESS_KEY_ID?.trim() || '';
-  const secretAccessKey = env.S3_SECRET_ACCESS_KEY?.trim() || '';
-  if (Boolean(accessKeyId) !== Boolean(secretAccessKey)) {
-    throw new Error(
-      'Settings S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together: set both or neither',
-    );
-  }
-  return {
-    bucket,
-    region,
-    endpoint,
-    // S3-compatible servers mostly want the bucket in the path, not in the host name.
-    forcePathStyle: boolSetting(env, 'S3_FORCE_PATH_STYLE', endpoint !== null),
-    credentials: accessKeyId ? { accessKeyId, secretAccessKey } : null,
-  };
-}
-
-function logFormatSetting(env: Env, fallback: 'pretty' | 'json'): 'pretty' | 'json' {
-  const value = env.LOG_FORMAT?.trim();
-  if (!value) return fallback;
-  if (value !== 'pretty' && value !== 'json') throw new Error('LOG_FORMAT must be pretty or json');
-  return value;
 }
 
 export function loadConfig(env: Env = process.env): Config {
@@ -291,6 +192,7 @@ export function loadConfig(env: Env = process.env): Config {
     throw new Error('TEST_CLOCK cannot be set when NODE_ENV is production');
   if (testClock) warnings.push('TEST_CLOCK is active: anyone may move this server’s clock');
 
+  const publicBaseUrl = env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || null;
   return {
     testClock,
     port: intSetting(env, 'PORT', 8080),
@@ -299,7 +201,7 @@ export function loadConfig(env: Env = process.env): Config {
     webRoot: path.resolve(serverRoot, env.WEB_ROOT?.trim() || '../app/dist'),
     uploadDir: path.resolve(serverRoot, env.UPLOAD_DIR?.trim() || 'uploads'),
     s3: s3Setting(env),
-    publicBaseUrl: env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || null,
+    publicBaseUrl,
     nodeEnv,
     isProduction,
     otpDevCode,
@@ -331,6 +233,13 @@ export function loadConfig(env: Env = process.env): Config {
     campaigns: campaignBounds(env),
     joiningGiftPoints: intSetting(env, 'REWARD_POINTS', 100),
     points: loadPointsRules(env),
+    liveSettingsSeconds: positiveIntSetting(env, 'LIVE_SETTINGS_SECONDS', 3),
+    metricsPort: env.METRICS_PORT?.trim() ? intSetting(env, 'METRICS_PORT', 0) : null,
+    broadcastBatchSize: positiveIntSetting(env, 'BROADCAST_BATCH_SIZE', 500),
+    staff: {
+      operatorEmails: emailListSetting(env, 'CONSOLE_OPERATOR_EMAILS'),
+      viewerEmails: emailListSetting(env, 'CONSOLE_VIEWER_EMAILS'),
+    },
     lookups: {
       perPersonMax: intSetting(env, 'LOOKUP_PER_PERSON_MAX', 30),
       windowSeconds: intSetting(env, 'LOOKUP_PER_PERSON_WINDOW_SECONDS', 600),
@@ -346,6 +255,7 @@ export function loadConfig(env: Env = process.env): Config {
       serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null,
       apiBaseUrl: env.FCM_API_BASE_URL?.trim().replace(/\/+$/, '') || 'https://fcm.googleapis.com',
     },
+    webPush: webPushSetting(env, publicBaseUrl),
     pressure: {
       maxEventLoopDelayMs: intSetting(env, 'MAX_EVENT_LOOP_DELAY_MS', 1000),
       maxHeapUsedBytes: intSetting(env, 'MAX_HEAP_USED_BYTES', 0),

@@ -9,6 +9,10 @@ async function main(): Promise<void> {
   await prepareDatabase(app.db, { ...config, log: app.log });
   const address = await app.listen({ port: config.port, host: config.host });
   console.log(`Plivora server listening on ${address} (API at ${address}/api/)`);
+  if (config.metricsPort !== null) {
+    const metrics = await app.serviceMetrics.listen(config.metricsPort, config.host);
+    console.log(`Metrics at ${metrics}/metrics`);
+  }
   // A terminal's Ctrl-C reaches this process both directly and through `npm start`; the
   // repeat is ignored. SIGTERM, an orchestrator's stop, first gives the proxy
   // SHUTDOWN_DELAY_SECONDS to see `/ready` fail. Requests in flight then get

@@ -56,7 +56,7 @@ describe('screenWorld', () => {
 
   it('fakes the video players and the sound pool until disposed', () => {
     world = screenWorld();
-    createVideoPlayer('https://cdn.test/r1.mp4');
+    createVideoPlayer({ uri: 'https://cdn.test/r1.mp4', hlsUri: null });
     expect(world.players.made.map((player) => player.uri)).toEqual(['https://cdn.test/r1.mp4']);
     expect(soundPool()).toBe(world.sound);
     world.dispose();

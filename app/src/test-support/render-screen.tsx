@@ -16,8 +16,8 @@ import { rootRouteNames } from './root-routes';
 import { screenWorld, type ScreenWorld } from './screen-world';
 
 /*
- * The screen test kit: mounts one screen of the root stack by its route name, as the app
- * would, on a real navigator that knows every root route, inside the root state holders and
+ * The screen test kit: mounts one screen of the root stack by its route name (`renderScreen`),
+ * or a widget given its props (`renderUi`), as the app would, on a real navigator that knows every root route, inside the root state holders and
  * the dialog and sheet hosts, over a `screenWorld()` registry and fake network.
  *
  *   const world = screenWorld({ company: { status: 200, body: { data: companyJson() } } });
@@ -75,6 +75,22 @@ type OptionsArg<K extends ScreenKey> = undefined extends RootStackParamList[K]
   ? [options?: RenderScreenOptions<K>]
   : [options: RenderScreenOptions<K>];
 
+/** What a mounted route shows: its real screen, a stand-in, or a placeholder. */
+function rootStackScreens(
+  componentOf: (route: ScreenKey) => ComponentType,
+  first: ScreenKey,
+  params?: object,
+) {
+  return rootRouteNames().map((route) => (
+    <Stack.Screen
+      key={route}
+      name={route}
+      component={componentOf(route)}
+      initialParams={route === first ? params : undefined}
+    />
+  ));
+}
+
 export function renderScreen<K extends ScreenKey>(name: K, ...[options]: OptionsArg<K>) {
   const { world = screenWorld(), mount = [], screens = {}, params } = options ?? {};
   const built = rootScreens as Partial<Record<ScreenKey, ComponentType>>;
@@ -88,16 +104,26 @@ export function renderScreen<K extends ScreenKey>(name: K, ...[options]: Options
   const view = render(
     <ScreenFrame scope={world.cubits}>
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-        {rootRouteNames().map((route) => (
-          <Stack.Screen
-            key={route}
-            name={route}
-            component={componentOf(route)}
-            initialParams={route === name ? (params as object | undefined) : undefined}
-          />
-        ))}
+        {rootStackScreens(componentOf, name, params as object | undefined)}
       </Stack.Navigator>
     </ScreenFrame>,
   );
   return { ...world, view };
+}
+
+/**
+ * Mounts `ui` (a widget, or a screen given its props) as the root's first route, where the
+ * main screen's pages sit, on the same navigator and frame as `renderScreen`: every other root
+ * route shows its placeholder. `scope` gives the root state holders.
+ */
+export function renderUi(ui: () => ReactNode, { scope }: { scope: CubitScope }) {
+  const First = () => <>{ui()}</>;
+  const componentOf = (route: ScreenKey) => (route === 'StartGate' ? First : RoutePlaceholder);
+  return render(
+    <ScreenFrame scope={scope}>
+      <Stack.Navigator initialRouteName="StartGate" screenOptions={{ headerShown: false }}>
+        {rootStackScreens(componentOf, 'StartGate')}
+      </Stack.Navigator>
+    </ScreenFrame>,
+  );
 }

@@ -37,6 +37,14 @@ const pathOf = (request: FakeRequest) => request.url.replace(/\?.*$/, '');
 
 export { setTestLanguage } from './test-language';
 
+/** "title: message" of every toast `toasts` was asked to show. */
+export function toastTexts(toasts: FakeToastPresenter): string[] {
+  return toasts.shown.map((request) => {
+    const element = request.render() as { props: { title: string; message: string } };
+    return `${element.props.title}: ${element.props.message}`;
+  });
+}
+
 /**
  * A fresh registry holding every feature's real chain over the real `ApiService`, with the
  * network, the stores and the platform edge (toasts, clipboard, links, analytics, video
@@ -116,11 +124,7 @@ export function screenWorld(routes: Routes = {}) {
     /** The requests sent to `path` (without query) so far. */
     requestsTo: (path: string) => http.requests.filter((request) => pathOf(request) === path),
     /** "title: message" of every toast shown so far. */
-    toastTexts: () =>
-      toasts.shown.map((request) => {
-        const element = request.render() as { props: { title: string; message: string } };
-        return `${element.props.title}: ${element.props.message}`;
-      }),
+    toastTexts: () => toastTexts(toasts),
     /** The names of the routes on the root stack, bottom first. */
     stack: () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [],
     /** Puts the analytics handle, the sound pool and the player factory back; call it after each test. */

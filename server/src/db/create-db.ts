@@ -35,13 +35,22 @@ export interface DbOptions {
   onIdleConnectionLost?: (error: Error) => void;
 }
 
+const pools = new WeakMap<Db, PgModule.Pool>();
+
+/** The connection pool of a PostgreSQL handle (for its use figures); null on SQLite. */
+export function poolOf(db: Db): PgModule.Pool | null {
+  return pools.get(db) ?? null;
+}
+
 export function createDb(url: string, options: DbOptions = {}): Db {
   if (dialectOfUrl(url) === 'postgres') {
     const pool = new (loadPg().Pool)({ connectionString: url, max: options.poolSize ?? 10 });
     // The pool has already dropped the broken connection and opens a new one on the next query;
     // without a listener the error would be thrown from the pool and end the process.
     pool.on('error', (error) => options.onIdleConnectionLost?.(error));
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    pools.set(db, pool);
+    return db;
   }
   const file = url.slice('sqlite:'.length);
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });

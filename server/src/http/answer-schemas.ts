@@ -37,6 +37,9 @@ export const ErrorEnvelope = Strict({
 export const envelope = (data: TSchema) => Strict({ data });
 export const Nothing = Strict({});
 
+/** The VAPID public key, base64url, as a browser's `applicationServerKey`. */
+export const WebPushKey = Strict({ public_key: Type.String() });
+
 export const Named = Strict({ id: count, name: text });
 export const City = Strict({ id: count, name: text, areas: Maybe(Type.Array(Named)) });
 export const Faq = Strict({ id: count, question: text, answer: text });
@@ -105,6 +108,12 @@ export const Reel = Strict({
   caption: text,
   start_date: text,
   video_path: Type.String(),
+  hls_path: Maybe(
+    Type.String({
+      description:
+        'The HLS master playlist for players that stream; absent or null: only video_path',
+    }),
+  ),
   deep_link: text,
   preview_img: text,
   placeholder: text,

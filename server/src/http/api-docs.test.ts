@@ -3,8 +3,6 @@ import { after, before, describe, it } from 'node:test';
 import { answerCheckOf } from '../test-support/answer-check.ts';
 import { startTestServer, type TestServer } from '../test-support/harness.ts';
 import { documentedPath, fillPath } from '../test-support/route-paths.ts';
-import { operationKey } from './api-docs.ts';
-import { operationIds } from './operation-ids.ts';
 
 type Schema = { [key: string]: unknown };
 type Operation = {
@@ -90,16 +88,19 @@ describe('the API document', () => {
     assert.deepEqual(missing, []);
   });
 
-  it('names every operation once, in camel case, from the list of operation names', () => {
+  it('names every operation once, in camel case', () => {
     const unnamed = operations
       .filter(([, , operation]) => !/^[a-z][A-Za-z0-9]*$/.test(operation.operationId ?? ''))
-      .map(([method, path]) => `${method} ${path}: add its name to http/operation-ids.ts`);
+      .map(([method, path]) => `${method} ${path}: give its schema an operationId`);
     assert.deepEqual(unnamed, []);
-    const names = operations.map(([, , operation]) => operation.operationId);
-    assert.equal(new Set(names).size, names.length, 'names are unique');
-    const routeKeys = new Set(server.routes.map(operationKey));
-    const stale = Object.keys(operationIds).filter((key) => !routeKeys.has(key));
-    assert.deepEqual(stale, [], 'every listed name belongs to a route');
+    const byName = new Map<string, string[]>();
+    for (const [method, path, { operationId }] of operations) {
+      byName.set(operationId!, [...(byName.get(operationId!) ?? []), `${method} ${path}`]);
+    }
+    const shared = [...byName]
+      .filter(([, named]) => named.length > 1)
+      .map(([name, named]) => `${name}: ${named.join(', ')}`);
+    assert.deepEqual(shared, [], 'each name belongs to one operation');
   });
 
   it('says where it is served', () => {

@@ -3,7 +3,6 @@ import swaggerUi from '@fastify/swagger-ui';
 import type { TSchema } from '@sinclair/typebox';
 import type { FastifyInstance, FastifySchema, RouteOptions } from 'fastify';
 import { MAX_JSON_DEPTH } from './json-depth.ts';
-import { operationIds } from './operation-ids.ts';
 
 const rules = `
 The Plivora API: what the app and partner shops call. Every answer is JSON; a success is
@@ -56,20 +55,10 @@ declare module 'fastify' {
   }
 }
 
-/** `METHOD /path` of a route, the way the document lists it (HEAD is GET's twin). */
-export function operationKey(route: Pick<RouteOptions, 'method' | 'url'>): string {
-  const method = [route.method].flat().find((name) => name !== 'HEAD') ?? 'GET';
-  return `${method} ${route.url}`;
-}
-
-/** What the document says of a route beyond its schema: its name, and a form it reads. */
+/** What the document says of a route beyond its schema: a form it reads. */
 function documented(schema: FastifySchema | undefined, route: RouteOptions): FastifySchema {
   const form = route.config?.multipartForm;
-  return {
-    ...schema,
-    operationId: operationIds[operationKey(route)],
-    ...(form ? { body: form, consumes: ['multipart/form-data'] } : {}),
-  };
+  return { ...schema, ...(form ? { body: form, consumes: ['multipart/form-data'] } : {}) };
 }
 
 /** The OpenAPI document at /api/openapi.json and readable docs at /api/docs. */
@@ -109,6 +98,10 @@ export async function registerApiDocs(app: FastifyInstance): Promise<void> {
         { name: 'shops', description: 'Called by partner shops, never by the app' },
         { name: 'notifications', description: 'The inbox' },
         { name: 'console', description: 'The companies’ console: joining, members, sessions' },
+        {
+          name: 'operations',
+          description: 'Running the service: settings, messages, settlements, the ledger',
+        },
       ],
     },
   });

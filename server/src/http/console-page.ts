@@ -59,6 +59,7 @@ export async function registerConsolePage(app: FastifyInstance): Promise<void> {
     {
       schema: {
         tags: ['pages'],
+        operationId: 'openConsole',
         summary: 'The companies’ console',
         security: asPublic,
         response: { 302: { type: 'null', description: 'To the page itself, at /console/' } },
@@ -71,6 +72,7 @@ export async function registerConsolePage(app: FastifyInstance): Promise<void> {
     {
       schema: {
         tags: ['pages'],
+        operationId: 'openConsolePage',
         summary: 'The companies’ console page; `?lang=ar` or `?lang=en` to choose',
         security: asPublic,
         querystring: PageQuery,

@@ -60,6 +60,7 @@ export async function registerJoinUsPage(app: FastifyInstance): Promise<void> {
     {
       schema: {
         tags: ['pages'],
+        operationId: 'openJoinUsPage',
         summary: 'The page where a company asks to advertise (`en` or `ar`)',
         security: asPublic,
         params: PageParams,

@@ -25,6 +25,7 @@ export async function registerPartnerPage(app: FastifyInstance): Promise<void> {
   });
   const pageDoc = {
     tags: ['pages'],
+    operationId: 'openShopPage',
     summary: 'The partner shops’ page',
     security: asPublic,
     response: { 302: { type: 'null', description: 'To the page itself, at /partner/' } },
@@ -32,6 +33,7 @@ export async function registerPartnerPage(app: FastifyInstance): Promise<void> {
   app.get('/partner', { schema: pageDoc }, (_request, reply) => reply.redirect('/partner/'));
   const decoderDoc = {
     tags: ['pages'],
+    operationId: 'getQrDecoderScript',
     summary: 'The QR decoder the partner shops’ page loads',
     security: asPublic,
     response: {

@@ -7,7 +7,8 @@ import { ErrorEnvelope, asPublic } from './answer-schemas.ts';
 import { HttpError } from './envelope.ts';
 
 const Status = Type.Object({ status: Type.Literal('ok') });
-const probeDoc = (summary: string) => ({
+const probeDoc = (operationId: string, summary: string) => ({
+  operationId,
   summary,
   security: asPublic,
   response: { 200: Status, '5xx': ErrorEnvelope },
@@ -42,12 +43,17 @@ export async function registerProbes(
     },
   });
 
-  app.get('/health', { schema: probeDoc('The process is alive') }, async () => ({
+  app.get('/health', { schema: probeDoc('checkHealth', 'The process is alive') }, async () => ({
     status: 'ok' as const,
   }));
   app.get(
     '/ready',
-    { schema: probeDoc('The server reaches its database, which is migrated, and takes traffic') },
+    {
+      schema: probeDoc(
+        'checkReadiness',
+        'The server reaches its database, which is migrated, and takes traffic',
+      ),
+    },
     async (_request, reply) => {
       if (isDraining()) {
         reply.header('Retry-After', String(pressure.retryAfterSeconds));

@@ -2,8 +2,13 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/create-db.ts';
 import type { Lang } from '../http/messages.ts';
 import { forgetPushTokens } from '../domain/auth/tokens.ts';
+import {
+  forgetWebPushSubscriptions,
+  webPushSubscriptionsOf,
+} from '../domain/web-push/subscriptions.ts';
 import { nowIso } from '../time.ts';
-import type { PushSender } from './push-sender.ts';
+import type { PushMessage, PushSender } from './push-sender.ts';
+import type { WebPushSubscription } from './web-push-sender.ts';
 
 export type LocalizedText = string | Record<Lang, string>;
 
@@ -29,7 +34,10 @@ export interface NotificationInput {
 }
 
 export interface Push {
+  /** Phones, by their FCM registration tokens. */
   sender: PushSender;
+  /** Browsers, by their Web Push subscriptions; none are reached without it. */
+  web?: PushSender<WebPushSubscription>;
   log: Pick<FastifyBaseLogger, 'warn'>;
 }
 
@@ -74,15 +82,6 @@ export async function notifyCustomer(
     .execute();
   if (customer.is_notify !== 1) return;
 
-  const devices = await db
-    .selectFrom('access_tokens')
-    .select('fcm_token')
-    .where('customer_id', '=', customerId)
-    .where('revoked_at', 'is', null)
-    .where('fcm_token', 'is not', null)
-    .execute();
-  const tokens = devices.flatMap((device) => (device.fcm_token ? [device.fcm_token] : []));
-  if (tokens.length === 0) return;
   const data: Record<string, string> = {
     title,
     body,
@@ -90,10 +89,50 @@ export async function notifyCustomer(
     created_at: createdAt,
   };
   if (modelId !== null) data.model_id = modelId;
-  try {
-    const { unregistered } = await push.sender.send(tokens, { title, body, data });
-    await forgetPushTokens(db, unregistered);
-  } catch (error) {
-    push.log.warn({ err: error, customerId }, 'push delivery failed');
+  await pushToCustomer(db, customerId, { title, body, data }, push);
+}
+
+/**
+ * Sends `message` to every device the person is signed in on, phones and browsers, each
+ * through its sender; the devices a push service no longer knows are forgotten. A failure is
+ * logged, never thrown.
+ */
+export async function pushToCustomer(
+  db: Db,
+  customerId: number,
+  message: PushMessage,
+  push: Push,
+): Promise<void> {
+  const phones = db
+    .selectFrom('access_tokens')
+    .select('fcm_token')
+    .where('customer_id', '=', customerId)
+    .where('revoked_at', 'is', null)
+    .where('fcm_token', 'is not', null)
+    .execute()
+    .then((rows) => rows.flatMap((row) => (row.fcm_token ? [row.fcm_token] : [])));
+  const outcomes = await Promise.allSettled([
+    deliver(push.sender, phones, message, (gone) => forgetPushTokens(db, gone)),
+    push.web &&
+      deliver(push.web, webPushSubscriptionsOf(db, customerId), message, (gone) =>
+        forgetWebPushSubscriptions(db, gone),
+      ),
+  ]);
+  for (const outcome of outcomes) {
+    if (outcome.status === 'rejected') {
+      push.log.warn({ err: outcome.reason, customerId }, 'push delivery failed');
+    }
   }
+}
+
+async function deliver<Device>(
+  sender: PushSender<Device>,
+  devices: Promise<Device[]>,
+  message: PushMessage,
+  forget: (gone: Device[]) => Promise<void>,
+): Promise<void> {
+  const found = await devices;
+  if (found.length === 0) return;
+  const { unregistered } = await sender.send(found, message);
+  await forget(unregistered);
 }

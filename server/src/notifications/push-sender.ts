@@ -7,21 +7,25 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
-export interface PushOutcome {
-  /** Devices the push service no longer knows; their tokens should be forgotten. */
-  unregistered: string[];
+export interface PushOutcome<Device = string> {
+  /** Devices the push service no longer knows; they should be forgotten. */
+  unregistered: Device[];
 }
 
-export interface PushSender {
-  send(deviceTokens: string[], message: PushMessage): Promise<PushOutcome>;
+/**
+ * One way of reaching devices: phones by their FCM registration tokens (the default), or
+ * browsers by their Web Push subscriptions.
+ */
+export interface PushSender<Device = string> {
+  send(devices: Device[], message: PushMessage): Promise<PushOutcome<Device>>;
 }
 
-export class LogPushSender implements PushSender {
+export class LogPushSender<Device = string> implements PushSender<Device> {
   constructor(private readonly log: FastifyBaseLogger) {}
 
-  async send(deviceTokens: string[], message: PushMessage): Promise<PushOutcome> {
+  async send(devices: Device[], message: PushMessage): Promise<PushOutcome<Device>> {
     this.log.info(
-      { devices: deviceTokens.length, title: message.title, data: message.data },
+      { devices: devices.length, title: message.title, data: message.data },
       'push (logging sender)',
     );
     return { unregistered: [] };

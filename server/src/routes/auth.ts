@@ -35,6 +35,7 @@ const authRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['auth'],
         security: asPublic,
+        operationId: 'sendSignInCode',
         summary: 'Send a one-time code to a number, new or known alike',
         body: SendCodeBody,
         response: answers(CodeSent),
@@ -59,6 +60,7 @@ const authRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['auth'],
         security: asPublic,
+        operationId: 'signIn',
         summary: 'Sign in, or up, with the code',
         description: 'The first answer of a new account carries the joining gift in `reward`.',
         body: VerifyBody,
@@ -101,6 +103,7 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     '/account/logout',
     {
       schema: {
+        operationId: 'signOut',
         tags: ['auth'],
         summary: 'End this session',
         security: asPerson,
@@ -117,6 +120,7 @@ const authRoutes: FastifyPluginAsync = async (app) => {
 
   const deletion = {
     tags: ['auth'],
+    operationId: 'deleteAccount',
     summary: 'Delete the account; its balance is forfeited',
     security: asPerson,
     response: answers(Nothing),

@@ -25,6 +25,7 @@ const cardKeyRoutes: FastifyPluginAsync = async (app) => {
       preHandler: app.requireCustomer,
       schema: {
         tags: ['profile'],
+        operationId: 'getCardKey',
         summary: 'The card number and the secret of its time-based codes (RFC 6238)',
         security: asPerson,
         body: EmptyBody,

@@ -40,8 +40,9 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
   const today = () => creditDay(serverNow(), app.config.points);
   const companyOf = (request: Parameters<typeof currentSession>[0]) =>
     currentSession(request).member.company_id;
-  const doc = (summary: string, response: Parameters<typeof answers>[0]) => ({
+  const doc = (operationId: string, summary: string, response: Parameters<typeof answers>[0]) => ({
     tags: ['console'],
+    operationId,
     security: asMember,
     summary,
     response: answers(response),
@@ -49,7 +50,10 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
 
   app.get(
     '/console/account',
-    { schema: doc('The company’s points account', ConsoleAccount), preHandler: requireMember },
+    {
+      schema: doc('getCompanyAccount', 'The company’s points account', ConsoleAccount),
+      preHandler: requireMember,
+    },
     async (request) => {
       const account = await companyAccount(db, companyOf(request));
       return ok({
@@ -63,6 +67,7 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
     '/console/campaign-rules',
     {
       schema: doc(
+        'getCampaignRules',
         'What a campaign may pay per view, and today’s crediting day',
         ConsoleCampaignRules,
       ),
@@ -79,7 +84,11 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
   app.get(
     '/console/campaigns',
     {
-      schema: doc('The company’s campaigns, newest first', Type.Array(ConsoleCampaign)),
+      schema: doc(
+        'listCampaigns',
+        'The company’s campaigns, newest first',
+        Type.Array(ConsoleCampaign),
+      ),
       preHandler: requireMember,
     },
     async (request) => ok(await listCampaigns(db, companyOf(request), today())),
@@ -88,7 +97,7 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
   app.post<{ Body: Body }>(
     '/console/campaigns',
     {
-      schema: { ...doc('Start a campaign', ConsoleCampaign), body: CampaignBody },
+      schema: { ...doc('createCampaign', 'Start a campaign', ConsoleCampaign), body: CampaignBody },
       preHandler: [requireMember, withCsrf],
     },
     async (request) => {
@@ -102,7 +111,7 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
     '/console/campaign',
     {
       schema: {
-        ...doc('One of the company’s campaigns', ConsoleCampaign),
+        ...doc('getCampaign', 'One of the company’s campaigns', ConsoleCampaign),
         querystring: CampaignQuery,
       },
       preHandler: requireMember,
@@ -115,7 +124,11 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
     '/console/campaigns/update',
     {
       schema: {
-        ...doc('Change a campaign; its total budget stays at least what it spent', ConsoleCampaign),
+        ...doc(
+          'updateCampaign',
+          'Change a campaign; its total budget stays at least what it spent',
+          ConsoleCampaign,
+        ),
         body: CampaignChangeBody,
       },
       preHandler: [requireMember, withCsrf],

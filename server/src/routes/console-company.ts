@@ -14,6 +14,7 @@ const consoleCompanyRoutes: FastifyPluginAsync<{
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'getConsoleCompany',
         summary: 'The signed-in member’s company',
         response: answers(ConsoleCompany),
       },

@@ -37,8 +37,9 @@ const consoleReelRoutes: FastifyPluginAsync<{
   const today = () => creditDay(serverNow(), app.config.points);
   const companyOf = (request: Parameters<typeof currentSession>[0]) =>
     currentSession(request).member.company_id;
-  const doc = (summary: string, response: Parameters<typeof answers>[0]) => ({
+  const doc = (operationId: string, summary: string, response: Parameters<typeof answers>[0]) => ({
     tags: ['console'],
+    operationId,
     security: asMember,
     summary,
     response: answers(response),
@@ -48,7 +49,7 @@ const consoleReelRoutes: FastifyPluginAsync<{
     '/console/reels',
     {
       schema: {
-        ...doc('The company’s reels, newest first', Type.Array(ConsoleReel)),
+        ...doc('listCompanyReels', 'The company’s reels, newest first', Type.Array(ConsoleReel)),
         querystring: ReelsQuery,
       },
       preHandler: requireMember,
@@ -60,7 +61,10 @@ const consoleReelRoutes: FastifyPluginAsync<{
   app.get<{ Querystring: Query }>(
     '/console/reel',
     {
-      schema: { ...doc('One of the company’s reels', ConsoleReel), querystring: ReelQuery },
+      schema: {
+        ...doc('getCompanyReel', 'One of the company’s reels', ConsoleReel),
+        querystring: ReelQuery,
+      },
       preHandler: requireMember,
     },
     async (request) =>
@@ -72,6 +76,7 @@ const consoleReelRoutes: FastifyPluginAsync<{
     {
       schema: {
         ...doc(
+          'updateCompanyReel',
           'Change a reel: its campaign, captions, or switch it off (out of feeds and search) or on',
           ConsoleReel,
         ),
@@ -97,7 +102,11 @@ const consoleReelRoutes: FastifyPluginAsync<{
     '/console/reel/reports',
     {
       schema: {
-        ...doc('How many people reported the reel, by reason (never who)', ReelReportCounts),
+        ...doc(
+          'getReelReportCounts',
+          'How many people reported the reel, by reason (never who)',
+          ReelReportCounts,
+        ),
         querystring: ReelQuery,
       },
       preHandler: requireMember,
@@ -109,7 +118,7 @@ const consoleReelRoutes: FastifyPluginAsync<{
   app.get(
     '/console/company/page',
     {
-      schema: doc('What the app shows of the company', CompanyPage),
+      schema: doc('getCompanyPage', 'What the app shows of the company', CompanyPage),
       preHandler: requireMember,
     },
     async (request) => ok(await companyPage(db, companyOf(request))),
@@ -119,7 +128,7 @@ const consoleReelRoutes: FastifyPluginAsync<{
     '/console/company/page',
     {
       schema: {
-        ...doc('Change what the app shows of the company', CompanyPage),
+        ...doc('updateCompanyPage', 'Change what the app shows of the company', CompanyPage),
         body: CompanyPageBody,
       },
       preHandler: [requireMember, withCsrf],

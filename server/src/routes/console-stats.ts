@@ -52,6 +52,7 @@ const consoleStatsRoutes: FastifyPluginAsync<{
     {
       schema: {
         tags: ['console'],
+        operationId: 'getStats',
         security: asMember,
         summary:
           'Served, started, watched to the end, credited, points, likes, shares, reports by day',
@@ -69,6 +70,7 @@ const consoleStatsRoutes: FastifyPluginAsync<{
     {
       schema: {
         tags: ['console'],
+        operationId: 'downloadStatsCsv',
         security: asMember,
         summary: 'The same figures as a CSV file',
         description: SCOPE_RULES,

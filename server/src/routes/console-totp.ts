@@ -34,6 +34,7 @@ const consoleTotpRoutes: FastifyPluginAsync<{
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'startConsoleTotpSetup',
         summary: 'Offer a new authenticator secret; it counts once a code of it is confirmed',
         body: EmptyBody,
         response: answers(TotpSetup),
@@ -57,6 +58,7 @@ const consoleTotpRoutes: FastifyPluginAsync<{
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'confirmConsoleTotp',
         summary: 'Turn the second factor on with a code of the offered secret',
         body: TotpCodeBody,
         response: answers(Nothing),
@@ -82,6 +84,7 @@ const consoleTotpRoutes: FastifyPluginAsync<{
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'disableConsoleTotp',
         summary: 'Turn the second factor off with a current code',
         body: TotpCodeBody,
         response: answers(Nothing),

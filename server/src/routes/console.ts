@@ -31,6 +31,7 @@ import consoleCampaignRoutes from './console-campaigns.ts';
 import consoleCompanyRoutes from './console-company.ts';
 import consoleReelRoutes from './console-reels.ts';
 import consoleStatsRoutes from './console-stats.ts';
+import consoleStaffRoutes from './console-staff.ts';
 import consoleTotpRoutes from './console-totp.ts';
 import { AcceptInvitationBody, ApplicationBody, SignInBody } from './console-schemas.ts';
 
@@ -85,6 +86,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'applyToJoin',
         summary: 'Ask for a company to join; an operator decides',
         body: ApplicationBody,
         response: answers(ApplicationReceived),
@@ -105,6 +107,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'getConsoleCsrfToken',
         summary: 'A CSRF token for the console’s changes (sets its secret cookie)',
         response: answers(CsrfToken),
       },
@@ -118,6 +121,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'acceptConsoleInvitation',
         summary: 'Choose a password with the token of an invitation link',
         body: AcceptInvitationBody,
         response: answers(Nothing),
@@ -138,6 +142,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asPublic,
+        operationId: 'signInToConsole',
         summary: 'Sign in with email and password (and the authenticator code once set up)',
         description:
           'Sets the session cookie. A member with a second factor who sent no `totp_code` is refused with 401 and `needs: "totp_code"`.',
@@ -170,6 +175,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'getConsoleMember',
         summary: 'The signed-in member',
         response: answers(ConsoleMe),
       },
@@ -184,6 +190,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'signOutOfConsole',
         summary: 'End this session',
         body: EmptyBody,
         response: answers(Nothing),
@@ -203,6 +210,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['console'],
         security: asMember,
+        operationId: 'signOutOfConsoleEverywhere',
         summary: 'End every session of the signed-in member, this one too',
         body: EmptyBody,
         response: answers(Nothing),
@@ -221,6 +229,10 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
   await app.register(consoleCampaignRoutes, { requireMember: member, withCsrf });
   await app.register(consoleReelRoutes, { requireMember: member, withCsrf });
   await app.register(consoleStatsRoutes, { requireMember: member });
+  await app.register(consoleStaffRoutes, {
+    requireMember: member as preHandlerHookHandler,
+    withCsrf,
+  });
 };
 
 export default consoleRoutes;

@@ -50,6 +50,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['content'],
         security: asPublic,
+        operationId: 'getSettings',
         summary: 'Feature flags, maintenance switch, version range, help links',
         response: answers(Settings),
       },
@@ -81,6 +82,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['content'],
         security: asPublic,
+        operationId: 'listInterests',
         summary: 'Interests',
         response: answers(Type.Array(Named)),
       },
@@ -102,6 +104,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['content'],
         security: asPublic,
+        operationId: 'listCities',
         summary: 'Governorates with their areas',
         response: answers(Type.Array(City)),
       },
@@ -130,6 +133,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['content'],
         security: asPublic,
+        operationId: 'listFaqs',
         summary: 'Questions and answers',
         response: answers(Type.Array(Faq)),
       },
@@ -152,6 +156,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['content'],
         security: asPublic,
+        operationId: 'listReportReasons',
         summary: 'Reasons to report a reel',
         response: answers(Type.Array(ReportReason)),
       },
@@ -173,6 +178,7 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['content'],
         security: asPublic,
+        operationId: 'suggestSearches',
         summary: 'Search suggestions',
         querystring: AutoCompleteQuery,
         response: answers(Type.Array(Type.String())),

@@ -95,6 +95,7 @@ const Reel = Reads({
   caption: text,
   start_date: text,
   video_path: Type.String(),
+  hls_path: text,
   deep_link: text,
   preview_img: text,
   placeholder: text,

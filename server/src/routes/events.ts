@@ -54,6 +54,7 @@ const eventsRoutes: FastifyPluginAsync = async (app) => {
       },
       schema: {
         tags: ['points'],
+        operationId: 'streamAccountEvents',
         summary: 'The person’s account changes, live (server-sent events)',
         description: STREAM_RULES,
         security: asPerson,

@@ -31,6 +31,7 @@ const exchangeRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['shops'],
+        operationId: 'exchangePoints',
         summary: 'Exchange a customer’s points for an offer, by the scanned card',
         description:
           'Takes the offer’s points from the card’s balance and renews the card number. The ' +
@@ -63,6 +64,7 @@ const exchangeRoutes: FastifyPluginAsync = async (app) => {
         exchangePoints(db, exchange, renewal),
       );
       if (!result.replayed) {
+        app.serviceMetrics.exchanges.inc();
         const partnerName = { en: partner.name_en, ar: partner.name_ar };
         await app.accountEvents.publish(result.customerId, {
           kind: 'exchange',

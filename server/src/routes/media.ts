@@ -65,6 +65,7 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
 
   const uploadDoc = {
     tags: ['profile'],
+    operationId: 'uploadPicture',
     summary: 'Upload a picture (multipart field `file`: JPEG, PNG, GIF, WebP or HEIC)',
     description: `At most ${megabytes} MB a picture, and a daily allowance of bytes per person.`,
     security: asPerson,

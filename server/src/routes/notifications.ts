@@ -27,6 +27,7 @@ const notificationRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['notifications'],
+        operationId: 'listNotifications',
         summary: 'One page of the inbox, newest first; the page then counts as read',
         security: asPerson,
         querystring: PageQuery,
@@ -70,6 +71,7 @@ const notificationRoutes: FastifyPluginAsync = async (app) => {
 
   const unreadDoc = {
     tags: ['notifications'],
+    operationId: 'countUnreadNotifications',
     summary: 'How many notifications are unread',
     security: asPerson,
     response: answers(Unread),

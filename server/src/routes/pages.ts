@@ -33,6 +33,7 @@ const pageRoutes: FastifyPluginAsync = async (app) => {
       `${helpPagesPrefix}/${name}`,
       {
         schema: {
+          operationId: `get${name[0].toUpperCase()}${name.slice(1)}Page`,
           tags: ['pages'],
           summary: `The ${name} page (HTML, no scripts); \`?lang=ar\` for Arabic`,
           security: asPublic,
@@ -59,6 +60,8 @@ const pageRoutes: FastifyPluginAsync = async (app) => {
   }
   for (const file of helpPageFonts) {
     const fontDoc = {
+      // Cairo_700Bold.woff2: getHelpPageBoldFont
+      operationId: `getHelpPage${/_\d+([A-Za-z]+)\./.exec(file)![1]}Font`,
       tags: ['pages'],
       summary: `The help pages' font ${file}`,
       security: asPublic,

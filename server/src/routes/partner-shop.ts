@@ -26,6 +26,7 @@ const partnerShopRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['shops'],
+        operationId: 'getShop',
         summary: 'The calling shop’s current offers and branches, in its language',
         security: asShop,
         response: answers(ShopOverview),
@@ -75,6 +76,7 @@ const partnerShopRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['shops'],
+        operationId: 'checkCard',
         summary: 'Whose card a scan read and whether its balance covers an offer',
         description:
           'Answers the first name only, never the balance; the card’s current code must be ' +

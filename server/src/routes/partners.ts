@@ -29,6 +29,7 @@ const partnerRoutes: FastifyPluginAsync = async (app) => {
       ...viewer,
       schema: {
         tags: ['partners'],
+        operationId: 'listPartners',
         summary: 'Partners with their branches and offers',
         security: asAnyone,
         querystring: PartnersQuery,
@@ -47,6 +48,7 @@ const partnerRoutes: FastifyPluginAsync = async (app) => {
       ...viewer,
       schema: {
         tags: ['partners'],
+        operationId: 'listOffers',
         summary: 'Offers, featured or all; `status` and `points_remaining` against the balance',
         security: asAnyone,
         querystring: OffersQuery,
@@ -71,6 +73,7 @@ const partnerRoutes: FastifyPluginAsync = async (app) => {
       ...viewer,
       schema: {
         tags: ['partners'],
+        operationId: 'getOffer',
         summary: 'One offer',
         security: asAnyone,
         querystring: OfferQuery,

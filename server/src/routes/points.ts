@@ -76,6 +76,7 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
 
   const myPoints = {
     tags: ['points'],
+    operationId: 'getMyPoints',
     summary: 'The balance and the current card number',
     security: asPerson,
     response: answers(MyPoints),
@@ -91,6 +92,7 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
       ...guarded,
       schema: {
         tags: ['points'],
+        operationId: 'quoteTransfer',
         summary: 'The fee and the amount a transfer would give',
         description: TRANSFER_RULES,
         security: asPerson,
@@ -126,6 +128,7 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
       ...guarded,
       schema: {
         tags: ['points'],
+        operationId: 'transferPoints',
         summary: 'Send points to another person',
         description:
           `${TRANSFER_RULES} Send an \`Idempotency-Key\`: a repeat with the same key and body ` +
@@ -146,6 +149,7 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
       const quote = steppedQuote(amount, rules);
       const result = await transferPoints(db, sender, recipient, quote, idempotencyKey);
       if (!result.replayed) {
+        app.serviceMetrics.transfers.inc();
         await app.accountEvents.publish(sender.id, {
           kind: 'transfer_out',
           points: quote.pointsBeforeFees,
@@ -177,6 +181,7 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
       ...guarded,
       schema: {
         tags: ['points'],
+        operationId: 'listTransactions',
         summary: 'One page of the person’s movements, newest first',
         security: asPerson,
         querystring: HistoryQuery,
@@ -201,6 +206,7 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
       ...guarded,
       schema: {
         tags: ['points'],
+        operationId: 'getTransaction',
         summary: 'One movement, told from the person’s side',
         security: asPerson,
         querystring: TransactionQuery,
@@ -221,6 +227,7 @@ const pointsRoutes: FastifyPluginAsync<PointsRouteOptions> = async (app, options
       ...guarded,
       schema: {
         tags: ['points'],
+        operationId: 'listCreditedReels',
         summary: 'One page of the reels a points-for-watching entry credited, in crediting order',
         description:
           'Only for the person’s own `points_grant` entries; another kind answers 422, an ' +

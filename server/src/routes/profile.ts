@@ -58,6 +58,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   const profileDoc = {
     tags: ['profile'],
+    operationId: 'getProfile',
     summary: 'The signed-in person',
     security: asPerson,
     response: answers(Customer),
@@ -70,6 +71,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       ...guarded,
       schema: {
         tags: ['profile'],
+        operationId: 'updateProfile',
         summary: 'Change profile fields; each is optional',
         security: asPerson,
         response: answers(Customer),
@@ -92,6 +94,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       ...guarded,
       schema: {
         tags: ['profile'],
+        operationId: 'findPersonByPhone',
         summary: 'Find another person by number (for sending points)',
         security: asPerson,
         response: answers(Customer),
@@ -114,6 +117,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       ...guarded,
       schema: {
         tags: ['profile'],
+        operationId: 'sendPhoneChangeCode',
         summary: 'Send a code to a new number',
         security: asPerson,
         response: answers(Nothing),
@@ -143,6 +147,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       ...guarded,
       schema: {
         tags: ['profile'],
+        operationId: 'changePhone',
         summary: 'Move the account to the new number with its code',
         security: asPerson,
         response: answers(Customer),
@@ -169,6 +174,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       ...guarded,
       schema: {
         tags: ['profile'],
+        operationId: 'regenerateCard',
         summary: 'Issue a new card number and renew the card’s code secret',
         security: asPerson,
         response: answers(Customer),
@@ -195,6 +201,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       ...guarded,
       schema: {
         tags: ['profile'],
+        operationId: 'setPushLanguage',
         summary: 'The language of push messages',
         security: asPerson,
         response: answers(Customer),
@@ -217,6 +224,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       ...guarded,
       schema: {
         tags: ['profile'],
+        operationId: 'setPushNotifications',
         summary: 'Switch push messages on or off',
         security: asPerson,
         response: answers(Customer),

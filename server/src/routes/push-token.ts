@@ -14,6 +14,7 @@ const pushTokenRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         tags: ['auth'],
+        operationId: 'setPushToken',
         summary: 'Report the device’s new push registration token for this session',
         security: asPerson,
         body: PushTokenBody,

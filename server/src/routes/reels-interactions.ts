@@ -32,7 +32,8 @@ export interface ReelInteractionOptions {
 
 const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async (app, options) => {
   const db = appDb(app.db);
-  const rules = options.rules ?? app.config.points;
+  // Fixed rules (tests) or the live ones, which operators may change while it runs.
+  const rulesNow = async () => options.rules ?? app.liveRules.current();
 
   app.post<{ Body: Static<typeof InteractionBody> }>(
     '/reels/interaction',
@@ -40,6 +41,7 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
       preHandler: app.requireCustomer,
       schema: {
         tags: ['reels'],
+        operationId: 'interactWithReel',
         summary: 'A view (earns points), a like (toggles), a share or the start of playing',
         description:
           'A view earns once per reel, person and day, when the reel’s length has passed since ' +
@@ -52,12 +54,14 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
     async (request) => {
       const customer = currentCustomer(request);
       const reelId = idOf(request.body.reel_id);
+      const rules = await rulesNow();
       const now = serverNow();
       const day = creditDay(now, rules);
       switch (request.body.type) {
         case 'view': {
           const credit = await finishView(db, customer.id, reelId, rules, now);
           await app.accountEvents.publish(customer.id, { kind: 'credit', points: credit.points });
+          app.serviceMetrics.credits.inc(credit.points);
           return ok({ ...credit, today: await todayProgress(db, customer.id, rules, now) });
         }
         case 'like':
@@ -77,12 +81,14 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
       preHandler: app.requireCustomer,
       schema: {
         tags: ['reels'],
+        operationId: 'getTodaysEarnings',
         summary: 'Points earned today, reels still earnable today, and when the day resets',
         security: asPerson,
         response: answers(Today),
       },
     },
-    async (request) => ok(await todayProgress(db, currentCustomer(request).id, rules, serverNow())),
+    async (request) =>
+      ok(await todayProgress(db, currentCustomer(request).id, await rulesNow(), serverNow())),
   );
 
   app.post<{ Body: Static<typeof ReportBody> }>(
@@ -91,6 +97,7 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
       preHandler: app.requireCustomer,
       schema: {
         tags: ['reels'],
+        operationId: 'reportReel',
         summary: 'Report a reel; reporting again replaces the reason',
         security: asPerson,
         body: ReportBody,
@@ -107,7 +114,7 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
           reasonId: request.body.reason_id,
           note: (request.body.note ?? '').trim(),
         },
-        creditDay(serverNow(), rules),
+        creditDay(serverNow(), await rulesNow()),
       );
       return ok({});
     },

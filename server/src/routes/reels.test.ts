@@ -112,6 +112,28 @@ describe('reels over HTTP', () => {
     assert.equal((await fetch(`${server.baseUrl}/media/../package.json`)).status, 404);
   });
 
+  it('gives a streamed reel its playlist address, like the video, and the others null', async () => {
+    const db = appDb(server.db);
+    const [streamed, plain] = await db.selectFrom('reels').select('id').limit(2).execute();
+    await db
+      .updateTable('reels')
+      .set({ hls_path: `streams/${streamed.id}/master.m3u8` })
+      .where('id', '=', streamed.id)
+      .execute();
+    const one = async (id: number) =>
+      (await guest.get(`reel?reel_id=${id}`)).body as { data: ReelJson };
+    const cases = [
+      { id: streamed.id, hls: `${server.baseUrl}/media/streams/${streamed.id}/master.m3u8` },
+      { id: plain.id, hls: null },
+    ];
+    const feed = listOf(await guest.get('reels?filter_by=all&page=1&random_key=0.97&size=50'));
+    for (const { id, hls } of cases) {
+      assert.equal((await one(id)).data.hls_path, hls);
+      assert.equal(feed.find((reel) => reel.id === String(id))?.hls_path, hls);
+    }
+    await db.updateTable('reels').set({ hls_path: null }).where('id', '=', streamed.id).execute();
+  });
+
   it('searches reels and companies, wildcards taken literally', async () => {
     const cases: { query: string; expect: (found: ReelJson[]) => boolean }[] = [
       { query: 'keyword=olive&type=reels', expect: (found) => found.length === 1 },

@@ -52,6 +52,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       ...viewer,
       schema: {
         tags: ['reels'],
+        operationId: 'listReels',
         summary: 'One page of the feed; one `random_key` gives one stable order',
         security: asAnyone,
         querystring: FeedQuery,
@@ -91,6 +92,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       ...viewer,
       schema: {
         tags: ['reels'],
+        operationId: 'getReel',
         summary: 'One reel',
         security: asAnyone,
         querystring: ReelQuery,
@@ -111,6 +113,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         tags: ['reels'],
         security: asPublic,
+        operationId: 'getCompany',
         summary: 'One company with its totals',
         querystring: CompanyQuery,
         response: answers(Company),
@@ -129,6 +132,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       ...viewer,
       schema: {
         tags: ['reels'],
+        operationId: 'search',
         summary: 'Search reels (`type=reels`) or companies (`type=companies`)',
         security: asAnyone,
         querystring: SearchQuery,

@@ -15,6 +15,7 @@ const testClockRoutes: FastifyPluginAsync = async (app) => {
     '/test/clock',
     {
       schema: {
+        operationId: 'shiftServerClock',
         tags: ['test'],
         summary: 'Moves the server’s clock (test installations only)',
         body: ClockBody,

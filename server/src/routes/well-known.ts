@@ -26,7 +26,12 @@ const SiteAssociation = Type.Object({
     ),
   }),
 });
-const fileDoc = (summary: string, file: typeof AssetLinks | typeof SiteAssociation) => ({
+const fileDoc = (
+  operationId: string,
+  summary: string,
+  file: typeof AssetLinks | typeof SiteAssociation,
+) => ({
+  operationId,
   tags: ['app links'],
   summary,
   security: asPublic,
@@ -45,7 +50,11 @@ const wellKnownRoutes: FastifyPluginAsync<{ appLinks: AppLinkSettings }> = async
   app,
   { appLinks },
 ) => {
-  const android = fileDoc('Android’s list of apps that open this site’s links', AssetLinks);
+  const android = fileDoc(
+    'getAndroidAssetLinks',
+    'Android’s list of apps that open this site’s links',
+    AssetLinks,
+  );
   app.get('/.well-known/assetlinks.json', { schema: android }, async (_request, reply) => {
     if (appLinks.androidCertFingerprints.length === 0) return reply.callNotFound();
     return [
@@ -60,7 +69,11 @@ const wellKnownRoutes: FastifyPluginAsync<{ appLinks: AppLinkSettings }> = async
     ];
   });
 
-  const ios = fileDoc('iOS’s list of apps and paths that open this site’s links', SiteAssociation);
+  const ios = fileDoc(
+    'getAppleAppSiteAssociation',
+    'iOS’s list of apps and paths that open this site’s links',
+    SiteAssociation,
+  );
   app.get('/.well-known/apple-app-site-association', { schema: ios }, async (_request, reply) => {
     if (!appLinks.iosTeamId) return reply.callNotFound();
     return reply.type('application/json').send({

@@ -6,7 +6,7 @@ import {
   PutObjectCommand,
   S3Client,
 } from '@aws-sdk/client-s3';
-import type { S3Settings } from '../config.ts';
+import type { S3Settings } from '../config-settings.ts';
 import type { UploadStore } from './upload-store.ts';
 
 export interface StoredObject {

@@ -59,6 +59,7 @@ jest.mock('expo-video', () => ({
 }));
 
 const native = () => MockNativePlayer.made.at(-1)!;
+const mp4Only = { uri: 'https://cdn.test/r1.mp4', hlsUri: null };
 
 beforeEach(() => {
   MockNativePlayer.made = [];
@@ -66,7 +67,7 @@ beforeEach(() => {
 
 describe('the expo-video player adapter', () => {
   it('makes no native player until started, then asks for the cached network video', async () => {
-    const player = new ExpoVideoPlayer('https://cdn.test/r1.mp4');
+    const player = new ExpoVideoPlayer(mp4Only);
     expect(MockNativePlayer.made).toHaveLength(0);
     expect(player).toMatchObject({ isStarted: false, positionMs: 0, durationMs: 0 });
     const start = player.start();
@@ -77,7 +78,7 @@ describe('the expo-video player adapter', () => {
   });
 
   it('honours a play asked for before the start completes', async () => {
-    const player = new ExpoVideoPlayer('https://cdn.test/r1.mp4');
+    const player = new ExpoVideoPlayer(mp4Only);
     const start = player.start();
     player.play();
     expect(native().calls).toEqual([]);
@@ -88,7 +89,7 @@ describe('the expo-video player adapter', () => {
 
   it('stands at the end once playback reached it, and plays again from the start', async () => {
     // given a started player that played to its end a frame short of the duration
-    const player = new ExpoVideoPlayer('https://cdn.test/r1.mp4');
+    const player = new ExpoVideoPlayer(mp4Only);
     const start = player.start();
     native().become('readyToPlay');
     await start;
@@ -106,7 +107,7 @@ describe('the expo-video player adapter', () => {
   });
 
   it('rejects a start that fails and frees the native player', async () => {
-    const player = new ExpoVideoPlayer('https://cdn.test/r1.mp4');
+    const player = new ExpoVideoPlayer(mp4Only);
     const start = player.start();
     const made = native();
     made.become('error', 'unsupported codec');
@@ -117,7 +118,7 @@ describe('the expo-video player adapter', () => {
   });
 
   it('releases once and refuses to start again', async () => {
-    const player = new ExpoVideoPlayer('https://cdn.test/r1.mp4');
+    const player = new ExpoVideoPlayer(mp4Only);
     const start = player.start();
     const made = native();
     made.become('readyToPlay');
@@ -132,7 +133,7 @@ describe('the expo-video player adapter', () => {
   });
 
   it('reports buffering and what is buffered while started', async () => {
-    const player = new ExpoVideoPlayer('https://cdn.test/r1.mp4');
+    const player = new ExpoVideoPlayer(mp4Only);
     const start = player.start();
     native().become('readyToPlay');
     await start;

@@ -1,6 +1,6 @@
 import type { VideoPlayer as PlatformPlayer } from 'expo-video';
 
-import type { VideoPlayer, VideoPlayerEvent, VideoPlayerStatus } from './video-player';
+import type { VideoPlayer, VideoPlayerEvent, VideoPlayerStatus, VideoSource } from './video-player';
 import { VideoPlayerListeners } from './video-player-listeners';
 
 type ExpoVideoModule = typeof import('expo-video');
@@ -30,7 +30,13 @@ export class ExpoVideoPlayer implements VideoPlayer {
   private readonly listeners = new VideoPlayerListeners();
   private readonly subscriptions: { remove(): void }[] = [];
 
-  constructor(readonly uri: string) {}
+  readonly uri: string;
+  readonly hlsUri: string | null;
+
+  constructor(source: VideoSource) {
+    this.uri = source.uri;
+    this.hlsUri = source.hlsUri;
+  }
 
   start(): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));

@@ -3,6 +3,7 @@ import {
   type VideoPlayer,
   type VideoPlayerEvent,
   type VideoPlayerStatus,
+  type VideoSource,
 } from './video-player';
 import { VideoPlayerListeners } from './video-player-listeners';
 
@@ -26,11 +27,16 @@ export class FakeVideoPlayer implements VideoPlayer {
   private wantsPlay = false;
   private readonly listeners = new VideoPlayerListeners();
 
+  readonly uri: string;
+  readonly hlsUri: string | null;
+
   constructor(
-    readonly uri: string,
+    source: VideoSource,
     private readonly mode: FakeStartMode,
     durationMs: number,
   ) {
+    this.uri = source.uri;
+    this.hlsUri = source.hlsUri;
     this.durationMs = durationMs;
   }
 
@@ -140,9 +146,9 @@ export function installFakeVideoPlayers(
   options: { startMode?: FakeStartMode; durationMs?: number } = {},
 ): FakeVideoPlayers {
   const made: FakeVideoPlayer[] = [];
-  const restore = setVideoPlayerFactory((uri) => {
+  const restore = setVideoPlayerFactory((source) => {
     const player = new FakeVideoPlayer(
-      uri,
+      source,
       options.startMode ?? 'instant',
       options.durationMs ?? 15_000,
     );

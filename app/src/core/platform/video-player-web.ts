@@ -1,4 +1,4 @@
-import type { VideoPlayer, VideoPlayerEvent, VideoPlayerStatus } from './video-player';
+import type { VideoPlayer, VideoPlayerEvent, VideoPlayerStatus, VideoSource } from './video-player';
 import { VideoPlayerListeners } from './video-player-listeners';
 
 /**
@@ -21,7 +21,13 @@ export class WebVideoPlayer implements VideoPlayer {
   private readonly listeners = new VideoPlayerListeners();
   private readonly detachers: (() => void)[] = [];
 
-  constructor(readonly uri: string) {}
+  readonly uri: string;
+  readonly hlsUri: string | null;
+
+  constructor(source: VideoSource) {
+    this.uri = source.uri;
+    this.hlsUri = source.hlsUri;
+  }
 
   start(): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));

@@ -7,12 +7,16 @@ export type VideoPlayerEvent =
   | { type: 'playing'; isPlaying: boolean }
   | { type: 'ended' };
 
+/** A reel's video: the MP4 every player can play, and the HLS master playlist when there is one. */
+export type VideoSource = { uri: string; hlsUri: string | null };
+
 /**
  * One reel's player for a network address, with the platform's cache of downloaded videos.
  * Making a player costs nothing; the platform player exists from `start` to `release`.
  * Positions and durations are in milliseconds.
  */
 export interface VideoPlayer {
+  /** The MP4's address. */
   readonly uri: string;
   /** Loads the video; resolves once it can play, rejects when it cannot be loaded. */
   start(): Promise<void>;
@@ -43,12 +47,12 @@ export interface VideoPlayer {
   readonly platformPlayer: unknown;
 }
 
-export type VideoPlayerFactory = (uri: string) => VideoPlayer;
+export type VideoPlayerFactory = (source: VideoSource) => VideoPlayer;
 
-let factory: VideoPlayerFactory = (uri) => new PlatformVideoPlayer(uri);
+let factory: VideoPlayerFactory = (source) => new PlatformVideoPlayer(source);
 
-export function createVideoPlayer(uri: string): VideoPlayer {
-  return factory(uri);
+export function createVideoPlayer(source: VideoSource): VideoPlayer {
+  return factory(source);
 }
 
 /** Replaces how players are made (tests install the fake); returns the restore function. */

@@ -112,7 +112,7 @@ function ChunkFallback({ chunk }: { chunk: DeferredChunk<unknown> }) {
 
 /**
  * A screen off the start path: the web build fetches its chunk the first time it shows, a
- * phone runs its modules then (see `deferred-chunks`). Used by the `*-screens.tsx` tables.
+ * phone runs its modules then (see `deferred-chunks`). Listed in `deferred-screens.ts`.
  */
 export type DeferredScreen = ComponentType & {
   /** Fetches the chunk and answers the screen it holds under the name asked for. */
@@ -136,4 +136,14 @@ export function deferredScreen<M>(
     );
   }
   return Object.assign(DeferredScreen, { loadScreen: () => chunk.load().then(pick) });
+}
+
+/** A deferred screen of each name `chunk` exports, under that name. */
+export function deferredScreens<const K extends string, M extends Record<K, ComponentType>>(
+  chunk: DeferredChunk<M>,
+  names: readonly K[],
+): Record<K, DeferredScreen> {
+  return Object.fromEntries(
+    names.map((name) => [name, deferredScreen(chunk, (loaded) => loaded[name])]),
+  ) as Record<K, DeferredScreen>;
 }

@@ -1,10 +1,12 @@
 import { AppMaintenanceScreen } from './app-maintenance-screen';
+import { wayInScreens } from './deferred-screens';
 import { ForceUpdateScreen } from './force-update-screen';
 import { GateOutcome } from './gate-outcome';
 import { MainScreen } from './main-screen';
 import { SplashScreen } from './splash-screen';
 import type { GateScreens } from './start-gate';
-import { CompleteProfileScreen, GetStartedScreen, OnboardingScreens } from './profile-screens';
+
+const { CompleteProfileScreen, GetStartedScreen, OnboardingScreens } = wayInScreens;
 
 export const gateScreens: GateScreens = {
   [GateOutcome.splash]: SplashScreen,

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 
 import type { IconPath } from '@/core/sharedwidgets';
 import { HomeScreen } from '@/features/reels/presentation/screens/home-screen';
-import { ProfileScreen } from './account-screens';
-import { ExchangeSection, HomeSearchScreen } from './section-screens';
+import { sectionScreens } from './deferred-screens';
+
+const { ExchangeSection, HomeSearchScreen, ProfileScreen } = sectionScreens;
 
 export type MainSection = {
   /** The bar's label, a catalogue key. */

@@ -6,8 +6,8 @@ export { AllNewOffersScreen } from '@/features/partner/presentation/screens/all-
 export { ApiScreen } from '@/features/partner/presentation/screens/api-screen';
 export { PartnerDetailsScreen } from '@/features/partner/presentation/screens/partner-details-screen';
 export {
-  OffersPage,
-  PartnersPage,
+  OffersPage as OffersScreen,
+  PartnersPage as PartnersScreen,
 } from '@/features/partner/presentation/screens/standalone-tab-screens';
 export { SendPointsMainScreen } from '@/features/points/presentation/screens/send-points-main-screen';
 export { TransactionDetails } from '@/features/points/presentation/screens/transaction-details';

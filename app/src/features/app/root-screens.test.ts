@@ -29,6 +29,10 @@ describe('root routes', () => {
     expect(missing).toEqual([]);
   });
 
+  it('registers screens under declared route names only', () => {
+    expect([...registered].filter((name) => !pushedRoutes.includes(name as ScreenKey))).toEqual([]);
+  });
+
   // A screen that joined rootScreens, or a route renamed or removed, is taken off the list.
   it('keeps the not-built list to declared routes that still have no screen', () => {
     const stale = notBuiltYet.filter(

@@ -157,4 +157,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
-export const coreMigration: Migration = { up };
+export const migration: Migration = { up };

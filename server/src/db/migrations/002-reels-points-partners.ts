@@ -175,4 +175,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
   await extendLedger(db);
 }
 
-export const reelsPointsPartnersMigration: Migration = { up };
+export const migration: Migration = { up };

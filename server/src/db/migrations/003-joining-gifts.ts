@@ -13,4 +13,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable('otp_codes').addColumn('requested_from', 'text').execute();
 }
 
-export const joiningGiftsMigration: Migration = { up };
+export const migration: Migration = { up };

@@ -39,4 +39,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
   await createWatching(db);
 }
 
-export const houseAndWatchingMigration: Migration = { up };
+export const migration: Migration = { up };

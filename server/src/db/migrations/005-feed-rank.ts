@@ -28,4 +28,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema.createIndex('reels_feed_rank').on('reels').columns(['feed_rank', 'id']).execute();
 }
 
-export const feedRankMigration: Migration = { up };
+export const migration: Migration = { up };

@@ -6,4 +6,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable('customers').addColumn('card_code_step', 'integer').execute();
 }
 
-export const cardCodesMigration: Migration = { up };
+export const migration: Migration = { up };

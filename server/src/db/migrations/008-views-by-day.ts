@@ -12,4 +12,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
-export const viewsByDayMigration: Migration = { up };
+export const migration: Migration = { up };

@@ -48,4 +48,4 @@ async function searchTable(db: Kysely<unknown>): Promise<void> {
     BEGIN ${remove} ${add} END`.execute(db);
 }
 
-export const reelSearchMigration: Migration = { up };
+export const migration: Migration = { up };

@@ -39,4 +39,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
     END`.execute(db);
 }
 
-export const feedOrdersMigration: Migration = { up };
+export const migration: Migration = { up };

@@ -16,4 +16,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
-export const transferRequestsMigration: Migration = { up };
+export const migration: Migration = { up };

@@ -11,4 +11,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
-export const personLookupsMigration: Migration = { up };
+export const migration: Migration = { up };

@@ -59,4 +59,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
-export const consoleMigration: Migration = { up };
+export const migration: Migration = { up };

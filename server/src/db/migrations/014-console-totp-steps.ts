@@ -5,4 +5,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable('console_members').addColumn('totp_last_step', 'integer').execute();
 }
 
-export const consoleTotpStepsMigration: Migration = { up };
+export const migration: Migration = { up };

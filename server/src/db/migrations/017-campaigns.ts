@@ -101,4 +101,4 @@ async function up(db: Kysely<unknown>): Promise<void> {
   await createDailyStats(db);
 }
 
-export const campaignsMigration: Migration = { up };
+export const migration: Migration = { up };

@@ -1,39 +1,47 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Migration, MigrationProvider } from 'kysely';
-import { coreMigration } from './001-core.ts';
-import { reelsPointsPartnersMigration } from './002-reels-points-partners.ts';
-import { joiningGiftsMigration } from './003-joining-gifts.ts';
-import { houseAndWatchingMigration } from './004-house-and-watching.ts';
-import { feedRankMigration } from './005-feed-rank.ts';
-import { rateWindowsMigration } from './006-rate-windows.ts';
-import { cardCodesMigration } from './007-card-codes.ts';
-import { viewsByDayMigration } from './008-views-by-day.ts';
-import { reelSearchMigration } from './009-reel-search.ts';
-import { feedOrdersMigration } from './010-feed-orders.ts';
-import { transferRequestsMigration } from './011-transfer-requests.ts';
-import { personLookupsMigration } from './012-person-lookups.ts';
-import { consoleMigration } from './013-console.ts';
-import { consoleTotpStepsMigration } from './014-console-totp-steps.ts';
-import { campaignsMigration } from './017-campaigns.ts';
 
-/** In order; names sort the same way they run. Append new ones at the end. */
-const migrations: Record<string, Migration> = {
-  '001-core': coreMigration,
-  '002-reels-points-partners': reelsPointsPartnersMigration,
-  '003-joining-gifts': joiningGiftsMigration,
-  '004-house-and-watching': houseAndWatchingMigration,
-  '005-feed-rank': feedRankMigration,
-  '006-rate-windows': rateWindowsMigration,
-  '007-card-codes': cardCodesMigration,
-  '008-views-by-day': viewsByDayMigration,
-  '009-reel-search': reelSearchMigration,
-  '010-feed-orders': feedOrdersMigration,
-  '011-transfer-requests': transferRequestsMigration,
-  '012-person-lookups': personLookupsMigration,
-  '013-console': consoleMigration,
-  '014-console-totp-steps': consoleTotpStepsMigration,
-  '017-campaigns': campaignsMigration,
-};
+/** A migration file: a three-digit number, then its name (`015-reel-saves.ts`). */
+const migrationFile = /^(\d{3})-[a-z0-9-]+\.ts$/;
 
+function isMigration(value: unknown): value is Migration {
+  return typeof (value as Migration | undefined)?.up === 'function';
+}
+
+/**
+ * Every migration in `folder`, named by its file without `.ts`, in the order of the names
+ * (which is the order they run). A database records these names, so a file is never renamed.
+ * Two files with one number, or a file that exports no `migration`, stop the server.
+ */
+export async function migrationsIn(folder: string): Promise<Record<string, Migration>> {
+  const files = readdirSync(folder)
+    .filter((file) => migrationFile.test(file))
+    .sort();
+  const byNumber = new Map<string, string>();
+  for (const file of files) {
+    const number = migrationFile.exec(file)![1];
+    const taken = byNumber.get(number);
+    if (taken) throw new Error(`Migrations ${taken} and ${file} share the number ${number}`);
+    byNumber.set(number, file);
+  }
+  const migrations: Record<string, Migration> = {};
+  for (const file of files) {
+    const module = (await import(pathToFileURL(path.join(folder, file)).href)) as {
+      migration?: unknown;
+    };
+    if (!isMigration(module.migration)) {
+      throw new Error(`Migration ${file} must export \`migration\` ({ up })`);
+    }
+    migrations[file.replace(/\.ts$/, '')] = module.migration;
+  }
+  return migrations;
+}
+
+let known: Promise<Record<string, Migration>> | undefined;
+
+/** The migrations beside this file, read once per process. */
 export const migrationProvider: MigrationProvider = {
-  getMigrations: async () => migrations,
+  getMigrations: () => (known ??= migrationsIn(import.meta.dirname)),
 };

@@ -3,6 +3,7 @@ import type { Db } from '../../db/create-db.ts';
 import type { CustomerRow } from '../../db/database.ts';
 import { PreparedQuery } from '../../db/prepared-query.ts';
 import { nowIso } from '../../time.ts';
+import { webPushDb } from '../web-push/tables.ts';
 
 export function hashToken(token: string): string {
   return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
@@ -91,11 +92,16 @@ export async function authenticate(db: Db, token: string): Promise<Authenticated
   return { customer, tokenId };
 }
 
+/** Ends a session; its device and browser get no more pushes. */
 export async function revokeToken(db: Db, tokenId: number): Promise<void> {
   await db
     .updateTable('access_tokens')
     .set({ revoked_at: nowIso(), fcm_token: null })
     .where('id', '=', tokenId)
+    .execute();
+  await webPushDb(db)
+    .deleteFrom('web_push_subscriptions')
+    .where('access_token_id', '=', tokenId)
     .execute();
 }
 
@@ -105,5 +111,9 @@ export async function revokeAllTokens(db: Db, customerId: number): Promise<void>
     .set({ revoked_at: nowIso(), fcm_token: null })
     .where('customer_id', '=', customerId)
     .where('revoked_at', 'is', null)
+    .execute();
+  await webPushDb(db)
+    .deleteFrom('web_push_subscriptions')
+    .where('customer_id', '=', customerId)
     .execute();
 }

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { CampaignBounds } from '../../config.ts';
+import type { CampaignBounds } from '../../config-settings.ts';
 import { HttpError } from '../../http/envelope.ts';
 import { nowIso } from '../../time.ts';
 import type { AppDb } from '../points/tables.ts';

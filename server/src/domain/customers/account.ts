@@ -3,6 +3,7 @@ import type { UploadStore } from '../../uploads/upload-store.ts';
 import { nowIso } from '../../time.ts';
 import { credit, toHouse } from '../points/ledger.ts';
 import { uniqueCardNumber } from './card-number.ts';
+import { webPushDb } from '../web-push/tables.ts';
 import { forgetLookups } from './person-lookups.ts';
 import { phoneHash } from './stored-phones.ts';
 
@@ -99,6 +100,10 @@ export async function deleteAccount(
       .execute();
     await trx.deleteFrom('customer_interests').where('customer_id', '=', customerId).execute();
     await trx.deleteFrom('notifications').where('customer_id', '=', customerId).execute();
+    await webPushDb(trx)
+      .deleteFrom('web_push_subscriptions')
+      .where('customer_id', '=', customerId)
+      .execute();
     await trx.deleteFrom('otp_codes').where('customer_id', '=', customerId).execute();
     await forgetLookups(trx, customerId);
     await forfeitBalance(trx, customerId);

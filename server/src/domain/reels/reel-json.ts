@@ -27,6 +27,7 @@ export interface ReelRow extends CompanyFields {
   caption_en: string | null;
   caption_ar: string | null;
   video_path: string;
+  hls_path: string | null;
   preview_img: string | null;
   placeholder: string;
   is_active: number;
@@ -66,6 +67,7 @@ export function reelJson(request: FastifyRequest, row: ReelRow) {
     caption: pick(request.lang, row.caption_en, row.caption_ar),
     start_date: row.start_date,
     video_path: mediaUrl(request, row.video_path),
+    hls_path: mediaUrl(request, row.hls_path),
     deep_link: publicUrl(request, `reel/${row.id}`),
     preview_img: mediaUrl(request, row.preview_img),
     placeholder: row.placeholder,

@@ -37,6 +37,7 @@ export function reelsWithCompany(db: AppDb): ReelQuery {
       'reels.caption_en',
       'reels.caption_ar',
       'reels.video_path',
+      'reels.hls_path',
       'reels.preview_img',
       'reels.placeholder',
       'reels.is_active',

@@ -29,6 +29,8 @@ export interface ReelsTable {
   caption_ar: string | null;
   /** A path under the media folder, or an absolute address. */
   video_path: string;
+  /** The HLS master playlist, where, like `video_path`; null for a reel that has only the MP4. */
+  hls_path: ColumnType<string | null, string | null | undefined, string | null>;
   preview_img: string | null;
   placeholder: ColumnType<string, string | undefined, string>;
   interest_id: number | null;

@@ -42,6 +42,7 @@ describe('Reel.fromJson', () => {
       // then
       expect(reel).toMatchObject({
         caption: null,
+        hlsPath: null,
         previewImg: null,
         deepLink: null,
         placeholder: '',
@@ -73,6 +74,18 @@ describe('Reel.fromJson', () => {
     expect(() => Reel.fromJson(reelJson('r1', overrides))).toThrow(
       new RegExp(`"${key}"|${key} is not`),
     );
+  });
+
+  it.each([
+    ['a web address', 'https://cdn.test/r1/master.m3u8', 'https://cdn.test/r1/master.m3u8'],
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['a number', 7, null],
+    ['not an address', 'master.m3u8', null],
+  ])('reads the stream address when it is %s, never failing the reel for it', (_, value, hls) => {
+    const reel = Reel.fromJson(reelJson('r1', { hls_path: value }));
+    expect(reel.hlsPath).toBe(hls);
+    expect(reel.videoController).toMatchObject({ uri: reel.videoPath, hlsUri: hls });
   });
 
   it('names the first wrong member in the reading order', () => {

@@ -1,4 +1,8 @@
-import { createVideoPlayer, type VideoPlayer } from '@/core/platform/video-player';
+import {
+  createVideoPlayer,
+  type VideoPlayer,
+  type VideoSource,
+} from '@/core/platform/video-player';
 import {
   asObject,
   optBool,
@@ -16,6 +20,7 @@ export type ReelFields = {
   id: string;
   caption: string | null;
   videoPath: string;
+  hlsPath: string | null;
   previewImg: string | null;
   placeholder: string;
   deepLink: string | null;
@@ -32,6 +37,8 @@ export class Reel {
   readonly id: string;
   readonly caption: string | null;
   readonly videoPath: string;
+  /** The HLS master playlist, for players that stream; the MP4 is the fallback. */
+  readonly hlsPath: string | null;
   readonly previewImg: string | null;
   readonly placeholder: string;
   readonly deepLink: string | null;
@@ -54,6 +61,7 @@ export class Reel {
     this.id = fields.id;
     this.caption = fields.caption;
     this.videoPath = fields.videoPath;
+    this.hlsPath = fields.hlsPath;
     this.previewImg = fields.previewImg;
     this.placeholder = fields.placeholder;
     this.deepLink = fields.deepLink;
@@ -63,7 +71,7 @@ export class Reel {
     this.isLiked = fields.isLiked;
     this.isActive = fields.isActive;
     this.company = fields.company;
-    this.videoController = createVideoPlayer(fields.videoPath);
+    this.videoController = createVideoPlayer(this.videoSource);
   }
 
   /** Keys are read in the server record's order, so the first wrong member is the one named. */
@@ -73,6 +81,7 @@ export class Reel {
     const caption = optString(json, 'caption', null);
     optString(json, 'start_date', null);
     const videoPath = readString(json, 'video_path');
+    const hlsPath = streamAddress(json.hls_path);
     const deepLink = optString(json, 'deep_link', null);
     const previewImg = optString(json, 'preview_img', null);
     const placeholder = optString(json, 'placeholder', '');
@@ -87,6 +96,7 @@ export class Reel {
       id,
       caption,
       videoPath,
+      hlsPath,
       previewImg,
       placeholder,
       deepLink,
@@ -97,6 +107,10 @@ export class Reel {
       isActive,
       company,
     });
+  }
+
+  get videoSource(): VideoSource {
+    return { uri: this.videoPath, hlsUri: this.hlsPath };
   }
 
   equals(other: Reel): boolean {
@@ -133,7 +147,7 @@ export class Reel {
 
   private async startNewPlayer(): Promise<void> {
     this.error = false;
-    const player = createVideoPlayer(this.videoPath);
+    const player = createVideoPlayer(this.videoSource);
     this.videoController = player;
     const superseded = () => this.videoController !== player || this.pendingStart === null;
     let outcome: 'started' | 'timed-out';
@@ -149,6 +163,11 @@ export class Reel {
     if (outcome === 'timed-out') this.error = true;
     this.disposed = false;
   }
+}
+
+/** A stream is optional: anything but a web address leaves the reel to its MP4. */
+function streamAddress(value: unknown): string | null {
+  return typeof value === 'string' && /^https?:\/\/\S+$/i.test(value) ? value : null;
 }
 
 function withinLimit(start: Promise<void>, limitMs: number): Promise<'started' | 'timed-out'> {

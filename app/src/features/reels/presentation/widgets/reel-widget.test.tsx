@@ -157,7 +157,7 @@ describe('ReelWidget controls', () => {
     fireEvent.press(screen.getByText('Report'));
     await flush();
     // then
-    expect(screen.getByText('opened ReportScreen')).toBeTruthy();
+    expect(screen.getByText('screen:ReportScreen')).toBeTruthy();
     expect(playerOf(reel).isPlaying).toBe(false);
   });
 

@@ -1,11 +1,9 @@
 import { TodayProgressSource } from '@/features/reels/data/datasources/remote/today-progress-source';
-import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 import { sl } from '@/core/di/service-locator';
 import { analytics, RecordingAnalytics } from '@/core/platform/analytics';
+import { FakeToastPresenter, ToastPresenter } from '@/core/platform/toast';
 import { LiveAccountCubit } from '@/features/points/presentation/cubits/live-account-cubit';
 import { liveAccountOver } from '@/features/points/test-support/live-account-chain';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
@@ -13,15 +11,8 @@ import { ResponseCache } from '@/core/services/response-cache';
 import { CubitScope } from '@/core/state/cubit-scope';
 import { givenReelsWorld, type ReelsWorld } from '@/features/reels/test-support/reel-fixtures';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
-import { ScreenFrame } from '@/test-support/render-screen';
-
-const Stack = createNativeStackNavigator();
-const pushedScreens = ['CompanyProfileScreen', 'ReportScreen'] as const;
-
-function PushedStub() {
-  const route = useRoute();
-  return <Text>{`opened ${route.name}`}</Text>;
-}
+import { renderUi } from '@/test-support/render-screen';
+import { toastTexts } from '@/test-support/screen-world';
 
 type UiOptions = {
   /** Further root state holders the screen looks up. */
@@ -31,9 +22,9 @@ type UiOptions = {
 };
 
 /**
- * The reels chain over a fake network, with a real navigator inside the screen kit's
- * `ScreenFrame` (the root state holders, the sheet and dialog hosts), and `ui` as the first
- * screen: for widgets and screens rendered with props rather than from `rootScreens`.
+ * A reels widget or screen given its props, mounted by the screen kit's `renderUi` over the
+ * reels chain of `world` (its state holder, its network): the root state holders it looks up,
+ * the analytics it records and the toasts it shows are the test's.
  */
 export function renderReelsUi(
   ui: () => ReactNode,
@@ -43,6 +34,8 @@ export function renderReelsUi(
   // Each render records afresh; the handle lives only as long as the test file's modules.
   const analyticsLog = new RecordingAnalytics();
   analytics.install(analyticsLog);
+  const toasts = new FakeToastPresenter();
+  sl.registerLazySingleton(ToastPresenter, () => toasts);
   const pages = new PageViewCubit();
   pages.currentPage = page;
   if (!sl.isRegistered(ResponseCache))
@@ -56,17 +49,8 @@ export function renderReelsUi(
     if (extra) return extra;
     throw new Error('unexpected state holder lookup');
   }) as never);
-  const view = render(
-    <ScreenFrame scope={scope}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Feed">{ui}</Stack.Screen>
-        {pushedScreens.map((name) => (
-          <Stack.Screen key={name} name={name} component={PushedStub} />
-        ))}
-      </Stack.Navigator>
-    </ScreenFrame>,
-  );
-  return { world, pages, view, analyticsLog };
+  const view = renderUi(ui, { scope });
+  return { world, pages, view, analyticsLog, toastTexts: () => toastTexts(toasts) };
 }
 
 /** Lets promise chains and the React updates they cause run, where none waits on a timer. */

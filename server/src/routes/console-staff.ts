@@ -1,0 +1,23 @@
+import type { FastifyPluginAsync, preHandlerHookHandler } from 'fastify';
+import { requireStaff } from '../http/staff-access.ts';
+import consoleSettingsRoutes from './console-settings.ts';
+
+/** Signed in and allowed to read; for changes, also an operator sending the CSRF token. */
+export interface StaffGuards {
+  read: preHandlerHookHandler[];
+  change: preHandlerHookHandler[];
+}
+
+/** The console routes of those who run the service, under the console's cookies and CSRF. */
+const consoleStaffRoutes: FastifyPluginAsync<{
+  requireMember: preHandlerHookHandler;
+  withCsrf: preHandlerHookHandler;
+}> = async (app, { requireMember, withCsrf }) => {
+  const guards: StaffGuards = {
+    read: [requireMember, requireStaff(app, 'read') as preHandlerHookHandler],
+    change: [requireMember, requireStaff(app, 'change') as preHandlerHookHandler, withCsrf],
+  };
+  for (const routes of [consoleSettingsRoutes]) await app.register(routes, guards);
+};
+
+export default consoleStaffRoutes;
