@@ -12,6 +12,11 @@ for (const file of readdirSync(dir).filter((name) => name.endsWith('.log'))) {
     passed += Number(/(\d+) passed/.exec(match[1])?.[1] ?? 0);
     failed += Number(/(\d+) failed/.exec(match[1])?.[1] ?? 0);
   }
+  // Vitest: "      Tests  1 failed | 30 passed (31)"
+  for (const match of text.matchAll(/^\s+Tests {2}(.*)$/gm)) {
+    passed += Number(/(\d+) passed/.exec(match[1])?.[1] ?? 0);
+    failed += Number(/(\d+) failed/.exec(match[1])?.[1] ?? 0);
+  }
   // node --test, TAP or spec reporter: "# pass 12" / "ℹ pass 12"
   for (const match of text.matchAll(/^(?:#|ℹ) (pass|fail) (\d+)$/gm)) {
     if (match[1] === 'pass') passed += Number(match[2]);

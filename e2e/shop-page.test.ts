@@ -86,6 +86,8 @@ describe("the partner shop's page", () => {
       await page.getByText(texts.noAnswer).waitFor(waitLong);
       await page.dblclick('#confirm');
       await page.getByText(texts.done).waitFor(waitLong);
+      // The shop's own history shows the exchange at once, for a dispute at the till.
+      await page.locator('#history-lines tr', { hasText: 'Rana' }).first().waitFor(waitLong);
       await keepScreenshot(page, `shop-exchanged-${lang}`);
       assert.equal(idempotencyKeys.size, 1, 'every try of one exchange carries one key');
       assert.equal(await page.isDisabled('#confirm'), true);

@@ -1,11 +1,13 @@
-// `npm start`: builds the web app when its build is missing or older than its sources, then
-// runs the API server with the embedded database, serving that build at `/`. SIGINT and
-// SIGTERM are passed on to whichever child is running, and this process ends only after it.
-// SKIP_WEB_BUILD=1 starts the server on whatever build there is (or none) without building.
+// `npm start`: builds the web app and the console when their builds are missing or older than
+// their sources, then runs the API server with the embedded database, serving the app's build
+// at `/` and the console's at `/console/`. SIGINT and SIGTERM are passed on to whichever child
+// is running, and this process ends only after it.
+// SKIP_WEB_BUILD=1 starts the server on whatever builds there are (or none) without building.
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { consoleBuildDir, ensureConsoleBuild } from './console-build.mjs';
 import { ensureWebBuild, webBuildDir } from './web-build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,7 +37,9 @@ const stopCode = () => 128 + os.constants.signals[stoppedBy];
 
 if (process.env.SKIP_WEB_BUILD !== '1') {
   try {
-    await ensureWebBuild({ onSpawn: (child) => (running = child) });
+    const onSpawn = (child) => (running = child);
+    await ensureWebBuild({ onSpawn });
+    if (!stoppedBy) await ensureConsoleBuild({ onSpawn });
   } catch (error) {
     if (stoppedBy) process.exit(stopCode());
     console.error(error.message);
@@ -66,7 +70,7 @@ async function announceWhenUp() {
 const server = run(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: path.join(root, 'server'),
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, WEB_ROOT: webBuildDir },
+  env: { ...process.env, PORT: port, WEB_ROOT: webBuildDir, CONSOLE_ROOT: consoleBuildDir },
 });
 void announceWhenUp();
 process.exit(await server);

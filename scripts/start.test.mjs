@@ -124,8 +124,8 @@ describe('npm start', () => {
     });
   }
 
-  // Builds the web app when this checkout's build is stale, as a first `npm start` does.
-  it('serves the build the journeys test, answering 404 off the app, and does not rebuild it on the next start', async () => {
+  // Builds the web app and the console when this checkout's builds are stale, as a first `npm start` does.
+  it('serves the builds the journeys test, answering 404 off the app, and does not rebuild them on the next start', async () => {
     const first = await startNpm();
     try {
       const cases = [
@@ -134,6 +134,7 @@ describe('npm start', () => {
         ['/no-such-page', 404],
         ['/.well-known/assetlinks.json', 404],
         ['/index.js.map', 404],
+        ['/console/', 200],
       ];
       for (const [address, status] of cases) {
         const answer = await fetch(first.baseUrl + address, { headers: { accept: 'text/html' } });
@@ -145,6 +146,6 @@ describe('npm start', () => {
 
     const second = await startNpm();
     await second.stop();
-    assert.doesNotMatch(second.output, /Building the web app/, second.output);
+    assert.doesNotMatch(second.output, /Building the (web app|console)/, second.output);
   });
 });

@@ -1,4 +1,4 @@
-// `npm test`: every unit and integration suite (app, server, scripts), one after another, each
+// `npm test`: every unit and integration suite (app, server, console, scripts), one after another, each
 // shown as it runs, then the one closing line CI prints: "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,6 +15,7 @@ const scriptTests = readdirSync(path.join(root, 'scripts'))
 const suites = [
   ['app', 'npm', ['run', 'test', '-w', 'app']],
   ['server', 'npm', ['run', 'test', '-w', 'server']],
+  ['console', 'npm', ['run', 'test', '-w', 'console']],
   ['scripts', process.execPath, ['--test', ...scriptTests]],
 ];
 

@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isStale } from './build-freshness.mjs';
 import { compressWebBuild } from './compress-web-build.mjs';
 import { preloadFirstScreenFonts } from './preload-web-fonts.mjs';
 import { prerenderWayIn } from './prerender-way-in.mjs';
@@ -44,6 +45,7 @@ const sources = [
   ].map((name) => path.join(appDir, name)),
   ...[
     'web-build.mjs',
+    'build-freshness.mjs',
     'write-web-routes.mjs',
     'preload-web-fonts.mjs',
     'compress-web-build.mjs',
@@ -53,26 +55,12 @@ const sources = [
   ].map((name) => path.join(scriptsDir, name)),
 ];
 
-function newestChange(entry) {
-  if (!fs.existsSync(entry)) return 0;
-  const stat = fs.statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const child of fs.readdirSync(entry)) {
-    newest = Math.max(newest, newestChange(path.join(entry, child)));
-  }
-  return newest;
-}
-
 /**
  * The list of page addresses is written after every other step, so a build without it was
  * cut short (or made by an older script) and counts as stale.
  */
 function webBuildIsStale() {
-  const finished = path.join(webBuildDir, webRoutesFile);
-  if (!fs.existsSync(finished)) return true;
-  const built = fs.statSync(finished).mtimeMs;
-  return sources.some((source) => newestChange(source) > built);
+  return isStale(path.join(webBuildDir, webRoutesFile), sources);
 }
 
 /**

@@ -90,6 +90,41 @@ async function openShop() {
   $('signin').hidden = true;
   $('shop').hidden = false;
   void checkCard();
+  void drawHistory().catch(() => undefined);
+}
+
+// The shop's own exchanges, so a till can settle a dispute; drawn again after each exchange.
+async function drawHistory() {
+  const history = await callApi('partner/history', { key: page.key, lang: page.lang });
+  $('history-today').textContent = t('historyToday', {
+    count: history.today.exchanges,
+    points: history.today.points,
+  });
+  $('history-month').textContent = t('historyMonth', {
+    count: history.month.exchanges,
+    points: history.month.points,
+  });
+  const when = new Intl.DateTimeFormat(page.lang, { dateStyle: 'short', timeStyle: 'short' });
+  $('history-lines').replaceChildren(
+    ...history.exchanges.map((line) => {
+      const row = document.createElement('tr');
+      for (const text of [
+        when.format(new Date(line.at)),
+        line.offer ?? '',
+        line.branch ?? '',
+        String(line.points),
+        line.customer_name ?? '—',
+      ]) {
+        const cell = document.createElement('td');
+        cell.textContent = text;
+        row.append(cell);
+      }
+      return row;
+    }),
+  );
+  $('history-table').hidden = history.exchanges.length === 0;
+  $('history-empty').hidden = history.exchanges.length > 0;
+  $('history').hidden = false;
 }
 
 function signOut(message = null) {
@@ -98,6 +133,7 @@ function signOut(message = null) {
   page.key = null;
   page.pending = null;
   $('shop').hidden = true;
+  $('history').hidden = true;
   $('signin').hidden = false;
   $('key').value = '';
   if (message === null) clearMessage();
@@ -170,6 +206,7 @@ async function confirmExchange() {
     $('code').value = '';
     drawCustomer([]);
     showText('exchanged', { points: done.points, name: done.customer_name ?? '—' }, 'success');
+    void drawHistory().catch(() => undefined);
   } catch (error) {
     $('confirm').disabled = !page.covered;
     if (error instanceof ApiError && error.status === 401) return signOut('wrongKey');

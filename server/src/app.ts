@@ -15,7 +15,9 @@ import { registerSecurityHeaders } from './http/security-headers.ts';
 import { createUploadStore, registerUploads } from './http/uploads.ts';
 import type { UploadStore } from './uploads/upload-store.ts';
 import { registerProbes } from './http/probes.ts';
+import { registerJobQueue } from './jobs/open-job-queue.ts';
 import { registerCompanyPages } from './http/company-pages.ts';
+import { registerConsoleApp } from './http/console-app.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
 import { registerWebRoot, webPages } from './http/web-root.ts';
 import { inlineScriptHashes } from './http/inline-scripts.ts';
@@ -204,6 +206,7 @@ export async function buildServer(
   });
   await registerProbes(app, () => draining);
 
+  registerJobQueue(app);
   const uploads = createUploadStore(app);
   app.decorate('uploads', uploads);
   await registerUploads(app, uploads);
@@ -235,6 +238,7 @@ export async function buildServer(
   await app.register(pageRoutes);
   await registerPartnerPage(app);
   await registerCompanyPages(app);
+  await registerConsoleApp(app, config.consoleRoot);
   await registerWebRoot(app, config.webRoot);
   return app;
 }

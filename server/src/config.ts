@@ -63,11 +63,34 @@ export interface AppLinkSettings {
   iosBundleId: string;
 }
 
+/** The kept job queue (transcoding, broadcasts, push batches). */
+export interface JobSettings {
+  /** False: this instance only queues jobs and leaves running them to others (JOB_WORKERS=0). */
+  runWorkers: boolean;
+  /** On PostgreSQL, a worker silent this long has died and its job runs again (at least 10). */
+  heartbeatSeconds: number;
+  /** How often an instance looks for jobs of dead workers and for due retries. */
+  superviseSeconds: number;
+  /** How often the embedded queue looks for due jobs. */
+  pollMs: number;
+}
+
+/** What a company's uploaded video may be, and how many are transcoded at once. */
+export interface VideoRules {
+  maxBytes: number;
+  maxSeconds: number;
+  minSeconds: number;
+  /** Transcoding jobs one instance runs at once; each keeps ffmpeg busy on several cores. */
+  transcodeConcurrency: number;
+}
+
 export interface Config {
   port: number;
   host: string;
   databaseUrl: string;
   webRoot: string;
+  /** The console's build (`console/dist`), served at /console/. */
+  consoleRoot: string;
   uploadDir: string;
   s3: S3Settings | null;
   publicBaseUrl: string | null;
@@ -113,6 +136,8 @@ export interface Config {
   /** Bytes one person may upload in 24 hours. */
   uploadQuotaBytesPerDay: number;
   maxUploadBytes: number;
+  jobs: JobSettings;
+  videos: VideoRules;
   fcm: FcmSettings;
   webPush: WebPushSettings;
   /** When to answer 503 with Retry-After instead of queueing more work (0 turns a limit off). */
@@ -199,6 +224,7 @@ export function loadConfig(env: Env = process.env): Config {
     host: env.HOST?.trim() || '0.0.0.0',
     databaseUrl: resolveSqliteUrl(env.DATABASE_URL?.trim() || 'sqlite:data/plivora.db'),
     webRoot: path.resolve(serverRoot, env.WEB_ROOT?.trim() || '../app/dist'),
+    consoleRoot: path.resolve(serverRoot, env.CONSOLE_ROOT?.trim() || '../console/dist'),
     uploadDir: path.resolve(serverRoot, env.UPLOAD_DIR?.trim() || 'uploads'),
     s3: s3Setting(env),
     publicBaseUrl,
@@ -251,6 +277,18 @@ export function loadConfig(env: Env = process.env): Config {
     },
     uploadQuotaBytesPerDay: intSetting(env, 'UPLOAD_QUOTA_BYTES_PER_DAY', 25 * 1024 * 1024),
     maxUploadBytes: intSetting(env, 'MAX_UPLOAD_BYTES', 5 * 1024 * 1024),
+    jobs: {
+      runWorkers: boolSetting(env, 'JOB_WORKERS', true),
+      heartbeatSeconds: Math.max(10, intSetting(env, 'JOB_HEARTBEAT_SECONDS', 30)),
+      superviseSeconds: positiveIntSetting(env, 'JOB_SUPERVISE_SECONDS', 10),
+      pollMs: positiveIntSetting(env, 'JOB_POLL_MS', 1000),
+    },
+    videos: {
+      maxBytes: positiveIntSetting(env, 'VIDEO_MAX_BYTES', 200 * 1024 * 1024),
+      maxSeconds: positiveIntSetting(env, 'VIDEO_MAX_SECONDS', 90),
+      minSeconds: positiveIntSetting(env, 'VIDEO_MIN_SECONDS', 1),
+      transcodeConcurrency: positiveIntSetting(env, 'TRANSCODE_CONCURRENCY', 1),
+    },
     fcm: {
       serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null,
       apiBaseUrl: env.FCM_API_BASE_URL?.trim().replace(/\/+$/, '') || 'https://fcm.googleapis.com',

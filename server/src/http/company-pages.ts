@@ -2,12 +2,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { registerConsolePage } from './console-page.ts';
 import { registerJoinUsPage } from './join-us-page.ts';
 
 const assetRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../company-page');
 
-/** The companies' pages (join-us, the console) and their scripts and styles under /company-page/. */
+/** The companies' join-us page and its script and styles under /company-page/. */
 export async function registerCompanyPages(app: FastifyInstance): Promise<void> {
   await app.register(fastifyStatic, {
     root: assetRoot,
@@ -19,5 +18,4 @@ export async function registerCompanyPages(app: FastifyInstance): Promise<void> 
     },
   });
   await registerJoinUsPage(app);
-  await registerConsolePage(app);
 }

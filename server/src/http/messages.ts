@@ -262,6 +262,14 @@ export const messages = {
     en: 'Please start setting up the authenticator again.',
     ar: 'يرجى بدء إعداد تطبيق المصادقة من جديد.',
   },
+  monthNotOver: {
+    en: 'A statement can be closed once its month has ended.',
+    ar: 'يمكن إغلاق الكشف بعد انتهاء شهره.',
+  },
+  statementClosed: {
+    en: 'This statement is already closed; add a correction instead.',
+    ar: 'هذا الكشف مغلق بالفعل؛ أضف تصحيحاً بدلاً من ذلك.',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof messages;

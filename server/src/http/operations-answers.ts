@@ -45,3 +45,68 @@ export const SettingHistory = Type.Array(
     at: Type.String(),
   }),
 );
+
+export const LedgerOverview = Strict({
+  issued: Strict({
+    joining_gifts: Type.Integer(),
+    views: Type.Integer(),
+    company_funding: Type.Integer(),
+    total: Type.Integer(),
+  }),
+  balances: Type.Integer({ description: 'Points in people’s balances' }),
+  house: Strict({
+    spent_at_partners: Type.Integer(),
+    fees: Type.Integer(),
+    forfeited: Type.Integer(),
+    total: Type.Integer(),
+  }),
+  balanced: Type.Boolean({ description: 'balances + house = issued' }),
+  days: Type.Array(Strict({ day: Type.String(), issued: Type.Integer(), spent: Type.Integer() })),
+  top_earners_today: Type.Array(
+    Strict({
+      customer_id: Type.Integer(),
+      phone_end: Type.String(),
+      points: Type.Integer(),
+      views: Type.Integer(),
+      distinct_reels: Type.Integer(),
+      views_by_hour: Type.Array(Type.Integer(), { minItems: 24, maxItems: 24 }),
+      shortest_gap_seconds: Type.Union([Type.Number(), Type.Null()]),
+    }),
+  ),
+});
+
+export const SettlementMonth = Type.Array(
+  Strict({
+    partner_id: Type.Integer(),
+    name_en: Type.String(),
+    name_ar: Type.String(),
+    exchanges: Type.Integer(),
+    points: Type.Integer(),
+    value: Type.Integer({ description: 'The offers’ value, SYP' }),
+    closed: Type.Boolean(),
+  }),
+);
+
+const Text = Type.Union([Type.String(), Type.Null()]);
+export const Statement = Strict({
+  partner: Strict({ id: Type.Integer(), name_en: Type.String(), name_ar: Type.String() }),
+  month: Type.String(),
+  closed_at: Type.Union([Type.String(), Type.Null()], {
+    description: 'Once set, the lines never change',
+  }),
+  lines: Type.Array(
+    Strict({
+      kind: Type.Union([Type.Literal('exchange'), Type.Literal('correction')]),
+      transaction_id: Type.Union([Type.Integer(), Type.Null()]),
+      happened_at: Type.String(),
+      branch_en: Text,
+      branch_ar: Text,
+      offer_en: Text,
+      offer_ar: Text,
+      points: Type.Integer(),
+      value: Type.Integer(),
+      note: Type.String(),
+    }),
+  ),
+  totals: Strict({ exchanges: Type.Integer(), points: Type.Integer(), value: Type.Integer() }),
+});

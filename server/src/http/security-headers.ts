@@ -24,6 +24,25 @@ export const webPagePolicy = {
   upgradeInsecureRequests: null,
 };
 
+/** A policy's header text, as helmet writes it (a `null` directive is left out). */
+export function policyText(directives: Record<string, readonly string[] | null>): string {
+  return Object.entries(directives)
+    .filter((entry): entry is [string, readonly string[]] => entry[1] !== null)
+    .map(([name, values]) =>
+      [name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`), ...values].join(' '),
+    )
+    .join('; ');
+}
+
+/**
+ * The console's page: the site's policy, but styles only from this server or from a style
+ * element carrying the page's nonce. Emotion writes MUI's styles into such elements, each
+ * given the nonce the page carries; an injected <style> or style attribute has none and does
+ * not apply. Scripts stay this server's files only, as everywhere.
+ */
+export const consolePagePolicy = (nonce: string): string =>
+  policyText({ ...webPagePolicy, styleSrc: ["'self'", `'nonce-${nonce}'`] });
+
 /** Uploaded files are shown, never run: no scripts, no styles, nothing they may load. */
 export const UPLOAD_POLICY = "default-src 'none'; img-src 'self'; sandbox";
 

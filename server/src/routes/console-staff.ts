@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync, preHandlerHookHandler } from 'fastify';
 import { requireStaff } from '../http/staff-access.ts';
+import consoleLedgerRoutes from './console-ledger.ts';
 import consoleSettingsRoutes from './console-settings.ts';
+import consoleSettlementRoutes from './console-settlements.ts';
 
 /** Signed in and allowed to read; for changes, also an operator sending the CSRF token. */
 export interface StaffGuards {
@@ -17,7 +19,8 @@ const consoleStaffRoutes: FastifyPluginAsync<{
     read: [requireMember, requireStaff(app, 'read') as preHandlerHookHandler],
     change: [requireMember, requireStaff(app, 'change') as preHandlerHookHandler, withCsrf],
   };
-  for (const routes of [consoleSettingsRoutes]) await app.register(routes, guards);
+  for (const routes of [consoleSettingsRoutes, consoleLedgerRoutes, consoleSettlementRoutes])
+    await app.register(routes, guards);
 };
 
 export default consoleStaffRoutes;

@@ -47,7 +47,14 @@ describe('bad input on every operation of the API document', () => {
     ).json()) as ApiDocument;
     operations = operationsOf(document).filter(takesInput);
     const first = async (
-      table: 'reels' | 'companies' | 'offers' | 'branches' | 'report_reasons' | 'transactions',
+      table:
+        | 'reels'
+        | 'companies'
+        | 'offers'
+        | 'branches'
+        | 'partners'
+        | 'report_reasons'
+        | 'transactions',
     ) =>
       (
         await server.db
@@ -62,6 +69,7 @@ describe('bad input on every operation of the API document', () => {
       company_id: await first('companies'),
       offer_id: await first('offers'),
       branch_id: await first('branches'),
+      partner_id: await first('partners'),
       reason_id: await first('report_reasons'),
       recipient_id: Number(other.data.id),
       transaction_id: await first('transactions'),

@@ -36,3 +36,20 @@ export const CardCheck = Strict({
   points_required: Type.Integer(),
   covers: Type.Boolean({ description: 'True when the balance covers the offer' }),
 });
+
+const Totals = Strict({ exchanges: Type.Integer(), points: Type.Integer() });
+
+/** The shop's own exchanges of this month (UTC), newest first, with today's and the month's totals. */
+export const ShopHistory = Strict({
+  today: Totals,
+  month: Totals,
+  exchanges: Type.Array(
+    Strict({
+      at: Type.String(),
+      offer: Maybe(Type.String()),
+      branch: Maybe(Type.String()),
+      points: Type.Integer(),
+      customer_name: Maybe(Type.String({ description: 'First name only' })),
+    }),
+  ),
+});

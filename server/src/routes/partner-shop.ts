@@ -6,7 +6,8 @@ import { appDb } from '../domain/points/tables.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import type { Lang } from '../http/messages.ts';
 import { answers, asShop } from '../http/answer-schemas.ts';
-import { CardCheck, CardCheckBody, ShopOverview } from './partner-shop-schemas.ts';
+import { CardCheck, CardCheckBody, ShopHistory, ShopOverview } from './partner-shop-schemas.ts';
+import { shopHistory } from '../domain/operations/shop-history.ts';
 import { idOf } from './reels-schemas.ts';
 import { stepOfCardCode } from '../domain/customers/card-keys.ts';
 import { serverNow } from '../time.ts';
@@ -66,6 +67,24 @@ const partnerShopRoutes: FastifyPluginAsync = async (app) => {
           phone: branch.phone,
         })),
       });
+    },
+  );
+
+  app.get(
+    '/partner/history',
+    {
+      schema: {
+        tags: ['shops'],
+        operationId: 'getShopHistory',
+        summary: 'The calling shop’s exchanges this month and today, in its language',
+        description: 'Months and days are counted in UTC, as the settlement statements are.',
+        security: asShop,
+        response: answers(ShopHistory),
+      },
+    },
+    async (request) => {
+      const partner = await partnerByKey(db, request);
+      return ok(await shopHistory(db, partner.id, request.lang, serverNow()));
     },
   );
 

@@ -87,6 +87,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     MAX_EVENT_LOOP_DELAY_MS: '0',
     UPLOAD_DIR: path.join(dir, 'uploads'),
     WEB_ROOT: path.join(dir, 'web'),
+    CONSOLE_ROOT: path.join(dir, 'console'),
     DATABASE_URL: scratch.url,
     LOG_LEVEL: 'error',
     ...options.env,

@@ -31,7 +31,13 @@ function admitsInteger(schema: Schema): boolean {
 /** A value `schema` admits, the same on every run. */
 export function valueOf(name: string, schema: Schema, ids: KnownIds): unknown {
   if (name in ids) return admitsInteger(schema) ? ids[name] : String(ids[name]);
-  if (name in meaningfulValues) return meaningfulValues[name];
+  if (name in meaningfulValues) {
+    const meaningful = meaningfulValues[name];
+    // Points travel as text to the transfer routes and as numbers elsewhere.
+    return typeof meaningful === 'string' && schema.type === 'integer'
+      ? Number(meaningful)
+      : meaningful;
+  }
   const members = (schema.anyOf ?? schema.oneOf)?.filter((member) => member.type !== 'null');
   if (members?.length) return valueOf(name, members[0], ids);
   if (schema.const !== undefined) return schema.const;

@@ -1,0 +1,11 @@
+import { createRoot } from 'react-dom/client';
+import { takeInvitationFromAddress } from './auth/invitation-token';
+import { ConsoleApp } from './console-app';
+import { createConsoleServices } from './api/console-services';
+import { asLang } from './i18n/i18n-provider';
+import './shell/fonts.css';
+
+takeInvitationFromAddress(window.location, window.history);
+const services = createConsoleServices(asLang(navigator.language));
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<ConsoleApp services={services} />);

@@ -1,0 +1,8 @@
+import type { ConsoleScreen } from './console-screen';
+import { securityScreen } from './security';
+
+/**
+ * Every screen of the console, in the menu's order. A new one is a folder beside this file
+ * whose `index.ts` exports its `ConsoleScreen`, and one line here.
+ */
+export const consoleScreens: readonly ConsoleScreen[] = [securityScreen];

@@ -1,0 +1,44 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { prefixer } from 'stylis';
+import type { ConsoleI18nProvider, Lang } from '../i18n/i18n-provider';
+import { directionOf } from '../i18n/i18n-provider';
+
+/**
+ * The nonce the server wrote into this page (`<meta property="csp-nonce">`): the policy lets
+ * only style elements that carry it apply, so emotion's must.
+ */
+function pageNonce(): string | undefined {
+  const meta = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]');
+  return meta?.nonce || undefined;
+}
+
+function createCaches(): Record<'ltr' | 'rtl', EmotionCache> {
+  const nonce = pageNonce();
+  return {
+    ltr: createCache({ key: 'ltr', nonce, prepend: true }),
+    // Arabic flips every left and right of MUI's styles.
+    rtl: createCache({ key: 'rtl', nonce, prepend: true, stylisPlugins: [prefixer, rtlPlugin] }),
+  };
+}
+
+/**
+ * Follows the console's language: the page's `lang` and `dir`, and the emotion cache whose
+ * styles match that direction. `children` gets the language to build the theme for it.
+ */
+export function LanguageDirection(props: {
+  i18nProvider: ConsoleI18nProvider;
+  children: (lang: Lang) => ReactNode;
+}) {
+  const { i18nProvider } = props;
+  const caches = useMemo(() => createCaches(), []);
+  const [lang, setLang] = useState<Lang>(() => (i18nProvider.getLocale() === 'ar' ? 'ar' : 'en'));
+  useEffect(() => i18nProvider.onChange(setLang), [i18nProvider]);
+  useEffect(() => {
+    document.documentElement.lang = lang;
+    document.documentElement.dir = directionOf(lang);
+  }, [lang]);
+  return <CacheProvider value={caches[directionOf(lang)]}>{props.children(lang)}</CacheProvider>;
+}

@@ -1,0 +1,27 @@
+import { defaultTheme, type RaThemeOptions } from 'react-admin';
+import type { Lang } from '../i18n/i18n-provider';
+import { directionOf } from '../i18n/i18n-provider';
+
+/** Cairo has both scripts, so Arabic and Latin text (names, emails) sit on one line well. */
+const fontFamily = 'Cairo, system-ui, sans-serif';
+
+/** Blues dark enough for white text on them (at least 4.5 : 1). */
+const palette = {
+  primary: { main: '#1f5fae' },
+  secondary: { main: '#174a8b' },
+};
+
+export const themeFor = (lang: Lang): RaThemeOptions => ({
+  ...defaultTheme,
+  direction: directionOf(lang),
+  palette: { ...defaultTheme.palette, ...palette },
+  typography: { ...defaultTheme.typography, fontFamily },
+  components: {
+    ...defaultTheme.components,
+    // Capitals shout in English and mean nothing in Arabic.
+    MuiButton: {
+      defaultProps: { disableElevation: true },
+      styleOverrides: { root: { textTransform: 'none' } },
+    },
+  },
+});

@@ -1,0 +1,172 @@
+import { sql } from 'kysely';
+import type { AppDb } from '../points/tables.ts';
+import { creditDay, type PointsRules } from '../points/rules.ts';
+
+/** Ledger kinds that bring new points into the service; every other movement moves them. */
+export const issuingKinds = {
+  joining_gifts: 'first_register_points',
+  views: 'points_grant',
+  company_funding: 'company_funding',
+} as const;
+
+const sumOf = (rows: { total: number | string | null }[]) => Number(rows[0]?.total ?? 0);
+
+export interface LedgerTotals {
+  issued: { joining_gifts: number; views: number; company_funding: number; total: number };
+  balances: number;
+  house: { spent_at_partners: number; fees: number; forfeited: number; total: number };
+  /** balances + house = issued: no point was made or lost outside the ledger. */
+  balanced: boolean;
+}
+
+export async function ledgerTotals(db: AppDb): Promise<LedgerTotals> {
+  const issuedRows = await db
+    .selectFrom('transactions')
+    .select(['transaction_type', (eb) => eb.fn.sum<number>('points').as('total')])
+    .where('transaction_type', 'in', Object.values(issuingKinds))
+    .groupBy('transaction_type')
+    .execute();
+  const issuedOf = (kind: string) =>
+    Number(issuedRows.find((row) => row.transaction_type === kind)?.total ?? 0);
+  const issued = {
+    joining_gifts: issuedOf(issuingKinds.joining_gifts),
+    views: issuedOf(issuingKinds.views),
+    company_funding: issuedOf(issuingKinds.company_funding),
+    total: 0,
+  };
+  issued.total = issued.joining_gifts + issued.views + issued.company_funding;
+  const balances = sumOf(
+    await db
+      .selectFrom('customers')
+      .select((eb) => eb.fn.sum<number>('points').as('total'))
+      .execute(),
+  );
+  const houseRows = await db
+    .selectFrom('house_entries')
+    .select(['kind', (eb) => eb.fn.sum<number>('points').as('total')])
+    .groupBy('kind')
+    .execute();
+  const houseOf = (kind: string) => Number(houseRows.find((row) => row.kind === kind)?.total ?? 0);
+  const house = {
+    spent_at_partners: houseOf('exchange'),
+    fees: houseOf('transfer_fee'),
+    forfeited: houseOf('forfeit'),
+    total: houseRows.reduce((total, row) => total + Number(row.total ?? 0), 0),
+  };
+  return { issued, balances, house, balanced: balances + house.total === issued.total };
+}
+
+export interface LedgerDay {
+  day: string;
+  issued: number;
+  spent: number;
+}
+
+/** Points issued and spent at partners per UTC day, the last `days` days, oldest first. */
+export async function ledgerDays(db: AppDb, days: number, now: Date): Promise<LedgerDay[]> {
+  const first = new Date(now.getTime() - (days - 1) * 86_400_000).toISOString().slice(0, 10);
+  const day = sql<string>`substr(created_at, 1, 10)`;
+  const rows = await db
+    .selectFrom('transactions')
+    .select([
+      day.as('day'),
+      (eb) =>
+        eb.fn
+          .sum<number>(
+            eb
+              .case()
+              .when('transaction_type', 'in', Object.values(issuingKinds))
+              .then(eb.ref('points'))
+              .else(0)
+              .end(),
+          )
+          .as('issued'),
+      (eb) =>
+        eb.fn
+          .sum<number>(
+            eb
+              .case()
+              .when('transaction_type', '=', 'exchange_point')
+              .then(eb.neg(eb.ref('points')))
+              .else(0)
+              .end(),
+          )
+          .as('spent'),
+    ])
+    .where('created_at', '>=', first)
+    .groupBy(day)
+    .execute();
+  const byDay = new Map(rows.map((row) => [row.day, row]));
+  return Array.from({ length: days }, (_, index) => {
+    const date = new Date(Date.parse(`${first}T00:00:00Z`) + index * 86_400_000)
+      .toISOString()
+      .slice(0, 10);
+    const row = byDay.get(date);
+    return { day: date, issued: Number(row?.issued ?? 0), spent: Number(row?.spent ?? 0) };
+  });
+}
+
+export interface TopEarner {
+  customer_id: number;
+  /** Only the last digits: the full number is for the audited look-up of a person. */
+  phone_end: string;
+  points: number;
+  views: number;
+  distinct_reels: number;
+  /** Views in each hour of the day (UTC), 24 figures. */
+  views_by_hour: number[];
+  /** The shortest time between two of today's credited views, in seconds; null under two. */
+  shortest_gap_seconds: number | null;
+}
+
+/** The accounts that earned most by watching today, with how their views were spread. */
+export async function topEarnersToday(
+  db: AppDb,
+  rules: PointsRules,
+  now: Date,
+  limit: number,
+): Promise<TopEarner[]> {
+  const today = creditDay(now, rules);
+  const leaders = await db
+    .selectFrom('transactions')
+    .innerJoin('customers', 'customers.id', 'transactions.customer_id')
+    .select(['customers.id', 'customers.phone', 'transactions.points'])
+    .where('transactions.transaction_type', '=', 'points_grant')
+    .where('transactions.grant_day', '=', today)
+    .orderBy('transactions.points', 'desc')
+    .orderBy('customers.id')
+    .limit(limit)
+    .execute();
+  if (leaders.length === 0) return [];
+  const views = await db
+    .selectFrom('reel_views')
+    .select(['customer_id', 'reel_id', 'created_at'])
+    .where('view_day', '=', today)
+    .where(
+      'customer_id',
+      'in',
+      leaders.map((row) => row.id),
+    )
+    .orderBy('created_at')
+    .execute();
+  return leaders.map((leader) => {
+    const own = views.filter((view) => view.customer_id === leader.id);
+    const byHour = new Array<number>(24).fill(0);
+    let shortest: number | null = null;
+    own.forEach((view, index) => {
+      byHour[new Date(view.created_at).getUTCHours()] += 1;
+      if (index === 0) return;
+      const gap = (Date.parse(view.created_at) - Date.parse(own[index - 1].created_at)) / 1000;
+      shortest = shortest === null ? gap : Math.min(shortest, gap);
+    });
+    return {
+      customer_id: leader.id,
+      phone_end: (leader.phone ?? '').slice(-3),
+      points: leader.points,
+      views: own.length,
+      distinct_reels: new Set(own.map((view) => view.reel_id)).size,
+      views_by_hour: byHour,
+      shortest_gap_seconds: shortest,
+    };
+  });
+}

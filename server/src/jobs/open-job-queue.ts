@@ -1,0 +1,64 @@
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import type { Config } from '../config.ts';
+import { dialectOf, type Db } from '../db/create-db.ts';
+import type { JobQueue } from './job-queue.ts';
+import { LocalJobQueue } from './local-job-queue.ts';
+import { PgBossJobQueue } from './pg-boss-job-queue.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The kept job queue: register handlers while building, enqueue from anywhere. */
+    jobs: JobQueue;
+  }
+}
+
+/**
+ * pg-boss on PostgreSQL, the embedded queue on SQLite. Workers start once the server is ready
+ * (the database is migrated by then) and stop before it closes, letting running jobs finish.
+ */
+export function registerJobQueue(app: FastifyInstance): void {
+  const queue = createJobQueue(app.db, app.config, app.log);
+  const idle = app.config.jobs.runWorkers ? queue : withoutWorkers(queue);
+  app.decorate('jobs', idle);
+  let started = false;
+  app.addHook('onReady', async () => {
+    await idle.start();
+    started = true;
+  });
+  app.addHook('preClose', async () => {
+    if (started) await idle.stop();
+  });
+}
+
+/** The queue for `db`'s dialect; `config.databaseUrl` must name the same database. */
+export function createJobQueue(
+  db: Db,
+  config: Pick<Config, 'databaseUrl' | 'jobs'>,
+  log: Pick<FastifyBaseLogger, 'warn'>,
+): JobQueue {
+  if (dialectOf(db) === 'sqlite') return new LocalJobQueue(db, config.jobs.pollMs);
+  return new PgBossJobQueue(
+    db,
+    {
+      connectionString: config.databaseUrl,
+      heartbeatSeconds: config.jobs.heartbeatSeconds,
+      superviseSeconds: config.jobs.superviseSeconds,
+      // pg-boss polls every half second at the most often.
+      pollSeconds: Math.max(500, config.jobs.pollMs) / 1000,
+      poolSize: 4,
+    },
+    log,
+  );
+}
+
+/** The same queue with no handlers registered here, so this instance runs none of its jobs. */
+function withoutWorkers(queue: JobQueue): JobQueue {
+  return {
+    register: () => undefined,
+    start: () => queue.start(),
+    enqueue: (name, data, options) => queue.enqueue(name, data, options),
+    state: (name, id) => queue.state(name, id),
+    retry: (name, id) => queue.retry(name, id),
+    stop: () => queue.stop(),
+  };
+}
