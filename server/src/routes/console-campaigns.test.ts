@@ -4,8 +4,9 @@ import { fundCompany } from '../domain/campaigns/funding.ts';
 import { creditDay } from '../domain/points/rules.ts';
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { openAccounts } from '../test-support/accounts.ts';
+import { assertBalanced } from '../test-support/ledger-check.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
-import { signedInMember } from '../test-support/console-members.ts';
+import { memberOfCompany } from '../test-support/company-member.ts';
 import { startTestServer, type TestServer } from '../test-support/harness.ts';
 import { serverNow } from '../time.ts';
 
@@ -48,7 +49,7 @@ describe('console: campaigns', () => {
       },
     });
     db = appDb(server.db);
-    ({ client: member, companyId } = await signedInMember(server, 'nimbus-mobile'));
+    ({ client: member, companyId } = await memberOfCompany(server, 'nimbus-mobile'));
     today = creditDay(serverNow(), server.config.points);
   });
   after(() => server.close());
@@ -140,6 +141,7 @@ describe('console: campaigns', () => {
       [account.body.data?.balance, account.body.data?.funded, account.body.data?.spent],
       [920, 1000, 80],
     );
+    await assertBalanced(db, 'views paid by a campaign and by the house');
     const lowered = await member.post('console/campaigns/update', {
       ...campaign(today, { total_budget: 79 }),
       campaign_id: campaignId,

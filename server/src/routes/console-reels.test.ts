@@ -4,7 +4,7 @@ import { creditDay } from '../domain/points/rules.ts';
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { openAccounts } from '../test-support/accounts.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
-import { signedInMember } from '../test-support/console-members.ts';
+import { memberOfCompany } from '../test-support/company-member.ts';
 import { api, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { serverNow } from '../time.ts';
 
@@ -24,8 +24,8 @@ describe('console: reels, the company page and the company’s bounds', () => {
   before(async () => {
     server = await startTestServer({ env: { SEED_DEMO: '1' } });
     db = appDb(server.db);
-    ({ client: member, companyId } = await signedInMember(server, 'nimbus-mobile'));
-    ({ client: other, companyId: otherCompanyId } = await signedInMember(server, 'volt-motors'));
+    ({ client: member, companyId } = await memberOfCompany(server, 'nimbus-mobile'));
+    ({ client: other, companyId: otherCompanyId } = await memberOfCompany(server, 'volt-motors'));
     today = creditDay(serverNow(), server.config.points);
   });
   after(() => server.close());

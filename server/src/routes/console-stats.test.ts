@@ -4,7 +4,7 @@ import { creditDay } from '../domain/points/rules.ts';
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { openAccounts } from '../test-support/accounts.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
-import { signedInMember } from '../test-support/console-members.ts';
+import { memberOfCompany } from '../test-support/company-member.ts';
 import { startTestServer, type TestServer } from '../test-support/harness.ts';
 import { serverNow } from '../time.ts';
 
@@ -19,7 +19,7 @@ describe('console: figures by day', () => {
   before(async () => {
     server = await startTestServer({ env: { SEED_DEMO: '1' } });
     db = appDb(server.db);
-    ({ client: member, companyId } = await signedInMember(server, 'zaytoun-foods'));
+    ({ client: member, companyId } = await memberOfCompany(server, 'zaytoun-foods'));
     today = creditDay(serverNow(), server.config.points);
     reelId = (
       await db

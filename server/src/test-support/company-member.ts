@@ -7,7 +7,7 @@ import type { TestServer } from './harness.ts';
 const password = 'velvet orbit lantern 42';
 
 /** A member of the company with this slug, signed in to the console. */
-export async function signedInMember(
+export async function memberOfCompany(
   server: TestServer,
   companySlug: string,
   lang: 'en' | 'ar' = 'en',
