@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+import jsQRModule from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { approveApplication } from '../server/src/domain/console/approval.ts';
 import { submitApplication } from '../server/src/domain/console/applications.ts';
 import { revokeMemberSessions } from '../server/src/domain/console/sessions.ts';
 import { consoleDb } from '../server/src/domain/console/tables.ts';
+import { currentTotpCode } from '../server/src/domain/console/totp.ts';
+import { DEFAULT_DEMO_PARTNER_SECRET } from '../server/src/domain/exchange/partner-keys.ts';
 import { translate } from '../server/src/http/messages.ts';
+import { demoMember, demoMemberPassword } from '../server/src/seed/demo-member.ts';
 import { startTestServer, type TestServer } from '../server/src/test-support/harness.ts';
 import { checkAccessibility } from './support/accessibility.ts';
 import { keepScreenshot, launchBrowser, openPhone, pageErrorsOf } from './support/browser.ts';
@@ -17,6 +22,9 @@ import {
   signInToConsole,
 } from './support/console.ts';
 import { waitLong } from './support/screen.ts';
+
+// jsqr is a CommonJS module whose typings describe an ES default export.
+const jsQR = jsQRModule as unknown as typeof jsQRModule.default;
 
 const newCompanies: Record<Lang, { name: string; contact: string; email: string }> = {
   en: { name: 'Cedar Books', contact: 'Nadia Saleh', email: 'nadia@cedar-books.example' },
@@ -50,6 +58,25 @@ async function invitedCompany(server: TestServer, lang: Lang) {
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).waitFor(waitLong);
 
+/** What the QR code the page shows says, read from its picture as a phone's camera would. */
+async function scannedQr(page: Page, name: string): Promise<string> {
+  const source = (await page.getByRole('img', { name }).getAttribute('src')) ?? '';
+  const png = PNG.sync.read(Buffer.from(source.replace(/^data:image\/png;base64,/, ''), 'base64'));
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? '';
+}
+
+/** A desktop browser's page, in a context of its own, that fails the journey on a blocked style. */
+async function openDesktop(browser: Browser, url: string, locale: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale });
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+  });
+  await page.goto(url);
+  return page;
+}
+const blocked: string[] = [];
+
 describe('the console', () => {
   let server: TestServer;
   let browser: Browser;
@@ -70,6 +97,7 @@ describe('the console', () => {
       await context.close();
       assert.deepEqual(errors, []);
     }
+    assert.deepEqual(blocked.splice(0), [], 'nothing the page needs is blocked by its policy');
   });
   after(async () => {
     await browser?.close();
@@ -127,4 +155,51 @@ describe('the console', () => {
       await keepScreenshot(page, `console-session-ended-${lang}`);
     });
   }
+
+  it('keeps the chosen language and turns the authenticator on, then asks for its code', async () => {
+    const page = await openDesktop(browser, `${server.baseUrl}/console/`, deviceLocale.en);
+    await heading(page, consoleText('en', 'Sign in to the console'));
+    await page.getByRole('button', { name: 'العربية', exact: true }).click();
+    await heading(page, consoleText('ar', 'Sign in to the console'));
+    await page.reload();
+    await heading(page, consoleText('ar', 'Sign in to the console'));
+    assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
+
+    const t = (key: Parameters<typeof consoleText>[1]) => consoleText('ar', key);
+    const password = demoMemberPassword(DEFAULT_DEMO_PARTNER_SECRET);
+    await signInToConsole(page, 'ar', demoMember.email, password);
+    await heading(page, 'قهوة صحارى');
+    await page.getByRole('menuitem', { name: t('Sign-in security') }).click();
+    await page.getByRole('button', { name: t('Set up an authenticator app') }).click();
+    const scanned = new URL(await scannedQr(page, t('QR code of the authenticator key')));
+    const secret = scanned.searchParams.get('secret') ?? '';
+    assert.equal(scanned.protocol, 'otpauth:');
+    // The key shown for typing by hand is the same secret.
+    await page.getByText(secret.replace(/(.{4})(?=.)/g, '$1 ')).waitFor(waitLong);
+    await keepScreenshot(page, 'console-authenticator-setup-ar');
+    await checkAccessibility(page);
+    await page.getByLabel(t('Code from your authenticator app')).fill(currentTotpCode(secret));
+    await page.getByRole('button', { name: t('Turn on') }).click();
+    await page.getByText(t('The authenticator app is set up.')).waitFor(waitLong);
+
+    await page.getByRole('button', { name: demoMember.name }).click();
+    await page.getByRole('menuitem', { name: 'تسجيل الخروج' }).click();
+    await heading(page, t('Sign in to the console'));
+    await signInToConsole(page, 'ar', demoMember.email, password);
+    await page.getByText(translate('totpRequired', 'ar')).waitFor(waitLong);
+    await page.getByLabel(t('Code from your authenticator app')).fill(currentTotpCode(secret));
+    await page.getByRole('button', { name: t('Sign in'), exact: true }).click();
+    await heading(page, 'قهوة صحارى');
+    await keepScreenshot(page, 'console-dashboard-desktop-ar');
+    await checkAccessibility(page);
+
+    await page.getByRole('button', { name: 'العربية' }).click();
+    await page.getByRole('menuitem', { name: 'English' }).click();
+    await heading(page, 'Sahara Coffee');
+    // What the server words in the person's language follows the switch too.
+    await page.getByText('Category: Food & Drinks').waitFor(waitLong);
+    assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
+    await keepScreenshot(page, 'console-dashboard-desktop-en');
+    await checkAccessibility(page);
+  });
 });

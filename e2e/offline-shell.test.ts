@@ -3,24 +3,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { keepScreenshot, launchProfileBrowser, openPhone } from './support/browser.ts';
+import {
+  keepScreenshot,
+  launchProfileBrowser,
+  openPhone,
+  workerInCharge,
+} from './support/browser.ts';
 import type { Lang } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { startReferenceServer } from './support/reference-server.ts';
 import { completedAccount, phoneNumbers } from './support/session.ts';
 import { see, waitLong } from './support/screen.ts';
-
-/** Resolves once the build's worker has kept its files and answers this page's requests. */
-async function workerInCharge(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
-}
 
 const nextPhone = phoneNumbers('0955');
 

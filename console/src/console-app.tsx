@@ -1,15 +1,15 @@
 import { Admin, CustomRoutes, Resource } from 'react-admin';
 import { Route } from 'react-router-dom';
-import { ConsoleServicesProvider, type ConsoleServices } from './api/console-services';
-import type { Permissions } from './auth/auth-provider';
-import { InvitationPage } from './auth/invitation-page';
-import { LoginPage } from './auth/login-page';
-import { consoleScreens } from './resources/registry';
-import { screensFor, type ConsoleScreen } from './resources/console-screen';
-import { ConsoleLayout } from './shell/console-layout';
-import { Dashboard } from './shell/dashboard';
-import { LanguageDirection } from './shell/direction';
-import { themeFor } from './shell/theme';
+import { ConsoleServicesProvider, type ConsoleServices } from './api/console-services.tsx';
+import type { Permissions } from './auth/auth-provider.ts';
+import { InvitationPage } from './auth/invitation-page.tsx';
+import { LoginPage } from './auth/login-page.tsx';
+import { consoleScreens } from './resources/registry.ts';
+import { screensFor, type ConsoleScreen } from './resources/console-screen.ts';
+import { ConsoleLayout } from './shell/console-layout.tsx';
+import { Dashboard } from './shell/dashboard.tsx';
+import { LanguageDirection } from './shell/direction.tsx';
+import { themeFor } from './shell/theme.ts';
 
 /** The screens of one role: resources as react-admin's, pages as routes inside the layout. */
 function screensOf(permissions: Permissions | undefined, screens: readonly ConsoleScreen[]) {
@@ -58,6 +58,8 @@ export function ConsoleApp(props: { services: ConsoleServices }) {
             dashboard={Dashboard}
             loginPage={LoginPage}
             requireAuth
+            // It would load a picture from react-admin's makers on each start.
+            disableTelemetry
           >
             <CustomRoutes noLayout>
               <Route path="/invitation" element={<InvitationPage />} />

@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { takeInvitationFromAddress } from './auth/invitation-token';
-import { ConsoleApp } from './console-app';
-import { createConsoleServices } from './api/console-services';
-import { asLang } from './i18n/i18n-provider';
+import { takeInvitationFromAddress } from './auth/invitation-token.ts';
+import { ConsoleApp } from './console-app.tsx';
+import { createConsoleServices } from './api/console-services.tsx';
+import { asLang } from './i18n/i18n-provider.ts';
 import './shell/fonts.css';
 
 takeInvitationFromAddress(window.location, window.history);

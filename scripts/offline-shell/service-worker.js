@@ -6,6 +6,7 @@ import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
+import { keptMediaOrNetwork } from './kept-media.js';
 
 // A new build's worker takes over at once: pages come from the precache, so a worker left
 // waiting would keep sending the old build to every visit while any tab of it stays open.
@@ -52,4 +53,13 @@ registerRoute(
   ({ url, sameOrigin }) =>
     sameOrigin && url.pathname.startsWith('/api/') && !passedThrough.test(url.pathname),
   new NetworkFirst({ cacheName: 'api', plugins: [keptAnswers] }),
+);
+
+// The server's videos and pictures: the next start's first reel may be kept on the device.
+registerRoute(
+  ({ url, sameOrigin, request }) =>
+    sameOrigin &&
+    url.pathname.startsWith('/media/') &&
+    (request.destination === 'video' || request.destination === 'image'),
+  ({ request }) => keptMediaOrNetwork(request),
 );

@@ -16,6 +16,7 @@ import { createUploadStore, registerUploads } from './http/uploads.ts';
 import type { UploadStore } from './uploads/upload-store.ts';
 import { registerProbes } from './http/probes.ts';
 import { registerJobQueue } from './jobs/open-job-queue.ts';
+import { registerBroadcasts } from './domain/operations/broadcast-jobs.ts';
 import { registerCompanyPages } from './http/company-pages.ts';
 import { registerConsoleApp } from './http/console-app.ts';
 import { registerPartnerPage } from './http/partner-page.ts';
@@ -207,6 +208,7 @@ export async function buildServer(
   await registerProbes(app, () => draining);
 
   registerJobQueue(app);
+  registerBroadcasts(app);
   const uploads = createUploadStore(app);
   app.decorate('uploads', uploads);
   await registerUploads(app, uploads);

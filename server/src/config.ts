@@ -126,6 +126,8 @@ export interface Config {
   staff: { operatorEmails: string[]; viewerEmails: string[] };
   /** Devices one job of a broadcast sends to. */
   broadcastBatchSize: number;
+  /** How often an instance looks for scheduled broadcasts that have come due. */
+  broadcastSweepSeconds: number;
   /** Look-ups of other people by number, per person and window (counted in the database on PostgreSQL, so every instance shares them). */
   lookups: { perPersonMax: number; windowSeconds: number };
   /**
@@ -262,6 +264,7 @@ export function loadConfig(env: Env = process.env): Config {
     liveSettingsSeconds: positiveIntSetting(env, 'LIVE_SETTINGS_SECONDS', 3),
     metricsPort: env.METRICS_PORT?.trim() ? intSetting(env, 'METRICS_PORT', 0) : null,
     broadcastBatchSize: positiveIntSetting(env, 'BROADCAST_BATCH_SIZE', 500),
+    broadcastSweepSeconds: positiveIntSetting(env, 'BROADCAST_SWEEP_SECONDS', 15),
     staff: {
       operatorEmails: emailListSetting(env, 'CONSOLE_OPERATOR_EMAILS'),
       viewerEmails: emailListSetting(env, 'CONSOLE_VIEWER_EMAILS'),

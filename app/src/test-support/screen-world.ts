@@ -14,6 +14,8 @@ import { installSoundPool } from '@/core/platform/sound';
 import { FakeSoundPool } from '@/core/platform/sound-fake';
 import { FakeToastPresenter, ToastPresenter } from '@/core/platform/toast';
 import { installFakeVideoPlayers } from '@/core/platform/video-player-fake';
+import { VideoStartKeeper } from '@/core/platform/video-start-keeper';
+import { FakeVideoStartKeeper } from '@/core/platform/video-start-keeper-fake';
 import { navigatorKey } from '@/core/route/navigator-key';
 import { AppForeground } from '@/core/platform/app-foreground';
 import { FakeAppForeground } from '@/core/platform/app-foreground-fake';
@@ -95,6 +97,8 @@ export function screenWorld(routes: Routes = {}) {
   sl.registerLazySingleton(EventStreamClient, () => eventStreams);
   sl.registerLazySingleton(ToastPresenter, () => toasts);
   sl.registerLazySingleton(Clipboard, () => clipboard);
+  const videoStarts = new FakeVideoStartKeeper();
+  sl.registerLazySingleton(VideoStartKeeper, () => videoStarts);
 
   const recorded = new RecordingAnalytics();
   const sound = new FakeSoundPool();
@@ -111,6 +115,8 @@ export function screenWorld(routes: Routes = {}) {
     toasts,
     clipboard,
     links,
+    /** What was kept on the device for the next start. */
+    videoStarts,
     /** Moves the app to the background and back. */
     foreground,
     /** The live streams the screens opened. */

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { createAuthProvider, type ConsoleAuthProvider } from '../auth/auth-provider';
-import { createI18nProvider, type ConsoleI18nProvider, type Lang } from '../i18n/i18n-provider';
-import { createConsoleApi, type ConsoleApi, type ConsoleApiOptions } from './console-api';
-import { createDataProvider, type ConsoleDataProvider } from './data-provider';
+import { createAuthProvider, type ConsoleAuthProvider } from '../auth/auth-provider.ts';
+import { createI18nProvider, type ConsoleI18nProvider, type Lang } from '../i18n/i18n-provider.ts';
+import { createConsoleApi, type ConsoleApi, type ConsoleApiOptions } from './console-api.ts';
+import { createDataProvider, type ConsoleDataProvider } from './data-provider.ts';
 
 /** What every screen of the console shares: one API client and the providers built on it. */
 export interface ConsoleServices {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changedFields, listQuery } from './data-provider';
+import { changedFields, listQuery } from './data-provider.ts';
 
 describe('the data provider’s requests', () => {
   it('writes a list’s page, order and filters as the list routes read them', () => {

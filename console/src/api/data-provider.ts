@@ -12,7 +12,7 @@ import type {
   UpdateManyParams,
   UpdateParams,
 } from 'react-admin';
-import type { ConsoleApi } from './console-api';
+import type { ConsoleApi } from './console-api.ts';
 
 /** What a list route answers inside the envelope: one page of records and the count of all. */
 export interface ListAnswer<T> {

@@ -1,7 +1,7 @@
 import { Alert, Box, Card, CardContent, Stack, Typography } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
 import { useTranslate } from 'react-admin';
-import { LanguageSwitch } from '../shell/language-switch';
+import { LanguageSwitch } from '../shell/language-switch.tsx';
 
 /**
  * What a page tells the person: a text of the console (`key`, translated as it is shown, so a

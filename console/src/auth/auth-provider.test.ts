@@ -6,10 +6,10 @@ import { consoleDb } from '../../../server/src/domain/console/tables.ts';
 import { translate } from '../../../server/src/http/messages.ts';
 import { demoMember, demoMemberPassword } from '../../../server/src/seed/demo-member.ts';
 import { startTestServer, type TestServer } from '../../../server/src/test-support/harness.ts';
-import { ConsoleApiError } from '../api/console-api';
-import { createConsoleServices, type ConsoleServices } from '../api/console-services';
-import { cookieFetch, type CookieFetch } from '../test-support/cookie-fetch';
-import { roleOf } from './auth-provider';
+import { ConsoleApiError } from '../api/console-api.ts';
+import { createConsoleServices, type ConsoleServices } from '../api/console-services.tsx';
+import { cookieFetch, type CookieFetch } from '../test-support/cookie-fetch.ts';
+import { roleOf } from './auth-provider.ts';
 
 const demo = {
   email: demoMember.email,

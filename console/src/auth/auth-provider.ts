@@ -1,5 +1,5 @@
 import type { AuthProvider, UserIdentity } from 'react-admin';
-import { ConsoleApiError, type ConsoleApi } from '../api/console-api';
+import { ConsoleApiError, type ConsoleApi } from '../api/console-api.ts';
 
 /** Who may see what; the server decides and sends it, a member of a company when it does not. */
 export type Role = 'member' | 'operator' | 'viewer';

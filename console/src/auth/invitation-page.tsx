@@ -1,11 +1,11 @@
 import { Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useNavigate, useTranslate } from 'react-admin';
-import { ConsoleApiError } from '../api/console-api';
-import { useConsoleServices } from '../api/console-services';
-import { AuthForm, type FormMessage } from './auth-form';
-import { forgetInvitation, invitationToken } from './invitation-token';
-import type { LoginNotice } from './login-page';
+import { ConsoleApiError } from '../api/console-api.ts';
+import { useConsoleServices } from '../api/console-services.tsx';
+import { AuthForm, type FormMessage } from './auth-form.tsx';
+import { forgetInvitation, invitationToken } from './invitation-token.ts';
+import type { LoginNotice } from './login-page.tsx';
 
 /** A new member chooses their password with the token of their invitation link. */
 export function InvitationPage() {

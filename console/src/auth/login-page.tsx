@@ -1,9 +1,9 @@
 import { Button, TextField } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useLogin, useTranslate } from 'react-admin';
-import { ConsoleApiError } from '../api/console-api';
-import { useConsoleServices } from '../api/console-services';
-import { AuthForm, type FormMessage } from './auth-form';
+import { ConsoleApiError } from '../api/console-api.ts';
+import { useConsoleServices } from '../api/console-services.tsx';
+import { AuthForm, type FormMessage } from './auth-form.tsx';
 
 /** Where the invitation page leaves word that the password is saved. */
 export interface LoginNotice {

@@ -1,6 +1,6 @@
 import englishMessages from 'ra-language-english';
 import { describe, expect, it } from 'vitest';
-import { catalogues } from './i18n-provider';
+import { catalogues } from './i18n-provider.ts';
 
 type Tree = { [key: string]: string | Tree };
 

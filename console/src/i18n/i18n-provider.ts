@@ -1,9 +1,9 @@
 import polyglotI18nProvider from 'ra-i18n-polyglot';
 import englishMessages from 'ra-language-english';
 import type { I18nProvider, TranslationMessages } from 'react-admin';
-import arabicMessages from './ra-arabic';
-import arabicTexts from './translations/ar.json';
-import englishTexts from './translations/en.json';
+import arabicMessages from './ra-arabic.ts';
+import arabicTexts from './translations/ar.json' with { type: 'json' };
+import englishTexts from './translations/en.json' with { type: 'json' };
 
 export type Lang = 'en' | 'ar';
 export const languages: readonly Lang[] = ['en', 'ar'];

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ResourceProps } from 'react-admin';
-import type { Role } from '../auth/auth-provider';
+import type { Role } from '../auth/auth-provider.ts';
 
 interface ScreenBase {
   /** The address (`#/<name>`) and, for a resource, its API path (`/api/console/<name>`). */

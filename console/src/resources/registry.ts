@@ -1,5 +1,5 @@
-import type { ConsoleScreen } from './console-screen';
-import { securityScreen } from './security';
+import type { ConsoleScreen } from './console-screen.ts';
+import { securityScreen } from './security/index.ts';
 
 /**
  * Every screen of the console, in the menu's order. A new one is a folder beside this file

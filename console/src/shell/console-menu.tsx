@@ -1,7 +1,7 @@
 import { Menu, usePermissions, useTranslate } from 'react-admin';
-import type { Permissions } from '../auth/auth-provider';
-import { consoleScreens } from '../resources/registry';
-import { screensFor } from '../resources/console-screen';
+import type { Permissions } from '../auth/auth-provider.ts';
+import { consoleScreens } from '../resources/registry.ts';
+import { screensFor } from '../resources/console-screen.ts';
 
 /** The dashboard, then the screens the signed-in person's role may open. */
 export function ConsoleMenu() {

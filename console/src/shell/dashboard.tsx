@@ -1,8 +1,9 @@
 import { Alert, Avatar, Box, Card, CardContent, Skeleton, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { Title, useGetIdentity, useLocale, usePermissions, useTranslate } from 'react-admin';
-import { useConsoleServices } from '../api/console-services';
-import type { Permissions } from '../auth/auth-provider';
+import { Title, useGetIdentity, usePermissions, useTranslate } from 'react-admin';
+import { useConsoleServices } from '../api/console-services.tsx';
+import type { Permissions } from '../auth/auth-provider.ts';
+import { useConsoleLang } from './direction.tsx';
 
 /** `GET /api/console/company`: the signed-in member's own company. */
 interface Company {
@@ -16,7 +17,7 @@ interface Company {
 
 function CompanyCard() {
   const translate = useTranslate();
-  const lang = useLocale();
+  const lang = useConsoleLang();
   const { dataProvider } = useConsoleServices();
   const company = useQuery({
     // The category comes in the asked language.

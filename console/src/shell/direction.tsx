@@ -1,10 +1,10 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
-import type { ConsoleI18nProvider, Lang } from '../i18n/i18n-provider';
-import { directionOf } from '../i18n/i18n-provider';
+import type { ConsoleI18nProvider, Lang } from '../i18n/i18n-provider.ts';
+import { directionOf } from '../i18n/i18n-provider.ts';
 
 /**
  * The nonce the server wrote into this page (`<meta property="csp-nonce">`): the policy lets
@@ -24,6 +24,14 @@ function createCaches(): Record<'ltr' | 'rtl', EmotionCache> {
   };
 }
 
+const LangContext = createContext<Lang>('en');
+
+/**
+ * The language the console's texts and its requests are in now. (react-admin's `useLocale`
+ * turns a moment earlier, before the texts and `Accept-Language` have followed.)
+ */
+export const useConsoleLang = (): Lang => useContext(LangContext);
+
 /**
  * Follows the console's language: the page's `lang` and `dir`, and the emotion cache whose
  * styles match that direction. `children` gets the language to build the theme for it.
@@ -40,5 +48,9 @@ export function LanguageDirection(props: {
     document.documentElement.lang = lang;
     document.documentElement.dir = directionOf(lang);
   }, [lang]);
-  return <CacheProvider value={caches[directionOf(lang)]}>{props.children(lang)}</CacheProvider>;
+  return (
+    <LangContext.Provider value={lang}>
+      <CacheProvider value={caches[directionOf(lang)]}>{props.children(lang)}</CacheProvider>
+    </LangContext.Provider>
+  );
 }

@@ -1,6 +1,6 @@
 import { Button, ButtonGroup } from '@mui/material';
 import { useLocaleState, useTranslate } from 'react-admin';
-import { languageNames, languages } from '../i18n/i18n-provider';
+import { languageNames, languages } from '../i18n/i18n-provider.ts';
 
 /** Both languages, each named in itself; the choice is kept for the next visit. */
 export function LanguageSwitch() {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useLogoutIfAccessDenied } from 'react-admin';
-import { useConsoleServices } from '../api/console-services';
+import { useConsoleServices } from '../api/console-services.tsx';
 
 /**
  * Sends the person to sign-in when any request finds the session ended, the console's own

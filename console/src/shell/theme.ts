@@ -1,6 +1,6 @@
 import { defaultTheme, type RaThemeOptions } from 'react-admin';
-import type { Lang } from '../i18n/i18n-provider';
-import { directionOf } from '../i18n/i18n-provider';
+import type { Lang } from '../i18n/i18n-provider.ts';
+import { directionOf } from '../i18n/i18n-provider.ts';
 
 /** Cairo has both scripts, so Arabic and Latin text (names, emails) sit on one line well. */
 const fontFamily = 'Cairo, system-ui, sans-serif';

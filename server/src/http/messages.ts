@@ -266,6 +266,10 @@ export const messages = {
     en: 'A statement can be closed once its month has ended.',
     ar: 'يمكن إغلاق الكشف بعد انتهاء شهره.',
   },
+  broadcastNotScheduled: {
+    en: 'Only a message that has not started sending can be called off.',
+    ar: 'يمكن إلغاء الرسالة فقط قبل أن يبدأ إرسالها.',
+  },
   statementClosed: {
     en: 'This statement is already closed; add a correction instead.',
     ar: 'هذا الكشف مغلق بالفعل؛ أضف تصحيحاً بدلاً من ذلك.',

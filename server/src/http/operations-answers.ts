@@ -113,3 +113,43 @@ export const Statement = Strict({
   ),
   totals: Strict({ exchanges: Type.Integer(), points: Type.Integer(), value: Type.Integer() }),
 });
+
+export const AudienceShape = Type.Object(
+  {
+    lang: Type.Optional(Type.Union([Type.Literal('en'), Type.Literal('ar')])),
+    governorate_id: Type.Optional(Type.Integer({ minimum: 1, maximum: 2_147_483_647 })),
+    interest_id: Type.Optional(Type.Integer({ minimum: 1, maximum: 2_147_483_647 })),
+    inactive_days: Type.Optional(
+      Type.Integer({ minimum: 1, maximum: 3650, description: 'Not opened the app for as long' }),
+    ),
+  },
+  { additionalProperties: false },
+);
+
+export const AudienceSize = Strict({
+  people: Type.Integer({ description: 'Inboxes the message lands in' }),
+  devices: Type.Integer({ description: 'Phones and browsers it is pushed to' }),
+});
+
+export const BroadcastCreated = Strict({ id: Type.Integer(), send_at: Type.String() });
+
+export const BroadcastList = Type.Array(
+  Strict({
+    id: Type.Integer(),
+    title_en: Type.String(),
+    title_ar: Type.String(),
+    body_en: Type.String(),
+    body_ar: Type.String(),
+    audience: AudienceShape,
+    send_at: Type.String(),
+    status: Type.Union(
+      ['scheduled', 'sending', 'sent', 'cancelled'].map((status) => Type.Literal(status)),
+    ),
+    by: Type.String(),
+    recipients: Type.Integer(),
+    devices: Type.Integer(),
+    sent: Type.Integer(),
+    failed: Type.Integer(),
+    opened: Type.Integer({ description: 'Read in the inbox' }),
+  }),
+);

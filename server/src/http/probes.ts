@@ -1,8 +1,7 @@
 import underPressure from '@fastify/under-pressure';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
-import { Migrator } from 'kysely';
-import { migrationProvider } from '../db/migrations/index.ts';
+import { schemaIsCurrent } from '../db/migrate.ts';
 import { ErrorEnvelope, asPublic } from './answer-schemas.ts';
 import { HttpError } from './envelope.ts';
 
@@ -13,13 +12,6 @@ const probeDoc = (operationId: string, summary: string) => ({
   security: asPublic,
   response: { 200: Status, '5xx': ErrorEnvelope },
 });
-
-/** Every migration this build knows has run on the database. */
-async function migrationsDone(app: FastifyInstance): Promise<boolean> {
-  const migrator = new Migrator({ db: app.db, provider: migrationProvider });
-  const migrations = await migrator.getMigrations();
-  return migrations.every((migration) => migration.executedAt !== undefined);
-}
 
 /**
  * `/health`: the process answers (a proxy restarts it when not). `/ready`: it reaches its
@@ -59,7 +51,7 @@ export async function registerProbes(
         reply.header('Retry-After', String(pressure.retryAfterSeconds));
         throw new HttpError(503, 'serverBusy');
       }
-      const current = await migrationsDone(app).catch(() => false);
+      const current = await schemaIsCurrent(app.db).catch(() => false);
       if (!current) throw new HttpError(503, 'serverBusy');
       return { status: 'ok' as const };
     },

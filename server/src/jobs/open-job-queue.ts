@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { Config } from '../config.ts';
 import { dialectOf, type Db } from '../db/create-db.ts';
+import { schemaIsCurrent } from '../db/migrate.ts';
 import type { JobQueue } from './job-queue.ts';
 import { LocalJobQueue } from './local-job-queue.ts';
 import { PgBossJobQueue } from './pg-boss-job-queue.ts';
@@ -12,20 +13,30 @@ declare module 'fastify' {
   }
 }
 
+const SCHEMA_RECHECK_MS = 1000;
+
 /**
- * pg-boss on PostgreSQL, the embedded queue on SQLite. Workers start once the server is ready
- * (the database is migrated by then) and stop before it closes, letting running jobs finish.
+ * pg-boss on PostgreSQL, the embedded queue on SQLite. Workers start once the server is ready and
+ * its database migrated (an instance may start before another has migrated it), and stop before
+ * it closes, letting running jobs finish.
  */
 export function registerJobQueue(app: FastifyInstance): void {
   const queue = createJobQueue(app.db, app.config, app.log);
   const idle = app.config.jobs.runWorkers ? queue : withoutWorkers(queue);
   app.decorate('jobs', idle);
   let started = false;
-  app.addHook('onReady', async () => {
+  let waiting: NodeJS.Timeout | undefined;
+  const startOnceMigrated = async (): Promise<void> => {
+    if (!(await schemaIsCurrent(app.db).catch(() => false))) {
+      waiting = setTimeout(() => void startOnceMigrated(), SCHEMA_RECHECK_MS).unref();
+      return;
+    }
     await idle.start();
     started = true;
-  });
+  };
+  app.addHook('onReady', startOnceMigrated);
   app.addHook('preClose', async () => {
+    clearTimeout(waiting);
     if (started) await idle.stop();
   });
 }

@@ -118,7 +118,7 @@ describe('FCM HTTP v1 sender against a local FCM', () => {
     const outcome = await sender.send(['device-1', 'device-2'], message);
     await sender.send(['device-3'], message);
 
-    assert.deepEqual(outcome, { unregistered: [] });
+    assert.deepEqual(outcome, { unregistered: [], failed: [] });
     assert.equal(fake.tokenExchanges, 1);
     assert.deepEqual(fake.sends.map((send) => send.token).sort(), [
       'device-1',
@@ -143,7 +143,10 @@ describe('FCM HTTP v1 sender against a local FCM', () => {
             body: { error: { status: 'NOT_FOUND', details: [{ errorCode: 'UNREGISTERED' }] } },
           }
         : { status: 200 };
-    assert.deepEqual(await sender.send(['kept', 'gone'], message), { unregistered: ['gone'] });
+    assert.deepEqual(await sender.send(['kept', 'gone'], message), {
+      unregistered: ['gone'],
+      failed: [],
+    });
   });
 
   const retries: { name: string; first: Answer; sends: number }[] = [
@@ -157,18 +160,21 @@ describe('FCM HTTP v1 sender against a local FCM', () => {
   for (const { name, first, sends } of retries) {
     it(`tries again after a ${name} answer`, async () => {
       fake.script = (_token, attempt) => (attempt === 1 ? first : { status: 200 });
-      assert.deepEqual(await sender.send(['device'], message), { unregistered: [] });
+      assert.deepEqual(await sender.send(['device'], message), { unregistered: [], failed: [] });
       assert.equal(fake.sends.length, sends);
     });
   }
 
   it('gives up after the last attempt and on a refusal that no retry can mend', async () => {
     fake.script = (token) => (token === 'failing' ? { status: 500 } : { status: 400 });
-    await sender.send(['failing'], message);
+    assert.deepEqual(await sender.send(['failing'], message), {
+      unregistered: [],
+      failed: ['failing'],
+    });
     assert.equal(fake.sends.length, 3);
     fake.reset();
     fake.script = () => ({ status: 400, body: { error: { status: 'INVALID_ARGUMENT' } } });
-    assert.deepEqual(await sender.send(['bad'], message), { unregistered: [] });
+    assert.deepEqual(await sender.send(['bad'], message), { unregistered: [], failed: ['bad'] });
     assert.equal(fake.sends.length, 1);
   });
 });

@@ -81,6 +81,7 @@ export class FcmHttpSender implements PushSender {
     const results = await Promise.all(deviceTokens.map((token) => this.sendOne(token, message)));
     return {
       unregistered: deviceTokens.filter((_token, index) => results[index] === 'unregistered'),
+      failed: deviceTokens.filter((_token, index) => results[index] === 'failed'),
     };
   }
 

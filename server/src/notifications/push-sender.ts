@@ -10,6 +10,8 @@ export interface PushMessage {
 export interface PushOutcome<Device = string> {
   /** Devices the push service no longer knows; they should be forgotten. */
   unregistered: Device[];
+  /** Devices the message did not reach for another reason (after the sender's own retries). */
+  failed?: Device[];
 }
 
 /**

@@ -43,7 +43,10 @@ export class WebPushSender implements PushSender<WebPushSubscription> {
     const results = await Promise.all(
       subscriptions.map((subscription) => this.sendOne(subscription, payload, keys)),
     );
-    return { unregistered: subscriptions.filter((_s, index) => results[index] === 'gone') };
+    return {
+      unregistered: subscriptions.filter((_s, index) => results[index] === 'gone'),
+      failed: subscriptions.filter((_s, index) => results[index] === 'failed'),
+    };
   }
 
   private async sendOne(

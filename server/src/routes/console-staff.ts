@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, preHandlerHookHandler } from 'fastify';
 import { requireStaff } from '../http/staff-access.ts';
+import consoleBroadcastRoutes from './console-broadcasts.ts';
 import consoleLedgerRoutes from './console-ledger.ts';
 import consoleSettingsRoutes from './console-settings.ts';
 import consoleSettlementRoutes from './console-settlements.ts';
@@ -19,7 +20,12 @@ const consoleStaffRoutes: FastifyPluginAsync<{
     read: [requireMember, requireStaff(app, 'read') as preHandlerHookHandler],
     change: [requireMember, requireStaff(app, 'change') as preHandlerHookHandler, withCsrf],
   };
-  for (const routes of [consoleSettingsRoutes, consoleLedgerRoutes, consoleSettlementRoutes])
+  for (const routes of [
+    consoleSettingsRoutes,
+    consoleLedgerRoutes,
+    consoleSettlementRoutes,
+    consoleBroadcastRoutes,
+  ])
     await app.register(routes, guards);
 };
 

@@ -1,3 +1,4 @@
+import { keptVideoFiles } from './kept-video-files';
 import { ExpoVideoPlayer } from './video-player-expo';
 
 type Listener = (payload: never) => void;
@@ -12,6 +13,8 @@ class MockNativePlayer {
   bufferedPosition = -1;
   videoTrack = { size: { width: 720, height: 1280 } };
   readonly calls: string[] = [];
+  /** What `replaceAsync` was given, in order. */
+  readonly sources: unknown[] = [];
   private readonly listeners = new Map<string, Set<Listener>>();
 
   constructor(readonly source: unknown) {
@@ -46,6 +49,10 @@ class MockNativePlayer {
   replay() {
     this.calls.push('replay');
   }
+  async replaceAsync(source: unknown) {
+    this.calls.push('replace');
+    this.sources.push(source);
+  }
   release() {
     this.calls.push('release');
   }
@@ -60,9 +67,13 @@ jest.mock('expo-video', () => ({
 
 const native = () => MockNativePlayer.made.at(-1)!;
 const mp4Only = { uri: 'https://cdn.test/r1.mp4', hlsUri: null };
+const streamed = { uri: 'https://cdn.test/r1.mp4', hlsUri: 'https://cdn.test/r1/master.m3u8' };
+const mp4Source = { uri: streamed.uri, useCaching: true };
+const hlsSource = { uri: streamed.hlsUri, contentType: 'hls', useCaching: true };
 
 beforeEach(() => {
   MockNativePlayer.made = [];
+  keptVideoFiles.clear();
 });
 
 describe('the expo-video player adapter', () => {
@@ -140,5 +151,51 @@ describe('the expo-video player adapter', () => {
     native().bufferedPosition = 3.2;
     native().status = 'loading';
     expect(player).toMatchObject({ isBuffering: true, bufferedMs: 3200 });
+  });
+});
+
+describe('the expo-video adapter with a stream', () => {
+  it.each([
+    ['streams a reel that has a stream', streamed, [], hlsSource],
+    ['plays the MP4 of a reel without one', mp4Only, [], mp4Source],
+    ['plays the MP4 whose start the device keeps', streamed, [streamed.uri], mp4Source],
+  ])('%s', async (_, source, kept, asked) => {
+    keptVideoFiles.set(kept);
+    const start = new ExpoVideoPlayer(source).start();
+    expect(native().source).toEqual(asked);
+    native().become('readyToPlay');
+    await start;
+  });
+
+  it('starts the MP4 in place of a stream that fails to load', async () => {
+    const player = new ExpoVideoPlayer(streamed);
+    const start = player.start();
+    const events: unknown[] = [];
+    player.subscribe((event) => events.push(event));
+    player.play();
+    native().become('error', 'playlist 404');
+    expect(native().sources).toEqual([mp4Source]);
+    native().become('readyToPlay');
+    await start;
+    expect(native().calls).toEqual(['replace', 'play']);
+    // the stream's failure is nobody's business: the MP4 started
+    expect(events).toEqual([{ type: 'status', status: 'ready', error: undefined }]);
+  });
+
+  it('goes on with the MP4 from where a failing stream was, playing on', async () => {
+    const player = new ExpoVideoPlayer(streamed);
+    const start = player.start();
+    native().become('readyToPlay');
+    await start;
+    player.play();
+    native().currentTime = 4.2;
+    native().become('error', 'segment 500');
+    await Promise.resolve();
+    expect(native().sources).toEqual([mp4Source]);
+    expect(native().currentTime).toBe(4.2);
+    expect(native().calls).toEqual(['play', 'replace', 'play']);
+    // a failing MP4 after that is the player's error, as without a stream
+    native().become('error', 'decode');
+    expect(native().sources).toHaveLength(1);
   });
 });

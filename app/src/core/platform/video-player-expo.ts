@@ -1,7 +1,8 @@
-import type { VideoPlayer as PlatformPlayer } from 'expo-video';
+import type { VideoPlayer as PlatformPlayer, VideoSource as PlatformSource } from 'expo-video';
 
 import type { VideoPlayer, VideoPlayerEvent, VideoPlayerStatus, VideoSource } from './video-player';
 import { VideoPlayerListeners } from './video-player-listeners';
+import { keptVideoFiles } from './kept-video-files';
 
 type ExpoVideoModule = typeof import('expo-video');
 
@@ -19,7 +20,11 @@ const STATUS: Record<PlatformPlayer['status'], VideoPlayerStatus> = {
   error: 'error',
 };
 
-/** The reel player over expo-video, with its cache of downloaded videos switched on. */
+/**
+ * The reel player over expo-video, with its cache of downloaded videos switched on. A reel with
+ * a stream plays it (HLS), except when its MP4's start is kept on the device; when the stream
+ * fails, the MP4 goes on from the same place.
+ */
 export class ExpoVideoPlayer implements VideoPlayer {
   private player: PlatformPlayer | null = null;
   private starting: Promise<void> | null = null;
@@ -27,6 +32,7 @@ export class ExpoVideoPlayer implements VideoPlayer {
   private released = false;
   private completed = false;
   private wantsPlay = false;
+  private playingFrom: 'stream' | 'file' = 'file';
   private readonly listeners = new VideoPlayerListeners();
   private readonly subscriptions: { remove(): void }[] = [];
 
@@ -41,7 +47,7 @@ export class ExpoVideoPlayer implements VideoPlayer {
   start(): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));
     this.starting ??= new Promise<void>((resolve, reject) => {
-      const player = loadExpoVideo().createVideoPlayer({ uri: this.uri, useCaching: true });
+      const player = loadExpoVideo().createVideoPlayer(this.firstSource());
       this.player = player;
       const onReady = () => {
         this.started = true;
@@ -50,6 +56,10 @@ export class ExpoVideoPlayer implements VideoPlayer {
       };
       this.subscriptions.push(
         player.addListener('statusChange', ({ status, error }) => {
+          if (status === 'error' && this.playingFrom === 'stream') {
+            this.fallBackToFile(player);
+            return;
+          }
           this.listeners.notify({ type: 'status', status: STATUS[status], error: error?.message });
           if (status === 'readyToPlay' && !this.started) onReady();
           if (status === 'error' && !this.started) {
@@ -69,6 +79,31 @@ export class ExpoVideoPlayer implements VideoPlayer {
       if (player.status === 'readyToPlay') onReady();
     });
     return this.starting;
+  }
+
+  private firstSource(): PlatformSource {
+    if (this.hlsUri === null || keptVideoFiles.has(this.uri)) return this.fileSource();
+    this.playingFrom = 'stream';
+    return { uri: this.hlsUri, contentType: 'hls', useCaching: true };
+  }
+
+  private fileSource(): PlatformSource {
+    this.playingFrom = 'file';
+    return { uri: this.uri, useCaching: true };
+  }
+
+  /** Before the start, the MP4's own start plays it; after, it resumes where the stream was. */
+  private fallBackToFile(player: PlatformPlayer): void {
+    const resumeAt = this.started ? player.currentTime : null;
+    // A source that cannot be loaded reports it through the status, as a first source does.
+    player.replaceAsync(this.fileSource()).then(
+      () => {
+        if (this.player !== player || resumeAt === null) return;
+        player.currentTime = resumeAt;
+        if (this.wantsPlay) player.play();
+      },
+      () => undefined,
+    );
   }
 
   get isStarted(): boolean {

@@ -1,5 +1,7 @@
 import type { VideoPlayer, VideoPlayerEvent, VideoPlayerStatus, VideoSource } from './video-player';
 import { VideoPlayerListeners } from './video-player-listeners';
+import { keptVideoFiles } from './kept-video-files';
+import { attachHlsJs, streamPlayback } from './web-video-stream';
 
 /**
  * The reel player of the web build over one `<video>` element that the player owns. The
@@ -7,6 +9,9 @@ import { VideoPlayerListeners } from './video-player-listeners';
  * view attaches it; releasing it drops its source, so only started players hold a video.
  * Browsers may refuse `play()` without a user gesture: the player then tries again muted,
  * and when that is refused too it reports `playBlocked` instead of pretending to play.
+ * A reel with a stream plays it where the browser plays HLS itself, through hls.js where it
+ * has Media Source Extensions, and its MP4 elsewhere, when the MP4's start is kept on the
+ * device, and once the stream fails (from where it was, playing on if it played).
  */
 export class WebVideoPlayer implements VideoPlayer {
   private element: HTMLVideoElement | null = null;
@@ -18,6 +23,8 @@ export class WebVideoPlayer implements VideoPlayer {
   private blocked = false;
   private mutedForAutoplay = false;
   private buffering = false;
+  private playingFrom: 'stream' | 'file' = 'file';
+  private detachStream: (() => void) | null = null;
   private readonly listeners = new VideoPlayerListeners();
   private readonly detachers: (() => void)[] = [];
 
@@ -47,6 +54,10 @@ export class WebVideoPlayer implements VideoPlayer {
         resolve();
       });
       this.listen(video, 'error', () => {
+        if (this.playingFrom === 'stream') {
+          this.fallBackToFile(video);
+          return;
+        }
         const message = video.error?.message || 'The video could not be loaded';
         this.listeners.notify({ type: 'status', status: 'error', error: message });
         if (!this.started) {
@@ -68,10 +79,54 @@ export class WebVideoPlayer implements VideoPlayer {
         this.completed = true;
         this.listeners.notify({ type: 'ended' });
       });
-      video.src = this.uri;
-      video.load();
+      this.loadSource(video);
     });
     return this.starting;
+  }
+
+  private loadSource(video: HTMLVideoElement): void {
+    const stream = this.hlsUri;
+    const playback = stream === null || keptVideoFiles.has(this.uri) ? null : streamPlayback(video);
+    if (stream === null || playback === null) {
+      this.loadFile(video);
+      return;
+    }
+    this.playingFrom = 'stream';
+    if (playback === 'native') {
+      video.src = stream;
+      video.load();
+      return;
+    }
+    attachHlsJs(video, stream, () => this.fallBackToFile(video)).then(
+      (detach) => {
+        if (this.element === video && this.playingFrom === 'stream') this.detachStream = detach;
+        else detach();
+      },
+      () => this.fallBackToFile(video),
+    );
+  }
+
+  private loadFile(video: HTMLVideoElement): void {
+    this.playingFrom = 'file';
+    video.src = this.uri;
+    video.load();
+  }
+
+  /** The stream failed: the MP4 goes on from the same place, playing if the stream played. */
+  private fallBackToFile(video: HTMLVideoElement): void {
+    if (this.element !== video || this.playingFrom !== 'stream') return;
+    const resumeAt = this.started ? video.currentTime : 0;
+    this.detachStream?.();
+    this.detachStream = null;
+    this.loadFile(video);
+    if (!this.started) return;
+    const resume = () => {
+      video.removeEventListener('loadedmetadata', resume);
+      if (this.element !== video) return;
+      video.currentTime = resumeAt;
+      if (this.wantsPlay) this.attemptPlay();
+    };
+    this.listen(video, 'loadedmetadata', resume);
   }
 
   get isStarted(): boolean {
@@ -209,6 +264,8 @@ export class WebVideoPlayer implements VideoPlayer {
   private freeElement(): void {
     const video = this.element;
     for (const detach of this.detachers.splice(0)) detach();
+    this.detachStream?.();
+    this.detachStream = null;
     this.element = null;
     this.started = false;
     this.completed = false;

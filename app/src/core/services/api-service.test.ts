@@ -86,6 +86,20 @@ describe('every request', () => {
     expect(world.http.requests[0].headers.get('Authorization')).toBe('Bearer');
   });
 
+  it('asks as a guest on request while signed in, and a refusal then ends no session', async () => {
+    const refused = jest.fn();
+    const api = new ApiService(
+      createHttpClient(world.http.fetch),
+      new NetworkInfoImpl(new FakeConnectivityService()),
+      world.cache,
+      refused,
+    );
+    world.http.reply({ status: 401, body: { error: { message: 'Sign in' } } });
+    await expect(api.getAsGuest('reels?page=1')).rejects.toThrow();
+    expect(world.http.requests[0].headers.get('Authorization')).toBe('Bearer');
+    expect(refused).not.toHaveBeenCalled();
+  });
+
   it('posts a JSON object as JSON and a multipart form as multipart', async () => {
     const form = new FormData();
     form.append('type', 'profile');

@@ -93,6 +93,11 @@ export class ApiService {
     return this.send('GET', path);
   }
 
+  /** Asks as a guest: for what must not count as shown to the person (a page fetched ahead). */
+  getAsGuest(path: string): Promise<unknown> {
+    return this.send('GET', path, undefined, { Authorization: 'Bearer ' });
+  }
+
   /** `extraHeaders` go with the three every request carries (an `Idempotency-Key`). */
   post(path: string, body?: RequestBody, extraHeaders?: Record<string, string>): Promise<unknown> {
     return this.send('POST', path, body, extraHeaders);
@@ -109,7 +114,7 @@ export class ApiService {
     extraHeaders: Record<string, string> = {},
   ) {
     const headers = { ...currentApiHeaders(), ...extraHeaders };
-    const sentToken = appGlobals.token !== '';
+    const sentToken = headers.Authorization !== 'Bearer ';
     logRequest(`${method} : ${path}`, headers, body);
 
     let answer: Answer;

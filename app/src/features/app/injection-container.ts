@@ -6,6 +6,8 @@ import { accessTokenKey, CredentialStore } from '@/core/platform/credential-stor
 import { KeyValueStore } from '@/core/platform/key-value-store';
 import { LinkLauncher } from '@/core/platform/link-launcher';
 import { ExpoLinkLauncher } from '@/core/platform/link-launcher-expo';
+import { VideoStartKeeper } from '@/core/platform/video-start-keeper';
+import { deviceVideoStartKeeper } from '@/core/platform/video-start-keeper-device';
 import { PageViewCubit } from '@/core/route/page-view-cubit';
 import { AppForeground, DeviceAppForeground } from '@/core/platform/app-foreground';
 import { EventStreamClient } from '@/core/platform/event-stream';
@@ -155,6 +157,7 @@ async function registerInfrastructure(platform: SetupPlatform): Promise<void> {
   sl.registerLazySingleton(httpClientKey, createHttpClient);
   sl.registerLazySingleton(ConnectivityService, platform.createConnectivityService);
   sl.registerLazySingleton(LinkLauncher, () => new ExpoLinkLauncher());
+  sl.registerLazySingleton(VideoStartKeeper, deviceVideoStartKeeper);
   sl.registerLazySingleton(AppForeground, () => new DeviceAppForeground());
   sl.registerLazySingleton(EventStreamClient, () => new FetchEventStreamClient(streamingFetch));
 }

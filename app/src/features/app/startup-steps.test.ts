@@ -1,4 +1,6 @@
 import { appGlobals } from '@/core/app-globals';
+import { sl } from '@/core/di/service-locator';
+import { NextStartReel } from '@/features/reels/data/next-start/next-start-reel';
 import { CubitScope } from '@/core/state/cubit-scope';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
@@ -17,6 +19,7 @@ function givenReels(feeds: Partial<Pick<FeedLists, 'next' | 'current'>>) {
 describe('start-up steps', () => {
   afterEach(() => {
     appGlobals.token = '';
+    sl.reset();
   });
 
   it.each([
@@ -43,8 +46,10 @@ describe('start-up steps', () => {
     },
   );
 
-  it('once the early page is in, starts its first reel without playing it', async () => {
+  it('once the early page is in, starts its first reel without playing it, then readies the next start', async () => {
     appGlobals.token = 'tok-fixture';
+    const prepareWhenIdle = jest.fn();
+    sl.registerLazySingleton(NextStartReel, () => fakeOf(NextStartReel, { prepareWhenIdle }));
     const play = jest.fn();
     const firstReel = { initializeController: jest.fn(async () => {}), videoController: { play } };
     const fakes = new Map<unknown, object>([
@@ -61,5 +66,6 @@ describe('start-up steps', () => {
 
     expect(firstReel.initializeController).toHaveBeenCalledTimes(1);
     expect(play).not.toHaveBeenCalled();
+    expect(prepareWhenIdle).toHaveBeenCalledTimes(1);
   });
 });

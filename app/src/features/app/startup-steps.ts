@@ -3,6 +3,8 @@ import { currentLocale } from '@/core/localization/localization-service';
 import type { CubitScope } from '@/core/state/cubit-scope';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
+import { sl } from '@/core/di/service-locator';
+import { NextStartReel } from '@/features/reels/data/next-start/next-start-reel';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { prefetchWayIn } from './prefetch-way-in';
 
@@ -23,6 +25,8 @@ async function prepareFirstReel(reels: ReelCubit): Promise<void> {
     .current('all')
     ?.initializeController()
     .catch(() => undefined);
+  // The chain above built it; once the feed is idle it fetches the next start's first reel.
+  sl.get(NextStartReel).prepareWhenIdle();
 }
 
 /**

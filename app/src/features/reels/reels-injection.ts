@@ -6,6 +6,7 @@ import { deviceTabSession } from '@/core/platform/tab-session-device';
 import { analytics } from '@/core/platform/analytics';
 import { KeyValueStore } from '@/core/platform/key-value-store';
 import { soundPool } from '@/core/platform/sound';
+import { VideoStartKeeper } from '@/core/platform/video-start-keeper';
 import { AccountChanges } from '@/core/services/account-changes';
 import { ApiService } from '@/core/services/api-service';
 import {
@@ -16,6 +17,9 @@ import {
   ReelRemoteDataSource,
   ReelRemoteDataSourceImp,
 } from './data/datasources/remote/reel-remote-data-source';
+import { NextStartReel } from './data/next-start/next-start-reel';
+import { NextStartStore } from './data/next-start/next-start-store';
+import { whenFeedIdle } from './data/next-start/when-feed-idle';
 import { ReelRepositoryImpl } from './data/repositories-imp/reel-repository-impl';
 import { ReelRepository } from './domain/repository/reel-repository';
 import {
@@ -72,18 +76,29 @@ export function registerReelsRepositories(): void {
 
 export function registerReelsDataSources(): void {
   sl.registerLazySingleton(TodayProgressSource, () => new TodayProgressSource(sl.get(ApiService)));
-  sl.registerLazySingleton(
-    ReelRemoteDataSource,
-    () =>
-      new ReelRemoteDataSourceImp(
-        sl.get(ApiService),
-        sl.get(KeyValueStore),
-        Math.random,
-        sl.get(TodayProgressSource),
-        deviceTabSession(),
-        sl.get(AccountChanges),
-      ),
-  );
+  sl.registerLazySingleton(NextStartReel, () => {
+    const next = new NextStartReel(
+      sl.get(ApiService),
+      new NextStartStore(sl.get(KeyValueStore)),
+      sl.get(VideoStartKeeper),
+      whenFeedIdle,
+    );
+    sl.get(SignOut).onSignOut(() => next.drop());
+    return next;
+  });
+  sl.registerLazySingleton(ReelRemoteDataSource, () => {
+    // Not kept: built with the chain, so the players know what is on the device before the
+    // first one starts, and a sign-out drops it.
+    sl.get(NextStartReel);
+    return new ReelRemoteDataSourceImp(
+      sl.get(ApiService),
+      sl.get(KeyValueStore),
+      Math.random,
+      sl.get(TodayProgressSource),
+      deviceTabSession(),
+      sl.get(AccountChanges),
+    );
+  });
   sl.registerLazySingleton(ReelLocalDataSource, () => {
     const local = new ReelLocalDataSourceImp(sl.get(KeyValueStore));
     // Not kept: looked up so it is built with this chain, and a missing entry fails now.

@@ -1,6 +1,6 @@
 import LockIcon from '@mui/icons-material/Lock';
-import type { ConsoleScreen } from '../console-screen';
-import { SecurityPage } from './security-page';
+import type { ConsoleScreen } from '../console-screen.ts';
+import { SecurityPage } from './security-page.tsx';
 
 export const securityScreen: ConsoleScreen = {
   kind: 'page',

@@ -13,8 +13,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import QRCode from 'qrcode';
 import { useState } from 'react';
 import { Title, useLogout, useTranslate } from 'react-admin';
-import { useConsoleServices } from '../../api/console-services';
-import type { Me } from '../../auth/auth-provider';
+import { useConsoleServices } from '../../api/console-services.tsx';
+import type { Me } from '../../auth/auth-provider.ts';
 
 /** `POST totp/setup`: the offered secret, which counts once a code of it is confirmed. */
 interface TotpSetup {

@@ -14,7 +14,7 @@ export interface SettingChangesTable {
   changed_at: string;
 }
 
-export type BroadcastStatus = 'scheduled' | 'sending' | 'sent';
+export type BroadcastStatus = 'scheduled' | 'sending' | 'sent' | 'cancelled';
 
 export interface BroadcastsTable {
   id: Generated<number>;
@@ -31,7 +31,8 @@ export interface BroadcastsTable {
   created_at: string;
 }
 
-export type DeliveryStatus = 'pending' | 'sent' | 'failed';
+/** `sending`: claimed by a batch; never sent again, even when that batch died midway. */
+export type DeliveryStatus = 'pending' | 'sending' | 'sent' | 'failed' | 'gone';
 
 export interface BroadcastDeliveriesTable {
   broadcast_id: number;

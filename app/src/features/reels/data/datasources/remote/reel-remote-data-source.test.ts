@@ -33,8 +33,9 @@ const query = (url: string) => new URLSearchParams(url.split('?')[1]);
 
 describe('feed pages and their random keys', () => {
   it('draws a key for page 1 of a feed only and sends the For You key for a company', async () => {
-    // given keys drawn at construction (All 0.1234, For You 0.5), then 0.9996 and 0.25
-    const world = givenReelsWorld({ random: draws(0.1234, 0.5, 0.9996, 0.25) });
+    // given keys drawn at construction (All 0.1234, For You 0.5), then 0.9996 (with the next
+    // start's key, 0.42) and 0.25
+    const world = givenReelsWorld({ random: draws(0.1234, 0.5, 0.9996, 0.42, 0.25) });
     world.serve({ reels: { status: 200, body: { data: [] } } });
     const { remote } = world;
     // when
@@ -63,7 +64,7 @@ describe('feed pages and their random keys', () => {
     const before = new ReelRemoteDataSourceImp(
       world.api,
       world.store,
-      draws(0.1, 0.2, 0.25, 0.75),
+      draws(0.1, 0.2, 0.25, 0.8, 0.75),
       null,
       tab,
     );
@@ -83,11 +84,40 @@ describe('feed pages and their random keys', () => {
       '0.75',
       '0.5',
     ]);
-    // and a new tab, with a session of its own, gets a new order
+    // and a new tab, with a session of its own, gets a new order: the one the first start chose
     const newTab = new ReelRemoteDataSourceImp(world.api, world.store, draws(0.9, 0.3, 0.6));
     await newTab.getReels('all', 1);
-    expect(query(world.http.requests[5].url).get('random_key')).toBe('0.6');
+    expect(query(world.http.requests[5].url).get('random_key')).toBe('0.8');
   });
+
+  it.each([
+    { stored: '0.375', sent: ['0.7', '0.375', '0.3'], next: '0.9' },
+    { stored: 'x', sent: ['0.7', '0.9', '0.4'], next: '0.3' },
+    { stored: '1.5', sent: ['0.7', '0.9', '0.4'], next: '0.3' },
+    { stored: null, sent: ['0.7', '0.9', '0.4'], next: '0.3' },
+  ])(
+    "a start's first All page takes the key an earlier start chose ($stored) and chooses the next start's",
+    async ({ stored, sent, next }) => {
+      // given what an earlier start left on the device, and draws after the construction's two
+      const world = givenReelsWorld();
+      world.serve({ reels: { status: 200, body: { data: [] } } });
+      if (stored !== null) await world.store.setString('plivora.next_start.feed_key', stored);
+      const start = new ReelRemoteDataSourceImp(
+        world.api,
+        world.store,
+        draws(0.1, 0.2, 0.7, 0.9, 0.3, 0.4),
+      );
+      // when the start shows For You, All, then All refreshed
+      await start.getReels('you', 1);
+      await start.getReels('all', 1);
+      await start.getReels('all', 1);
+      // then only All's first page goes with a valid stored key, and the next start's is kept
+      expect(world.http.requests.map((request) => query(request.url).get('random_key'))).toEqual(
+        sent,
+      );
+      expect(world.store.getString('plivora.next_start.feed_key')).toBe(next);
+    },
+  );
 
   it.each([
     [0.5, '0.5'],

@@ -14,6 +14,7 @@ import type {
   SearchType,
 } from '@/features/reels/domain/entities/reel-queries';
 import type { ReportDto } from '@/features/reels/data/dto/report-dto';
+import { NextStartStore } from '@/features/reels/data/next-start/next-start-store';
 import { drawFeedKey, formatFeedKey } from './random-feed-key';
 import { readTodayProgress, type TodayProgressSource } from './today-progress-source';
 
@@ -51,6 +52,9 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
   randomReelsKeyYou: number;
   /** Feeds whose key this start took over from the tab: their first page keeps it. */
   private readonly resumed = new Set<'all' | 'you'>();
+  private readonly nextStart: NextStartStore;
+  /** This run has yet to ask for the All feed's first page. */
+  private allNotStarted = true;
 
   constructor(
     private readonly api: ApiService,
@@ -61,6 +65,7 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     private readonly changes: AccountChanges = new AccountChanges(),
   ) {
     super();
+    this.nextStart = new NextStartStore(store);
     this.randomReelsKeyAll = this.keptKey('all') ?? this.drawKey('all');
     this.randomReelsKeyYou = this.keptKey('you') ?? this.drawKey('you');
   }
@@ -87,17 +92,33 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     return key;
   }
 
-  /** Page 1 draws a new key, except the first one after a reload, which keeps the tab's. */
+  /**
+   * Page 1 draws a new key, except the first one after a reload, which keeps the tab's, and
+   * the All feed's first one of a start, which takes the key an earlier start chose for it and
+   * chooses the next start's.
+   */
   private startFeed(feed: 'all' | 'you'): void {
+    const firstOfStart = feed === 'all' && this.allNotStarted;
+    if (feed === 'all') this.allNotStarted = false;
     if (this.resumed.delete(feed)) return;
-    if (feed === 'all') this.generateAllKeys();
-    else this.generateForYouKeys();
+    if (feed === 'you') {
+      this.generateForYouKeys();
+      return;
+    }
+    const chosen = firstOfStart ? this.nextStart.chosenKey() : null;
+    if (chosen === null) {
+      this.generateAllKeys();
+    } else {
+      this.randomReelsKeyAll = chosen;
+      this.session.set(feedKeyName.all, formatFeedKey(chosen));
+    }
+    if (firstOfStart) this.nextStart.choose(drawFeedKey(this.random)).catch(() => {});
   }
 
   async getReels(filterBy: FeedFilter, page: number, companyId?: string): Promise<Reel[]> {
     if (page === 1 && (filterBy === 'all' || filterBy === 'you')) this.startFeed(filterBy);
     const key = filterBy === 'all' ? this.randomReelsKeyAll : this.randomReelsKeyYou;
-    let path = `reels?filter_by=${filterBy}&page=${page}&random_key=${formatFeedKey(key)}&size=10`;
+    let path = feedPagePath(filterBy, page, key);
     if (companyId !== undefined) path += `&company_id=${q(companyId)}`;
     return readReels(envelopeData(await this.api.get(path)));
   }
@@ -164,6 +185,11 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
       .setStringList(SEARCH_HISTORY_KEY, history.slice(-SEARCH_HISTORY_LENGTH))
       .catch(() => {});
   }
+}
+
+/** A feed page's address; the next start's first page is fetched ahead at the same one. */
+export function feedPagePath(filterBy: FeedFilter, page: number, key: number): string {
+  return `reels?filter_by=${filterBy}&page=${page}&random_key=${formatFeedKey(key)}&size=10`;
 }
 
 function readReels(data: unknown): Reel[] {
