@@ -379,3 +379,13 @@ export const CompanyPage = Strict({
   instagram: text,
   linkedin: text,
 });
+export const CompanyFunded = Strict({
+  funding: Strict({
+    id: Type.String(),
+    points: Type.Integer(),
+    note: Type.String(),
+    created_at: Type.String(),
+  }),
+  balance: Type.Integer({ description: 'The company’s balance after it' }),
+  replayed: Type.Boolean({ description: 'True when an earlier request with this key did it' }),
+});

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, preHandlerHookHandler } from 'fastify';
 import { requireStaff } from '../http/staff-access.ts';
 import consoleBroadcastRoutes from './console-broadcasts.ts';
+import consoleFundingRoutes from './console-fundings.ts';
 import consoleLedgerRoutes from './console-ledger.ts';
 import consoleSettingsRoutes from './console-settings.ts';
 import consoleSettlementRoutes from './console-settlements.ts';
@@ -25,6 +26,7 @@ const consoleStaffRoutes: FastifyPluginAsync<{
     consoleLedgerRoutes,
     consoleSettlementRoutes,
     consoleBroadcastRoutes,
+    consoleFundingRoutes,
   ])
     await app.register(routes, guards);
 };

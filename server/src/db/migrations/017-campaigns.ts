@@ -19,6 +19,10 @@ async function createCampaigns(db: Kysely<unknown>): Promise<void> {
     )
     .addColumn('points', 'integer', (c) => c.notNull())
     .addColumn('note', 'text', (c) => c.notNull().defaultTo(''))
+    // The operator who funded it; none for the server's script and the demo seed.
+    .addColumn('funded_by', 'integer', (c) =>
+      c.references('console_members.id').onDelete('set null'),
+    )
     // Repeating a funding with the same key changes nothing.
     .addColumn('idempotency_key', 'text', (c) => c.notNull().unique())
     .addColumn('created_at', 'text', (c) => c.notNull())

@@ -39,6 +39,8 @@ export interface FundingInput {
   points: number;
   note: string;
   idempotencyKey: string;
+  /** The operator's member id; left out by the script and the seed. */
+  fundedBy?: number;
 }
 
 /** `fundCompany` inside the caller's transaction. */
@@ -62,6 +64,7 @@ export async function fundWithin(
       company_id: input.companyId,
       points: input.points,
       note: input.note,
+      funded_by: input.fundedBy ?? null,
       idempotency_key: input.idempotencyKey,
       created_at: nowIso(),
     })

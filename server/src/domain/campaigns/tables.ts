@@ -7,6 +7,8 @@ export interface CompanyFundingsTable {
   company_id: number;
   points: number;
   note: ColumnType<string, string | undefined, string>;
+  /** The operator (a console member) who funded it; null for the script and the seed. */
+  funded_by: ColumnType<number | null, number | null | undefined, number | null>;
   idempotency_key: string;
   created_at: string;
 }
