@@ -194,7 +194,29 @@ async function firstReelFrame(browser, baseUrl, token) {
   return { context, page, ms: await reelFrameOn(page, baseUrl) };
 }
 
-/** Cold and repeated visits on the phone network; the repeat keeps the first one's cache. */
+/**
+ * Resolves once the page's service worker is in charge and the app has kept the next start's
+ * first reel on the device (it does so once the feed is idle), as it has for a person coming
+ * back later; false when that did not happen within a minute.
+ */
+async function nextStartKept(page) {
+  const deadline = Date.now() + 60_000;
+  const ready = () =>
+    page.evaluate(async () => {
+      if (!navigator.serviceWorker?.controller) return false;
+      return (await (await caches.open('next-start')).keys()).length > 0;
+    });
+  while (Date.now() < deadline) {
+    if (await ready()) return true;
+    await page.waitForTimeout(250);
+  }
+  return false;
+}
+
+/**
+ * A returning signed-in person on the phone network: a cold start, then, once it kept the
+ * next start's first reel, a repeat start in a new tab (the same browser's caches and worker).
+ */
 async function throttledReelFrames(browser, baseUrl, token) {
   const context = await reelContext(browser, token);
   try {
@@ -203,11 +225,137 @@ async function throttledReelFrames(browser, baseUrl, token) {
     const coldPaint = await coldPage.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     );
+    const kept = await nextStartKept(coldPage);
+    await coldPage.close();
     const repeat = await reelFrameOn(await openPage(context, phoneNetwork), baseUrl);
-    return { cold, coldPaint, repeat };
+    return { cold, coldPaint, repeat, kept };
   } finally {
     await context.close();
   }
+}
+
+/** Lighthouse's slow 4G as DevTools applies it: 1.6 Mbps and 150 ms, scaled as it scales them. */
+const slow4g = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: ((1_638_400 * 0.9) / 8) | 0,
+  uploadThroughput: ((768_000 * 0.9) / 8) | 0,
+};
+
+// Runs in the page: a browser that plays no HLS itself and has no Media Source (the MP4).
+function playTheFile() {
+  const canPlayType = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (type) {
+    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+  };
+  delete window.MediaSource;
+  delete window.ManagedMediaSource;
+}
+
+// Runs in the page: a browser that plays no HLS itself, with Media Source (hls.js).
+function playThroughHlsJs() {
+  const canPlayType = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (type) {
+    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+  };
+}
+
+// Runs in the page: notes when a video first played to its end.
+function watchFirstEnding() {
+  document.addEventListener('ended', () => (window.__ended ??= performance.now()), true);
+}
+
+/** How the same reel is played: its MP4, its stream natively (this Chromium), through hls.js. */
+const playbacks = [
+  { name: 'MP4', script: playTheFile },
+  { name: 'HLS, the browser’s own', script: null },
+  { name: 'HLS through hls.js', script: playThroughHlsJs },
+];
+
+/** The key of a first All page whose first reel has a stream, and that reel; null for none. */
+async function streamedStart(baseUrl) {
+  for (let draw = 0; draw < 1000; draw += 37) {
+    const key = (draw / 1000).toFixed(3);
+    const answer = await fetch(
+      `${baseUrl}/api/reels?filter_by=all&page=1&random_key=${key}&size=10`,
+    ).then((response) => response.json());
+    const [first] = answer.data;
+    if (first?.hls_path) return { key, reel: first };
+  }
+  return null;
+}
+
+/**
+ * One cold start on `network` (no worker, nothing cached) whose first reel is `reel`, played
+ * as `playback` says: its first frame, and the bytes of that reel's video by its end.
+ */
+async function streamedReelStart(browser, baseUrl, token, start, playback, network) {
+  const context = await browser.newContext({ viewport: phone, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(
+      ([key, value]) => localStorage.setItem(key, value),
+      [tokenStorageKey, token],
+    );
+    await context.addInitScript(
+      ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
+      ['plivora.next_start.feed_key', start.key],
+    );
+    await context.addInitScript(watchVideoFrames);
+    await context.addInitScript(watchFirstEnding);
+    if (playback.script) await context.addInitScript(playback.script);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+    const ownPaths = [
+      new URL(start.reel.video_path).pathname,
+      new URL(start.reel.hls_path).pathname.replace(/[^/]+$/, ''),
+    ];
+    const urls = new Map();
+    let bytes = 0;
+    cdp.on('Network.requestWillBeSent', ({ requestId, request }) =>
+      urls.set(requestId, new URL(request.url).pathname),
+    );
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      const path = urls.get(requestId) ?? '';
+      if (ownPaths.some((own) => path.startsWith(own))) bytes += encodedDataLength;
+    });
+    const ms = await reelFrameOn(page, baseUrl);
+    await page.waitForFunction(() => window.__ended, null, { timeout: 120_000 });
+    return { ms, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first reel frame and the bytes of a reel, its stream against its MP4, on two networks. */
+async function streamVersusFile(browser, baseUrl, token) {
+  const start = await streamedStart(baseUrl);
+  if (start === null) return ['HLS against MP4: no demo reel has a stream (is ffmpeg installed?)'];
+  const streamRuns = Math.min(runs, 3);
+  const lines = [];
+  for (const [label, network] of [
+    ['9 Mbps / 60 ms', phoneNetwork],
+    ['slow 4G', slow4g],
+  ]) {
+    const parts = [];
+    for (const playback of playbacks) {
+      const frames = [];
+      const bytes = [];
+      for (let i = 0; i < streamRuns; i += 1) {
+        const one = await streamedReelStart(browser, baseUrl, token, start, playback, network);
+        frames.push(one.ms);
+        bytes.push(one.bytes);
+      }
+      parts.push(
+        `${playback.name} ${median(frames).toFixed(0)} ms, ${(median(bytes) / 1024).toFixed(0)} KiB`,
+      );
+    }
+    lines.push(
+      `first reel frame and bytes of that reel by its end, ${label} (median of ${streamRuns}): ${parts.join('; ')}`,
+    );
+  }
+  return lines;
 }
 
 async function blankFirstPaint(browser, url, network) {
@@ -327,18 +475,25 @@ async function main() {
     const token = await signedInToken(server.baseUrl);
     const firstFrames = [];
     const blankPaints = [];
-    const throttled = { cold: [], coldPaint: [], repeat: [], blank: [] };
+    const throttled = { cold: [], coldPaint: [], repeat: [], kept: 0, blank: [] };
     for (let i = 0; i < runs; i += 1) {
       if (blank) blankPaints.push(await blankFirstPaint(browser, blank.url));
       const { context, ms } = await firstReelFrame(browser, server.baseUrl, token);
       firstFrames.push(ms);
       await context.close();
       if (blank) throttled.blank.push(await blankFirstPaint(browser, blank.url, phoneNetwork));
-      const { cold, coldPaint, repeat } = await throttledReelFrames(browser, server.baseUrl, token);
+      const { cold, coldPaint, repeat, kept } = await throttledReelFrames(
+        browser,
+        server.baseUrl,
+        token,
+      );
       throttled.cold.push(cold);
       throttled.coldPaint.push(coldPaint);
       throttled.repeat.push(repeat);
+      if (kept) throttled.kept += 1;
     }
+
+    const streamLines = await streamVersusFile(browser, server.baseUrl, token);
 
     const { context, page } = await firstReelFrame(browser, server.baseUrl, token);
     const swipes = [];
@@ -364,12 +519,13 @@ async function main() {
     const orNull = (values) => (values.length ? median(values) : null);
     const lines = [
       `first reel frame, loopback (median of ${runs}): ${frame.toFixed(0)} ms; ${versus(frame, orNull(blankPaints), 'ms first paint', '≤ 2.5')}`,
-      `first reel frame, 9 Mbps / 60 ms: cold ${cold.toFixed(0)} ms (aim ≤ 1300), repeat ${median(throttled.repeat).toFixed(0)} ms (aim ≤ 600); ${versus(cold, orNull(throttled.blank), 'ms first paint', '≤ 2')}`,
+      `first reel frame, returning signed-in person, 9 Mbps / 60 ms: cold ${cold.toFixed(0)} ms (aim ≤ 800), repeat start ${median(throttled.repeat).toFixed(0)} ms (aim ≤ 300; its reel kept on the device before ${throttled.kept} of ${runs}); ${versus(cold, orNull(throttled.blank), 'ms first paint', '≤ 2')}`,
       `first paint, 9 Mbps / 60 ms, cold: ${median(throttled.coldPaint).toFixed(0)} ms (the page's own splash); ${blank ? `template ${median(throttled.blank).toFixed(0)} ms` : 'template not measured'}`,
       `initial JS gzip: ${appGzip.toFixed(0)} KiB; ${versus(appGzip, blankGzip, 'KiB', '≤ 3, 2.5 better')}`,
       `JS heap after 5 swipes: ${(heapAfter5 / 1048576).toFixed(1)} MiB; after 50: ${(heapAfter50 / 1048576).toFixed(1)} MiB; ratio ${(heapAfter50 / heapAfter5).toFixed(2)} (aim ≤ 1.1)`,
       `swipe → next reel's first frame over 50 swipes: p50 ${median(swipeTimes).toFixed(0)} ms, p95 ${percentile(swipeTimes, 95).toFixed(0)} ms (aim p95 ≤ 150 ms)`,
       `swipes with a main-thread task over 50 ms: ${longTasks.length} of 50, longest ${Math.max(0, ...longTasks).toFixed(0)} ms (aim none)`,
+      ...streamLines,
     ];
     const load = `load average ${loadAtStart.toFixed(1)} → ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`;
     console.log(['', `Feed in the browser (${load})`, ...lines].join('\n'));

@@ -7,8 +7,9 @@
  */
 import { loadConfig } from '../src/config.ts';
 import { createDb } from '../src/db/create-db.ts';
-import { approveApplication } from '../src/domain/console/approval.ts';
+import { approveApplication, invitationLink } from '../src/domain/console/approval.ts';
 import { consoleDb } from '../src/domain/console/tables.ts';
+import { reportFailure } from './report-failure.ts';
 
 async function main(): Promise<void> {
   const config = loadConfig();
@@ -32,17 +33,13 @@ async function main(): Promise<void> {
     if (!/^\d+$/.test(id)) throw new Error('Usage: approve-company.ts [application-id]');
     const approved = await approveApplication(db, Number(id), config.console.invitationHours);
     const base = config.publicBaseUrl ?? `http://localhost:${config.port}`;
-    // The token rides in the fragment, which browsers never send, so no server log holds it.
     process.stdout.write(
       `Company ${approved.companyId} created. Invitation (valid until ${approved.expiresAt}):\n` +
-        `${base}/console/#invitation=${approved.token}\n`,
+        `${invitationLink(base, approved.token)}\n`,
     );
   } finally {
     await db.destroy();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-});
+main().catch(reportFailure);

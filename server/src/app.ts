@@ -1,5 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type RouteOptions } from 'fastify';
 import type { Redis } from 'ioredis';
 import type { Config } from './config.ts';
 import { createDb, type Db } from './db/create-db.ts';
@@ -9,7 +9,7 @@ import { registerErrorHandling } from './http/error-handler.ts';
 import { registerJsonBody } from './http/json-body.ts';
 import { prettyStream } from './http/pretty-log.ts';
 import { DevelopmentLogController } from './http/request-log.ts';
-import { langFromHeader, type Lang } from './http/messages.ts';
+import { langFromHeader, translate, type Lang } from './http/messages.ts';
 import { typeboxValidatorCompiler } from './http/validation.ts';
 import { registerSecurityHeaders } from './http/security-headers.ts';
 import { createUploadStore, registerUploads } from './http/uploads.ts';
@@ -124,6 +124,14 @@ export async function buildServer(
     trustProxy:
       typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : config.trustProxy,
     bodyLimit: 1024 * 1024,
+    // A path the router cannot read (bad percent-encoding, a parameter too long) is refused
+    // before any hook runs; it still gets the envelope and a text in the asker's language.
+    frameworkErrors: (error, request, reply) => {
+      const lang = langFromHeader(request.headers['accept-language']);
+      void (reply as FastifyReply)
+        .status(error.statusCode ?? 400)
+        .send({ error: { message: translate('invalidRequest', lang) } });
+    },
   });
   const db =
     parts.db ??

@@ -121,11 +121,6 @@ export function logFormatSetting(env: Env, fallback: 'pretty' | 'json'): 'pretty
   return value;
 }
 
-/** Comma-separated email addresses, lower-cased. */
-export function emailListSetting(env: Env, name: string): string[] {
-  return listSetting(env, name, /^[^\s@,]+@[^\s@,]+$/).map((email) => email.toLowerCase());
-}
-
 /** Web Push from this server (VAPID) to the browsers people allowed notifications in. */
 export interface WebPushSettings {
   /**

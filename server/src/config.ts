@@ -5,7 +5,6 @@ import {
   boolSetting,
   campaignBounds,
   intSetting,
-  emailListSetting,
   listSetting,
   logFormatSetting,
   positiveIntSetting,
@@ -122,8 +121,6 @@ export interface Config {
   liveSettingsSeconds: number;
   /** The port `/metrics` is served on, apart from the API (METRICS_PORT); null: not served. */
   metricsPort: number | null;
-  /** Console members who run the service: operators change, viewers only read (lower-cased emails). */
-  staff: { operatorEmails: string[]; viewerEmails: string[] };
   /** Devices one job of a broadcast sends to. */
   broadcastBatchSize: number;
   /** How often an instance looks for scheduled broadcasts that have come due. */
@@ -265,10 +262,6 @@ export function loadConfig(env: Env = process.env): Config {
     metricsPort: env.METRICS_PORT?.trim() ? intSetting(env, 'METRICS_PORT', 0) : null,
     broadcastBatchSize: positiveIntSetting(env, 'BROADCAST_BATCH_SIZE', 500),
     broadcastSweepSeconds: positiveIntSetting(env, 'BROADCAST_SWEEP_SECONDS', 15),
-    staff: {
-      operatorEmails: emailListSetting(env, 'CONSOLE_OPERATOR_EMAILS'),
-      viewerEmails: emailListSetting(env, 'CONSOLE_VIEWER_EMAILS'),
-    },
     lookups: {
       perPersonMax: intSetting(env, 'LOOKUP_PER_PERSON_MAX', 30),
       windowSeconds: intSetting(env, 'LOOKUP_PER_PERSON_WINDOW_SECONDS', 600),

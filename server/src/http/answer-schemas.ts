@@ -30,7 +30,12 @@ export const ErrorEnvelope = Strict({
     reason: Type.Optional(ViewReason),
     earn_again_at: Type.Optional(EarnAgainAt),
     needs: Type.Optional(
-      Type.Literal('totp_code', { description: 'Console sign-in: ask for the second factor' }),
+      Type.Union([
+        Type.Literal('totp_code', { description: 'Console sign-in: ask for the second factor' }),
+        Type.Literal('totp_enrolment', {
+          description: 'A staff account must set up the second factor before anything else',
+        }),
+      ]),
     ),
   }),
 });
@@ -244,7 +249,7 @@ export const asShop: Security = [{ shop: [] }];
 export const asAnyone: Security = [{}, { person: [] }];
 /** No credentials are read at all. */
 export const asPublic: Security = [];
-/** A company member's console session cookie. */
+/** A console session cookie (a company's member, or staff: the route's summary says which role). */
 export const asMember: Security = [{ member: [] }];
 
 export const ApplicationReceived = Strict({
@@ -253,12 +258,19 @@ export const ApplicationReceived = Strict({
 export const CsrfToken = Strict({
   csrf_token: Type.String({ description: 'Send it back as `x-csrf-token` on console changes' }),
 });
+const ConsoleRoleSchema = Type.Union([
+  Type.Literal('member'),
+  Type.Literal('operator'),
+  Type.Literal('viewer'),
+]);
 export const ConsoleMe = Strict({
   id: Type.String(),
   name: Type.String(),
   email: Type.String(),
   totp_enabled: Type.Boolean(),
-  company_id: Type.String(),
+  role: ConsoleRoleSchema,
+  /** A member's company; null for staff. */
+  company_id: Type.Union([Type.String(), Type.Null()]),
 });
 export const ConsoleCompany = Strict({
   id: Type.String(),
@@ -388,4 +400,39 @@ export const CompanyFunded = Strict({
   }),
   balance: Type.Integer({ description: 'The company’s balance after it' }),
   replayed: Type.Boolean({ description: 'True when an earlier request with this key did it' }),
+});
+/** A page of a console list and the count of all its records. */
+export const ConsoleList = (item: TSchema) =>
+  Strict({ items: Type.Array(item), total: Type.Integer() });
+export const AuditRow = Strict({
+  id: Type.String(),
+  member_id: Type.Union([Type.String(), Type.Null()]),
+  member_email: Type.String(),
+  member_role: ConsoleRoleSchema,
+  company_id: Type.Union([Type.String(), Type.Null()]),
+  action: Type.String(),
+  target_type: Type.String(),
+  target_id: Type.Union([Type.String(), Type.Null()]),
+  before: Type.Unknown({ description: 'What the change replaced; null for a creation or a read' }),
+  after: Type.Unknown({ description: 'What the change left; null for a deletion or a read' }),
+  address: Type.String(),
+  created_at: Type.String(),
+});
+export const JoinApplication = Strict({
+  id: Type.String(),
+  company_name: Type.String(),
+  category: Type.String(),
+  contact_name: Type.String(),
+  email: Type.String(),
+  phone: Type.String(),
+  note: Type.String(),
+  lang: Type.String(),
+  status: Type.Union([Type.Literal('pending'), Type.Literal('approved'), Type.Literal('refused')]),
+  company_id: Type.Union([Type.String(), Type.Null()]),
+  created_at: Type.String(),
+});
+export const ApplicationApproved = Strict({
+  company_id: Type.String(),
+  invitation_link: Type.String({ description: 'Shown once: hand it to the company’s contact' }),
+  expires_at: Type.String(),
 });

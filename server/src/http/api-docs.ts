@@ -46,6 +46,12 @@ members sign in to the console with \`POST /api/console/sign-in\`, which sets an
 \`SameSite=Strict\` session cookie for \`/api/console\`; the sign-in and every change a session
 makes send the token of \`GET /api/console/csrf\` as \`x-csrf-token\`. Failed sign-ins are limited per
 account and every attempt per client address; past either limit the sign-in answers 429.
+
+The same sign-in serves the service's **staff**: \`GET /api/console/me\` says the \`role\` (\`member\`,
+\`operator\` or \`viewer\`). Staff routes answer 403 to companies' members and to viewers where they
+change something; a staff account without its second factor is answered 403 with
+\`needs: "totp_enrolment"\` until it sets one up. Every change from the console is written to the
+audit trail (\`GET /api/console/audit\`) in the same transaction.
 `;
 
 declare module 'fastify' {
@@ -84,7 +90,8 @@ export async function registerApiDocs(app: FastifyInstance): Promise<void> {
             type: 'apiKey',
             in: 'cookie',
             name: 'plivora_console',
-            description: 'A company member’s console session, set by console/sign-in',
+            description:
+              'A console session (a company’s member, or the service’s operator or viewer), set by console/sign-in',
           },
         },
       },

@@ -246,6 +246,10 @@ export const messages = {
     en: 'This invitation link has expired or was already used. Please ask for a new one.',
     ar: 'انتهت صلاحية رابط الدعوة هذا أو سبق استخدامه. يرجى طلب رابط جديد.',
   },
+  signInLocked: {
+    en: 'Too many wrong passwords were tried for this account, so signing in is paused for {minutes} minutes.',
+    ar: 'جُرّبت كلمات مرور خاطئة كثيرة لهذا الحساب، لذا أُوقف تسجيل الدخول إليه لمدة {minutes} دقيقة.',
+  },
   signInWrong: {
     en: 'The email or the password is not correct.',
     ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
@@ -261,6 +265,34 @@ export const messages = {
   totpNotStarted: {
     en: 'Please start setting up the authenticator again.',
     ar: 'يرجى بدء إعداد تطبيق المصادقة من جديد.',
+  },
+  applicationDecided: {
+    en: 'This application was already decided.',
+    ar: 'تم البت في هذا الطلب من قبل.',
+  },
+  consoleAccountTaken: {
+    en: '{email} already has a console account.',
+    ar: 'لدى {email} حساب في لوحة التحكم من قبل.',
+  },
+  totpEnrolmentRequired: {
+    en: 'Staff accounts need the authenticator app. Please set it up to continue.',
+    ar: 'تحتاج حسابات فريق العمل إلى تطبيق المصادقة. يرجى إعداده للمتابعة.',
+  },
+  totpStaysOn: {
+    en: 'Staff accounts cannot turn the authenticator off.',
+    ar: 'لا يمكن لحسابات فريق العمل إيقاف تطبيق المصادقة.',
+  },
+  staffOnly: {
+    en: 'Only the service’s staff can open this.',
+    ar: 'يمكن لفريق عمل الخدمة فقط فتح هذا.',
+  },
+  operatorOnly: {
+    en: 'Your account can look but not change anything.',
+    ar: 'يمكن لحسابك الاطلاع فقط دون تغيير أي شيء.',
+  },
+  companyOnly: {
+    en: 'Only a company’s members can open this.',
+    ar: 'يمكن لأعضاء الشركة فقط فتح هذا.',
   },
   monthNotOver: {
     en: 'A statement can be closed once its month has ended.',

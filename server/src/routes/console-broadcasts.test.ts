@@ -6,7 +6,7 @@ import { operationsDb } from '../domain/operations/tables.ts';
 import type { PushMessage, PushOutcome, PushSender } from '../notifications/push-sender.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
 import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
-import { operatorEmail, signedInMember, staffEnv, viewerEmail } from '../test-support/staff.ts';
+import { signedInStaff } from '../test-support/console-accounts.ts';
 
 type Data = Record<string, unknown>;
 
@@ -62,10 +62,10 @@ describe('console: messages to people', () => {
   before(async () => {
     server = await startTestServer({
       pushSender: push,
-      env: { ...staffEnv, BROADCAST_SWEEP_SECONDS: '1', JOB_POLL_MS: '100' },
+      env: { BROADCAST_SWEEP_SECONDS: '1', JOB_POLL_MS: '100' },
     });
-    operator = await signedInMember(server, operatorEmail);
-    viewer = await signedInMember(server, viewerEmail);
+    operator = (await signedInStaff(server, 'operator', 'operator@plivora.test')).client;
+    viewer = (await signedInStaff(server, 'viewer', 'viewer@plivora.test')).client;
     for (const [name, phone, lang, device] of [
       ['rana', '0944800001', 'ar', 'rana-phone'],
       ['omar', '0944800002', 'ar', 'omar-phone'],

@@ -21,6 +21,7 @@ import {
   answers,
   asMember,
 } from '../http/answer-schemas.ts';
+import { auditedChange } from '../http/console-audit.ts';
 import { currentSession } from '../http/console-session.ts';
 import { ok } from '../http/envelope.ts';
 import { serverNow } from '../time.ts';
@@ -102,7 +103,18 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
     },
     async (request) => {
       const companyId = companyOf(request);
-      const id = await createCampaign(db, companyId, request.body, bounds);
+      const id = await auditedChange(request, async (trx) => {
+        const created = await createCampaign(trx, companyId, request.body, bounds);
+        return {
+          result: created,
+          audit: {
+            action: 'campaign.create',
+            targetType: 'campaign',
+            targetId: created,
+            after: request.body,
+          },
+        };
+      });
       return ok(await campaignOf(db, companyId, id, today()));
     },
   );
@@ -135,8 +147,22 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
     },
     async (request) => {
       const companyId = companyOf(request);
-      const campaignId = idOf(request.body.campaign_id);
-      await updateCampaign(db, companyId, campaignId, request.body, bounds);
+      const { campaign_id, ...fields } = request.body;
+      const campaignId = idOf(campaign_id);
+      await auditedChange(request, async (trx) => {
+        const before = await campaignOf(trx, companyId, campaignId, today());
+        await updateCampaign(trx, companyId, campaignId, fields, bounds);
+        return {
+          result: null,
+          audit: {
+            action: 'campaign.update',
+            targetType: 'campaign',
+            targetId: campaignId,
+            before,
+            after: fields,
+          },
+        };
+      });
       return ok(await campaignOf(db, companyId, campaignId, today()));
     },
   );

@@ -4,7 +4,7 @@ import { appDb } from '../domain/points/tables.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
 import { startTestServer, type TestServer } from '../test-support/harness.ts';
 import { assertBalanced } from '../test-support/ledger-check.ts';
-import { operatorEmail, signedInMember, staffEnv, viewerEmail } from '../test-support/staff.ts';
+import { signedInMember, signedInStaff } from '../test-support/console-accounts.ts';
 
 describe('console: operators fund a company', () => {
   let server: TestServer;
@@ -14,11 +14,12 @@ describe('console: operators fund a company', () => {
   let companyId: string;
 
   before(async () => {
-    server = await startTestServer({ env: staffEnv });
-    operator = await signedInMember(server, operatorEmail);
-    viewer = await signedInMember(server, viewerEmail);
-    member = await signedInMember(server, 'rana@example.com');
-    companyId = String((await member.get('console/me')).body.data?.company_id);
+    server = await startTestServer();
+    operator = (await signedInStaff(server, 'operator', 'op@plivora.test')).client;
+    viewer = (await signedInStaff(server, 'viewer', 'viewer@plivora.test')).client;
+    const company = await signedInMember(server, 'rana@example.com', 'Bab Bakery');
+    member = company.client;
+    companyId = String(company.companyId);
   });
   after(() => server.close());
 
@@ -45,6 +46,16 @@ describe('console: operators fund a company', () => {
       .select('funded_by')
       .executeTakeFirstOrThrow();
     assert.equal(String(row.funded_by), String((await operator.get('console/me')).body.data?.id));
+    const trail = await operator.get('console/audit?action=company.fund');
+    assert.equal(trail.status, 200);
+    const rows = (trail.body.data as { items: Record<string, unknown>[] }).items;
+    assert.deepEqual(
+      rows.map((entry) => [entry.member_email, entry.target_id]),
+      [
+        ['op@plivora.test', companyId],
+        ['op@plivora.test', companyId],
+      ],
+    );
     await assertBalanced(appDb(server.db), 'a funding');
   });
 

@@ -1,10 +1,11 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
-import { MAX_FUNDING_POINTS, companyAccount, fundCompany } from '../domain/campaigns/funding.ts';
+import { MAX_FUNDING_POINTS, companyAccount, fundWithin } from '../domain/campaigns/funding.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { CompanyFunded, ConsoleAccount, answers, asMember } from '../http/answer-schemas.ts';
 import { HttpError, ok } from '../http/envelope.ts';
-import { currentOperator } from '../http/staff-access.ts';
+import { auditedChange } from '../http/console-audit.ts';
+import { signedInSession } from '../http/console-session.ts';
 import type { StaffGuards } from './console-staff.ts';
 import { IdText, IdValue, idOf } from './reels-schemas.ts';
 
@@ -68,12 +69,25 @@ const consoleFundingRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards
       preHandler: guards.change,
     },
     async (request) => {
-      const result = await fundCompany(db, {
-        companyId: idOf(request.body.company_id),
-        points: request.body.points,
-        note: (request.body.note ?? '').trim(),
-        idempotencyKey: `console:${request.body.idempotency_key.trim()}`,
-        fundedBy: currentOperator(request).memberId ?? undefined,
+      const companyId = idOf(request.body.company_id);
+      const result = await auditedChange(request, async (trx) => {
+        const funded = await fundWithin(trx, {
+          companyId,
+          points: request.body.points,
+          note: (request.body.note ?? '').trim(),
+          idempotencyKey: `console:${request.body.idempotency_key.trim()}`,
+          fundedBy: signedInSession(request).member.id,
+        });
+        const { funding, balance, replayed } = funded;
+        return {
+          result: funded,
+          audit: {
+            action: 'company.fund',
+            targetType: 'company',
+            targetId: companyId,
+            after: { funding_id: funding.id, points: funding.points, balance, replayed },
+          },
+        };
       });
       return ok({ ...result, funding: { ...result.funding, id: String(result.funding.id) } });
     },

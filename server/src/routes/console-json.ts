@@ -6,6 +6,7 @@ export function memberJson(member: ConsoleMember) {
     name: member.name,
     email: member.email,
     totp_enabled: member.totp_secret !== null,
-    company_id: String(member.company_id),
+    role: member.role,
+    company_id: member.company_id === null ? null : String(member.company_id),
   };
 }

@@ -5,7 +5,7 @@ import type { ConsoleClient } from '../test-support/console-client.ts';
 import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { assertBalanced } from '../test-support/ledger-check.ts';
 import { exchangeAtDemoShop } from '../test-support/shop-exchange.ts';
-import { signedInMember, staffEnv, viewerEmail } from '../test-support/staff.ts';
+import { signedInStaff } from '../test-support/console-accounts.ts';
 
 type Data = Record<string, unknown>;
 
@@ -18,8 +18,8 @@ describe('console: the ledger at a glance', () => {
     return answer.body.data as Data;
   };
   before(async () => {
-    server = await startTestServer({ env: { ...staffEnv, SEED_DEMO: '1' } });
-    viewer = await signedInMember(server, viewerEmail);
+    server = await startTestServer({ env: { SEED_DEMO: '1' } });
+    viewer = (await signedInStaff(server, 'viewer', 'viewer@plivora.test')).client;
   });
   after(() => server.close());
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { consoleDb } from '../domain/console/tables.ts';
 import { creditDay } from '../domain/points/rules.ts';
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { openAccounts } from '../test-support/accounts.ts';
@@ -98,6 +99,20 @@ describe('console: reels, the company page and the company’s bounds', () => {
     );
     const reel = await api(server.baseUrl, { lang: 'ar' }).get(`reel?reel_id=${reelId}`);
     assert.equal((reel.body as { data: { caption: string } }).data.caption, 'بيانات أسرع');
+    const trail = await consoleDb(server.db)
+      .selectFrom('console_audit')
+      .select(['action', 'company_id', 'after_json'])
+      .where('action', 'in', ['reel.update', 'company.page'])
+      .orderBy('id')
+      .execute();
+    assert.deepEqual(
+      trail.slice(-2).map((row) => [row.action, row.company_id]),
+      [
+        ['reel.update', companyId],
+        ['company.page', companyId],
+      ],
+    );
+    assert.match(trail.at(-1)?.after_json ?? '', /نيمبوس/);
     for (const bad of [{ facebook: 'javascript:alert(1)' }, { category: 'weapons' }]) {
       assert.equal((await member.post('console/company/page', bad)).status, 422);
     }

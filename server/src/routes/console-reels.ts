@@ -20,6 +20,7 @@ import {
   answers,
   asMember,
 } from '../http/answer-schemas.ts';
+import { auditedChange } from '../http/console-audit.ts';
 import { currentSession } from '../http/console-session.ts';
 import { ok } from '../http/envelope.ts';
 import { serverNow } from '../time.ts';
@@ -88,11 +89,30 @@ const consoleReelRoutes: FastifyPluginAsync<{
       const companyId = companyOf(request);
       const { reel_id, campaign_id, caption_en, caption_ar, listed } = request.body;
       const reelId = idOf(reel_id);
-      await updateCompanyReel(db, companyId, reelId, {
+      const changes = {
         caption_en,
         caption_ar,
         listed,
         campaign_id: campaign_id == null ? campaign_id : idOf(campaign_id),
+      };
+      await auditedChange(request, async (trx) => {
+        const before = await companyReel(trx, companyId, reelId, today());
+        await updateCompanyReel(trx, companyId, reelId, changes);
+        return {
+          result: null,
+          audit: {
+            action: 'reel.update',
+            targetType: 'reel',
+            targetId: reelId,
+            before: {
+              caption_en: before.caption_en,
+              caption_ar: before.caption_ar,
+              listed: before.listed,
+              campaign_id: before.campaign_id,
+            },
+            after: changes,
+          },
+        };
       });
       return ok(await companyReel(db, companyId, reelId, today()));
     },
@@ -136,13 +156,20 @@ const consoleReelRoutes: FastifyPluginAsync<{
     async (request) => {
       const companyId = companyOf(request);
       const { name_en, name_ar, category, facebook, instagram, linkedin } = request.body;
-      await updateCompanyPage(db, companyId, {
-        name_en,
-        name_ar,
-        category,
-        facebook,
-        instagram,
-        linkedin,
+      const changes = { name_en, name_ar, category, facebook, instagram, linkedin };
+      await auditedChange(request, async (trx) => {
+        const before = await companyPage(trx, companyId);
+        await updateCompanyPage(trx, companyId, changes);
+        return {
+          result: null,
+          audit: {
+            action: 'company.page',
+            targetType: 'company',
+            targetId: companyId,
+            before,
+            after: changes,
+          },
+        };
       });
       return ok(await companyPage(db, companyId));
     },

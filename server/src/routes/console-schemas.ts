@@ -50,3 +50,33 @@ export const SignInBody = Type.Object({
 });
 
 export const TotpCodeBody = Type.Object({ code: TotpCodeSchema });
+
+/** A page of a console list, as the console's data provider asks for it. */
+export const ConsoleListQuery = {
+  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })),
+  per_page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+};
+export const pageOf = (query: { page?: number; per_page?: number }) => {
+  const limit = query.per_page ?? 25;
+  return { offset: ((query.page ?? 1) - 1) * limit, limit };
+};
+
+const Filter = Type.Optional(Type.String({ minLength: 1, maxLength: 200 }));
+const Instant = Type.Optional(Type.String({ format: 'date-time' }));
+export const AuditQuery = Type.Object({
+  ...ConsoleListQuery,
+  action: Filter,
+  target_type: Filter,
+  target_id: Filter,
+  member_email: Filter,
+  since: Instant,
+  until: Instant,
+});
+
+export const IdParams = Type.Object({ id: Type.String({ pattern: '^[1-9][0-9]{0,9}$' }) });
+export const ApplicationsQuery = Type.Object({
+  ...ConsoleListQuery,
+  status: Type.Optional(
+    Type.Union([Type.Literal('pending'), Type.Literal('approved'), Type.Literal('refused')]),
+  ),
+});

@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { consoleClient, type ConsoleClient } from '../test-support/console-client.ts';
 import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { Instance, instanceEnv } from '../test-support/instance.ts';
-import { operatorEmail, signedInMember, staffEnv, viewerEmail } from '../test-support/staff.ts';
+import { signedInMember, signedInStaff } from '../test-support/console-accounts.ts';
 
 type Data = Record<string, unknown>;
 const dataOf = (answer: { body: { data?: Data } }) => answer.body.data as Data;
@@ -19,14 +19,14 @@ describe('console: remote settings', () => {
   let operator: ConsoleClient;
   let viewer: ConsoleClient;
   before(async () => {
-    server = await startTestServer({ env: staffEnv });
-    operator = await signedInMember(server, operatorEmail);
-    viewer = await signedInMember(server, viewerEmail);
+    server = await startTestServer();
+    operator = (await signedInStaff(server, 'operator', 'operator@plivora.test')).client;
+    viewer = (await signedInStaff(server, 'viewer', 'viewer@plivora.test')).client;
   });
   after(() => server.close());
 
   it('lets operators change, viewers only read, and nobody else in', async () => {
-    const company = await signedInMember(server, 'member@bakery.test');
+    const { client: company } = await signedInMember(server, 'member@bakery.test', 'Bakery');
     const change = { changes: [{ section: 'feature_flags', key: 'donation', value: false }] };
     for (const [who, client, read, write] of [
       ['guest', consoleClient(server.baseUrl), 401, 401],
@@ -61,7 +61,7 @@ describe('console: remote settings', () => {
     const maxChange = history.find((row) => row.key === 'max');
     assert.deepEqual(
       { before: maxChange?.before, after: maxChange?.after, by: maxChange?.by },
-      { before: '1.99.99', after: '1.0.1', by: operatorEmail },
+      { before: '1.99.99', after: '1.0.1', by: 'operator@plivora.test' },
     );
     const listed = dataOf(await viewer.get('console/settings')) as unknown as Data[];
     assert.equal(listed.find((row) => row.key === 'stop_app')?.value, true);
@@ -118,9 +118,9 @@ describe('console: a points rule changed on one instance holds on another', () =
   let other: Instance;
   let dir: string;
   before(async () => {
-    server = await startTestServer({ env: { ...staffEnv, SEED_DEMO: '1' } });
+    server = await startTestServer({ env: { SEED_DEMO: '1' } });
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'plivora-settings-'));
-    other = new Instance(instanceEnv(server.config.databaseUrl, dir, staffEnv));
+    other = new Instance(instanceEnv(server.config.databaseUrl, dir));
     await other.start();
   });
   after(async () => {
@@ -134,7 +134,7 @@ describe('console: a points rule changed on one instance holds on another', () =
     const today = async (baseUrl: string) =>
       ((await api(baseUrl, { token }).get('reels/today')).body as { data: Data }).data;
     const before = await today(other.baseUrl);
-    const operator = await signedInMember(server, operatorEmail);
+    const { client: operator } = await signedInStaff(server, 'operator', 'operator@plivora.test');
     const changed = await operator.post('console/settings', {
       changes: [{ section: 'points_rules', key: 'daily_view_points_cap', value: 50 }],
     });

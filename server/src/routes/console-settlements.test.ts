@@ -5,7 +5,7 @@ import { appDb } from '../domain/points/tables.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
 import { signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { exchangeAtDemoShop } from '../test-support/shop-exchange.ts';
-import { operatorEmail, signedInMember, staffEnv, viewerEmail } from '../test-support/staff.ts';
+import { signedInStaff } from '../test-support/console-accounts.ts';
 
 type Data = Record<string, unknown>;
 const now = new Date();
@@ -51,9 +51,9 @@ describe('console: settlements with partners', () => {
   };
 
   before(async () => {
-    server = await startTestServer({ env: { ...staffEnv, SEED_DEMO: '1' } });
-    operator = await signedInMember(server, operatorEmail);
-    viewer = await signedInMember(server, viewerEmail);
+    server = await startTestServer({ env: { SEED_DEMO: '1' } });
+    operator = (await signedInStaff(server, 'operator', 'operator@plivora.test')).client;
+    viewer = (await signedInStaff(server, 'viewer', 'viewer@plivora.test')).client;
     partnerId = (
       await db()
         .selectFrom('partners')

@@ -8,25 +8,25 @@ import { consoleDb } from '../domain/console/tables.ts';
 import { openSecret, sealSecret } from '../domain/customers/card-code.ts';
 import { newTotpSecret, totpCodeMatches } from '../domain/console/totp.ts';
 import { Nothing, TotpSetup, answers, asMember } from '../http/answer-schemas.ts';
-import { currentSession } from '../http/console-session.ts';
+import { isStaff, signedInSession } from '../http/console-session.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { EmptyBody } from '../http/schemas.ts';
 import { TotpCodeBody } from './console-schemas.ts';
 
 /**
- * The optional second factor: setup offers a secret, confirming a code of it turns it on (and
+ * The second factor (a choice for companies' members, required of staff): setup offers a secret, confirming a code of it turns it on (and
  * sign-in then asks for a code), and a current code turns it off again.
  */
 const consoleTotpRoutes: FastifyPluginAsync<{
-  requireMember: preHandlerAsyncHookHandler;
+  requireSignedIn: preHandlerAsyncHookHandler;
   withCsrf: preHandlerHookHandler;
-}> = async (app, { requireMember, withCsrf }) => {
+}> = async (app, { requireSignedIn, withCsrf }) => {
   const members = () => consoleDb(app.db).updateTable('console_members');
   // Secrets are kept sealed under the installation's key, as card secrets are.
   const sealKey = app.config.phoneHashKey;
   const matches = (sealed: string | null, code: string) =>
     sealed !== null && totpCodeMatches(openSecret(sealed, sealKey), code);
-  const guarded = { preHandler: [requireMember, withCsrf] };
+  const guarded = { preHandler: [requireSignedIn, withCsrf] };
 
   app.post(
     '/console/totp/setup',
@@ -42,7 +42,7 @@ const consoleTotpRoutes: FastifyPluginAsync<{
       ...guarded,
     },
     async (request) => {
-      const { member } = currentSession(request);
+      const { member } = signedInSession(request);
       const { secret, url } = newTotpSecret(member.email);
       await members()
         .set({ totp_pending_secret: sealSecret(secret, sealKey) })
@@ -66,7 +66,7 @@ const consoleTotpRoutes: FastifyPluginAsync<{
       ...guarded,
     },
     async (request) => {
-      const { member } = currentSession(request);
+      const { member } = signedInSession(request);
       const pending = member.totp_pending_secret;
       if (pending === null) throw new HttpError(409, 'totpNotStarted');
       if (!matches(pending, request.body.code)) throw new HttpError(422, 'totpWrong');
@@ -92,7 +92,9 @@ const consoleTotpRoutes: FastifyPluginAsync<{
       ...guarded,
     },
     async (request) => {
-      const { member } = currentSession(request);
+      const { member } = signedInSession(request);
+      // Staff accounts reach people's data and the service's money: their second factor stays.
+      if (isStaff(member)) throw new HttpError(403, 'totpStaysOn');
       if (!matches(member.totp_secret, request.body.code)) {
         throw new HttpError(422, 'totpWrong');
       }

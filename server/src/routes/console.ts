@@ -20,9 +20,10 @@ import {
   CSRF_COOKIE,
   clearSessionCookie,
   consoleCookieOptions,
-  currentSession,
   requireMember,
+  requireSignedIn,
   setSessionCookie,
+  signedInSession,
 } from '../http/console-session.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { EmptyBody } from '../http/schemas.ts';
@@ -58,6 +59,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
   });
   const withCsrf = app.csrfProtection as preHandlerHookHandler;
   const member = requireMember(app);
+  const signedIn = requireSignedIn(app);
   const rules = config.console;
   const applyLimiter = createLimiter(
     app,
@@ -176,12 +178,12 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
         tags: ['console'],
         security: asMember,
         operationId: 'getConsoleMember',
-        summary: 'The signed-in member',
+        summary: 'The signed-in account and its role',
         response: answers(ConsoleMe),
       },
-      preHandler: member,
+      preHandler: signedIn,
     },
-    async (request) => ok(memberJson(currentSession(request).member)),
+    async (request) => ok(memberJson(signedInSession(request).member)),
   );
 
   app.post(
@@ -195,10 +197,10 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
         body: EmptyBody,
         response: answers(Nothing),
       },
-      preHandler: [member, withCsrf],
+      preHandler: [signedIn, withCsrf],
     },
     async (request, reply) => {
-      await revokeSession(db, currentSession(request).sessionId);
+      await revokeSession(db, signedInSession(request).sessionId);
       clearSessionCookie(app, reply);
       return ok({});
     },
@@ -215,24 +217,21 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
         body: EmptyBody,
         response: answers(Nothing),
       },
-      preHandler: [member, withCsrf],
+      preHandler: [signedIn, withCsrf],
     },
     async (request, reply) => {
-      await revokeMemberSessions(db, currentSession(request).member.id);
+      await revokeMemberSessions(db, signedInSession(request).member.id);
       clearSessionCookie(app, reply);
       return ok({});
     },
   );
 
   await app.register(consoleCompanyRoutes, { requireMember: member });
-  await app.register(consoleTotpRoutes, { requireMember: member, withCsrf });
+  await app.register(consoleTotpRoutes, { requireSignedIn: signedIn, withCsrf });
   await app.register(consoleCampaignRoutes, { requireMember: member, withCsrf });
   await app.register(consoleReelRoutes, { requireMember: member, withCsrf });
   await app.register(consoleStatsRoutes, { requireMember: member });
-  await app.register(consoleStaffRoutes, {
-    requireMember: member as preHandlerHookHandler,
-    withCsrf,
-  });
+  await app.register(consoleStaffRoutes, { withCsrf });
 };
 
 export default consoleRoutes;

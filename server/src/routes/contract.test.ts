@@ -200,6 +200,11 @@ describe('every answer reads with the client’s field types', () => {
       envelope(Reads({ un_read_notifications: Type.Integer() })),
     ],
     [
+      'push/web-key',
+      () => me.get('push/web-key'),
+      envelope(Reads({ public_key: Type.String({ minLength: 1 }) })),
+    ],
+    [
       'reels',
       () => me.get('reels?filter_by=all&page=1&random_key=0.5&size=5'),
       envelope(nonEmpty(Reel)),

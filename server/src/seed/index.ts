@@ -9,6 +9,7 @@ import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { nowIso } from '../time.ts';
 import { companies } from './catalog/companies.ts';
 import { demoMember, demoMemberPassword, fundDemoCompany, seedDemoMember } from './demo-member.ts';
+import { demoStaff, demoStaffCredentials, seedDemoStaff } from './demo-staff.ts';
 import { seedDemoPeople } from './demo-people.ts';
 import { partners } from './catalog/partners.ts';
 import { reels } from './catalog/reels.ts';
@@ -128,6 +129,16 @@ function announceDemoKeys(): void {
   process.stdout.write(
     `DEMO company member for the console (demo data only): ${demoMember.email} / ${password}\n`,
   );
+  for (const staff of demoStaff) {
+    const { password: staffPassword, totpSecret } = demoStaffCredentials(staff.role, demoSecret());
+    const shown =
+      demoSecret() === DEFAULT_DEMO_PARTNER_SECRET
+        ? `${staffPassword}, authenticator secret ${totpSecret}`
+        : 'derived from DEMO_PARTNER_SECRET';
+    process.stdout.write(
+      `DEMO console ${staff.role} (demo data only): ${staff.email} / ${shown}\n`,
+    );
+  }
 }
 
 async function seedPartners(db: AppDb, interests: Map<string, number>): Promise<void> {
@@ -226,6 +237,7 @@ export async function seedDemo(base: Db, options: SeedOptions): Promise<void> {
       await seedDemoPeople(db, options);
       await seedDemoMember(db, demoSecret());
       await fundDemoCompany(db);
+      await seedDemoStaff(db, demoSecret(), options.phoneHashKey);
     }
     await applyDemoAppSettings(db);
   });

@@ -39,6 +39,10 @@ export function consoleClient(baseUrl: string, lang: 'en' | 'ar' = 'en') {
       if (text === '' || /max-age=0|expires=thu, 01 jan 1970/i.test(line)) jar.delete(name);
       else jar.set(name, text);
     }
+    // A file (a CSV, a printable page) is no envelope: its status and headers are the answer.
+    if (!/json/.test(response.headers.get('content-type') ?? '')) {
+      return { status: response.status, body: {}, setCookies, headers: response.headers };
+    }
     const parsed = (await response.json()) as ConsoleAnswer['body'];
     const problems = (await answerCheckAt(baseUrl))(
       method,
@@ -56,6 +60,10 @@ export function consoleClient(baseUrl: string, lang: 'en' | 'ar' = 'en') {
     get: (pathname: string) => request('GET', pathname),
     post: (pathname: string, body: unknown = {}, options?: { csrf?: boolean }) =>
       request('POST', pathname, body, options),
+    patch: (pathname: string, body: unknown = {}) => request('PATCH', pathname, body),
+    delete: (pathname: string) => request('DELETE', pathname, {}),
+    send: (method: string, pathname: string, body?: unknown) =>
+      request(method, pathname, method === 'GET' ? undefined : (body ?? {})),
     /** Fetches a CSRF token (and its secret cookie), sent on every later change. */
     async csrf(): Promise<string> {
       const answer = await request('GET', 'console/csrf');

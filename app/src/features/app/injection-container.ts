@@ -19,7 +19,10 @@ import { createHttpClient, httpClientKey } from '@/core/services/http-client';
 import { ResponseCache } from '@/core/services/response-cache';
 import { SignOut } from '@/core/session/sign-out';
 import { CardKeySource } from '@/features/profile/data/datasources/remote/card-key-source';
-import { registerNotificationServices } from './notification-services-injection';
+import {
+  registerNotificationServices,
+  registerWebPushEnrolment,
+} from './notification-services-injection';
 import {
   registerDonationDataSources,
   registerDonationRepositories,
@@ -144,6 +147,7 @@ async function registerInfrastructure(platform: SetupPlatform): Promise<void> {
   });
 
   registerNotificationServices(platform);
+  registerWebPushEnrolment(platform);
 
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(ConnectivityService)));
   sl.registerLazySingleton(ResponseCache, () => new ResponseCache());

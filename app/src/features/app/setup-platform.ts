@@ -1,3 +1,4 @@
+import type { WebPush } from '@/core/platform/web-push';
 import { ConnectivityService } from '@/core/platform/connectivity';
 import type { CredentialStore } from '@/core/platform/credential-store';
 import type { KeyValueStore } from '@/core/platform/key-value-store';
@@ -18,6 +19,8 @@ export type SetupPlatform = {
   /** Absent: the device's own (see `devicePushMessaging` and `createLocalNotifications`). */
   createPushMessaging?: () => PushMessaging;
   createLocalNotifications?: () => LocalNotifications;
+  /** Absent: the browser's Web Push (none on phones). */
+  createWebPush?: () => WebPush;
   /** Where errors start-up recovers from are reported (the crash reporter on a device). */
   recordError?: (error: unknown) => void;
 };

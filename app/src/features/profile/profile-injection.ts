@@ -61,6 +61,9 @@ import {
   GetNotificationsUsecase,
   GetUnreadNotificationsUsecase,
   UpdateNotificationSettingsUsecase,
+  GetWebPushKeyUsecase,
+  SaveWebPushSubscriptionUsecase,
+  RemoveWebPushSubscriptionUsecase,
 } from './domain/usecases/notification-usecases';
 import {
   ChangeLangUsecase,
@@ -174,6 +177,15 @@ export function registerProfileUsecases(): void {
   sl.registerLazySingleton(
     UpdateNotificationSettingsUsecase,
     () => new UpdateNotificationSettingsUsecase(notification()),
+  );
+  sl.registerLazySingleton(GetWebPushKeyUsecase, () => new GetWebPushKeyUsecase(notification()));
+  sl.registerLazySingleton(
+    SaveWebPushSubscriptionUsecase,
+    () => new SaveWebPushSubscriptionUsecase(notification()),
+  );
+  sl.registerLazySingleton(
+    RemoveWebPushSubscriptionUsecase,
+    () => new RemoveWebPushSubscriptionUsecase(notification()),
   );
 
   const data = () => sl.get(DataRepository);

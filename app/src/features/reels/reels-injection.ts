@@ -1,3 +1,4 @@
+import { WebPushEnrolment } from '@/core/services/web-push-enrolment';
 import { TodayProgressSource } from './data/datasources/remote/today-progress-source';
 import { sl } from '@/core/di/service-locator';
 import { NetworkInfo } from '@/core/network/network-info';
@@ -43,6 +44,10 @@ export function registerReelsStateHolders(): void {
           sl.get(NetworkInfo).onChange((connected) => {
             if (connected) listener();
           });
+        },
+        // Notifications are offered in a browser once a reel has earned something.
+        onPointsShown: () => {
+          if (sl.isRegistered(WebPushEnrolment)) void sl.get(WebPushEnrolment).afterEarnedReel();
         },
       },
     );

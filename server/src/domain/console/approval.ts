@@ -1,8 +1,9 @@
 import type { Db } from '../../db/create-db.ts';
+import { HttpError } from '../../http/envelope.ts';
 import { isoSecondsFromNow, nowIso } from '../../time.ts';
 import { companyCategories, type CompanyCategory } from './company-categories.ts';
 import { newSecretToken } from './secret-tokens.ts';
-import { consoleDb, type ConsoleDb } from './tables.ts';
+import { consoleDb, type ConsoleDb, type StaffRole } from './tables.ts';
 
 export interface Invitation {
   memberId: number;
@@ -11,10 +12,15 @@ export interface Invitation {
   expiresAt: string;
 }
 
-/** A member of `companyId` who has yet to choose a password, and their invitation. */
+/** Who is invited: a company's member, or one of the service's staff (no company). */
+export type Invitee = { email: string; name: string } & (
+  { role: 'member'; companyId: number } | { role: StaffRole }
+);
+
+/** An account that has yet to choose a password, and its invitation. */
 export async function inviteMember(
   cdb: ConsoleDb,
-  member: { companyId: number; email: string; name: string },
+  member: Invitee,
   validHours: number,
 ): Promise<Invitation> {
   const email = member.email.trim().toLowerCase();
@@ -23,11 +29,12 @@ export async function inviteMember(
     .select('id')
     .where('email', '=', email)
     .executeTakeFirst();
-  if (taken) throw new Error(`${email} is already a member of a company`);
+  if (taken) throw new HttpError(409, 'consoleAccountTaken', { email });
   const { id: memberId } = await cdb
     .insertInto('console_members')
     .values({
-      company_id: member.companyId,
+      company_id: member.role === 'member' ? member.companyId : null,
+      role: member.role,
       email,
       name: member.name,
       password_hash: null,
@@ -61,6 +68,8 @@ function slugOf(name: string, id: number): string {
   return base ? `${base}-${id}` : `company-${id}`;
 }
 
+export type Approved = Invitation & { companyId: number };
+
 /**
  * Turns a pending application into a company with its contact invited as the first member,
  * all at once: a failure leaves the application pending and nothing created.
@@ -69,47 +78,75 @@ export async function approveApplication(
   db: Db,
   applicationId: number,
   validHours: number,
-): Promise<Invitation & { companyId: number }> {
+): Promise<Approved> {
   return consoleDb(db)
     .transaction()
-    .execute(async (trx) => {
-      const application = await trx
-        .selectFrom('company_applications')
-        .selectAll()
-        .where('id', '=', applicationId)
-        .executeTakeFirst();
-      if (!application) throw new Error(`No application ${applicationId}`);
-      if (application.status !== 'pending') {
-        throw new Error(`Application ${applicationId} is already ${application.status}`);
-      }
-      const category = companyCategories[application.category as CompanyCategory];
-      const { id: companyId } = await trx
-        .insertInto('companies')
-        .values({
-          slug: `pending-${applicationId}`,
-          name_en: application.company_name,
-          name_ar: application.company_name,
-          category_en: category?.en ?? null,
-          category_ar: category?.ar ?? null,
-          created_at: nowIso(),
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      await trx
-        .updateTable('companies')
-        .set({ slug: slugOf(application.company_name, companyId) })
-        .where('id', '=', companyId)
-        .execute();
-      await trx
-        .updateTable('company_applications')
-        .set({ status: 'approved', company_id: companyId })
-        .where('id', '=', applicationId)
-        .execute();
-      const invitation = await inviteMember(
-        trx,
-        { companyId, email: application.email, name: application.contact_name },
-        validHours,
-      );
-      return { ...invitation, companyId };
-    });
+    .execute((trx) => approveApplicationIn(trx, applicationId, validHours));
+}
+
+/** `approveApplication` inside the caller's transaction `trx` (which also writes its audit row). */
+export async function approveApplicationIn(
+  trx: ConsoleDb,
+  applicationId: number,
+  validHours: number,
+): Promise<Approved> {
+  const application = await trx
+    .selectFrom('company_applications')
+    .selectAll()
+    .where('id', '=', applicationId)
+    .executeTakeFirst();
+  if (!application) throw new HttpError(404, 'notFound');
+  if (application.status !== 'pending') throw new HttpError(409, 'applicationDecided');
+  const category = companyCategories[application.category as CompanyCategory];
+  const { id: companyId } = await trx
+    .insertInto('companies')
+    .values({
+      slug: `pending-${applicationId}`,
+      name_en: application.company_name,
+      name_ar: application.company_name,
+      category_en: category?.en ?? null,
+      category_ar: category?.ar ?? null,
+      created_at: nowIso(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await trx
+    .updateTable('companies')
+    .set({ slug: slugOf(application.company_name, companyId) })
+    .where('id', '=', companyId)
+    .execute();
+  await trx
+    .updateTable('company_applications')
+    .set({ status: 'approved', company_id: companyId })
+    .where('id', '=', applicationId)
+    .execute();
+  const invitation = await inviteMember(
+    trx,
+    { role: 'member', companyId, email: application.email, name: application.contact_name },
+    validHours,
+  );
+  return { ...invitation, companyId };
+}
+
+/** Refuses a pending application; the asker may apply again later. */
+export async function refuseApplicationIn(trx: ConsoleDb, applicationId: number): Promise<void> {
+  const refused = await trx
+    .updateTable('company_applications')
+    .set({ status: 'refused' })
+    .where('id', '=', applicationId)
+    .where('status', '=', 'pending')
+    .executeTakeFirst();
+  if (Number(refused.numUpdatedRows) === 1) return;
+  const exists = await trx
+    .selectFrom('company_applications')
+    .select('id')
+    .where('id', '=', applicationId)
+    .executeTakeFirst();
+  throw exists ? new HttpError(409, 'applicationDecided') : new HttpError(404, 'notFound');
+}
+
+/** The console's address that accepts an invitation; the token rides in the fragment. */
+export function invitationLink(base: string, token: string): string {
+  // Browsers never send the fragment, so no server log holds the token.
+  return `${base}/console/#invitation=${token}`;
 }

@@ -27,6 +27,11 @@ export interface ConsoleSession {
   member: ConsoleMember;
 }
 
+/** A session of a company's member, whose company is known. */
+export interface MemberSession extends ConsoleSession {
+  member: ConsoleMember & { role: 'member'; company_id: number };
+}
+
 /** The live session a cookie names: not revoked, not expired, of a member who has signed up. */
 export async function findSession(db: Db, token: string): Promise<ConsoleSession | null> {
   const row = await consoleDb(db)

@@ -11,14 +11,20 @@ export interface CompanyApplicationsTable {
   phone: string;
   note: string;
   lang: string;
-  status: 'pending' | 'approved';
+  status: 'pending' | 'approved' | 'refused';
   company_id: number | null;
   created_at: string;
 }
 
+/** A company's `member`; the service's own staff: an `operator` changes, a `viewer` only reads. */
+export type ConsoleRole = 'member' | 'operator' | 'viewer';
+export type StaffRole = Exclude<ConsoleRole, 'member'>;
+
 export interface ConsoleMembersTable {
   id: Generated<number>;
-  company_id: number;
+  /** A member's company; null for staff. */
+  company_id: number | null;
+  role: ColumnType<ConsoleRole, ConsoleRole | undefined, ConsoleRole>;
   /** Lower-cased: one address, one member. */
   email: string;
   name: string;
@@ -51,7 +57,25 @@ export interface ConsoleSessionsTable {
   created_at: string;
 }
 
+/** One change made from the console; rows are only ever added. */
+export interface ConsoleAuditTable {
+  id: Generated<number>;
+  member_id: number | null;
+  member_email: string;
+  member_role: ConsoleRole;
+  company_id: number | null;
+  action: string;
+  target_type: string;
+  target_id: string | null;
+  /** JSON of what the change replaced and what it left, or null where there was none. */
+  before_json: string | null;
+  after_json: string | null;
+  address: string;
+  created_at: string;
+}
+
 export type ConsoleTables = {
+  console_audit: ConsoleAuditTable;
   company_applications: CompanyApplicationsTable;
   console_members: ConsoleMembersTable;
   console_invitations: ConsoleInvitationsTable;

@@ -84,6 +84,7 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
   const events: { name: string; params: Record<string, string> }[] = [];
   const analytics = { down: false };
   const backOnlineListeners: (() => void)[] = [];
+  const earned = { pointsShown: 0 };
   const { store, remote, local, repository, cubit, today } = givenReelsChain(
     api,
     {
@@ -94,6 +95,9 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
         events.push({ name, params });
       },
       onBackOnline: (listener) => backOnlineListeners.push(listener),
+      onPointsShown: () => {
+        earned.pointsShown += 1;
+      },
     },
     options,
   );
@@ -113,6 +117,8 @@ export function givenReelsWorld(options: { today?: () => string; random?: () => 
     backOnline: () => backOnlineListeners.forEach((listener) => listener()),
     /** Set `down` to make every analytics call fail. */
     analytics,
+    /** How often the person was told a view's points had been shown. */
+    earned,
     cubit,
     states,
     /** Requests to `path` (without the query) wait until the returned function is called. */

@@ -40,6 +40,8 @@ export type ReelCubitPlatform = {
   logEvent: (name: string, params: Record<string, string>) => Promise<void>;
   /** Calls `listener` each time the device gets its connection back. */
   onBackOnline?: (listener: () => void) => void;
+  /** The person has just seen the points of a credited view. */
+  onPointsShown?: () => void;
 };
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -231,6 +233,7 @@ export class ReelCubit extends Cubit<ReelState> {
     this.playSound();
     await delay(POINTS_ANIMATION_MS);
     this.emit(new ShowPointsLottieState(success(), reel.id));
+    this.platform.onPointsShown?.();
   }
 
   /**

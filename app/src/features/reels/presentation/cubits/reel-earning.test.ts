@@ -216,9 +216,12 @@ describe('the earning sequence', () => {
     expect(world.sound.played).toEqual([7]);
     await jest.advanceTimersByTimeAsync(1999);
     expect(named(world)).toHaveLength(2);
+    expect(world.earned.pointsShown).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
     await animation;
     expect(named(world).at(-1)).toBe('ShowPointsLottieState:success');
+    // Only now may the browser ask about notifications.
+    expect(world.earned.pointsShown).toBe(1);
   });
 
   it.each([

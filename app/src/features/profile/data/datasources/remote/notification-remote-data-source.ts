@@ -1,13 +1,25 @@
 import { NotificationModel } from '@/core/entities/notification-model';
 import type { ApiService } from '@/core/services/api-service';
 import { apiPathPattern } from '@/core/services/response-cache';
-import { asList, asObject, envelopeData, items, optInt } from '@/core/utils/json-readers';
+import type { BrowserPushSubscription } from '@/core/platform/web-push';
+import {
+  asList,
+  asObject,
+  envelopeData,
+  items,
+  optInt,
+  optString,
+} from '@/core/utils/json-readers';
 import type { NotificationSettingsDto } from '@/features/profile/data/dto/notification-settings-dto';
 
 export abstract class NotificationRemoteDataSource {
   abstract getNotifications(page: number): Promise<NotificationModel[]>;
   abstract getUnreadNotifications(): Promise<number>;
   abstract updateNotificationSettings(dto: NotificationSettingsDto): Promise<void>;
+  /** The key browsers subscribe to the server's pushes with. */
+  abstract getWebPushKey(): Promise<string>;
+  abstract saveWebPushSubscription(subscription: BrowserPushSubscription): Promise<void>;
+  abstract removeWebPushSubscription(endpoint: string): Promise<void>;
 }
 
 /** The inbox and its count are always asked of the server; cached answers are dropped first. */
@@ -30,5 +42,20 @@ export class NotificationRemoteDataSourceImp extends NotificationRemoteDataSourc
 
   async updateNotificationSettings(dto: NotificationSettingsDto): Promise<void> {
     await this.api.post('profile/notify', dto.toJson());
+  }
+
+  async getWebPushKey(): Promise<string> {
+    const data = asObject(envelopeData(await this.api.get('push/web-key')), 'data');
+    const key = optString(data, 'public_key', null);
+    if (!key) throw new Error('the server gave no push key');
+    return key;
+  }
+
+  async saveWebPushSubscription(subscription: BrowserPushSubscription): Promise<void> {
+    await this.api.post('push/web-subscription', subscription);
+  }
+
+  async removeWebPushSubscription(endpoint: string): Promise<void> {
+    await this.api.post('push/web-subscription/remove', { endpoint });
   }
 }

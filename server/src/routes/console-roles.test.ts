@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  everyConsoleRole,
+  signedInStaff,
+  type ConsoleVisitor,
+} from '../test-support/console-accounts.ts';
+import type { ConsoleClient } from '../test-support/console-client.ts';
+import { startTestServer, type TestServer } from '../test-support/harness.ts';
+import { currentTotpCode } from '../domain/console/totp.ts';
+
+/**
+ * Who may call a console route: anyone; any signed-in account; a company's member (acting on
+ * their own company only); staff (operators and viewers, to read); operators (to change).
+ */
+type Access = 'public' | 'signedIn' | 'member' | 'staff' | 'operator';
+
+interface RouteCase {
+  route: `${'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE'} /api/console/${string}`;
+  access: Access;
+  /** The request sent, its path filled in (ids of the fixture); defaults to the route's own. */
+  path?: string;
+  body?: unknown;
+  /** Ends the caller's session: tried after every other case. */
+  endsSession?: boolean;
+  /** Where a role's answer differs from what its access alone says. */
+  except?: Partial<Record<ConsoleVisitor, number>>;
+}
+
+/** Every console route. A new route fails the test below until it has its line here. */
+const cases: RouteCase[] = [
+  { route: 'POST /api/console/applications', access: 'public' },
+  { route: 'GET /api/console/csrf', access: 'public' },
+  { route: 'POST /api/console/invitation/accept', access: 'public' },
+  { route: 'POST /api/console/sign-in', access: 'public' },
+  { route: 'GET /api/console/me', access: 'signedIn' },
+  { route: 'POST /api/console/totp/setup', access: 'signedIn' },
+  { route: 'POST /api/console/totp/confirm', access: 'signedIn', body: { code: '000000' } },
+  {
+    route: 'POST /api/console/totp/disable',
+    access: 'signedIn',
+    body: { code: '000000' },
+    except: { operator: 403, viewer: 403 },
+  },
+  { route: 'POST /api/console/sign-out', access: 'signedIn', endsSession: true },
+  { route: 'POST /api/console/sign-out-everywhere', access: 'signedIn', endsSession: true },
+  { route: 'GET /api/console/company', access: 'member' },
+  { route: 'GET /api/console/audit', access: 'staff' },
+  { route: 'GET /api/console/settings', access: 'staff' },
+  { route: 'GET /api/console/settings/history', access: 'staff' },
+  { route: 'POST /api/console/settings/preview', access: 'staff', body: { changes: [] } },
+  { route: 'POST /api/console/settings', access: 'operator', body: { changes: [] } },
+  { route: 'GET /api/console/ledger', access: 'staff' },
+  {
+    route: 'POST /api/console/broadcasts/audience',
+    access: 'staff',
+    body: { audience: { lang: 'ar' } },
+  },
+  { route: 'GET /api/console/broadcasts', access: 'staff' },
+  {
+    route: 'POST /api/console/broadcasts',
+    access: 'operator',
+    body: {
+      title_en: 'Hello',
+      title_ar: 'مرحبا',
+      body_en: 'A roles check',
+      body_ar: 'فحص الأدوار',
+      audience: { lang: 'ar', inactive_days: 3650 },
+    },
+  },
+  { route: 'POST /api/console/broadcasts/cancel', access: 'operator', body: { id: 999 } },
+  { route: 'GET /api/console/settlements', access: 'staff' },
+  ...['statement', 'statement.csv', 'statement.html'].map((file): RouteCase => ({
+    route: `GET /api/console/settlements/${file}`,
+    access: 'staff',
+    path: `/api/console/settlements/${file}?partner_id=1&month=2026-12`,
+  })),
+  {
+    route: 'POST /api/console/settlements/close',
+    access: 'operator',
+    body: { partner_id: 1, month: '2026-12' },
+  },
+  {
+    route: 'POST /api/console/settlements/corrections',
+    access: 'operator',
+    body: { partner_id: 1, about_month: '2026-12', points: 1, value: 1, note: 'roles check' },
+  },
+  { route: 'GET /api/console/applications', access: 'staff' },
+  {
+    route: 'GET /api/console/applications/:id',
+    access: 'staff',
+    path: '/api/console/applications/9',
+  },
+  {
+    route: 'POST /api/console/applications/:id/approve',
+    access: 'operator',
+    path: '/api/console/applications/9/approve',
+  },
+  {
+    route: 'POST /api/console/applications/:id/refuse',
+    access: 'operator',
+    path: '/api/console/applications/9/refuse',
+  },
+];
+
+const allowed: Record<Access, readonly ConsoleVisitor[]> = {
+  public: ['operator', 'viewer', 'member', 'otherMember', 'signedOut'],
+  signedIn: ['operator', 'viewer', 'member', 'otherMember'],
+  member: ['member', 'otherMember'],
+  staff: ['operator', 'viewer'],
+  operator: ['operator'],
+};
+const visitors: readonly ConsoleVisitor[] = [
+  'operator',
+  'viewer',
+  'member',
+  'otherMember',
+  'signedOut',
+];
+
+describe('console: who may call each route', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  it('lists every console route in the table of cases', () => {
+    const registered = server.routes
+      .filter((route) => route.url.startsWith('/api/console/'))
+      .flatMap((route) =>
+        (Array.isArray(route.method) ? route.method : [route.method])
+          .filter((method) => method !== 'HEAD')
+          .map((method) => `${method} ${route.url}`),
+      );
+    assert.deepEqual(
+      registered.filter((route) => !cases.some((one) => one.route === route)).sort(),
+      [],
+    );
+  });
+
+  it('answers each role as the table says, on the server', async () => {
+    let roles = await everyConsoleRole(server);
+    const ordered = [
+      ...cases.filter((one) => !one.endsSession),
+      ...cases.filter((one) => one.endsSession),
+    ];
+    const problems: string[] = [];
+    for (const [index, one] of ordered.entries()) {
+      if (one.access === 'public') continue;
+      if (one.endsSession && ordered[index - 1]?.endsSession) {
+        roles = await everyConsoleRole(server, `-${index}`);
+      }
+      const [method, route] = one.route.split(' ');
+      const path = (one.path ?? route).replace(/^\/api\//, '');
+      for (const visitor of visitors) {
+        const client: ConsoleClient = roles[visitor];
+        const answer = await client.send(method, path, one.body);
+        const expected =
+          one.except?.[visitor] ??
+          (allowed[one.access].includes(visitor) ? 'allowed' : visitor === 'signedOut' ? 401 : 403);
+        const fits =
+          expected === 'allowed'
+            ? answer.status !== 401 && answer.status !== 403
+            : answer.status === expected;
+        if (!fits)
+          problems.push(`${one.route} as ${visitor}: ${answer.status}, expected ${expected}`);
+      }
+    }
+    assert.deepEqual(problems, []);
+  });
+
+  it('lets staff without their second factor only set it up', async () => {
+    const { client } = await signedInStaff(server, 'operator', 'new-op@plivora.test', {
+      totp: false,
+      lang: 'ar',
+    });
+    const me = await client.get('console/me');
+    assert.equal(me.body.data?.role, 'operator');
+    assert.equal(me.body.data?.company_id, null);
+    assert.equal(me.body.data?.totp_enabled, false);
+    const refused = await client.get('console/audit');
+    assert.equal(refused.status, 403);
+    assert.equal(refused.body.error?.needs, 'totp_enrolment');
+    assert.match(refused.body.error?.message ?? '', /تطبيق المصادقة/);
+
+    const setup = await client.post('console/totp/setup');
+    const secret = String(setup.body.data?.secret);
+    assert.equal(
+      (await client.post('console/totp/confirm', { code: currentTotpCode(secret) })).status,
+      200,
+    );
+    assert.equal((await client.get('console/audit')).status, 200);
+  });
+});
