@@ -34,6 +34,7 @@ import consoleReelRoutes from './console-reels.ts';
 import consoleStatsRoutes from './console-stats.ts';
 import consoleStaffRoutes from './console-staff.ts';
 import consoleTotpRoutes from './console-totp.ts';
+import consoleUploadRoutes from './console-uploads.ts';
 import { AcceptInvitationBody, ApplicationBody, SignInBody } from './console-schemas.ts';
 
 /**
@@ -232,6 +233,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
   await app.register(consoleReelRoutes, { requireMember: member, withCsrf });
   await app.register(consoleStatsRoutes, { requireMember: member });
   await app.register(consoleStaffRoutes, { withCsrf });
+  await app.register(consoleUploadRoutes, { requireMember: member, withCsrf });
 };
 
 export default consoleRoutes;
