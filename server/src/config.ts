@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { CountryCode } from 'libphonenumber-js';
 import {
   boolSetting,
+  campaignBounds,
   intSetting,
   listSetting,
   logFormatSetting,
@@ -13,6 +14,7 @@ import {
   s3Setting,
   webPushSetting,
   type WebPushSettings,
+  type CampaignBounds,
   type Env,
   type S3Settings,
 } from './config-settings.ts';
@@ -116,6 +118,8 @@ export interface Config {
   demoPartnerSecret: string;
   otp: OtpRules;
   console: ConsoleRules;
+  /** What a company's campaign may pay per view (CAMPAIGN_POINTS_PER_VIEW_MIN / _MAX). */
+  campaigns: CampaignBounds;
   joiningGiftPoints: number;
   /** Crediting, transfer and proof-of-watching rules. */
   points: PointsRules;
@@ -258,6 +262,7 @@ export function loadConfig(env: Env = process.env): Config {
       sessionHours: intSetting(env, 'CONSOLE_SESSION_HOURS', 12),
       invitationHours: intSetting(env, 'CONSOLE_INVITATION_HOURS', 72),
     },
+    campaigns: campaignBounds(env),
     joiningGiftPoints: intSetting(env, 'REWARD_POINTS', 100),
     points: loadPointsRules(env),
     liveSettingsSeconds: positiveIntSetting(env, 'LIVE_SETTINGS_SECONDS', 3),
