@@ -101,6 +101,8 @@ export interface Config {
   isProduction: boolean;
   otpDevCode: string | null;
   seedDemo: boolean;
+  /** Give the demo reels HLS streams of their clips in the background (needs ffmpeg). */
+  demoStreams: boolean;
   /**
    * Proxies in front of the server: false, a number of hops, or their addresses. The client
    * address is the one the trusted proxies appended, never what the client wrote.
@@ -235,6 +237,7 @@ export function loadConfig(env: Env = process.env): Config {
     isProduction,
     otpDevCode,
     seedDemo: boolSetting(env, 'SEED_DEMO', !isProduction),
+    demoStreams: boolSetting(env, 'DEMO_STREAMS', !isProduction && nodeEnv !== 'test'),
     trustProxy: proxySetting(env),
     phoneRegion: regionSetting(env),
     phoneHashKey: env.PHONE_HASH_KEY?.trim() || DEVELOPMENT_PHONE_HASH_KEY,
