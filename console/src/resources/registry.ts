@@ -1,8 +1,12 @@
 import type { ConsoleScreen } from './console-screen.ts';
+import { broadcastsScreen } from './broadcasts/index.ts';
 import { campaignsScreen } from './campaigns/index.ts';
 import { companyPageScreen } from './company-page/index.ts';
 import { companyReelsScreen } from './company-reels/index.ts';
+import { ledgerScreen } from './ledger/index.ts';
 import { securityScreen } from './security/index.ts';
+import { settingsScreen } from './settings/index.ts';
+import { settlementsScreen } from './settlements/index.ts';
 import { statsScreen } from './stats/index.ts';
 import { uploadsScreen } from './uploads/index.ts';
 
@@ -16,5 +20,9 @@ export const consoleScreens: readonly ConsoleScreen[] = [
   statsScreen,
   companyReelsScreen,
   companyPageScreen,
+  settingsScreen,
+  broadcastsScreen,
+  settlementsScreen,
+  ledgerScreen,
   securityScreen,
 ];
