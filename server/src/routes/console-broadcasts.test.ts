@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
+import { consoleDb } from '../domain/console/tables.ts';
 import { sendBroadcastBatch } from '../domain/operations/broadcast-batch.ts';
 import { operationsDb } from '../domain/operations/tables.ts';
 import type { PushMessage, PushOutcome, PushSender } from '../notifications/push-sender.ts';
@@ -217,5 +218,16 @@ describe('console: messages to people', () => {
     assert.ok((await inbox('rana')).includes('موعد'));
     assert.ok(!(await inbox('rana')).includes('ملغى'));
     assert.equal((await listed()).find((row) => row.id === calledOffId)?.status, 'cancelled');
+    const trail = await consoleDb(server.db)
+      .selectFrom('console_audit')
+      .select('action')
+      .where('target_type', '=', 'broadcast')
+      .where('target_id', '=', String(calledOffId))
+      .orderBy('id')
+      .execute();
+    assert.deepEqual(
+      trail.map((row) => row.action),
+      ['broadcast.create', 'broadcast.cancel'],
+    );
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '../domain/operations/broadcasts.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { Nothing, answers, asMember } from '../http/answer-schemas.ts';
+import { auditedChange } from '../http/console-audit.ts';
 import { ok } from '../http/envelope.ts';
 import {
   AudienceShape,
@@ -72,7 +73,19 @@ const consoleBroadcastRoutes: FastifyPluginAsync<StaffGuards> = async (app, guar
     },
     async (request) => {
       const now = serverNow();
-      const created = await createBroadcast(app.db, request.body, currentOperator(request), now);
+      const created = await auditedChange(request, async (trx) => {
+        const made = await createBroadcast(trx, request.body, currentOperator(request), now);
+        const { title_en: title, audience, send_at: sendAt } = request.body;
+        return {
+          result: made,
+          audit: {
+            action: 'broadcast.create',
+            targetType: 'broadcast',
+            targetId: made.id,
+            after: { title, audience, send_at: sendAt ?? made.send_at },
+          },
+        };
+      });
       if (created.send_at <= now.toISOString()) await startBroadcast(app, created.id);
       return ok(created);
     },
@@ -107,7 +120,19 @@ const consoleBroadcastRoutes: FastifyPluginAsync<StaffGuards> = async (app, guar
       preHandler: guards.change,
     },
     async (request) => {
-      await cancelBroadcast(app.db, request.body.id);
+      await auditedChange(request, async (trx) => {
+        await cancelBroadcast(trx, request.body.id);
+        return {
+          result: null,
+          audit: {
+            action: 'broadcast.cancel',
+            targetType: 'broadcast',
+            targetId: request.body.id,
+            before: { status: 'scheduled' },
+            after: { status: 'cancelled' },
+          },
+        };
+      });
       return ok({});
     },
   );

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
+import { consoleDb } from '../domain/console/tables.ts';
 import { consoleClient, type ConsoleClient } from '../test-support/console-client.ts';
 import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { Instance, instanceEnv } from '../test-support/instance.ts';
@@ -63,6 +64,16 @@ describe('console: remote settings', () => {
       { before: maxChange?.before, after: maxChange?.after, by: maxChange?.by },
       { before: '1.99.99', after: '1.0.1', by: 'operator@plivora.test' },
     );
+    const audit = await consoleDb(server.db)
+      .selectFrom('console_audit')
+      .select(['action', 'member_email', 'after_json'])
+      .where('action', '=', 'settings.change')
+      .execute();
+    assert.equal(audit.length, 1);
+    assert.deepEqual(JSON.parse(audit[0].after_json ?? '{}'), {
+      'app_settings.stop_app': 'true',
+      'app_settings.max': '1.0.1',
+    });
     const listed = dataOf(await viewer.get('console/settings')) as unknown as Data[];
     assert.equal(listed.find((row) => row.key === 'stop_app')?.value, true);
     await operator.post('console/settings', {

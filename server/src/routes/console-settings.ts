@@ -9,6 +9,7 @@ import {
   withChanges,
 } from '../domain/operations/settings.ts';
 import { answers, asMember } from '../http/answer-schemas.ts';
+import { auditedChange } from '../http/console-audit.ts';
 import { ok } from '../http/envelope.ts';
 import {
   SettingHistory,
@@ -91,12 +92,24 @@ const consoleSettingsRoutes: FastifyPluginAsync<StaffGuards> = async (app, guard
       preHandler: guards.change,
     },
     async (request) => {
-      const changed = await changeSettings(
-        db,
-        config.points,
-        request.body.changes,
-        currentOperator(request),
-      );
+      const { changed } = await auditedChange(request, async (trx) => {
+        const done = await changeSettings(
+          trx,
+          config.points,
+          request.body.changes,
+          currentOperator(request),
+        );
+        return {
+          result: done,
+          audit: {
+            action: 'settings.change',
+            targetType: 'settings',
+            targetId: null,
+            before: done.before,
+            after: done.after,
+          },
+        };
+      });
       app.liveRules.forget();
       return ok({ changed });
     },

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { consoleDb } from '../domain/console/tables.ts';
 import { monthOf } from '../domain/operations/settlements.ts';
 import { appDb } from '../domain/points/tables.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
@@ -165,6 +166,17 @@ describe('console: settlements with partners', () => {
     assert.equal(correction.status, 200);
 
     assert.deepEqual(await statement(lastMonth), closed);
+    const trail = await consoleDb(server.db)
+      .selectFrom('console_audit')
+      .select('action')
+      .where('target_type', '=', 'partner')
+      .orderBy('id')
+      .execute();
+    assert.deepEqual(
+      trail.map((row) => row.action),
+      ['settlement.close', 'settlement.correct'],
+      'the refused closings left no row',
+    );
     const current = await statement(thisMonth);
     const line = (current.lines as Data[]).find((row) => row.kind === 'correction');
     assert.deepEqual(

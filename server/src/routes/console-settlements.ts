@@ -11,6 +11,7 @@ import {
 import { statementCsv, statementPage } from '../domain/operations/statement-output.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { ErrorEnvelope, Nothing, answers, asMember } from '../http/answer-schemas.ts';
+import { auditedChange } from '../http/console-audit.ts';
 import { ok } from '../http/envelope.ts';
 import type { Lang } from '../http/messages.ts';
 import { SettlementMonth, Statement } from '../http/operations-answers.ts';
@@ -142,7 +143,18 @@ const consoleSettlementRoutes: FastifyPluginAsync<StaffGuards> = async (app, gua
     },
     async (request) => {
       const { partner_id: partnerId, month } = request.body;
-      await closeStatement(db, partnerId, month, currentOperator(request), serverNow());
+      await auditedChange(request, async (trx) => {
+        await closeStatement(appDb(trx), partnerId, month, currentOperator(request), serverNow());
+        return {
+          result: null,
+          audit: {
+            action: 'settlement.close',
+            targetType: 'partner',
+            targetId: partnerId,
+            after: { month },
+          },
+        };
+      });
       return ok({});
     },
   );
@@ -162,13 +174,24 @@ const consoleSettlementRoutes: FastifyPluginAsync<StaffGuards> = async (app, gua
     },
     async (request) => {
       const { partner_id: partnerId, about_month: aboutMonth, ...rest } = request.body;
-      await addCorrection(
-        db,
-        partnerId,
-        { aboutMonth, ...rest },
-        currentOperator(request),
-        serverNow(),
-      );
+      await auditedChange(request, async (trx) => {
+        await addCorrection(
+          appDb(trx),
+          partnerId,
+          { aboutMonth, ...rest },
+          currentOperator(request),
+          serverNow(),
+        );
+        return {
+          result: null,
+          audit: {
+            action: 'settlement.correct',
+            targetType: 'partner',
+            targetId: partnerId,
+            after: { about_month: aboutMonth, ...rest },
+          },
+        };
+      });
       return ok({});
     },
   );

@@ -86,42 +86,45 @@ export function withChanges(values: Map<string, string>, changes: SettingChange[
   return next;
 }
 
-/** Stores the changes that alter a value and writes each one's history row, all or none. */
+/**
+ * Stores the changes that alter a value and writes each one's history row, inside the caller's
+ * transaction (which records its audit row too); answers what changed, before and after.
+ */
 export async function changeSettings(
-  base: Db,
+  trx: Db,
   rules: PointsRules,
   changes: SettingChange[],
   by: Operator,
-): Promise<number> {
-  return base.transaction().execute(async (trx) => {
-    const db = operationsDb(trx);
-    const before = await storedSettings(trx, rules);
-    withChanges(before, changes);
-    let changed = 0;
-    for (const { entry, text } of checkedChanges(changes)) {
-      const id = `${entry.section}.${entry.key}`;
-      if (before.get(id) === text) continue;
-      await db
-        .insertInto('settings')
-        .values({ section: entry.section, key: entry.key, value: text })
-        .onConflict((conflict) => conflict.columns(['section', 'key']).doUpdateSet({ value: text }))
-        .execute();
-      await db
-        .insertInto('setting_changes')
-        .values({
-          section: entry.section,
-          key: entry.key,
-          before_value: before.get(id) ?? null,
-          after_value: text,
-          member_id: by.memberId,
-          member_email: by.email,
-          changed_at: nowIso(),
-        })
-        .execute();
-      changed += 1;
-    }
-    return changed;
-  });
+): Promise<{ changed: number; before: Record<string, string>; after: Record<string, string> }> {
+  const db = operationsDb(trx);
+  const stored = await storedSettings(trx, rules);
+  withChanges(stored, changes);
+  const before: Record<string, string> = {};
+  const after: Record<string, string> = {};
+  for (const { entry, text } of checkedChanges(changes)) {
+    const id = `${entry.section}.${entry.key}`;
+    if (stored.get(id) === text) continue;
+    await db
+      .insertInto('settings')
+      .values({ section: entry.section, key: entry.key, value: text })
+      .onConflict((conflict) => conflict.columns(['section', 'key']).doUpdateSet({ value: text }))
+      .execute();
+    await db
+      .insertInto('setting_changes')
+      .values({
+        section: entry.section,
+        key: entry.key,
+        before_value: stored.get(id) ?? null,
+        after_value: text,
+        member_id: by.memberId,
+        member_email: by.email,
+        changed_at: nowIso(),
+      })
+      .execute();
+    before[id] = stored.get(id) ?? '';
+    after[id] = text;
+  }
+  return { changed: Object.keys(after).length, before, after };
 }
 
 export async function settingHistory(base: Db, limit: number, beforeId?: number) {

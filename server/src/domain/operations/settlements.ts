@@ -170,32 +170,33 @@ export async function statementOf(
   return { partner, month, closed_at: closing?.closed_at ?? null, lines, totals: totalsOf(lines) };
 }
 
-/** Freezes a month that has ended: its lines are kept as they stand and never change again. */
+/**
+ * Freezes a month that has ended, inside the caller's transaction: its lines are kept as they
+ * stand and never change again.
+ */
 export async function closeStatement(
-  base: AppDb,
+  trx: AppDb,
   partnerId: number,
   month: string,
   by: Operator,
   now: Date,
 ): Promise<void> {
   if (month >= monthOf(now)) throw new HttpError(422, 'monthNotOver');
-  await base.transaction().execute(async (trx) => {
-    const db = operationsDb(trx);
-    await partnerOf(db, partnerId);
-    const closed = await db
-      .insertInto('settlement_closings')
-      .values({ partner_id: partnerId, month, closed_at: nowIso(), member_email: by.email })
-      .onConflict((conflict) => conflict.columns(['partner_id', 'month']).doNothing())
-      .returning('month')
-      .executeTakeFirst();
-    if (!closed) throw new HttpError(409, 'statementClosed');
-    const lines = await openLines(db, partnerId, month);
-    if (lines.length === 0) return;
-    await db
-      .insertInto('settlement_lines')
-      .values(lines.map((line) => ({ ...line, partner_id: partnerId, month })))
-      .execute();
-  });
+  const db = operationsDb(trx);
+  await partnerOf(db, partnerId);
+  const closed = await db
+    .insertInto('settlement_closings')
+    .values({ partner_id: partnerId, month, closed_at: nowIso(), member_email: by.email })
+    .onConflict((conflict) => conflict.columns(['partner_id', 'month']).doNothing())
+    .returning('month')
+    .executeTakeFirst();
+  if (!closed) throw new HttpError(409, 'statementClosed');
+  const lines = await openLines(db, partnerId, month);
+  if (lines.length === 0) return;
+  await db
+    .insertInto('settlement_lines')
+    .values(lines.map((line) => ({ ...line, partner_id: partnerId, month })))
+    .execute();
 }
 
 /**
