@@ -1,9 +1,20 @@
 import type { ConsoleScreen } from './console-screen.ts';
+import { broadcastsScreen } from './broadcasts/index.ts';
+import { ledgerScreen } from './ledger/index.ts';
 import { securityScreen } from './security/index.ts';
+import { settingsScreen } from './settings/index.ts';
+import { settlementsScreen } from './settlements/index.ts';
 import { uploadsScreen } from './uploads/index.ts';
 
 /**
  * Every screen of the console, in the menu's order. A new one is a folder beside this file
  * whose `index.ts` exports its `ConsoleScreen`, and one line here.
  */
-export const consoleScreens: readonly ConsoleScreen[] = [uploadsScreen, securityScreen];
+export const consoleScreens: readonly ConsoleScreen[] = [
+  uploadsScreen,
+  settingsScreen,
+  broadcastsScreen,
+  settlementsScreen,
+  ledgerScreen,
+  securityScreen,
+];
