@@ -4,6 +4,8 @@ import { keptVideoFiles } from './kept-video-files';
 import { attachHlsJs, streamPlayback } from './web-video-stream';
 import {
   HAVE_CURRENT_DATA,
+  hasUserActivation,
+  isAutoplayRefusal,
   newVideoElement,
   prestartVideoElement,
   takePrestarted,
@@ -289,14 +291,4 @@ export class WebVideoPlayer implements VideoPlayer {
     video.load();
     video.remove();
   }
-}
-
-function isAutoplayRefusal(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'NotAllowedError';
-}
-
-function hasUserActivation(): boolean {
-  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } })
-    .userActivation;
-  return activation?.isActive ?? false;
 }

@@ -1,5 +1,5 @@
-// The `<video>` elements of the web build's reel players: made detached, and loaded ahead of
-// their player for the next start's first reel.
+// The `<video>` elements of the web build's reel players: made detached, loaded ahead of their
+// player for the next start's first reel, and what the browser says when one may not play.
 
 /** The media element's readyState once the current frame can be shown. */
 export const HAVE_CURRENT_DATA = 2;
@@ -47,4 +47,16 @@ export function newVideoElement(): HTMLVideoElement {
   video.controls = false;
   video.disablePictureInPicture = true;
   return video;
+}
+
+/** The browser refused `play()` without a user gesture. */
+export function isAutoplayRefusal(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotAllowedError';
+}
+
+/** The person has just tapped or typed: sound may play. */
+export function hasUserActivation(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } })
+    .userActivation;
+  return activation?.isActive ?? false;
 }
