@@ -80,6 +80,7 @@ function withoutWorkers(queue: JobQueue): JobQueue {
     enqueue: (name, data, options) => queue.enqueue(name, data, options),
     state: (name, id) => queue.state(name, id),
     retry: (name, id) => queue.retry(name, id),
+    depth: () => queue.depth(),
     stop: () => queue.stop(),
   };
 }
