@@ -320,3 +320,31 @@ export const ApplicationApproved = Strict({
   invitation_link: Type.String({ description: 'Shown once: hand it to the company’s contact' }),
   expires_at: Type.String(),
 });
+export const ReportedReelAnswer = Strict({
+  id: Type.String({ description: 'The reel' }),
+  company_id: Type.String(),
+  company_name: Type.String(),
+  caption_en: Type.Union([Type.String(), Type.Null()]),
+  caption_ar: Type.Union([Type.String(), Type.Null()]),
+  video_url: Type.Union([Type.String(), Type.Null()]),
+  hls_url: Type.Union([Type.String(), Type.Null()]),
+  preview_url: Type.Union([Type.String(), Type.Null()]),
+  hidden: Type.Boolean(),
+  reports: Type.Integer(),
+  last_reported_at: Type.String(),
+  reasons: Type.Array(
+    Strict({
+      reason_en: Type.String(),
+      reason_ar: Type.String(),
+      count: Type.Integer(),
+      notes: Type.Array(Type.String()),
+    }),
+  ),
+});
+export const CompanyWarningAnswer = Strict({
+  id: Type.String(),
+  reel_id: Type.Union([Type.String(), Type.Null()]),
+  reel_caption: Type.Union([Type.String(), Type.Null()]),
+  message: Type.String(),
+  created_at: Type.String(),
+});

@@ -80,3 +80,7 @@ export const ApplicationsQuery = Type.Object({
     Type.Union([Type.Literal('pending'), Type.Literal('approved'), Type.Literal('refused')]),
   ),
 });
+
+export const WarnBody = Type.Object({
+  message: Type.String({ minLength: 1, maxLength: 1000, pattern: '\\S' }),
+});

@@ -4,6 +4,7 @@ import consoleApplicationRoutes from './console-applications.ts';
 import consoleAuditRoutes from './console-audit.ts';
 import consoleBroadcastRoutes from './console-broadcasts.ts';
 import consoleLedgerRoutes from './console-ledger.ts';
+import consoleModerationRoutes from './console-moderation.ts';
 import consoleSettingsRoutes from './console-settings.ts';
 import consoleSettlementRoutes from './console-settlements.ts';
 
@@ -28,6 +29,7 @@ const consoleStaffRoutes: FastifyPluginAsync<{ withCsrf: preHandlerHookHandler }
   for (const routes of [
     consoleAuditRoutes,
     consoleApplicationRoutes,
+    consoleModerationRoutes,
     consoleSettingsRoutes,
     consoleLedgerRoutes,
     consoleSettlementRoutes,

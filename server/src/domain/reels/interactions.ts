@@ -10,7 +10,11 @@ import type { AppDb } from '../points/tables.ts';
 
 // The statements every credited view runs, compiled once.
 const reelFlag = new PreparedQuery(1, (db: AppDb, reelId: number) =>
-  db.selectFrom('reels').select(['is_active', 'duration_seconds']).where('id', '=', reelId),
+  db
+    .selectFrom('reels')
+    .select(['is_active', 'duration_seconds'])
+    .where('id', '=', reelId)
+    .where('hidden_at', 'is', null),
 );
 const servedAt = new PreparedQuery(2, (db: AppDb, customerId: number, reelId: number) =>
   db
@@ -227,6 +231,8 @@ export async function reportReel(db: AppDb, customerId: number, input: ReportInp
         reason_id: input.reasonId,
         note: input.note,
         created_at: nowIso(),
+        // A report made after an operator kept the reel asks again.
+        closed_at: null,
       }),
     )
     .execute();

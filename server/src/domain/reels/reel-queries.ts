@@ -23,11 +23,15 @@ export const companyColumns = [
   'companies.linkedin as company_linkedin',
 ] as const;
 
-/** Reels with their company; `is_liked` is 0 until `withLikes` fills in a viewer's likes. */
+/**
+ * Reels with their company, but none an operator hid; `is_liked` is 0 until `withLikes` fills
+ * in a viewer's likes.
+ */
 export function reelsWithCompany(db: AppDb): ReelQuery {
   return db
     .selectFrom('reels')
     .innerJoin('companies', 'companies.id', 'reels.company_id')
+    .where('reels.hidden_at', 'is', null)
     .select([
       'reels.id',
       'reels.caption_en',
