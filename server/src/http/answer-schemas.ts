@@ -348,3 +348,62 @@ export const CompanyWarningAnswer = Strict({
   message: Type.String(),
   created_at: Type.String(),
 });
+const maybeText = Type.Union([Type.String(), Type.Null()]);
+export const ConsolePartner = Strict({
+  id: Type.String(),
+  slug: Type.String(),
+  name_en: Type.String(),
+  name_ar: Type.String(),
+  description_en: maybeText,
+  description_ar: maybeText,
+  category_en: maybeText,
+  category_ar: maybeText,
+  avatar: maybeText,
+  avatar_url: maybeText,
+  email: maybeText,
+  facebook: maybeText,
+  instagram: maybeText,
+  linkedin: maybeText,
+  is_active: Type.Boolean(),
+  sort_order: Type.Integer(),
+  has_key: Type.Boolean({
+    description: 'Whether a shop key works; the key itself is never shown again',
+  }),
+  created_at: Type.String(),
+});
+export const ConsoleBranch = Strict({
+  id: Type.String(),
+  partner_id: Type.String(),
+  address_en: maybeText,
+  address_ar: maybeText,
+  phone: maybeText,
+  map_url: maybeText,
+  sort_order: Type.Integer(),
+  updated_at: Type.String(),
+});
+export const ConsoleOffer = Strict({
+  id: Type.String(),
+  partner_id: Type.String(),
+  slug: Type.String(),
+  title_en: maybeText,
+  title_ar: maybeText,
+  description_en: maybeText,
+  description_ar: maybeText,
+  image: maybeText,
+  image_url: maybeText,
+  discount: Type.Union([Type.Integer(), Type.Null()]),
+  points_required: Type.Integer(),
+  start_date: maybeText,
+  end_date: maybeText,
+  is_featured: Type.Boolean(),
+  is_service: Type.Boolean(),
+  is_active: Type.Boolean(),
+  sort_order: Type.Integer(),
+  created_at: Type.String(),
+});
+export const IssuedPartnerKey = Strict({
+  key: Type.String({ description: 'Shown this once; only its hash is kept' }),
+});
+export const HtmlPreview = Strict({
+  html: Type.String({ description: 'The description as it will be saved and shown in the app' }),
+});

@@ -65,6 +65,38 @@ const cases: RouteCase[] = [
   { route: 'POST /api/console/settings/preview', access: 'staff', body: { changes: [] } },
   { route: 'POST /api/console/settings', access: 'operator', body: { changes: [] } },
   { route: 'GET /api/console/ledger', access: 'staff' },
+  ...(['partners', 'branches', 'offers'] as const).flatMap((table): RouteCase[] => [
+    { route: `GET /api/console/${table}`, access: 'staff' },
+    { route: `GET /api/console/${table}/:id`, access: 'staff', path: `/api/console/${table}/999` },
+    {
+      route: `PATCH /api/console/${table}/:id`,
+      access: 'operator',
+      path: `/api/console/${table}/999`,
+    },
+  ]),
+  { route: 'POST /api/console/partners', access: 'operator', body: { name_en: 'R', name_ar: 'ر' } },
+  { route: 'POST /api/console/branches', access: 'operator', body: { partner_id: 999 } },
+  {
+    route: 'POST /api/console/offers',
+    access: 'operator',
+    body: { partner_id: 999, title_en: 'R', title_ar: 'ر', points_required: 1 },
+  },
+  {
+    route: 'DELETE /api/console/branches/:id',
+    access: 'operator',
+    path: '/api/console/branches/999',
+  },
+  { route: 'POST /api/console/offers/preview', access: 'staff', body: { html: '<p>x</p>' } },
+  {
+    route: 'POST /api/console/partners/:id/key',
+    access: 'operator',
+    path: '/api/console/partners/999/key',
+  },
+  {
+    route: 'POST /api/console/partners/:id/key/revoke',
+    access: 'operator',
+    path: '/api/console/partners/999/key/revoke',
+  },
   {
     route: 'POST /api/console/broadcasts/audience',
     access: 'staff',

@@ -5,6 +5,7 @@ import consoleAuditRoutes from './console-audit.ts';
 import consoleBroadcastRoutes from './console-broadcasts.ts';
 import consoleLedgerRoutes from './console-ledger.ts';
 import consoleModerationRoutes from './console-moderation.ts';
+import consolePartnerRoutes from './console-partners.ts';
 import consoleSettingsRoutes from './console-settings.ts';
 import consoleSettlementRoutes from './console-settlements.ts';
 
@@ -30,6 +31,7 @@ const consoleStaffRoutes: FastifyPluginAsync<{ withCsrf: preHandlerHookHandler }
     consoleAuditRoutes,
     consoleApplicationRoutes,
     consoleModerationRoutes,
+    consolePartnerRoutes,
     consoleSettingsRoutes,
     consoleLedgerRoutes,
     consoleSettlementRoutes,
