@@ -128,6 +128,13 @@ describe('the console', () => {
         .getByText(t('Your password is saved. Sign in with your email and it.'))
         .waitFor(waitLong);
       await heading(page, t('Sign in to the console'));
+      // The link is spent: opened again, it says so.
+      await page.goto(`${server.baseUrl}/console/#invitation=${token}`);
+      await page.getByLabel(t('New password')).fill('another long password of mine');
+      await page.getByRole('button', { name: t('Save the password') }).click();
+      await page.getByText(translate('invitationInvalid', lang)).waitFor(waitLong);
+      await page.goto(`${server.baseUrl}/console/`);
+      await heading(page, t('Sign in to the console'));
 
       await signInToConsole(page, lang, company.email, 'not the password at all');
       await page.getByText(translate('signInWrong', lang)).waitFor(waitLong);

@@ -3,15 +3,20 @@ import { describe, it } from 'node:test';
 import jsQRModule from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { journalOf, keepScreenshot, openPhone, pageErrorsOf } from './support/browser.ts';
-import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
-import { currentReel, reachEarningReel } from './support/feed.ts';
+import { keepScreenshot, openPhone } from './support/browser.ts';
+import { deviceLocale, languages } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
+import {
+  back,
+  expectNoPageErrors,
+  openEntry,
+  openProfile,
+  profileOf as profileAt,
+  signedInOn,
+} from './support/profile.ts';
 import { DEV_CODE } from './support/reference-server.ts';
-import { follow, fullyShown, press, see, waitLong } from './support/screen.ts';
+import { follow, press, see, waitLong } from './support/screen.ts';
 import { api, balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
-
-type Profile = { id: string; id_card_number: string; first_name: string; phone: string };
 
 /** The card number as the app holds and encodes it: four groups of four, each with a blank. */
 const grouped = (cardId: string) => cardId.replace(/.{4}/g, '$& ');
@@ -26,41 +31,11 @@ async function decodeQr(page: Page, testId: string): Promise<string | null> {
   return found?.data ?? null;
 }
 
-async function openProfile(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-3').click(waitLong);
-  await page.getByTestId('profile-screen').waitFor(waitLong);
-}
-
-/** Taps an entry row of a menu by its title. */
-async function openEntry(page: Page, lang: Lang, title: string): Promise<void> {
-  await page.getByRole('button', { name: appText(lang, title), exact: true }).click(waitLong);
-}
-
-/** A journey fails on any uncaught error or error report of its page. */
-function expectNoPageErrors(page: Page): void {
-  const errors = journalOf(page.context()).filter(
-    (line) => line.startsWith('page error') || line.startsWith('console'),
-  );
-  assert.deepEqual(errors, []);
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('back-button').last().click(waitLong);
-}
-
 describe('the profile section', () => {
   const suite = journeySuite();
   const newPhone = phoneNumbers('0944');
-  const signedIn = async (lang: Lang) => {
-    const token = await completedAccount(suite.server.baseUrl, newPhone());
-    const page = await openPhone(suite.browser, suite.server.baseUrl, {
-      locale: deviceLocale[lang],
-      token,
-    });
-    return { token, page };
-  };
-  const profileOf = (token: string) =>
-    api<Profile>(suite.server.baseUrl, 'GET', 'profile', { token });
+  const signedIn = signedInOn(suite, newPhone);
+  const profileOf = (token: string) => profileAt(suite.server.baseUrl, token);
 
   for (const lang of languages) {
     it(`${lang}: the profile shows the balance and card; the QR code scans to the card number and changes when regenerated`, async () => {
@@ -208,129 +183,4 @@ describe('the profile section', () => {
     assert.equal((await profileOf(token)).phone, newNumber);
     expectNoPageErrors(page);
   });
-
-  it('a switch to Arabic whose texts cannot be fetched changes nothing and says so in English', async () => {
-    const { page } = await signedIn('en');
-    const arabicTexts = '**/_expo/static/js/web/ar-*.js';
-    await page.route(arabicTexts, (route) => route.abort());
-    const langRequests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/profile/lang')) langRequests.push(request.url());
-    });
-    await openProfile(page);
-    await openEntry(page, 'en', 'Language');
-    await page.getByRole('radio', { name: 'العربية' }).click(waitLong);
-    await press(page, 'en', 'Change Language');
-    await see(
-      page,
-      'en',
-      'The language could not be changed. Check your connection and try again.',
-    );
-    await keepScreenshot(page, 'profile-language-unreachable');
-    // texts, direction and the server's language are as they were, and nothing was thrown
-    await see(page, 'en', 'Total Points Balance');
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-    assert.deepEqual(langRequests, []);
-    // (the refused file itself is reported by the browser; nothing else may be)
-    assert.deepEqual(pageErrorsOf(page.context()), []);
-    // once the texts can be fetched, the same choice switches everything
-    await page.unroute(arabicTexts);
-    await press(page, 'en', 'Change Language');
-    await see(page, 'ar', 'Total Points Balance');
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-  });
-
-  it('the language sheet switches the whole app to Arabic, right to left, and back', async () => {
-    const { page } = await signedIn('en');
-    await openProfile(page);
-    await openEntry(page, 'en', 'Language');
-    await page.getByRole('radio', { name: 'العربية' }).click(waitLong);
-    await fullyShown(page.getByTestId('change-language-sheet'));
-    await keepScreenshot(page, 'profile-language-sheet');
-    await press(page, 'en', 'Change Language');
-    await see(page, 'ar', 'Total Points Balance');
-    await see(page, 'ar', 'Home');
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    // the sheet closed with the change
-    await page.getByTestId('change-language-sheet').waitFor({ state: 'hidden', ...waitLong });
-    await keepScreenshot(page, 'profile-language-ar');
-
-    await openEntry(page, 'ar', 'Language');
-    await page.getByRole('radio', { name: 'English' }).click(waitLong);
-    await press(page, 'ar', 'Change Language');
-    await see(page, 'en', 'Total Points Balance');
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-    expectNoPageErrors(page);
-  });
-
-  for (const lang of languages) {
-    it(`${lang}: logout lands on get started`, async () => {
-      const { page } = await signedIn(lang);
-      await openProfile(page);
-      await press(page, lang, 'Logout');
-      await see(page, lang, 'Are you sure you want to log out?');
-      // The dialog fades in; the picture is taken once it is drawn in full.
-      await page.waitForTimeout(500);
-      await keepScreenshot(page, `profile-${lang}-logout`);
-      await press(page, lang, 'Confirm');
-      await see(page, lang, 'Unlock Rewards with Every View');
-      expectNoPageErrors(page);
-    });
-
-    it(`${lang}: deleting the account ends on the farewell screen, the old token is refused and the next person sees nothing of it`, async () => {
-      const { token, page } = await signedIn(lang);
-      // the person likes the reel they watch, and has a notice unread
-      const liked = await reachEarningReel(page, lang);
-      const likedId = await liked.getAttribute('data-testid');
-      await liked.getByRole('button', { name: appText(lang, 'Like'), exact: true }).click(waitLong);
-      await page.locator('[aria-pressed="true"]').first().waitFor(waitLong);
-      await page.getByTestId('unread-badge').filter({ visible: true }).first().waitFor(waitLong);
-      await openProfile(page);
-      await openEntry(page, lang, 'Privacy & Help');
-      await openEntry(page, lang, 'Delete Account');
-      await page.getByTestId('delete-account-screen').waitFor(waitLong);
-      await page.getByTestId('points-lost').waitFor(waitLong);
-      await keepScreenshot(page, `profile-${lang}-delete`);
-      const button = page.getByTestId('delete-account-button');
-      assert.equal(await button.isDisabled(), true);
-      await page.getByRole('button', { name: appText(lang, 'Delete Account'), exact: true }).click({
-        timeout: 15_000,
-      });
-      await see(page, lang, 'Sorry to See You Go');
-      await keepScreenshot(page, `profile-${lang}-deleted`);
-      const refused = await fetch(`${suite.server.baseUrl}/api/profile`, {
-        headers: { authorization: `Bearer ${token}` },
-      });
-      assert.equal(refused.status, 401);
-
-      // the next person signs in on the same page, with nothing unread
-      const next = newPhone();
-      const nextToken = await completedAccount(suite.server.baseUrl, next);
-      await api(suite.server.baseUrl, 'GET', 'notification?page=1&size=10', { token: nextToken });
-      await press(page, lang, 'Go To Home');
-      await page.getByTestId('phone-number-input').fill(next);
-      await press(page, lang, 'Continue');
-      await page.getByTestId('verification-code-input').fill(DEV_CODE);
-      const reel = await currentReel(page);
-      await keepScreenshot(page, `profile-${lang}-next-person-feed`);
-      // no heart of the deleted person, no badge of theirs
-      assert.equal(await page.locator('[aria-pressed="true"]').count(), 0);
-      assert.equal(await page.getByTestId('unread-badge').filter({ visible: true }).count(), 0);
-      assert.ok(reel, `the new feed plays (the deleted person's reel was ${likedId})`);
-      // and Back never leads into the deleted account's screens
-      await page.goBack();
-      for (const gone of ['Sorry to See You Go', 'Delete Account', 'Privacy & Help']) {
-        assert.equal(
-          await page.getByText(appText(lang, gone)).filter({ visible: true }).count(),
-          0,
-        );
-      }
-      expectNoPageErrors(page);
-      // Back left the app for the browser's blank page. Opened again, the page starts with the
-      // deleted person's token (this journey's start-up plants it), which the gate refuses.
-      assert.equal(page.url(), 'about:blank');
-      await page.goto(suite.server.baseUrl);
-      await page.getByTestId('get-started-screen').waitFor(waitLong);
-    });
-  }
 });

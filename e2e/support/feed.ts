@@ -1,4 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { openPhone } from './browser.ts';
 import { appText, type Lang } from './catalogues.ts';
 import { waitLong } from './screen.ts';
 
@@ -55,4 +56,29 @@ export async function swipe(page: Page, pages: number): Promise<void> {
     .evaluate((element, by) => {
       element.scrollBy({ top: by * element.clientHeight, behavior: 'instant' });
     }, pages);
+}
+
+/** Counts every `ended` of a video in the page; media events do not bubble, so capture them. */
+async function countEndings(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counter = window as unknown as { endings: number };
+    counter.endings = 0;
+    document.addEventListener('ended', () => (counter.endings += 1), true);
+  });
+}
+
+export const endings = (page: Page) =>
+  page.evaluate(() => (window as unknown as { endings: number }).endings);
+
+/** The app at `path`, signed in with `token` (a guest without), counting the videos' endings. */
+export async function openFeed(
+  browser: Browser,
+  baseUrl: string,
+  token: string | null,
+  path = '/',
+) {
+  return openPhone(browser, `${baseUrl}${path}`, {
+    token: token ?? undefined,
+    prepare: countEndings,
+  });
 }

@@ -15,7 +15,7 @@ import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encode } from 'blurhash';
+import { blurhashOf } from '../src/media/blurhash.ts';
 import { companies } from '../src/seed/catalog/companies.ts';
 import { partners } from '../src/seed/catalog/partners.ts';
 import { type MediaEntry, mediaManifest } from '../src/seed/media-manifest.ts';
@@ -47,23 +47,6 @@ function text(file: string, size: number, y: string, colour = 'white'): string {
     `drawtext=fontfile=${font}:textfile=${file}:fontsize=${size}:fontcolor=${colour}` +
     `:borderw=3:bordercolor=black@0.55:line_spacing=8:x=(w-text_w)/2:y=${y}`
   );
-}
-
-/** RGBA pixels of an image scaled down, for the BlurHash encoder. */
-function blurhashOf(file: string, portrait: boolean): string {
-  const [w, h] = portrait ? [27, 48] : [48, 48];
-  const pixels = ffmpeg([
-    '-i',
-    file,
-    '-vf',
-    `scale=${w}:${h}`,
-    '-f',
-    'rawvideo',
-    '-pix_fmt',
-    'rgba',
-    '-',
-  ]);
-  return encode(new Uint8ClampedArray(pixels), w, h, portrait ? 3 : 4, portrait ? 4 : 3);
 }
 
 function logo(folder: string, key: string, name: string, palette: Palette): string {
@@ -130,8 +113,8 @@ async function renderAll(clips: ReelClip[]): Promise<void> {
 
 async function main(prefix: string | undefined): Promise<void> {
   const entries: Record<string, MediaEntry> = prefix === undefined ? {} : { ...mediaManifest };
-  const add = (id: string, file: string, portrait: boolean) => {
-    entries[id] = { path: relative(file), placeholder: blurhashOf(file, portrait) };
+  const add = async (id: string, file: string, portrait: boolean) => {
+    entries[id] = { path: relative(file), placeholder: await blurhashOf(file, portrait) };
   };
   const folders = prefix === undefined ? ['companies', 'partners', 'reels', 'offers'] : [];
   for (const folder of folders) {
@@ -140,27 +123,34 @@ async function main(prefix: string | undefined): Promise<void> {
   }
   if (prefix === undefined) {
     for (const company of companies) {
-      add(
+      await add(
         `company:${company.key}`,
         logo('companies', company.key, company.name.en, company.palette),
         false,
       );
     }
     for (const partner of partners) {
-      add(
+      await add(
         `partner:${partner.key}`,
         logo('partners', partner.key, partner.name.en, partner.palette),
         false,
       );
       for (const offer of partner.offers) {
-        add(`offer:${offer.key}`, offerPicture(offer.key, offer.title.en, partner.palette), false);
+        await add(
+          `offer:${offer.key}`,
+          offerPicture(offer.key, offer.title.en, partner.palette),
+          false,
+        );
       }
     }
   }
   const clips = reelClips(prefix ?? '');
   await renderAll(clips);
   for (const { reel, video, preview } of clips) {
-    entries[`reel:${reel.key}`] = { path: relative(video), placeholder: blurhashOf(preview, true) };
+    entries[`reel:${reel.key}`] = {
+      path: relative(video),
+      placeholder: await blurhashOf(preview, true),
+    };
     entries[`preview:${reel.key}`] = { path: relative(preview), placeholder: '' };
     process.stdout.write(`${reel.key} ${Math.round(statSync(video).size / 1024)} kB\n`);
   }

@@ -79,6 +79,10 @@ export interface VideoRules {
   minSeconds: number;
   /** Transcoding jobs one instance runs at once; each keeps ffmpeg busy on several cores. */
   transcodeConcurrency: number;
+  /** Pause before a failed transcoding's first retry, doubled for the second. */
+  transcodeRetrySeconds: number;
+  /** Where uploads in progress are kept, never served (VIDEO_INCOMING_DIR). */
+  incomingDir: string;
 }
 
 export interface Config {
@@ -279,6 +283,11 @@ export function loadConfig(env: Env = process.env): Config {
       maxSeconds: positiveIntSetting(env, 'VIDEO_MAX_SECONDS', 90),
       minSeconds: positiveIntSetting(env, 'VIDEO_MIN_SECONDS', 1),
       transcodeConcurrency: positiveIntSetting(env, 'TRANSCODE_CONCURRENCY', 1),
+      transcodeRetrySeconds: intSetting(env, 'TRANSCODE_RETRY_SECONDS', 10),
+      incomingDir: path.resolve(
+        serverRoot,
+        env.VIDEO_INCOMING_DIR?.trim() || `${env.UPLOAD_DIR?.trim() || 'uploads'}-incoming`,
+      ),
     },
     fcm: {
       serviceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE?.trim() || null,

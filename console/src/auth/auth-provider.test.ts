@@ -5,6 +5,7 @@ import { revokeMemberSessions } from '../../../server/src/domain/console/session
 import { consoleDb } from '../../../server/src/domain/console/tables.ts';
 import { translate } from '../../../server/src/http/messages.ts';
 import { demoMember, demoMemberPassword } from '../../../server/src/seed/demo-member.ts';
+import { demoStaff, demoStaffCredentials } from '../../../server/src/seed/demo-staff.ts';
 import { startTestServer, type TestServer } from '../../../server/src/test-support/harness.ts';
 import { ConsoleApiError } from '../api/console-api.ts';
 import { createConsoleServices, type ConsoleServices } from '../api/console-services.tsx';
@@ -127,6 +128,37 @@ describe('the console’s sign-in and requests, against the real server', () => 
     await authProvider.login({ ...demo, totpCode: currentTotpCode(secret) });
     await authProvider.checkAuth({});
     await api.send('POST', 'totp/disable', { code: currentTotpCode(secret) });
+  });
+});
+
+describe('the roles the server gives', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ env: { SEED_DEMO: '1' } });
+  });
+  afterAll(() => server.close());
+
+  it('are the signed-in person’s permissions and identity', async () => {
+    for (const staff of demoStaff) {
+      const { authProvider } = createConsoleServices('en', {
+        baseUrl: server.baseUrl,
+        fetch: cookieFetch().fetch,
+      });
+      const { password, totpSecret } = demoStaffCredentials(
+        staff.role,
+        DEFAULT_DEMO_PARTNER_SECRET,
+      );
+      await authProvider.login({
+        email: staff.email,
+        password,
+        totpCode: currentTotpCode(totpSecret),
+      });
+      expect(await authProvider.getPermissions(), staff.role).toEqual({ role: staff.role });
+      expect(await authProvider.getIdentity(), staff.role).toMatchObject({
+        fullName: staff.name,
+        role: staff.role,
+      });
+    }
   });
 });
 

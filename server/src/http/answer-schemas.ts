@@ -285,6 +285,24 @@ export const TotpSetup = Strict({
   otpauth_url: Type.String({ description: 'The same secret as an otpauth:// address (QR)' }),
 });
 
+export const ReelUpload = Strict({
+  id: Type.String(),
+  file_name: Type.String(),
+  caption_en: Type.String(),
+  caption_ar: Type.String(),
+  duration_seconds: Type.Number(),
+  size_bytes: Type.Integer(),
+  status: Type.Union(
+    ['queued', 'processing', 'ready', 'failed'].map((status) => Type.Literal(status)),
+    { description: 'ready: the reel is in the feeds; failed: `failure` says why, retry may help' },
+  ),
+  progress: Type.Integer({ minimum: 0, maximum: 100 }),
+  failure: text,
+  reel_id: text,
+  poster: Maybe(Type.String({ description: 'The poster’s address once transcoded' })),
+  hls_path: Maybe(Type.String({ description: 'The master playlist’s address once transcoded' })),
+  created_at: Type.String(),
+});
 /** A page of a console list and the count of all its records. */
 export const ConsoleList = (item: TSchema) =>
   Strict({ items: Type.Array(item), total: Type.Integer() });

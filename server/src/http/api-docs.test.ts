@@ -20,8 +20,9 @@ type Document = {
 };
 
 /** Routes that are not operations: uploads, clips, the shops' page files, the web build, the docs. */
+/** Files, pages, the documents themselves, and tus's own protocol for console video uploads. */
 const notOperations =
-  /^\/(uploads|media)\/|^\/(partner|company-page)\/\*$|^\/\*$|^\/api\/docs|^\/api\/openapi\.json$/;
+  /^\/api\/console\/uploads\/files|^\/(uploads|media)\/|^\/(partner|company-page)\/\*$|^\/\*$|^\/api\/docs|^\/api\/openapi\.json$/;
 
 /** A schema that admits nothing but null. */
 function onlyNull(schema: Schema): boolean {

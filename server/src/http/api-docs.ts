@@ -46,6 +46,11 @@ members sign in to the console with \`POST /api/console/sign-in\`, which sets an
 \`SameSite=Strict\` session cookie for \`/api/console\`; the sign-in and every change a session
 makes send the token of \`GET /api/console/csrf\` as \`x-csrf-token\`. Failed sign-ins are limited per
 account and every attempt per client address; past either limit the sign-in answers 429.
+A member uploads a video with the tus protocol (1.0.0, creation and termination) at
+\`/api/console/uploads/files\`, with the session cookie and \`x-csrf-token\` on every request and
+\`filename\`, \`caption_en\` and \`caption_ar\` in \`Upload-Metadata\`. The last part's answer carries
+\`Upload-Reel-Upload-Id\`, the upload's id in \`console/uploads\`; a file that is not a usable video is
+refused there with 422 (413 past the size limit) and \`{"error": {"message"}}\`, and nothing of it is kept.
 
 The same sign-in serves the service's **staff**: \`GET /api/console/me\` says the \`role\` (\`member\`,
 \`operator\` or \`viewer\`). Staff routes answer 403 to companies' members and to viewers where they

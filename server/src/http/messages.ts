@@ -222,6 +222,10 @@ export const messages = {
     en: 'This invitation link has expired or was already used. Please ask for a new one.',
     ar: 'انتهت صلاحية رابط الدعوة هذا أو سبق استخدامه. يرجى طلب رابط جديد.',
   },
+  signInLocked: {
+    en: 'Too many wrong passwords were tried for this account, so signing in is paused for {minutes} minutes.',
+    ar: 'جُرّبت كلمات مرور خاطئة كثيرة لهذا الحساب، لذا أُوقف تسجيل الدخول إليه لمدة {minutes} دقيقة.',
+  },
   signInWrong: {
     en: 'The email or the password is not correct.',
     ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
@@ -237,6 +241,42 @@ export const messages = {
   totpNotStarted: {
     en: 'Please start setting up the authenticator again.',
     ar: 'يرجى بدء إعداد تطبيق المصادقة من جديد.',
+  },
+  videoNotVideo: {
+    en: 'This file is not a video we can use. Please upload an MP4, MOV or WebM video.',
+    ar: 'هذا الملف ليس فيديو يمكننا استخدامه. يرجى رفع فيديو بصيغة MP4 أو MOV أو WebM.',
+  },
+  videoNoTrack: {
+    en: 'This file has no picture. Please upload a video.',
+    ar: 'لا توجد صورة في هذا الملف. يرجى رفع فيديو.',
+  },
+  videoTooLong: {
+    en: 'The video is too long. The limit is {seconds} seconds.',
+    ar: 'الفيديو طويل جداً. الحد الأقصى {seconds} ثانية.',
+  },
+  videoTooShort: {
+    en: 'The video is too short. It must last at least {seconds} seconds.',
+    ar: 'الفيديو قصير جداً. يجب ألا تقل مدته عن {seconds} ثانية.',
+  },
+  videoTooBig: {
+    en: 'The video is too large. The limit is {megabytes} MB.',
+    ar: 'الفيديو كبير جداً. الحد الأقصى {megabytes} ميغابايت.',
+  },
+  videoTranscodeFailed: {
+    en: 'The video could not be prepared for streaming. Please try again.',
+    ar: 'تعذر تجهيز الفيديو للبث. يرجى المحاولة مرة أخرى.',
+  },
+  videoSourceMissing: {
+    en: 'The uploaded file is no longer available. Please upload the video again.',
+    ar: 'لم يعد الملف المرفوع متاحاً. يرجى رفع الفيديو مرة أخرى.',
+  },
+  uploadCaptionsMissing: {
+    en: 'Please give the reel a caption in English and in Arabic.',
+    ar: 'يرجى كتابة وصف للمقطع بالإنجليزية والعربية.',
+  },
+  uploadNotRetryable: {
+    en: 'Only a failed upload can be tried again.',
+    ar: 'لا يمكن إعادة المحاولة إلا لرفع فشل.',
   },
   applicationDecided: {
     en: 'This application was already decided.',

@@ -6,7 +6,8 @@ import { DiskUploadStore, type UploadStore } from '../uploads/upload-store.ts';
 import { HttpError } from './envelope.ts';
 import { UPLOAD_POLICY } from './security-headers.ts';
 
-const STORED_NAME = /^[0-9a-f]{32}\.[a-z]{3,4}$/;
+/** Names the server gave: 32 hex digits, the rendition and segment of a video, an extension. */
+const STORED_NAME = /^[0-9a-f]{32}(-[0-9a-z]{1,8}){0,2}\.[a-z0-9]{2,4}$/;
 
 function sandbox(reply: FastifyReply): void {
   reply.header('X-Content-Type-Options', 'nosniff');

@@ -320,7 +320,13 @@ describe('console: sign-in limits', () => {
       wrong.push((await browser.signIn(owner.email, `wrong password ${index}`)).status);
     }
     assert.deepEqual(wrong, [401, 401, 401]);
-    assert.equal((await browser.signIn(owner.email, goodPassword)).status, 429);
+    const locked = await browser.signIn(owner.email, goodPassword);
+    assert.equal(locked.status, 429);
+    // The window is 15 minutes; the person is told how long it lasts.
+    assert.match(
+      locked.body.error?.message ?? '',
+      /^Too many wrong passwords were tried for this account, so signing in is paused for 1[45] minutes\.$/,
+    );
     // Another account from the same address is not locked out by it.
     assert.equal((await browser.signIn(other.email, goodPassword)).status, 200);
     const statuses: number[] = [];

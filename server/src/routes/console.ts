@@ -31,6 +31,7 @@ import { memberJson } from './console-json.ts';
 import consoleCompanyRoutes from './console-company.ts';
 import consoleStaffRoutes from './console-staff.ts';
 import consoleTotpRoutes from './console-totp.ts';
+import consoleUploadRoutes from './console-uploads.ts';
 import { AcceptInvitationBody, ApplicationBody, SignInBody } from './console-schemas.ts';
 
 /**
@@ -226,6 +227,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
   await app.register(consoleCompanyRoutes, { requireMember: member });
   await app.register(consoleTotpRoutes, { requireSignedIn: signedIn, withCsrf });
   await app.register(consoleStaffRoutes, { withCsrf });
+  await app.register(consoleUploadRoutes, { requireMember: member, withCsrf });
 };
 
 export default consoleRoutes;

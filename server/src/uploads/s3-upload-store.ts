@@ -1,4 +1,7 @@
+import { createReadStream, createWriteStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import {
   DeleteObjectCommand,
   GetObjectCommand,
@@ -34,6 +37,26 @@ export class S3UploadStore implements UploadStore {
     await this.client.send(
       new PutObjectCommand({ Bucket: this.bucket, Key: name, Body: bytes, ContentType: mime }),
     );
+  }
+
+  async saveFile(name: string, file: string, mime: string): Promise<void> {
+    const { size } = await stat(file);
+    await this.client.send(
+      new PutObjectCommand({
+        Bucket: this.bucket,
+        Key: name,
+        Body: createReadStream(file),
+        ContentLength: size,
+        ContentType: mime,
+      }),
+    );
+  }
+
+  async copyToFile(name: string, file: string): Promise<boolean> {
+    const object = await this.open(name);
+    if (!object) return false;
+    await pipeline(object.body, createWriteStream(file, { flags: 'wx' }));
+    return true;
   }
 
   async remove(name: string): Promise<void> {

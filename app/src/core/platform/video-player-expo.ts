@@ -106,6 +106,9 @@ export class ExpoVideoPlayer implements VideoPlayer {
     );
   }
 
+  /** The cache already holds a kept video's start: nothing is gained by loading it sooner. */
+  static prestart(_uri: string): void {}
+
   get isStarted(): boolean {
     return this.started && this.player !== null;
   }

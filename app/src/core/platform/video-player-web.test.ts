@@ -7,6 +7,7 @@ class FakeVideoElement extends EventTarget {
   static playsHls = false;
   src = '';
   currentTime = 0;
+  readyState = 0;
   duration = Number.NaN;
   paused = true;
   ended = false;
@@ -81,10 +82,12 @@ const streamed: VideoSource = {
 const mp4Only: VideoSource = { uri: streamed.uri, hlsUri: null };
 
 let video: FakeVideoElement;
+let made: FakeVideoElement[];
 const globals = globalThis as { document?: unknown; MediaSource?: unknown };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
+  made = [];
   MockHls.made = [];
   MockHls.supported = true;
   FakeVideoElement.playsHls = false;
@@ -93,6 +96,7 @@ beforeEach(() => {
   globals.document = {
     createElement: () => {
       video = new FakeVideoElement();
+      made.push(video);
       return video;
     },
   };
@@ -218,5 +222,42 @@ describe('the web player with a stream', () => {
     player.play();
     video.fire('ended');
     expect(player).toMatchObject({ durationMs: 14_800, isCompleted: true, positionMs: 14_800 });
+  });
+});
+
+describe('a kept video started ahead of its player', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is taken over by the first player of its address, which starts at once once it has a frame', async () => {
+    WebVideoPlayer.prestart(streamed.uri);
+    const early = made[0];
+    expect(early.loads).toEqual([streamed.uri]);
+    early.readyState = 2;
+    keptVideoFiles.set([streamed.uri]);
+    const player = new WebVideoPlayer(streamed);
+    await player.start();
+    expect(made).toHaveLength(1);
+    expect(early.loads).toEqual([streamed.uri]);
+    expect(player.platformPlayer).toBe(early);
+    // a second player of the address makes its own
+    const second = new WebVideoPlayer(mp4Only);
+    void second.start();
+    expect(made).toHaveLength(2);
+  });
+
+  it('is not used once it failed, and is freed when no player claims it', async () => {
+    jest.useFakeTimers();
+    WebVideoPlayer.prestart(streamed.uri);
+    made[0].error = { message: 'network' };
+    const player = new WebVideoPlayer(mp4Only);
+    void player.start();
+    expect(made).toHaveLength(2);
+    expect(made[1].loads).toEqual([streamed.uri]);
+
+    WebVideoPlayer.prestart('https://cdn.test/r2.mp4');
+    jest.advanceTimersByTime(15_000);
+    expect(made[2].src).toBe('');
+    void new WebVideoPlayer({ uri: 'https://cdn.test/r2.mp4', hlsUri: null }).start();
+    expect(made).toHaveLength(4);
   });
 });

@@ -39,20 +39,17 @@ export class WebVideoPlayer implements VideoPlayer {
   start(): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));
     this.starting ??= new Promise<void>((resolve, reject) => {
-      const video = document.createElement('video');
-      video.preload = 'auto';
-      video.playsInline = true;
-      video.setAttribute('playsinline', '');
-      video.controls = false;
-      video.disablePictureInPicture = true;
+      const prestarted = takePrestarted(this.uri);
+      const video = prestarted ?? newVideoElement();
       this.element = video;
-      this.listen(video, 'loadeddata', () => {
+      const onLoaded = () => {
         if (this.started) return;
         this.started = true;
         this.listeners.notify({ type: 'status', status: 'ready' });
         if (this.wantsPlay) this.attemptPlay();
         resolve();
-      });
+      };
+      this.listen(video, 'loadeddata', onLoaded);
       this.listen(video, 'error', () => {
         if (this.playingFrom === 'stream') {
           this.fallBackToFile(video);
@@ -79,9 +76,28 @@ export class WebVideoPlayer implements VideoPlayer {
         this.completed = true;
         this.listeners.notify({ type: 'ended' });
       });
-      this.loadSource(video);
+      if (prestarted === null) this.loadSource(video);
+      else if (video.readyState >= HAVE_CURRENT_DATA) onLoaded();
     });
     return this.starting;
+  }
+
+  /**
+   * Begins loading the MP4 at `uri` before any player asks for it (the next start's first
+   * reel, whose bytes are on the device, while its page is on its way); the first player of
+   * that address takes the element over. Unclaimed, it is freed after a while.
+   */
+  static prestart(uri: string): void {
+    if (prestarted.has(uri) || typeof document === 'undefined') return;
+    const video = newVideoElement();
+    video.src = uri;
+    video.load();
+    const timer = setTimeout(() => {
+      prestarted.delete(uri);
+      video.removeAttribute('src');
+      video.load();
+    }, UNCLAIMED_PRESTART_MS);
+    prestarted.set(uri, { video, timer });
   }
 
   private loadSource(video: HTMLVideoElement): void {
@@ -276,6 +292,40 @@ export class WebVideoPlayer implements VideoPlayer {
     video.load();
     video.remove();
   }
+}
+
+/** The media element's readyState once the current frame can be shown. */
+const HAVE_CURRENT_DATA = 2;
+/** How long a prestarted element waits for its player. */
+const UNCLAIMED_PRESTART_MS = 15_000;
+const prestarted = new Map<
+  string,
+  { video: HTMLVideoElement; timer: ReturnType<typeof setTimeout> }
+>();
+
+/** The element prestarted for `uri`, unless it failed (its error event is gone). */
+function takePrestarted(uri: string): HTMLVideoElement | null {
+  const entry = prestarted.get(uri);
+  if (entry === undefined) return null;
+  prestarted.delete(uri);
+  clearTimeout(entry.timer);
+  const { video } = entry;
+  if (video.error) {
+    video.removeAttribute('src');
+    video.load();
+    return null;
+  }
+  return video;
+}
+
+function newVideoElement(): HTMLVideoElement {
+  const video = document.createElement('video');
+  video.preload = 'auto';
+  video.playsInline = true;
+  video.setAttribute('playsinline', '');
+  video.controls = false;
+  video.disablePictureInPicture = true;
+  return video;
 }
 
 function isAutoplayRefusal(error: unknown): boolean {

@@ -51,6 +51,11 @@ export type VideoPlayerFactory = (source: VideoSource) => VideoPlayer;
 
 let factory: VideoPlayerFactory = (source) => new PlatformVideoPlayer(source);
 
+/** Begins loading a kept MP4 ahead of the player that will play it, where that helps. */
+export function prestartVideo(uri: string): void {
+  PlatformVideoPlayer.prestart(uri);
+}
+
 export function createVideoPlayer(source: VideoSource): VideoPlayer {
   return factory(source);
 }

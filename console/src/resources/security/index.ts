@@ -1,6 +1,6 @@
 import LockIcon from '@mui/icons-material/Lock';
+import { lazy } from 'react';
 import type { ConsoleScreen } from '../console-screen.ts';
-import { SecurityPage } from './security-page.tsx';
 
 export const securityScreen: ConsoleScreen = {
   kind: 'page',
@@ -8,5 +8,8 @@ export const securityScreen: ConsoleScreen = {
   label: 'Sign-in security',
   icon: LockIcon,
   roles: ['member', 'operator', 'viewer'],
-  page: SecurityPage,
+  // Loaded when first opened, with the QR code library only it uses.
+  page: lazy(() =>
+    import('./security-page.tsx').then((module) => ({ default: module.SecurityPage })),
+  ),
 };

@@ -45,7 +45,10 @@ export async function checkCredentials(
 ): Promise<ConsoleMember> {
   const email = credentials.email.trim().toLowerCase();
   if (!(await limits.perAddress.take(address))) throw new HttpError(429, 'tooManyRequests');
-  if ((await limits.perAccount.blockedMs(email)) > 0) throw new HttpError(429, 'tooManyRequests');
+  const lockedMs = await limits.perAccount.blockedMs(email);
+  if (lockedMs > 0) {
+    throw new HttpError(429, 'signInLocked', { minutes: Math.ceil(lockedMs / 60_000) });
+  }
   const member = await consoleDb(db)
     .selectFrom('console_members')
     .selectAll()

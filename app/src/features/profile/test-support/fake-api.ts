@@ -1,3 +1,4 @@
+import { appGlobals } from '@/core/app-globals';
 import { NetworkInfoImpl } from '@/core/network/network-info';
 import { FakeConnectivityService } from '@/core/platform/connectivity-fake';
 import { ApiService } from '@/core/services/api-service';
@@ -25,4 +26,18 @@ export function pathOf(request: FakeRequest): string {
 /** The decoded JSON body of a recorded request. */
 export function jsonBodyOf(request: FakeRequest): unknown {
   return typeof request.data === 'string' ? JSON.parse(request.data) : request.data;
+}
+
+/**
+ * A fresh `fakeApi()` before each test of the file, signed out in Arabic and online, its log
+ * stopped after it: `world.current` is the running test's.
+ */
+export function fakeApiPerTest(): { current: ReturnType<typeof fakeApi> } {
+  const world = { current: null as unknown as ReturnType<typeof fakeApi> };
+  beforeEach(() => {
+    Object.assign(appGlobals, { token: '', customer: null, lang: 'ar', isConnected: true });
+    world.current = fakeApi();
+  });
+  afterEach(() => world.current.stopLog());
+  return world;
 }

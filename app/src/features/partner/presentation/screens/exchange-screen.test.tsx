@@ -92,6 +92,23 @@ describe('ExchangeScreen', () => {
     expect(screen.getByTestId('offer-card-o1')).toBeTruthy();
   });
 
+  it('given a full page of offers and of featured ones, then only the cards near the screen are mounted', async () => {
+    const many = (prefix: string) =>
+      Array.from({ length: 50 }, (_, index) => offer(`${prefix}${index}`, `Offer ${index}`));
+    world = screenWorld({
+      partners: ok([]),
+      'partners/new-offers': (config) => ok(many(config.url.includes('type=featured') ? 'f' : 'o')),
+    });
+    renderScreen('ExchangeScreen', { world, screens: { ExchangeScreen } });
+    await flush();
+    const mounted = (prefix: string) =>
+      screen.queryAllByTestId(new RegExp(`^(new-)?offer-card-${prefix}\\d+$`)).length;
+    expect(mounted('o')).toBeGreaterThan(0);
+    expect(mounted('o')).toBeLessThan(50);
+    expect(mounted('f')).toBeGreaterThan(0);
+    expect(mounted('f')).toBeLessThan(50);
+  });
+
   it.each([
     { tab: 'Offers', pull: 0, fresh: 'Free coffee 2' },
     { tab: 'Partners', pull: 1, fresh: 'Cafe Latte 2' },

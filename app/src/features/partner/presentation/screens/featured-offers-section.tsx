@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/localization/tr';
 import { AppRoutes } from '@/core/route/app-routes';
 import { useRouteContext } from '@/core/route/route-context';
@@ -7,7 +7,10 @@ import type { Offer } from '@/features/partner/domain/entities/offer';
 import { useScreenWidth } from '@/features/partner/presentation/widgets/card-width';
 import { NewOfferCard } from '@/features/partner/presentation/widgets/new-offer-card';
 
-/** "Featured" with its "See All" link over a sideways carousel (placeholders while loading). */
+/**
+ * "Featured" with its "See All" link over a sideways carousel (placeholders while loading), of
+ * which only the cards near the screen are mounted.
+ */
 export function FeaturedOffersSection({ offers }: { offers: readonly Offer[] }) {
   const context = useRouteContext();
   const height = useScreenWidth() / 1.75;
@@ -25,17 +28,19 @@ export function FeaturedOffersSection({ offers }: { offers: readonly Offer[] }) 
           <Text style={styles.link}>{tr('See All')}</Text>
         </Pressable>
       </View>
-      <ScrollView
+      <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height }}
         contentContainerStyle={styles.carousel}
+        // Placeholders (no offer) while the first answer is on its way.
+        data={offers.length > 0 ? offers : [undefined, undefined, undefined]}
+        keyExtractor={(offer, index) => offer?.id ?? `placeholder-${index}`}
+        renderItem={({ item }) => <NewOfferCard offer={item} />}
+        initialNumToRender={3}
+        windowSize={3}
         testID="featured-offers"
-      >
-        {offers.length > 0
-          ? offers.map((offer, index) => <NewOfferCard key={offer.id ?? index} offer={offer} />)
-          : [0, 1, 2].map((index) => <NewOfferCard key={index} />)}
-      </ScrollView>
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Status } from '@/core/entities/base-state';
 import { tr } from '@/core/localization/tr';
 import { useCubitState } from '@/core/state/cubit-hooks';
@@ -15,7 +15,10 @@ import { OfferCard } from '@/features/partner/presentation/widgets/offer-card';
 import { FeaturedOffersSection } from './featured-offers-section';
 import { evictCachedAnswers } from './partner-cache';
 
-/** The offers tab: a search over all offers, the featured carousel, and the offers grid. */
+/**
+ * The offers tab: a search over all offers, the featured carousel, and the offers grid, two to
+ * a row, of which only the rows near the screen are mounted.
+ */
 export function OffersScreen() {
   const cubit = useCubit(PartnerCubit);
   const state = useCubitState(cubit);
@@ -61,27 +64,40 @@ export function OffersScreen() {
           testID="offers-search"
         />
       </View>
-      <ScrollView
+      <FlatList
         style={styles.fill}
         contentContainerStyle={styles.content}
+        data={cubit.offers}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        keyExtractor={(offer, index) => `${offer.id ?? ''}-${index}`}
+        renderItem={({ item }) => <OfferCard offer={item} />}
+        ListHeaderComponent={
+          <>
+            {showFeatured ? <FeaturedOffersSection offers={[...cubit.newOffers]} /> : null}
+            <Text style={styles.title} accessibilityRole="header">
+              {tr('All Offers')}
+            </Text>
+          </>
+        }
+        ListEmptyComponent={
+          isLoading ? (
+            <View style={styles.placeholders}>
+              {[0, 1, 2, 3].map((index) => (
+                <OfferCard key={`placeholder-${index}`} />
+              ))}
+            </View>
+          ) : null
+        }
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         alwaysBounceVertical
         // Keyboard scrolling while nothing inside can take the focus (the placeholders).
         focusable
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-      >
-        {showFeatured ? <FeaturedOffersSection offers={[...cubit.newOffers]} /> : null}
-        <Text style={styles.title} accessibilityRole="header">
-          {tr('All Offers')}
-        </Text>
-        <View style={styles.grid} testID="all-offers">
-          {isLoading
-            ? [0, 1, 2, 3].map((index) => <OfferCard key={`placeholder-${index}`} />)
-            : null}
-          {cubit.offers.map((offer, index) => (
-            <OfferCard key={`${offer.id ?? ''}-${index}`} offer={offer} />
-          ))}
-        </View>
-      </ScrollView>
+        testID="all-offers"
+      />
     </View>
   );
 }
@@ -95,5 +111,6 @@ const styles = StyleSheet.create({
     color: AppColors.white,
     marginBottom: AppSpacing.md,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.md },
+  row: { gap: AppSpacing.md, marginBottom: AppSpacing.md },
+  placeholders: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.md },
 });

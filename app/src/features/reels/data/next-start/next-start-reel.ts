@@ -1,4 +1,5 @@
 import { keptVideoFiles } from '@/core/platform/kept-video-files';
+import { prestartVideo } from '@/core/platform/video-player';
 import type { VideoStartKeeper } from '@/core/platform/video-start-keeper';
 import type { ApiService } from '@/core/services/api-service';
 import { asList, asObject, envelopeData, optString, readString } from '@/core/utils/json-readers';
@@ -25,6 +26,8 @@ export class NextStartReel {
     // What an earlier start kept plays from the device, as the file it kept.
     const kept = store.keptReel();
     keptVideoFiles.set(kept ? [kept.video] : []);
+    // Decoding it starts now, beside this start's request for its page.
+    if (kept) prestartVideo(kept.video);
   }
 
   /** Once per run: when the feed is next idle, fetches and keeps the next start's first reel. */

@@ -1,0 +1,128 @@
+// The same reel played as its MP4, as its HLS stream natively and through hls.js, on the phone
+// network and on slow 4G: its first frame and the bytes of its video by its end.
+import { median } from './stats.mjs';
+import { phone, phoneNetwork, reelFrameOn, tokenStorageKey, watchVideoFrames } from './in-page.mjs';
+
+/** Lighthouse's slow 4G as DevTools applies it: 1.6 Mbps and 150 ms, scaled as it scales them. */
+const slow4g = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: ((1_638_400 * 0.9) / 8) | 0,
+  uploadThroughput: ((768_000 * 0.9) / 8) | 0,
+};
+
+// Runs in the page: a browser that plays no HLS itself and has no Media Source (the MP4).
+function playTheFile() {
+  const canPlayType = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (type) {
+    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+  };
+  delete window.MediaSource;
+  delete window.ManagedMediaSource;
+}
+
+// Runs in the page: a browser that plays no HLS itself, with Media Source (hls.js).
+function playThroughHlsJs() {
+  const canPlayType = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (type) {
+    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+  };
+}
+
+// Runs in the page: notes when a video first played to its end.
+function watchFirstEnding() {
+  document.addEventListener('ended', () => (window.__ended ??= performance.now()), true);
+}
+
+/** How the same reel is played: its MP4, its stream natively (this Chromium), through hls.js. */
+const playbacks = [
+  { name: 'MP4', script: playTheFile },
+  { name: 'HLS, the browser’s own', script: null },
+  { name: 'HLS through hls.js', script: playThroughHlsJs },
+];
+
+/** The key of a first All page whose first reel has a stream, and that reel; null for none. */
+async function streamedStart(baseUrl) {
+  for (let draw = 0; draw < 1000; draw += 37) {
+    const key = (draw / 1000).toFixed(3);
+    const answer = await fetch(
+      `${baseUrl}/api/reels?filter_by=all&page=1&random_key=${key}&size=10`,
+    ).then((response) => response.json());
+    const [first] = answer.data;
+    if (first?.hls_path) return { key, reel: first };
+  }
+  return null;
+}
+
+/**
+ * One cold start on `network` (no worker, nothing cached) whose first reel is `reel`, played
+ * as `playback` says: its first frame, and the bytes of that reel's video by its end.
+ */
+async function streamedReelStart(browser, baseUrl, token, start, playback, network) {
+  const context = await browser.newContext({ viewport: phone, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(
+      ([key, value]) => localStorage.setItem(key, value),
+      [tokenStorageKey, token],
+    );
+    await context.addInitScript(
+      ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
+      ['plivora.next_start.feed_key', start.key],
+    );
+    await context.addInitScript(watchVideoFrames);
+    await context.addInitScript(watchFirstEnding);
+    if (playback.script) await context.addInitScript(playback.script);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+    const ownPaths = [
+      new URL(start.reel.video_path).pathname,
+      new URL(start.reel.hls_path).pathname.replace(/[^/]+$/, ''),
+    ];
+    const urls = new Map();
+    let bytes = 0;
+    cdp.on('Network.requestWillBeSent', ({ requestId, request }) =>
+      urls.set(requestId, new URL(request.url).pathname),
+    );
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      const path = urls.get(requestId) ?? '';
+      if (ownPaths.some((own) => path.startsWith(own))) bytes += encodedDataLength;
+    });
+    const ms = await reelFrameOn(page, baseUrl);
+    await page.waitForFunction(() => window.__ended, null, { timeout: 120_000 });
+    return { ms, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first reel frame and the bytes of a reel, its stream against its MP4, on two networks. */
+export async function streamVersusFile(browser, baseUrl, token, runs) {
+  const start = await streamedStart(baseUrl);
+  if (start === null) return ['HLS against MP4: no demo reel has a stream (is ffmpeg installed?)'];
+  const streamRuns = Math.min(runs, 3);
+  const lines = [];
+  for (const [label, network] of [
+    ['9 Mbps / 60 ms', phoneNetwork],
+    ['slow 4G', slow4g],
+  ]) {
+    const parts = [];
+    for (const playback of playbacks) {
+      const frames = [];
+      const bytes = [];
+      for (let i = 0; i < streamRuns; i += 1) {
+        const one = await streamedReelStart(browser, baseUrl, token, start, playback, network);
+        frames.push(one.ms);
+        bytes.push(one.bytes);
+      }
+      parts.push(
+        `${playback.name} ${median(frames).toFixed(0)} ms, ${(median(bytes) / 1024).toFixed(0)} KiB`,
+      );
+    }
+    lines.push(
+      `first reel frame and bytes of that reel by its end, ${label} (median of ${streamRuns}): ${parts.join('; ')}`,
+    );
+  }
+  return lines;
+}
