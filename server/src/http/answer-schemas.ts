@@ -425,3 +425,40 @@ export const IssuedPartnerKey = Strict({
 export const HtmlPreview = Strict({
   html: Type.String({ description: 'The description as it will be saved and shown in the app' }),
 });
+export const ConsolePerson = Strict({
+  id: Type.String(),
+  phone: maybeText,
+  first_name: maybeText,
+  last_name: maybeText,
+  email: maybeText,
+  lang: Type.String(),
+  points: Type.Integer(),
+  card_number: maybeText,
+  created_at: Type.String(),
+  blocked: Type.Boolean(),
+  deleted: Type.Boolean(),
+});
+export const ConsolePersonDetails = Strict({
+  id: Type.String(),
+  person: ConsolePerson,
+  history: Type.Array(
+    Strict({
+      id: Type.String(),
+      type: Type.String(),
+      points: Type.Integer(),
+      created_at: Type.String(),
+    }),
+  ),
+  devices: Type.Array(
+    Strict({
+      id: Type.String(),
+      signed_in_at: Type.String(),
+      ended_at: maybeText,
+      gets_push: Type.Boolean(),
+    }),
+  ),
+  browser_subscriptions: Type.Integer(),
+});
+export const PersonExport = Type.Unknown({
+  description: 'Everything kept of the person, as one JSON document',
+});

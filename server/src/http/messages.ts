@@ -290,6 +290,10 @@ export const messages = {
     en: 'This reel has no open reports.',
     ar: 'لا توجد بلاغات مفتوحة عن هذا المقطع.',
   },
+  personDeleted: {
+    en: 'This account was deleted.',
+    ar: 'تم حذف هذا الحساب.',
+  },
   accountBlocked: {
     en: 'This account has been blocked. Please contact support.',
     ar: 'تم حظر هذا الحساب. يرجى التواصل مع الدعم.',

@@ -46,6 +46,15 @@ const cases: RouteCase[] = [
   { route: 'POST /api/console/sign-out-everywhere', access: 'signedIn', endsSession: true },
   { route: 'GET /api/console/company', access: 'member' },
   { route: 'GET /api/console/warnings', access: 'member' },
+  { route: 'GET /api/console/uploads', access: 'member' },
+  { route: 'GET /api/console/upload', access: 'member', path: '/api/console/upload?upload_id=999' },
+  { route: 'POST /api/console/upload/retry', access: 'member', body: { upload_id: 999 } },
+  { route: 'POST /api/console/uploads/files', access: 'member' },
+  ...(['PATCH', 'DELETE'] as const).map((method): RouteCase => ({
+    route: `${method} /api/console/uploads/files/:id`,
+    access: 'member',
+    path: '/api/console/uploads/files/none',
+  })),
   { route: 'GET /api/console/reports', access: 'staff' },
   { route: 'GET /api/console/reports/:id', access: 'staff', path: '/api/console/reports/9' },
   ...['hide', 'restore', 'keep'].map((action): RouteCase => ({
@@ -65,6 +74,22 @@ const cases: RouteCase[] = [
   { route: 'POST /api/console/settings/preview', access: 'staff', body: { changes: [] } },
   { route: 'POST /api/console/settings', access: 'operator', body: { changes: [] } },
   { route: 'GET /api/console/ledger', access: 'staff' },
+  {
+    route: 'GET /api/console/people',
+    access: 'staff',
+    path: '/api/console/people?phone=0944000999',
+  },
+  { route: 'GET /api/console/people/:id', access: 'staff', path: '/api/console/people/999' },
+  ...['block', 'unblock', 'delete'].map((action): RouteCase => ({
+    route: `POST /api/console/people/:id/${action}`,
+    access: 'operator',
+    path: `/api/console/people/999/${action}`,
+  })),
+  {
+    route: 'GET /api/console/people/:id/export',
+    access: 'operator',
+    path: '/api/console/people/999/export',
+  },
   ...(['partners', 'branches', 'offers'] as const).flatMap((table): RouteCase[] => [
     { route: `GET /api/console/${table}`, access: 'staff' },
     { route: `GET /api/console/${table}/:id`, access: 'staff', path: `/api/console/${table}/999` },

@@ -165,3 +165,8 @@ export const ByPartnerQuery = Type.Object({
   ...ConsoleListQuery,
   partner_id: Type.Optional(Type.String({ pattern: '^[1-9][0-9]{0,9}$' })),
 });
+
+export const PeopleQuery = Type.Object({
+  ...ConsoleListQuery,
+  phone: Type.Optional(Type.String({ maxLength: 40 })),
+});

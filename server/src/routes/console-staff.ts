@@ -6,6 +6,7 @@ import consoleBroadcastRoutes from './console-broadcasts.ts';
 import consoleLedgerRoutes from './console-ledger.ts';
 import consoleModerationRoutes from './console-moderation.ts';
 import consolePartnerRoutes from './console-partners.ts';
+import consolePeopleRoutes from './console-people.ts';
 import consoleSettingsRoutes from './console-settings.ts';
 import consoleSettlementRoutes from './console-settlements.ts';
 
@@ -32,6 +33,7 @@ const consoleStaffRoutes: FastifyPluginAsync<{ withCsrf: preHandlerHookHandler }
     consoleApplicationRoutes,
     consoleModerationRoutes,
     consolePartnerRoutes,
+    consolePeopleRoutes,
     consoleSettingsRoutes,
     consoleLedgerRoutes,
     consoleSettlementRoutes,
