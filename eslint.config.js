@@ -13,6 +13,9 @@ module.exports = defineConfig([
       'e2e/artifacts/**',
       'bench/.work/**',
       '.node/**',
+      // Media the server makes on this machine: HLS segments end in .ts too.
+      'server/media/streams/**',
+      'server/uploads/**',
     ],
   },
   {

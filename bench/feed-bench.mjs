@@ -28,7 +28,7 @@ import {
   throttledReelFrames,
 } from './feed/in-page.mjs';
 import { median, percentile } from './feed/stats.mjs';
-import { streamVersusFile } from './feed/stream-versus-file.mjs';
+import { demoStreamsMade, streamVersusFile } from './feed/stream-versus-file.mjs';
 
 const require = createRequire(import.meta.url);
 const { startReferenceServer, DEV_CODE } = require('../scripts/reference-server.cjs');
@@ -72,7 +72,8 @@ async function main() {
   await ensureWebBuild();
   const blankDist = withTemplate ? prepareBlankTemplate() : null;
   const blank = blankDist ? await serveStatic(blankDist) : null;
-  const server = await startReferenceServer({ LOG_LEVEL: 'warn' });
+  const server = await startReferenceServer({ LOG_LEVEL: 'warn', DEMO_STREAMS: 'on' });
+  await demoStreamsMade(server.baseUrl);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -94,7 +94,7 @@ async function upload(baseUrl: string, member: ConsoleClient, bytes: Buffer): Pr
 
 async function readyUpload(member: ConsoleClient, id: string) {
   for (;;) {
-    const answer = await member.get(`console/upload?upload_id=${id}`);
+    const answer = await member.get(`console/uploads/${id}`);
     const data = answer.body.data as { status: string; hls_path: string | null };
     if (data.status === 'ready') return data;
     if (data.status === 'failed') throw new Error(`upload ${id} failed`);

@@ -48,6 +48,21 @@ describe('the exchange section', () => {
       await see(page, lang, 'Featured');
       await see(page, lang, 'All Offers');
       await see(page, lang, 'Get Now!');
+      // the carousel's first card starts where the grid's does, on the reading side
+      const field = await page
+        .locator('[data-testid^="offer-card-"]')
+        .filter({ visible: true })
+        .first()
+        .boundingBox();
+      const first = await page
+        .locator('[data-testid^="new-offer-card-"]')
+        .filter({ visible: true })
+        .first()
+        .boundingBox();
+      assert.ok(field && first);
+      const edge = (box: { x: number; width: number }) =>
+        lang === 'ar' ? box.x + box.width : box.x;
+      assert.ok(Math.abs(edge(first) - edge(field)) <= 2, `${edge(first)} against ${edge(field)}`);
       await keepScreenshot(page, `exchange-offers-${lang}`);
       await follow(page, lang, 'See All');
       await see(page, lang, 'Featured Offers');

@@ -13,7 +13,7 @@ import { addReelStreams } from './support/reel-streams.ts';
 import { waitLong } from './support/screen.ts';
 import { api, balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
 
-type FeedReel = { id: string; video_path: string; hls_path?: string | null; is_active?: boolean };
+type FeedReel = { id: string; video_path: string; is_active?: boolean };
 
 /** Where the app keeps the key of a start's first All page, chosen by the start before. */
 const nextStartKeyName = 'plivora.next_start.feed_key';
@@ -67,7 +67,7 @@ describe('reels with a stream', () => {
   // This Chromium plays HLS itself; a browser that does not (an older Chromium, Firefox) is
   // one that answers no to the playlist type, and gets hls.js over Media Source.
   const playbacks = [
-    { how: 'natively', hideNativeHls: false, src: /\/master\.m3u8$/ },
+    { how: 'natively', hideNativeHls: false, src: /\.m3u8$/ },
     { how: 'through hls.js where the browser cannot', hideNativeHls: true, src: /^blob:/ },
   ];
   for (const { how, hideNativeHls, src } of playbacks) {
@@ -80,7 +80,7 @@ describe('reels with a stream', () => {
         const [candidate] = await firstPage(server.baseUrl, key);
         if (candidate.is_active !== false) first = candidate;
       }
-      addReelStreams(dataParent, [first.id]);
+      const [master] = await addReelStreams(dataParent, [first.id]);
       const token = await completedAccount(server.baseUrl, newPhone());
       const before = await balanceOf(server.baseUrl, token);
       const asked: string[] = [];
@@ -101,8 +101,8 @@ describe('reels with a stream', () => {
       const video = await currentVideo(page, first.id);
       // then from the stream's playlists and segments, not the MP4
       assert.match(video.src, src);
-      assert.ok(asked.some((path) => path.endsWith('/master.m3u8')));
-      assert.ok(asked.some((path) => path.endsWith('.m4s')));
+      assert.ok(asked.includes(master), `${master} not asked for`);
+      assert.ok(asked.some((path) => path.endsWith('.ts')));
       assert.ok(!asked.includes(new URL(first.video_path).pathname), 'the MP4 was not fetched');
       assert.equal(
         asked.some((path) => /\/hls-[0-9a-f]+\.js$/.test(path)),

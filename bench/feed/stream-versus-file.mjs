@@ -41,6 +41,26 @@ const playbacks = [
   { name: 'HLS through hls.js', script: playThroughHlsJs },
 ];
 
+/**
+ * Waits until every demo reel has its stream (the server makes them in the background at its
+ * first start on a machine), so no transcoding runs while the bench measures; gives up when
+ * none has one a minute in (no ffmpeg) or after ten minutes.
+ */
+export async function demoStreamsMade(baseUrl) {
+  const started = Date.now();
+  for (;;) {
+    const { data } = await fetch(
+      `${baseUrl}/api/reels?filter_by=all&page=1&random_key=0.5&size=50`,
+    ).then((response) => response.json());
+    const streamed = data.filter((reel) => reel.hls_path).length;
+    const waited = Date.now() - started;
+    if (streamed === data.length || (streamed === 0 && waited > 60_000) || waited > 600_000) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+  }
+}
+
 /** The key of a first All page whose first reel has a stream, and that reel; null for none. */
 async function streamedStart(baseUrl) {
   for (let draw = 0; draw < 1000; draw += 37) {

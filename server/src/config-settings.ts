@@ -5,6 +5,12 @@ export type Env = Record<string, string | undefined>;
 
 // Each reader takes one setting, checks it and says in its error what a good value looks like.
 
+/** What a company's campaign may pay per view. */
+export interface CampaignBounds {
+  minPointsPerView: number;
+  maxPointsPerView: number;
+}
+
 /** Object storage for uploads (S3_BUCKET and its companions); local disk when null. */
 export interface S3Settings {
   bucket: string;
@@ -160,4 +166,13 @@ export function webPushSetting(env: Env, publicBaseUrl: string | null): WebPushS
     subject,
     services: services.length > 0 ? services : DEFAULT_WEB_PUSH_SERVICES,
   };
+}
+
+export function campaignBounds(env: Env): CampaignBounds {
+  const minPointsPerView = positiveIntSetting(env, 'CAMPAIGN_POINTS_PER_VIEW_MIN', 1);
+  const maxPointsPerView = positiveIntSetting(env, 'CAMPAIGN_POINTS_PER_VIEW_MAX', 1000);
+  if (maxPointsPerView < minPointsPerView) {
+    throw new Error('CAMPAIGN_POINTS_PER_VIEW_MAX must not be below CAMPAIGN_POINTS_PER_VIEW_MIN');
+  }
+  return { minPointsPerView, maxPointsPerView };
 }

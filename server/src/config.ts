@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { CountryCode } from 'libphonenumber-js';
 import {
   boolSetting,
+  campaignBounds,
   intSetting,
   listSetting,
   logFormatSetting,
@@ -13,6 +14,7 @@ import {
   s3Setting,
   webPushSetting,
   type WebPushSettings,
+  type CampaignBounds,
   type Env,
   type S3Settings,
 } from './config-settings.ts';
@@ -99,6 +101,8 @@ export interface Config {
   isProduction: boolean;
   otpDevCode: string | null;
   seedDemo: boolean;
+  /** Give the demo reels HLS streams of their clips in the background (needs ffmpeg). */
+  demoStreams: boolean;
   /**
    * Proxies in front of the server: false, a number of hops, or their addresses. The client
    * address is the one the trusted proxies appended, never what the client wrote.
@@ -114,6 +118,8 @@ export interface Config {
   demoPartnerSecret: string;
   otp: OtpRules;
   console: ConsoleRules;
+  /** What a company's campaign may pay per view (CAMPAIGN_POINTS_PER_VIEW_MIN / _MAX). */
+  campaigns: CampaignBounds;
   joiningGiftPoints: number;
   /** Crediting, transfer and proof-of-watching rules. */
   points: PointsRules;
@@ -231,6 +237,7 @@ export function loadConfig(env: Env = process.env): Config {
     isProduction,
     otpDevCode,
     seedDemo: boolSetting(env, 'SEED_DEMO', !isProduction),
+    demoStreams: boolSetting(env, 'DEMO_STREAMS', !isProduction && nodeEnv !== 'test'),
     trustProxy: proxySetting(env),
     phoneRegion: regionSetting(env),
     phoneHashKey: env.PHONE_HASH_KEY?.trim() || DEVELOPMENT_PHONE_HASH_KEY,
@@ -255,6 +262,7 @@ export function loadConfig(env: Env = process.env): Config {
       sessionHours: intSetting(env, 'CONSOLE_SESSION_HOURS', 12),
       invitationHours: intSetting(env, 'CONSOLE_INVITATION_HOURS', 72),
     },
+    campaigns: campaignBounds(env),
     joiningGiftPoints: intSetting(env, 'REWARD_POINTS', 100),
     points: loadPointsRules(env),
     liveSettingsSeconds: positiveIntSetting(env, 'LIVE_SETTINGS_SECONDS', 3),

@@ -1,6 +1,7 @@
 import { buildServer } from './app.ts';
 import { loadConfig } from './config.ts';
 import { prepareDatabase } from './db/prepare.ts';
+import { streamDemoReelsInBackground } from './seed/demo-streams-start.ts';
 
 async function main(): Promise<void> {
   const config = loadConfig();
@@ -9,6 +10,11 @@ async function main(): Promise<void> {
   await prepareDatabase(app.db, { ...config, log: app.log });
   const address = await app.listen({ port: config.port, host: config.host });
   console.log(`Plivora server listening on ${address} (API at ${address}/api/)`);
+  if (config.seedDemo && config.demoStreams) {
+    void streamDemoReelsInBackground(app.db, config.videos, app.log).catch((error: unknown) =>
+      app.log.warn(`the demo reels keep their MP4s: ${(error as Error).message}`),
+    );
+  }
   if (config.metricsPort !== null) {
     const metrics = await app.serviceMetrics.listen(config.metricsPort, config.host);
     console.log(`Metrics at ${metrics}/metrics`);

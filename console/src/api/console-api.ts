@@ -33,6 +33,8 @@ export interface ConsoleApiOptions {
 export interface ConsoleApi {
   get<T>(path: string, query?: URLSearchParams): Promise<T>;
   send<T>(method: Exclude<Method, 'GET'>, path: string, body?: unknown): Promise<T>;
+  /** The CSRF token changes send, for requests made outside this client (resumable uploads). */
+  csrfToken(): Promise<string>;
   /**
    * Calls `listener` with each 401 of a signed-in request: the session expired or was ended
    * elsewhere. (Sign-in's own refusals are answers to the form, not an ended session.)
@@ -107,6 +109,7 @@ export function createConsoleApi(options: ConsoleApiOptions): ConsoleApi {
         return (await call(method, path, body, await freshToken())) as T;
       }
     },
+    csrfToken: () => csrfToken ?? freshToken(),
     onSessionEnded(listener) {
       sessionListeners.add(listener);
       return () => sessionListeners.delete(listener);

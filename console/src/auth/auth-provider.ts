@@ -37,6 +37,9 @@ export interface ConsoleAuthProvider extends AuthProvider {
 export const roleOf = (me: Pick<Me, 'role'>): Role =>
   roles.find((role) => role === me.role) ?? 'member';
 
+/** A viewer looks and changes nothing; the server refuses their changes whatever the page shows. */
+export const canChange = (role: Role): boolean => role !== 'viewer';
+
 /**
  * react-admin's auth provider over the console's own sign-in: the session is the server's
  * cookie, so "signed in" is whatever `GET me` answers. A 401 anywhere (a session that expired

@@ -1,8 +1,26 @@
 import type { ConsoleScreen } from './console-screen.ts';
+import { applicationsScreen } from './applications/index.ts';
+import { auditScreen } from './audit/index.ts';
+import { branchesScreen } from './branches/index.ts';
+import { offersScreen } from './offers/index.ts';
+import { partnersScreen } from './partners/index.ts';
+import { peopleScreen } from './people/index.ts';
+import { reportsScreen } from './reports/index.ts';
 import { securityScreen } from './security/index.ts';
+import { uploadsScreen } from './uploads/index.ts';
 
 /**
  * Every screen of the console, in the menu's order. A new one is a folder beside this file
  * whose `index.ts` exports its `ConsoleScreen`, and one line here.
  */
-export const consoleScreens: readonly ConsoleScreen[] = [securityScreen];
+export const consoleScreens: readonly ConsoleScreen[] = [
+  uploadsScreen,
+  reportsScreen,
+  applicationsScreen,
+  partnersScreen,
+  branchesScreen,
+  offersScreen,
+  peopleScreen,
+  auditScreen,
+  securityScreen,
+];

@@ -126,6 +126,30 @@ export const messages = {
     en: 'This company was not found.',
     ar: 'لم يتم العثور على هذه الشركة.',
   },
+  campaignNotFound: {
+    en: 'This campaign was not found.',
+    ar: 'لم يتم العثور على هذه الحملة.',
+  },
+  fundingKeyReused: {
+    en: 'This Idempotency-Key was already used for a funding of another company.',
+    ar: 'مفتاح Idempotency-Key هذا استُخدم لتمويل شركة أخرى.',
+  },
+  campaignPointsPerView: {
+    en: 'Points per view must be from {min} to {max}.',
+    ar: 'يجب أن تكون النقاط لكل مشاهدة من {min} إلى {max}.',
+  },
+  campaignBudgetBelowSpent: {
+    en: 'The total budget cannot be less than the {spent} points already spent.',
+    ar: 'لا يمكن أن تقل الميزانية الإجمالية عن {spent} نقطة صُرفت بالفعل.',
+  },
+  campaignDailyBudget: {
+    en: 'The daily budget must pay for at least one view.',
+    ar: 'يجب أن تكفي الميزانية اليومية لمشاهدة واحدة على الأقل.',
+  },
+  campaignDates: {
+    en: 'The end date cannot be before the start date.',
+    ar: 'لا يمكن أن يكون تاريخ الانتهاء قبل تاريخ البدء.',
+  },
   unknownReportReason: {
     en: 'Please choose a reason for the report.',
     ar: 'يرجى اختيار سبب للإبلاغ.',

@@ -54,13 +54,16 @@ export const LedgerOverview = Strict({
     total: Type.Integer(),
   }),
   balances: Type.Integer({ description: 'Points in people’s balances' }),
+  company_accounts: Type.Integer({
+    description: 'Points in companies’ accounts, not yet paid for views',
+  }),
   house: Strict({
     spent_at_partners: Type.Integer(),
     fees: Type.Integer(),
     forfeited: Type.Integer(),
     total: Type.Integer(),
   }),
-  balanced: Type.Boolean({ description: 'balances + house = issued' }),
+  balanced: Type.Boolean({ description: 'balances + company_accounts + house = issued' }),
   days: Type.Array(Strict({ day: Type.String(), issued: Type.Integer(), spent: Type.Integer() })),
   top_earners_today: Type.Array(
     Strict({

@@ -47,8 +47,12 @@ const cases: RouteCase[] = [
   { route: 'GET /api/console/company', access: 'member' },
   { route: 'GET /api/console/warnings', access: 'member' },
   { route: 'GET /api/console/uploads', access: 'member' },
-  { route: 'GET /api/console/upload', access: 'member', path: '/api/console/upload?upload_id=999' },
-  { route: 'POST /api/console/upload/retry', access: 'member', body: { upload_id: 999 } },
+  { route: 'GET /api/console/uploads/:id', access: 'member', path: '/api/console/uploads/999' },
+  {
+    route: 'POST /api/console/uploads/:id/retry',
+    access: 'member',
+    path: '/api/console/uploads/999/retry',
+  },
   { route: 'POST /api/console/uploads/files', access: 'member' },
   ...(['PATCH', 'DELETE'] as const).map((method): RouteCase => ({
     route: `${method} /api/console/uploads/files/:id`,
@@ -67,6 +71,59 @@ const cases: RouteCase[] = [
     access: 'operator',
     path: '/api/console/reports/9/warn',
     body: { message: 'A check of who may warn' },
+  },
+  ...['account', 'campaign-rules', 'campaigns', 'reels', 'company/page', 'stats'].map(
+    (path): RouteCase => ({ route: `GET /api/console/${path}`, access: 'member' }),
+  ),
+  // The file itself is not JSON; a day not of the calendar is refused in JSON after the guard.
+  {
+    route: 'GET /api/console/stats.csv',
+    access: 'member',
+    path: '/api/console/stats.csv?from=2027-02-30',
+  },
+  ...['campaign?campaign_id=1', 'reel?reel_id=1', 'reel/reports?reel_id=1'].map(
+    (path): RouteCase => ({
+      route: `GET /api/console/${path.split('?')[0]}` as RouteCase['route'],
+      access: 'member',
+      path: `/api/console/${path}`,
+    }),
+  ),
+  {
+    route: 'POST /api/console/campaigns',
+    access: 'member',
+    body: {
+      name: 'Roles check',
+      points_per_view: 10,
+      total_budget: 100,
+      daily_budget: 50,
+      starts_on: '2027-01-01',
+      ends_on: '2027-01-31',
+    },
+  },
+  {
+    route: 'POST /api/console/campaigns/update',
+    access: 'member',
+    body: {
+      campaign_id: 999_999,
+      name: 'Roles check',
+      points_per_view: 10,
+      total_budget: 100,
+      daily_budget: 50,
+      starts_on: '2027-01-01',
+      ends_on: '2027-01-31',
+    },
+  },
+  { route: 'POST /api/console/reels/update', access: 'member', body: { reel_id: 999_999 } },
+  { route: 'POST /api/console/company/page', access: 'member', body: {} },
+  {
+    route: 'GET /api/console/company-account',
+    access: 'staff',
+    path: '/api/console/company-account?company_id=1',
+  },
+  {
+    route: 'POST /api/console/company-fundings',
+    access: 'operator',
+    body: { company_id: 999_999, points: 1, idempotency_key: 'roles check' },
   },
   { route: 'GET /api/console/audit', access: 'staff' },
   { route: 'GET /api/console/settings', access: 'staff' },

@@ -3,6 +3,7 @@ import { requireOperator, requireStaff } from '../http/console-session.ts';
 import consoleApplicationRoutes from './console-applications.ts';
 import consoleAuditRoutes from './console-audit.ts';
 import consoleBroadcastRoutes from './console-broadcasts.ts';
+import consoleFundingRoutes from './console-fundings.ts';
 import consoleLedgerRoutes from './console-ledger.ts';
 import consoleModerationRoutes from './console-moderation.ts';
 import consolePartnerRoutes from './console-partners.ts';
@@ -38,6 +39,7 @@ const consoleStaffRoutes: FastifyPluginAsync<{ withCsrf: preHandlerHookHandler }
     consoleLedgerRoutes,
     consoleSettlementRoutes,
     consoleBroadcastRoutes,
+    consoleFundingRoutes,
   ]) {
     await app.register(routes, guards);
   }

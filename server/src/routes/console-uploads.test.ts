@@ -38,7 +38,7 @@ describe('console: uploading a reel', () => {
 
   async function uploadWhen(client: ConsoleClient, id: string, done: (u: UploadAnswer) => boolean) {
     for (let i = 0; i < 300; i++) {
-      const answer = await client.get(`console/upload?upload_id=${id}`);
+      const answer = await client.get(`console/uploads/${id}`);
       const upload = answer.body.data as unknown as UploadAnswer;
       if (done(upload)) return upload;
       await sleep(100);
@@ -166,8 +166,8 @@ describe('console: uploading a reel', () => {
     assert.equal((await theirTus.cancel(location)).status, 404);
     await other.csrf();
     for (const answer of [
-      await other.get(`console/upload?upload_id=${mine.id}`),
-      await other.post('console/upload/retry', { upload_id: mine.id }),
+      await other.get(`console/uploads/${mine.id}`),
+      await other.post(`console/uploads/${mine.id}/retry`),
     ]) {
       assert.equal(answer.status, 404);
     }
@@ -222,13 +222,10 @@ describe('console: uploading a reel', () => {
     const failed = await uploadWhen(member, String(row.id), (u) => u.status === 'failed');
     assert.equal(failed.failure, translate('videoSourceMissing', 'en'));
     const readyOne = (await uploads()).find((u) => u.reel_id !== null)!;
-    assert.equal(
-      (await member.post('console/upload/retry', { upload_id: readyOne.id })).status,
-      422,
-    );
+    assert.equal((await member.post(`console/uploads/${readyOne.id}/retry`)).status, 422);
 
     await server.app.uploads.saveFile(source, writeTemp(fixtures.phoneClip()), 'video/mp4');
-    const retried = await member.post('console/upload/retry', { upload_id: row.id });
+    const retried = await member.post(`console/uploads/${row.id}/retry`);
     assert.equal(retried.status, 200);
     assert.notEqual((retried.body.data as { status: string }).status, 'failed');
     const ready = await uploadWhen(member, String(row.id), (u) => u.status === 'ready');

@@ -19,12 +19,10 @@ import { currentSession } from '../http/console-session.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { translate } from '../http/messages.ts';
 import { publicUrl } from '../http/public-url.ts';
+import { EmptyBody } from '../http/schemas.ts';
 import { videoTus } from '../http/video-tus.ts';
-import { ConsoleListQuery, pageOf } from './console-schemas.ts';
-import { IdText, IdValue, idOf } from './reels-schemas.ts';
+import { ConsoleListQuery, IdParams, pageOf } from './console-schemas.ts';
 
-const UploadQuery = Type.Object({ upload_id: IdText });
-const RetryBody = Type.Object({ upload_id: IdValue });
 const UploadsQuery = Type.Object(ConsoleListQuery);
 
 function uploadJson(request: FastifyRequest, { upload, status, progress, failure }: UploadWithJob) {
@@ -101,43 +99,42 @@ const consoleUploadRoutes: FastifyPluginAsync<{
     },
   );
 
-  app.get<{ Querystring: Static<typeof UploadQuery> }>(
-    '/console/upload',
+  app.get<{ Params: Static<typeof IdParams> }>(
+    '/console/uploads/:id',
     {
       schema: {
         tags: ['console'],
         security: asMember,
         operationId: 'getReelUpload',
         summary: 'One uploaded video and its transcoding’s progress',
-        querystring: UploadQuery,
+        params: IdParams,
         response: answers(ReelUpload),
       },
       preHandler: requireMember,
     },
     async (request) => {
-      const id = idOf(request.query.upload_id);
-      const upload = await uploadOfCompany(app.db, companyOf(request), id);
+      const upload = await uploadOfCompany(app.db, companyOf(request), Number(request.params.id));
       if (!upload) throw new HttpError(404, 'notFound');
       return ok(uploadJson(request, withJob(upload, await jobOfUpload(app.jobs, upload))));
     },
   );
 
-  app.post<{ Body: Static<typeof RetryBody> }>(
-    '/console/upload/retry',
+  app.post<{ Params: Static<typeof IdParams> }>(
+    '/console/uploads/:id/retry',
     {
       schema: {
         tags: ['console'],
         security: asMember,
         operationId: 'retryReelUpload',
         summary: 'Transcode a video whose transcoding failed once more',
-        body: RetryBody,
+        params: IdParams,
+        body: EmptyBody,
         response: answers(ReelUpload),
       },
       preHandler: [requireMember, withCsrf],
     },
     async (request) => {
-      const id = idOf(request.body.upload_id);
-      const upload = await uploadOfCompany(app.db, companyOf(request), id);
+      const upload = await uploadOfCompany(app.db, companyOf(request), Number(request.params.id));
       if (!upload) throw new HttpError(404, 'notFound');
       const retried =
         upload.job_id !== null && (await app.jobs.retry(TRANSCODE_JOB, upload.job_id));

@@ -28,7 +28,10 @@ import {
 import { HttpError, ok } from '../http/envelope.ts';
 import { EmptyBody } from '../http/schemas.ts';
 import { memberJson } from './console-json.ts';
+import consoleCampaignRoutes from './console-campaigns.ts';
 import consoleCompanyRoutes from './console-company.ts';
+import consoleReelRoutes from './console-reels.ts';
+import consoleStatsRoutes from './console-stats.ts';
 import consoleStaffRoutes from './console-staff.ts';
 import consoleTotpRoutes from './console-totp.ts';
 import consoleUploadRoutes from './console-uploads.ts';
@@ -226,6 +229,9 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
 
   await app.register(consoleCompanyRoutes, { requireMember: member });
   await app.register(consoleTotpRoutes, { requireSignedIn: signedIn, withCsrf });
+  await app.register(consoleCampaignRoutes, { requireMember: member, withCsrf });
+  await app.register(consoleReelRoutes, { requireMember: member, withCsrf });
+  await app.register(consoleStatsRoutes, { requireMember: member });
   await app.register(consoleStaffRoutes, { withCsrf });
   await app.register(consoleUploadRoutes, { requireMember: member, withCsrf });
 };

@@ -10,6 +10,9 @@ import {
 } from '../test-support/fuzz/document.ts';
 import { probesOf, type Probe } from '../test-support/fuzz/probes.ts';
 import { validRequestOf, type KnownIds } from '../test-support/fuzz/valid-request.ts';
+import { appDb } from '../domain/points/tables.ts';
+import { demoMember, demoMemberPassword } from '../seed/demo-member.ts';
+import { consoleClient } from '../test-support/console-client.ts';
 import { signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 
 /** Operations that take input: the event stream does not end, so it is left out. */
@@ -23,6 +26,19 @@ describe('bad input on every operation of the API document', () => {
   let signedInNumber = 0;
   const freshToken = async () =>
     (await signIn(server.baseUrl, `0944${String((signedInNumber += 1)).padStart(6, '0')}`)).token;
+  /** The demo member's cookies and CSRF token, so console operations read what they are sent. */
+  const freshMember = async (): Promise<Record<string, string>> => {
+    const member = consoleClient(server.baseUrl);
+    const signedIn = await member.signIn(
+      demoMember.email,
+      demoMemberPassword(DEFAULT_DEMO_PARTNER_SECRET),
+    );
+    assert.equal(signedIn.status, 200);
+    return {
+      cookie: [...member.jar].map(([name, value]) => `${name}=${value}`).join('; '),
+      'x-csrf-token': await member.csrf(),
+    };
+  };
 
   before(async () => {
     server = await startTestServer({ env: { SEED_DEMO: '1' } });
@@ -57,6 +73,23 @@ describe('bad input on every operation of the API document', () => {
       reason_id: await first('report_reasons'),
       recipient_id: Number(other.data.id),
       transaction_id: await first('transactions'),
+      // A campaign of the demo member's company (the first one).
+      campaign_id: (
+        await appDb(server.db)
+          .insertInto('campaigns')
+          .values({
+            company_id: await first('companies'),
+            name: 'Fuzz',
+            points_per_view: 10,
+            total_budget: 1000,
+            daily_budget: 100,
+            starts_on: '2027-01-01',
+            ends_on: '2027-01-31',
+            created_at: '2027-01-01T00:00:00.000Z',
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
     };
   });
   after(() => server.close());
@@ -84,11 +117,12 @@ describe('bad input on every operation of the API document', () => {
   it('answers every malformed request with a 4xx and an error text, never a 5xx', async () => {
     const partnerKey = demoPartnerKey('bab-bakery', DEFAULT_DEMO_PARTNER_SECRET);
     const failures: string[] = [];
-    const send = async (probe: Probe, token: string) => {
+    const send = async (probe: Probe, token: string, member: Record<string, string>) => {
       const response = await fetch(`${server.baseUrl}${probe.url}`, {
         ...probe.init,
         headers: {
           ...(probe.init.headers as Record<string, string>),
+          ...member,
           authorization: `Bearer ${token}`,
           'x-api-key': partnerKey,
         },
@@ -109,9 +143,12 @@ describe('bad input on every operation of the API document', () => {
       // A GET's HEAD twin runs the same handler without sending the body.
       for (const method of operation.method === 'GET' ? ['GET', 'HEAD'] : [operation.method]) {
         const token = await freshToken();
+        const member = operation.path.startsWith('/api/console/') ? await freshMember() : {};
         const probes = probesOf(operation, valid, method);
         for (let start = 0; start < probes.length; start += 16) {
-          await Promise.all(probes.slice(start, start + 16).map((probe) => send(probe, token)));
+          await Promise.all(
+            probes.slice(start, start + 16).map((probe) => send(probe, token, member)),
+          );
         }
       }
     }

@@ -3,15 +3,21 @@ import type { FastifyPluginAsync } from 'fastify';
 import { Interaction, Nothing, Today, answers, asPerson } from '../http/answer-schemas.ts';
 import { todayProgress } from '../domain/points/today.ts';
 import { serverNow } from '../time.ts';
-import type { PointsRules } from '../domain/points/rules.ts';
+import { creditDay, type PointsRules } from '../domain/points/rules.ts';
 import { appDb } from '../domain/points/tables.ts';
-import { countShare, creditView, reportReel, toggleLike } from '../domain/reels/interactions.ts';
+import { countShare, finishView, reportReel, toggleLike } from '../domain/reels/interactions.ts';
+import { recordStart } from '../domain/reels/servings.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
 import { IdInteger, IdValue, idOf } from './reels-schemas.ts';
 
 const InteractionBody = Type.Object({
-  type: Type.Union([Type.Literal('view'), Type.Literal('like'), Type.Literal('share')]),
+  type: Type.Union([
+    Type.Literal('view'),
+    Type.Literal('like'),
+    Type.Literal('share'),
+    Type.Literal('start'),
+  ]),
   reel_id: IdValue,
 });
 const ReportBody = Type.Object({
@@ -36,7 +42,7 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
       schema: {
         tags: ['reels'],
         operationId: 'interactWithReel',
-        summary: 'A view (earns points), a like (toggles) or a share',
+        summary: 'A view (earns points), a like (toggles), a share or the start of playing',
         description:
           'A view earns once per reel, person and day, when the reel’s length has passed since ' +
           'it was served to the person and since their last credited view.',
@@ -48,18 +54,23 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
     async (request) => {
       const customer = currentCustomer(request);
       const reelId = idOf(request.body.reel_id);
+      const rules = await rulesNow();
+      const now = serverNow();
+      const day = creditDay(now, rules);
       switch (request.body.type) {
         case 'view': {
-          const rules = await rulesNow();
-          const credit = await creditView(db, customer.id, reelId, rules);
+          const credit = await finishView(db, customer.id, reelId, rules, now);
           await app.accountEvents.publish(customer.id, { kind: 'credit', points: credit.points });
           app.serviceMetrics.credits.inc(credit.points);
-          return ok({ ...credit, today: await todayProgress(db, customer.id, rules, serverNow()) });
+          return ok({ ...credit, today: await todayProgress(db, customer.id, rules, now) });
         }
         case 'like':
-          return ok(await toggleLike(db, customer.id, reelId));
+          return ok(await toggleLike(db, customer.id, reelId, day));
         case 'share':
-          return ok(await countShare(db, reelId));
+          return ok(await countShare(db, reelId, day));
+        case 'start':
+          await recordStart(db, customer.id, reelId, day);
+          return ok({});
       }
     },
   );
@@ -95,11 +106,16 @@ const reelInteractionRoutes: FastifyPluginAsync<ReelInteractionOptions> = async 
     },
     async (request) => {
       const customer = currentCustomer(request);
-      await reportReel(db, customer.id, {
-        reelId: idOf(request.body.reel_id),
-        reasonId: request.body.reason_id,
-        note: (request.body.note ?? '').trim(),
-      });
+      await reportReel(
+        db,
+        customer.id,
+        {
+          reelId: idOf(request.body.reel_id),
+          reasonId: request.body.reason_id,
+          note: (request.body.note ?? '').trim(),
+        },
+        creditDay(serverNow(), await rulesNow()),
+      );
       return ok({});
     },
   );

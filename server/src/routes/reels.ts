@@ -10,6 +10,8 @@ import { recordServings } from '../domain/reels/servings.ts';
 import { companyById, reelById, searchCompanies } from '../domain/reels/reel-queries.ts';
 import { searchReels } from '../domain/reels/reel-search.ts';
 import { HttpError, ok } from '../http/envelope.ts';
+import { creditDay } from '../domain/points/rules.ts';
+import { serverNow } from '../time.ts';
 import { publicBase } from '../http/public-url.ts';
 import reelBenchRoutes from './reels-bench.ts';
 import { IdText, PageFields, idOf, paging } from './reels-schemas.ts';
@@ -45,6 +47,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
   // A hidden reel leaves the kept pages of every instance at once.
   const stopListening = app.accountEvents.onReelsChanged(() => feedCache.clear());
   app.addHook('onClose', async () => stopListening());
+  const statsDay = () => creditDay(serverNow(), app.config.points);
 
   app.get<{ Querystring: Static<typeof FeedQuery> }>(
     '/reels',
@@ -73,6 +76,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
           randomKey: normalizeRandomKey(query.random_key),
           companyId: query.company_id === undefined ? null : idOf(query.company_id),
           viewerId: request.customer?.id ?? null,
+          day: statsDay(),
         },
         // reelJson reads only the language and the public address from the request.
         {
@@ -101,7 +105,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const row = await reelById(db, idOf(request.query.reel_id), request.customer?.id ?? null);
       if (!row) throw new HttpError(404, 'reelNotFound');
-      await recordServings(db, request.customer?.id ?? null, [row.id]);
+      await recordServings(db, request.customer?.id ?? null, [row.id], statsDay());
       return ok(reelJson(request, row));
     },
   );
@@ -147,6 +151,7 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
           db,
           request.customer?.id ?? null,
           rows.map((row) => row.id),
+          statsDay(),
         );
         return ok(rows.map((row) => reelJson(request, row)));
       }

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { hashPassword } from '../domain/console/passwords.ts';
 import { consoleDb } from '../domain/console/tables.ts';
+import { fundWithin } from '../domain/campaigns/funding.ts';
 import type { AppDb } from '../domain/points/tables.ts';
 import { nowIso } from '../time.ts';
 
@@ -35,4 +36,21 @@ export async function seedDemoMember(db: AppDb, secret: string): Promise<void> {
       created_at: nowIso(),
     })
     .execute();
+}
+
+/** Points in the demo company's account, so its console can start a campaign at once. */
+export const DEMO_COMPANY_FUNDING = 100_000;
+
+export async function fundDemoCompany(db: AppDb): Promise<void> {
+  const company = await db
+    .selectFrom('companies')
+    .select('id')
+    .where('slug', '=', demoMember.companySlug)
+    .executeTakeFirstOrThrow();
+  await fundWithin(db, {
+    companyId: company.id,
+    points: DEMO_COMPANY_FUNDING,
+    note: 'Demo funding',
+    idempotencyKey: 'seed:demo-company',
+  });
 }

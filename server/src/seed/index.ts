@@ -8,7 +8,7 @@ import {
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { nowIso } from '../time.ts';
 import { companies } from './catalog/companies.ts';
-import { demoMember, demoMemberPassword, seedDemoMember } from './demo-member.ts';
+import { demoMember, demoMemberPassword, fundDemoCompany, seedDemoMember } from './demo-member.ts';
 import { demoStaff, demoStaffCredentials, seedDemoStaff } from './demo-staff.ts';
 import { seedDemoPeople } from './demo-people.ts';
 import { partners } from './catalog/partners.ts';
@@ -236,6 +236,7 @@ export async function seedDemo(base: Db, options: SeedOptions): Promise<void> {
     if (process.env.NODE_ENV !== 'production') {
       await seedDemoPeople(db, options);
       await seedDemoMember(db, demoSecret());
+      await fundDemoCompany(db);
       await seedDemoStaff(db, demoSecret(), options.phoneHashKey);
     }
     await applyDemoAppSettings(db);

@@ -6,7 +6,6 @@ import { creditDay, type PointsRules } from '../points/rules.ts';
 export const issuingKinds = {
   joining_gifts: 'first_register_points',
   views: 'points_grant',
-  company_funding: 'company_funding',
 } as const;
 
 const sumOf = (rows: { total: number | string | null }[]) => Number(rows[0]?.total ?? 0);
@@ -14,8 +13,10 @@ const sumOf = (rows: { total: number | string | null }[]) => Number(rows[0]?.tot
 export interface LedgerTotals {
   issued: { joining_gifts: number; views: number; company_funding: number; total: number };
   balances: number;
+  /** Points funded into companies' accounts that their campaigns have not paid out yet. */
+  company_accounts: number;
   house: { spent_at_partners: number; fees: number; forfeited: number; total: number };
-  /** balances + house = issued: no point was made or lost outside the ledger. */
+  /** balances + company accounts + house = issued: no point was made or lost outside the ledger. */
   balanced: boolean;
 }
 
@@ -28,10 +29,19 @@ export async function ledgerTotals(db: AppDb): Promise<LedgerTotals> {
     .execute();
   const issuedOf = (kind: string) =>
     Number(issuedRows.find((row) => row.transaction_type === kind)?.total ?? 0);
+  const companies = await db
+    .selectFrom('companies')
+    .select([
+      sql<number>`COALESCE(SUM(points), 0)`.as('held'),
+      sql<number>`COALESCE((SELECT SUM(points) FROM company_fundings), 0)`.as('funded'),
+      sql<number>`COALESCE((SELECT SUM(spent) FROM campaigns), 0)`.as('paid'),
+    ])
+    .executeTakeFirstOrThrow();
   const issued = {
     joining_gifts: issuedOf(issuingKinds.joining_gifts),
-    views: issuedOf(issuingKinds.views),
-    company_funding: issuedOf(issuingKinds.company_funding),
+    // Views a campaign paid moved points out of its company's account; the house issued the rest.
+    views: issuedOf(issuingKinds.views) - Number(companies.paid),
+    company_funding: Number(companies.funded),
     total: 0,
   };
   issued.total = issued.joining_gifts + issued.views + issued.company_funding;
@@ -53,7 +63,14 @@ export async function ledgerTotals(db: AppDb): Promise<LedgerTotals> {
     forfeited: houseOf('forfeit'),
     total: houseRows.reduce((total, row) => total + Number(row.total ?? 0), 0),
   };
-  return { issued, balances, house, balanced: balances + house.total === issued.total };
+  const companyAccounts = Number(companies.held);
+  return {
+    issued,
+    balances,
+    company_accounts: companyAccounts,
+    house,
+    balanced: balances + companyAccounts + house.total === issued.total,
+  };
 }
 
 export interface LedgerDay {

@@ -1,6 +1,7 @@
 import type { ColumnType, Kysely } from 'kysely';
 import type { Db } from '../../db/create-db.ts';
 import type { Database } from '../../db/database.ts';
+import type { CampaignTables } from '../campaigns/tables.ts';
 import type { PartnerTables } from '../partners/tables.ts';
 import type { ReelTables } from '../reels/tables.ts';
 
@@ -21,10 +22,15 @@ export type LedgerColumns = {
   branch_id: ColumnType<number | null, number | null | undefined, number | null>;
 };
 
-export type AppDatabase = Database & ReelTables & PartnerTables & { transactions: LedgerColumns };
+export type AppDatabase = Database &
+  ReelTables &
+  PartnerTables &
+  CampaignTables & { transactions: LedgerColumns };
 export type AppDb = Kysely<AppDatabase>;
 
-/** The shared database handle, typed with the tables of reels, points and partners too. */
+/** The shared database handle, typed with the tables of reels, points, partners and campaigns too. */
 export function appDb(db: Db): AppDb {
-  return db.withTables<ReelTables & PartnerTables & { transactions: LedgerColumns }>();
+  return db.withTables<
+    ReelTables & PartnerTables & CampaignTables & { transactions: LedgerColumns }
+  >();
 }

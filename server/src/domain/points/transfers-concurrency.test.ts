@@ -1,53 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { issueToken } from '../auth/tokens.ts';
-import { randomCardNumber } from '../customers/card-number.ts';
 import { appDb, type AppDb } from './tables.ts';
-import { nowIso } from '../../time.ts';
-import {
-  api,
-  startTestServer,
-  type ApiClient,
-  type TestServer,
-} from '../../test-support/harness.ts';
-import { introduceEveryone } from '../../test-support/find-by-number.ts';
-
-interface Account {
-  id: number;
-  client: ApiClient;
-}
-
-async function openAccounts(
-  server: TestServer,
-  phonePrefix: string,
-  count: number,
-  points: number,
-): Promise<Account[]> {
-  const db = appDb(server.db);
-  const accounts: Account[] = [];
-  for (let n = 0; n < count; n += 1) {
-    const { id } = await db
-      .insertInto('customers')
-      .values({
-        phone: `${phonePrefix}${String(n).padStart(4, '0')}`,
-        first_name: `Person ${n}`,
-        points,
-        card_number: randomCardNumber(),
-        lang: 'en',
-        is_notify: 1,
-        created_at: nowIso(),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    const { token } = await issueToken(server.db, id, null);
-    accounts.push({ id, client: api(server.baseUrl, { token }) });
-  }
-  await introduceEveryone(
-    server.db,
-    accounts.map((account) => account.id),
-  );
-  return accounts;
-}
+import { openAccounts } from '../../test-support/accounts.ts';
+import { startTestServer, type TestServer } from '../../test-support/harness.ts';
 
 /** A small seeded generator, so a failing run can be repeated exactly. */
 function generator(seed: number): (below: number) => number {

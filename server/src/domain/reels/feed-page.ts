@@ -5,7 +5,13 @@ import { ringPage } from './feed-order.ts';
 import type { ReelRow } from './reel-json.ts';
 import { recordServings } from './servings.ts';
 import { okListJson } from '../../http/envelope.ts';
-import { likedReelIds, page, reelsWithCompany, type Paging } from './reel-queries.ts';
+import {
+  likedReelIds,
+  page,
+  reelsWithCompany,
+  unlistedReelIds,
+  type Paging,
+} from './reel-queries.ts';
 
 export type FeedFilter = 'all' | 'you' | 'company';
 
@@ -24,6 +30,8 @@ export interface FeedRequest extends Paging {
   randomKey: string;
   companyId: number | null;
   viewerId: number | null;
+  /** The crediting day, which the reels' statistics count servings under. */
+  day: string;
 }
 
 /** One page without the viewer's likes; "you" falls back to all when nothing matches. */
@@ -107,19 +115,19 @@ export async function feedPageJson(
     request.size,
     renderer.key,
   ]);
-  const { reels, noLikesJson } = await cache.get(key, async () =>
+  const shared = await cache.get(key, async () =>
     render(await sharedFeedPage(db, request, interests), renderer),
   );
-  await recordServings(
+  // A reel switched off while its page was kept leaves the page at once, on every instance.
+  const unlisted = await unlistedReelIds(
     db,
-    request.viewerId,
-    reels.map((reel) => reel.id),
+    shared.reels.map((reel) => reel.id),
   );
-  const liked = await likedReelIds(
-    db,
-    request.viewerId,
-    reels.map((reel) => reel.id),
-  );
-  if (liked.size === 0) return noLikesJson;
+  const reels =
+    unlisted.size === 0 ? shared.reels : shared.reels.filter((reel) => !unlisted.has(reel.id));
+  const ids = reels.map((reel) => reel.id);
+  await recordServings(db, request.viewerId, ids, request.day);
+  const liked = await likedReelIds(db, request.viewerId, ids);
+  if (liked.size === 0 && unlisted.size === 0) return shared.noLikesJson;
   return okListJson(reels.map((reel) => (liked.has(reel.id) ? reel.liked : reel.notLiked)));
 }

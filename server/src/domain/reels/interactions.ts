@@ -7,14 +7,30 @@ import { creditWatching } from '../points/ledger.ts';
 import { runTransaction } from '../points/run-transaction.ts';
 import { creditDay, nextCreditDayStart, type PointsRules } from '../points/rules.ts';
 import type { AppDb } from '../points/tables.ts';
+import { addToDailyStats, countCreditedView } from '../campaigns/daily-stats.ts';
+import { mayPay, payFromCampaign, type PayingCampaign } from '../campaigns/pay-view.ts';
+import { recordCompletion } from './servings.ts';
 
 // The statements every credited view runs, compiled once.
 const reelFlag = new PreparedQuery(1, (db: AppDb, reelId: number) =>
   db
     .selectFrom('reels')
-    .select(['is_active', 'duration_seconds'])
-    .where('id', '=', reelId)
-    .where('hidden_at', 'is', null),
+    .leftJoin('campaigns', 'campaigns.id', 'reels.campaign_id')
+    .select([
+      'reels.is_active',
+      'reels.is_listed',
+      'reels.duration_seconds',
+      'campaigns.id as campaign_id',
+      'campaigns.company_id',
+      'campaigns.points_per_view',
+      'campaigns.total_budget',
+      'campaigns.daily_budget',
+      'campaigns.starts_on',
+      'campaigns.ends_on',
+      'campaigns.spent',
+    ])
+    .where('reels.id', '=', reelId)
+    .where('reels.hidden_at', 'is', null),
 );
 const servedAt = new PreparedQuery(2, (db: AppDb, customerId: number, reelId: number) =>
   db
@@ -96,6 +112,15 @@ async function reelOf(db: AppDb, reelId: number) {
   return reel;
 }
 
+type ReelFlags = Awaited<ReturnType<typeof reelOf>>;
+
+/** The campaign that pays the reel's views, or null when the house pays the standard points. */
+function campaignOf(reel: ReelFlags): PayingCampaign | null {
+  if (reel.campaign_id === null) return null;
+  // A joined campaign's columns are all required ones.
+  return reel as unknown as PayingCampaign;
+}
+
 async function activeFlagOf(db: AppDb, reelId: number): Promise<number> {
   return (await reelOf(db, reelId)).is_active;
 }
@@ -132,8 +157,11 @@ export async function creditView(
   now: Date = serverNow(),
 ): Promise<ViewCredit> {
   const reel = await reelOf(db, reelId);
-  if (reel.is_active !== 1) throw refused('reelEarnsNothing', 'no_points');
   const day = creditDay(now, rules);
+  const campaign = campaignOf(reel);
+  if (reel.is_active !== 1 || reel.is_listed !== 1 || (campaign && !mayPay(campaign, day))) {
+    throw refused('reelEarnsNothing', 'no_points');
+  }
   const nextDay = nextCreditDayStart(now, rules);
   // Said before proof of watching: a reel earned today earns nothing however long it plays.
   if (await viewedOnDay.executeTakeFirst(db, reelId, customerId, day)) {
@@ -141,7 +169,7 @@ export async function creditView(
   }
   const needed = (reel.duration_seconds ?? 0) - rules.viewToleranceSeconds;
   const since = await watchedSince(db, customerId, reelId, needed, now);
-  const points = rules.viewPoints;
+  const points = campaign?.points_per_view ?? rules.viewPoints;
   const at = now.toISOString();
   await runTransaction(db, async (trx) => {
     const moved = await watchedThrough.execute(trx, customerId, at, since ?? at);
@@ -152,10 +180,37 @@ export async function creditView(
     }
     const inserted = await viewOnce.execute(trx, reelId, customerId, day, points, at);
     if (inserted.length === 0) throw refused('reelAlreadyCredited', 'already_earned', nextDay);
+    if (campaign && !(await payFromCampaign(trx, campaign, day))) {
+      throw refused('reelEarnsNothing', 'no_points');
+    }
     await creditWatching(trx, customerId, points, day);
     await countView.execute(trx, reelId);
+    await countCreditedView(trx, reelId, day, points);
   });
   return { points, reason: 'credited', earn_again_at: nextDay.toISOString() };
+}
+
+/**
+ * A view request: credits it, and counts the reel watched to its end unless the request came
+ * before its length had passed.
+ */
+export async function finishView(
+  db: AppDb,
+  customerId: number,
+  reelId: number,
+  rules: PointsRules,
+  now: Date,
+): Promise<ViewCredit> {
+  const day = creditDay(now, rules);
+  try {
+    const credit = await creditView(db, customerId, reelId, rules, now);
+    await recordCompletion(db, customerId, reelId, day);
+    return credit;
+  } catch (error) {
+    const tooBrief = error instanceof HttpError && error.details.reason === 'too_brief';
+    if (!tooBrief) await recordCompletion(db, customerId, reelId, day);
+    throw error;
+  }
 }
 
 /** The same request likes and unlikes; the counter follows the like rows. */
@@ -163,6 +218,7 @@ export async function toggleLike(
   db: AppDb,
   customerId: number,
   reelId: number,
+  day: string,
 ): Promise<{ is_liked: boolean; total_likes: number }> {
   await activeFlagOf(db, reelId);
   return runTransaction(db, async (trx) => {
@@ -187,11 +243,16 @@ export async function toggleLike(
       .where('id', '=', reelId)
       .returning('total_likes')
       .executeTakeFirstOrThrow();
+    if (change !== 0) await addToDailyStats(trx, [reelId], day, { likes: change });
     return { is_liked: change >= 0, total_likes: row.total_likes };
   });
 }
 
-export async function countShare(db: AppDb, reelId: number): Promise<{ total_shares: number }> {
+export async function countShare(
+  db: AppDb,
+  reelId: number,
+  day: string,
+): Promise<{ total_shares: number }> {
   await activeFlagOf(db, reelId);
   const row = await db
     .updateTable('reels')
@@ -199,6 +260,7 @@ export async function countShare(db: AppDb, reelId: number): Promise<{ total_sha
     .where('id', '=', reelId)
     .returning('total_shares')
     .executeTakeFirstOrThrow();
+  await addToDailyStats(db, [reelId], day, { shares: 1 });
   return { total_shares: row.total_shares };
 }
 
@@ -209,7 +271,12 @@ export interface ReportInput {
 }
 
 /** One report per person and reel; reporting again replaces the reason and note. */
-export async function reportReel(db: AppDb, customerId: number, input: ReportInput): Promise<void> {
+export async function reportReel(
+  db: AppDb,
+  customerId: number,
+  input: ReportInput,
+  day: string,
+): Promise<void> {
   await activeFlagOf(db, input.reelId);
   const reason = await db
     .selectFrom('report_reasons')
@@ -217,23 +284,22 @@ export async function reportReel(db: AppDb, customerId: number, input: ReportInp
     .where('id', '=', input.reasonId)
     .executeTakeFirst();
   if (!reason) throw new HttpError(422, 'unknownReportReason');
-  await db
+  const report = { reason_id: input.reasonId, note: input.note, created_at: nowIso() };
+  const added = await db
     .insertInto('reel_reports')
-    .values({
-      reel_id: input.reelId,
-      customer_id: customerId,
-      reason_id: input.reasonId,
-      note: input.note,
-      created_at: nowIso(),
-    })
-    .onConflict((conflict) =>
-      conflict.columns(['reel_id', 'customer_id']).doUpdateSet({
-        reason_id: input.reasonId,
-        note: input.note,
-        created_at: nowIso(),
-        // A report made after an operator kept the reel asks again.
-        closed_at: null,
-      }),
-    )
+    .values({ reel_id: input.reelId, customer_id: customerId, ...report })
+    .onConflict((conflict) => conflict.columns(['reel_id', 'customer_id']).doNothing())
+    .returning('id')
+    .execute();
+  if (added.length > 0) {
+    await addToDailyStats(db, [input.reelId], day, { reports: 1 });
+    return;
+  }
+  // A report made after an operator kept the reel asks again.
+  await db
+    .updateTable('reel_reports')
+    .set({ ...report, closed_at: null })
+    .where('reel_id', '=', input.reelId)
+    .where('customer_id', '=', customerId)
     .execute();
 }

@@ -24,14 +24,15 @@ export const companyColumns = [
 ] as const;
 
 /**
- * Reels with their company, but none an operator hid; `is_liked` is 0 until `withLikes` fills
- * in a viewer's likes.
+ * Listed reels with their company, but none an operator hid; `is_liked` is 0 until
+ * `withLikes` fills in a viewer's likes. A reel its company switched off is in none of them.
  */
 export function reelsWithCompany(db: AppDb): ReelQuery {
   return db
     .selectFrom('reels')
     .innerJoin('companies', 'companies.id', 'reels.company_id')
     .where('reels.hidden_at', 'is', null)
+    .where('reels.is_listed', '=', 1)
     .select([
       'reels.id',
       'reels.caption_en',
@@ -85,6 +86,27 @@ export async function likedReelIds(
   if (viewerId === null || reelIds.length === 0) return new Set();
   const liked = await likesQueryFor(reelIds.length).execute(db, viewerId, ...reelIds);
   return new Set(liked.map((row) => row.reel_id));
+}
+
+/** The query of every page size, each compiled once: it runs on every feed page. */
+const unlistedAmong = new Map<number, PreparedQuery<AppDatabase, number[], { id: number }>>();
+
+function unlistedQueryFor(count: number) {
+  let query = unlistedAmong.get(count);
+  if (query === undefined) {
+    query = new PreparedQuery(count, (db: AppDb, ...reelIds: number[]) =>
+      db.selectFrom('reels').select('id').where('id', 'in', reelIds).where('is_listed', '=', 0),
+    );
+    unlistedAmong.set(count, query);
+  }
+  return query;
+}
+
+/** Which of the given reels their companies have switched off since they were read. */
+export async function unlistedReelIds(db: AppDb, reelIds: number[]): Promise<Set<number>> {
+  if (reelIds.length === 0) return new Set();
+  const rows = await unlistedQueryFor(reelIds.length).execute(db, ...reelIds);
+  return new Set(rows.map((row) => row.id));
 }
 
 /** The rows with the viewer's likes filled in. */

@@ -16,6 +16,9 @@ export interface CompaniesTable {
   instagram: string | null;
   linkedin: string | null;
   created_at: string;
+  /** The company's points account, which its campaigns pay views from. */
+  points: ColumnType<number, number | undefined, number>;
+  cover: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface ReelsTable {
@@ -47,6 +50,10 @@ export interface ReelsTable {
   created_at: string;
   /** Length of the clip; unknown for reels added before lengths were kept. */
   duration_seconds: ColumnType<number | null, number | null | undefined, number | null>;
+  /** The campaign that pays its views; none: the house pays the standard points. */
+  campaign_id: ColumnType<number | null, number | null | undefined, number | null>;
+  /** 0 once the company switched it off: out of feeds and search. */
+  is_listed: ColumnType<Flag, Flag | undefined, Flag>;
 }
 
 export interface ReelLikesTable {
@@ -59,6 +66,8 @@ export interface ReelServingsTable {
   customer_id: number;
   reel_id: number;
   served_at: string;
+  started_at: ColumnType<string | null, string | null | undefined, string | null>;
+  completed_at: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface ReelViewsTable {

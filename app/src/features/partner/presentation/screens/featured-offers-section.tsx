@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { ...appText(AppFontSizes.button, 'bold'), color: AppColors.white },
   link: { ...appText(AppFontSizes.body, 'semiBold'), color: AppColors.secondary },
-  carousel: { alignItems: 'stretch' },
+  // A gap, not a margin on each card: the web does not flip a card's end margin for Arabic.
+  carousel: { alignItems: 'stretch', gap: AppSpacing.lg },
 });

@@ -21,7 +21,7 @@ export function NewOfferCard({ offer, width }: Props) {
   if (!offer) {
     return (
       <AppShimmerLoading>
-        <ShimmerBox width={carouselWidth} height="100%" style={styles.gap} />
+        <ShimmerBox width={carouselWidth} height="100%" />
       </AppShimmerLoading>
     );
   }
@@ -31,7 +31,7 @@ export function NewOfferCard({ offer, width }: Props) {
       // Named by what the card shows: title, partner and points.
       accessibilityRole="button"
       testID={`new-offer-card-${offer.id ?? ''}`}
-      style={[styles.card, { width: width ?? carouselWidth }, width === undefined && styles.gap]}
+      style={[styles.card, { width: width ?? carouselWidth }]}
     >
       <View>
         <AppCachedNetworkImage
@@ -65,7 +65,6 @@ export function NewOfferCard({ offer, width }: Props) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.surface, borderRadius: AppRadii.field, overflow: 'hidden' },
-  gap: { marginEnd: AppSpacing.lg },
   picture: { borderTopLeftRadius: AppRadii.field, borderTopRightRadius: AppRadii.field },
   forYou: {
     position: 'absolute',

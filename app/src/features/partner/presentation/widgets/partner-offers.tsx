@@ -23,7 +23,12 @@ export function PartnerOffers({ partner }: { partner: Partner }) {
           <Image source={offerSoon} style={styles.soonImage} contentFit="contain" />
         </View>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.row}
+          contentContainerStyle={styles.cards}
+        >
           {offers.map((offer, index) => (
             <NewOfferCard key={offer.id ?? index} offer={offer} />
           ))}
@@ -34,6 +39,7 @@ export function PartnerOffers({ partner }: { partner: Partner }) {
 }
 
 const styles = StyleSheet.create({
+  cards: { gap: AppSpacing.lg },
   section: { gap: AppSpacing.md },
   title: { ...appText(AppFontSizes.title, 'bold'), color: AppColors.white },
   stayTuned: { color: AppColors.secondary },
