@@ -114,6 +114,7 @@ describe('the console', () => {
       });
       await heading(page, t('Choose your password'));
       assert.equal(await page.getAttribute('html', 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
+      assert.equal(await page.title(), t('Plivora console'));
       // The token leaves the address as soon as the page has it.
       assert.ok(!page.url().includes(token));
 

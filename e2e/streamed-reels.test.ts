@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openPhone, workerInCharge } from './support/browser.ts';
@@ -13,7 +14,7 @@ import { addReelStreams } from './support/reel-streams.ts';
 import { waitLong } from './support/screen.ts';
 import { api, balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
 
-type FeedReel = { id: string; video_path: string; is_active?: boolean };
+type FeedReel = { id: string; video_path: string; hls_path?: string | null; is_active?: boolean };
 
 /** Where the app keeps the key of a start's first All page, chosen by the start before. */
 const nextStartKeyName = 'plivora.next_start.feed_key';
@@ -81,6 +82,8 @@ describe('reels with a stream', () => {
         if (candidate.is_active !== false) first = candidate;
       }
       const [master] = await addReelStreams(dataParent, [first.id]);
+      // The server keeps a rendered page for a moment: the start must get the stream's.
+      while (!(await firstPage(server.baseUrl, key))[0].hls_path) await setTimeout(200);
       const token = await completedAccount(server.baseUrl, newPhone());
       const before = await balanceOf(server.baseUrl, token);
       const asked: string[] = [];

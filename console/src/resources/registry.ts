@@ -6,7 +6,11 @@ import { offersScreen } from './offers/index.ts';
 import { partnersScreen } from './partners/index.ts';
 import { peopleScreen } from './people/index.ts';
 import { reportsScreen } from './reports/index.ts';
+import { broadcastsScreen } from './broadcasts/index.ts';
+import { ledgerScreen } from './ledger/index.ts';
 import { securityScreen } from './security/index.ts';
+import { settingsScreen } from './settings/index.ts';
+import { settlementsScreen } from './settlements/index.ts';
 import { uploadsScreen } from './uploads/index.ts';
 
 /**
@@ -22,5 +26,9 @@ export const consoleScreens: readonly ConsoleScreen[] = [
   offersScreen,
   peopleScreen,
   auditScreen,
+  settingsScreen,
+  broadcastsScreen,
+  settlementsScreen,
+  ledgerScreen,
   securityScreen,
 ];

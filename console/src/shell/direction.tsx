@@ -33,7 +33,7 @@ const LangContext = createContext<Lang>('en');
 export const useConsoleLang = (): Lang => useContext(LangContext);
 
 /**
- * Follows the console's language: the page's `lang` and `dir`, and the emotion cache whose
+ * Follows the console's language: the page's `lang`, `dir` and title, and the emotion cache whose
  * styles match that direction. `children` gets the language to build the theme for it.
  */
 export function LanguageDirection(props: {
@@ -47,7 +47,8 @@ export function LanguageDirection(props: {
   useEffect(() => {
     document.documentElement.lang = lang;
     document.documentElement.dir = directionOf(lang);
-  }, [lang]);
+    document.title = i18nProvider.translate('Plivora console');
+  }, [i18nProvider, lang]);
   return (
     <LangContext.Provider value={lang}>
       <CacheProvider value={caches[directionOf(lang)]}>{props.children(lang)}</CacheProvider>

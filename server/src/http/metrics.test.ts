@@ -20,9 +20,10 @@ describe('metrics', () => {
     const { token } = await signIn(server.baseUrl, '0944300001');
     const person = api(server.baseUrl, { token });
     const feed = (await person.get('reels?filter_by=all&page=1&random_key=0.4&size=10')).body as {
-      data: { id: number }[];
+      data: { id: number; is_active: boolean }[];
     };
-    const reel = feed.data[0];
+    // A reel marked inactive earns nothing.
+    const reel = feed.data.find((candidate) => candidate.is_active)!;
     assert.equal(
       (await person.post('reels/interaction', { type: 'view', reel_id: reel.id })).status,
       200,

@@ -28,9 +28,10 @@ describe('console: the ledger at a glance', () => {
     const { token, data } = await signIn(server.baseUrl, '0944500001');
     const person = api(server.baseUrl, { token });
     const feed = (await person.get('reels?filter_by=all&page=1&random_key=0.4&size=10')).body as {
-      data: { id: number }[];
+      data: { id: number; is_active: boolean }[];
     };
-    for (const reel of feed.data.slice(0, 3)) {
+    // A reel marked inactive earns nothing.
+    for (const reel of feed.data.filter((candidate) => candidate.is_active).slice(0, 3)) {
       await person.post('reels/interaction', { type: 'view', reel_id: reel.id });
     }
     const spent = await exchangeAtDemoShop(server, 'fit-zone', Number(data.id));
