@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openPhone, workerInCharge } from './support/browser.ts';
 import { startCountingProxy } from './support/counting-proxy.ts';
-import { currentReel, reachEarningReel } from './support/feed.ts';
+import { currentReel, swipe } from './support/feed.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { startReferenceServer, type RunningServer } from './support/reference-server.ts';
 import { addReelStreams } from './support/reel-streams.ts';
@@ -73,17 +73,18 @@ describe('reels with a stream', () => {
   ];
   for (const { how, hideNativeHls, src } of playbacks) {
     it(`streams a reel ${how}, knows its length and earns at its end`, async () => {
-      // given a start whose first reel earns and has a stream
+      // given a start whose second reel earns and has a stream (a start's first reel plays
+      // its MP4, whose first frame comes sooner)
       let key = '';
-      let first: FeedReel | undefined;
-      for (let draw = 500; first === undefined; draw += 17) {
+      let second: FeedReel | undefined;
+      for (let draw = 500; second === undefined; draw += 17) {
         key = (draw / 1000).toFixed(3);
-        const [candidate] = await firstPage(server.baseUrl, key);
-        if (candidate.is_active !== false) first = candidate;
+        const [, candidate] = await firstPage(server.baseUrl, key);
+        if (candidate.is_active !== false) second = candidate;
       }
-      const [master] = await addReelStreams(dataParent, [first.id]);
+      const [master] = await addReelStreams(dataParent, [second.id]);
       // The server keeps a rendered page for a moment: the start must get the stream's.
-      while (!(await firstPage(server.baseUrl, key))[0].hls_path) await setTimeout(200);
+      while (!(await firstPage(server.baseUrl, key))[1].hls_path) await setTimeout(200);
       const token = await completedAccount(server.baseUrl, newPhone());
       const before = await balanceOf(server.baseUrl, token);
       const asked: string[] = [];
@@ -98,15 +99,17 @@ describe('reels with a stream', () => {
           if (hideNativeHls) await phone.addInitScript(hideNativeHlsPlayback);
         },
       });
-      // when it plays
-      const reel = await reachEarningReel(page);
-      assert.equal(await reel.getAttribute('data-testid'), `reel-${first.id}`);
-      const video = await currentVideo(page, first.id);
+      // when it plays, after the first
+      await currentReel(page);
+      await swipe(page, 1);
+      const reel = await currentReel(page);
+      assert.equal(await reel.getAttribute('data-testid'), `reel-${second.id}`);
+      const video = await currentVideo(page, second.id);
       // then from the stream's playlists and segments, not the MP4
       assert.match(video.src, src);
       assert.ok(asked.includes(master), `${master} not asked for`);
       assert.ok(asked.some((path) => path.endsWith('.ts')));
-      assert.ok(!asked.includes(new URL(first.video_path).pathname), 'the MP4 was not fetched');
+      assert.ok(!asked.includes(new URL(second.video_path).pathname), 'the MP4 was not fetched');
       assert.equal(
         asked.some((path) => /\/hls-[0-9a-f]+\.js$/.test(path)),
         hideNativeHls,

@@ -216,6 +216,9 @@ export async function buildServer(
   await registerProbes(app, () => draining);
 
   registerJobQueue(app);
+  app.serviceMetrics.gauge('plivora_job_queue_depth', 'Jobs waiting or running', () =>
+    app.jobs.depth(),
+  );
   registerBroadcasts(app);
   const uploads = createUploadStore(app);
   app.decorate('uploads', uploads);

@@ -37,5 +37,6 @@ describe('metrics', () => {
     assert.match(text, /^plivora_process_cpu_seconds_total /m);
     assert.match(text, /^plivora_points_credited_total 50$/m);
     assert.match(text, /^plivora_transfers_total 0$/m);
+    assert.match(text, /^plivora_job_queue_depth \d+$/m);
   });
 });

@@ -50,8 +50,10 @@ export const LedgerOverview = Strict({
   issued: Strict({
     joining_gifts: Type.Integer(),
     views: Type.Integer(),
-    company_funding: Type.Integer(),
-    total: Type.Integer(),
+    company_funding: Type.Integer({
+      description: 'Into companies’ accounts; their campaigns pay views from it',
+    }),
+    total: Type.Integer({ description: 'To people: joining gifts and views' }),
   }),
   balances: Type.Integer({ description: 'Points in people’s balances' }),
   company_accounts: Type.Integer({

@@ -89,6 +89,28 @@ describe('uploads in object storage', () => {
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), png);
   });
 
+  it('keeps a video’s files in the bucket and serves its playlists and segments', async () => {
+    const base = 'c0ffee'.repeat(5) + 'c0';
+    const file = path.join(dir, 'segment.ts');
+    const bytes = Buffer.alloc(4000, 0x47);
+    fs.writeFileSync(file, bytes);
+    const names: [string, string][] = [
+      [`${base}-720-003.ts`, 'video/mp2t'],
+      [`${base}.m3u8`, 'application/vnd.apple.mpegurl'],
+    ];
+    for (const [name, mime] of names) await server.app.uploads.saveFile(name, file, mime);
+    for (const [name, mime] of names) {
+      const served = await fetch(`${server.baseUrl}/uploads/${name}`);
+      assert.equal(served.status, 200, name);
+      assert.equal(served.headers.get('content-type'), mime);
+      assert.deepEqual(Buffer.from(await served.arrayBuffer()), bytes);
+    }
+    const copy = path.join(dir, 'copy.ts');
+    assert.equal(await server.app.uploads.copyToFile(names[0][0], copy), true);
+    assert.deepEqual(fs.readFileSync(copy), bytes);
+    assert.equal(await server.app.uploads.copyToFile(`${base}-gone.mp4`, copy), false);
+  });
+
   it('answers 404 for a missing object or a name that cannot be stored', async () => {
     for (const name of [`${'a'.repeat(32)}.png`, '..%2Fsecret.png', 'x']) {
       const answer = await fetch(`${server.baseUrl}/uploads/${name}`);

@@ -50,7 +50,7 @@ function refusal(status: number, key: MessageKey, lang: Lang, params = {}) {
  * way the received copy is removed. A size over the limit is refused at creation and while the
  * bytes arrive.
  */
-export function videoTus(app: FastifyInstance) {
+function tusServer(app: FastifyInstance) {
   const { config } = app;
   const directory = config.videos.incomingDir;
   fs.mkdirSync(directory, { recursive: true });
@@ -105,23 +105,38 @@ export function videoTus(app: FastifyInstance) {
         await datastore.remove(upload.id).catch(() => undefined);
       }
     },
+    // Every refusal is the API's JSON in the member's language, tus's own ones too.
     onResponseError: (_request, error) => {
-      if ('status_code' in error && error.status_code === 413) {
-        return refusal(413, tooBig[0], uploaderOfRequest.getStore()?.lang ?? 'en', tooBig[1]);
-      }
-      return undefined;
+      const status = 'status_code' in error ? error.status_code : 500;
+      if ('body' in error && error.body.startsWith('{"error"')) return undefined;
+      const lang = uploaderOfRequest.getStore()?.lang ?? 'en';
+      if (status === 413) return refusal(413, tooBig[0], lang, tooBig[1]);
+      return refusal(status, status >= 500 ? 'serverError' : 'invalidRequest', lang);
     },
   });
 
   const sweep = setInterval(() => void server.cleanUpExpiredUploads().catch(() => 0), 3600_000);
   sweep.unref();
-  app.addHook('onClose', async () => clearInterval(sweep));
+  return { server, datastore, sweep };
+}
+
+/**
+ * The routes' side of the tus server, which is made on the first upload request: an instance
+ * that never receives one touches no folder.
+ */
+export function videoTus(app: FastifyInstance) {
+  let made: ReturnType<typeof tusServer> | null = null;
+  const tus = () => (made ??= tusServer(app));
+  app.addHook('onClose', async () => {
+    if (made) clearInterval(made.sweep);
+  });
 
   return {
     /** preHandler: 404 unless the upload of `:id` is being made by the member's company. */
     async ownUpload(request: FastifyRequest<{ Params: { id: string } }>) {
       const { id } = request.params;
       const companyId = currentSession(request).member.company_id;
+      const { datastore } = tus();
       const upload = UPLOAD_ID.test(id) ? await datastore.getUpload(id).catch(() => null) : null;
       if (upload?.metadata?.company_id !== String(companyId)) throw new HttpError(404, 'notFound');
     },
@@ -131,7 +146,7 @@ export function videoTus(app: FastifyInstance) {
       reply.hijack();
       await uploaderOfRequest.run(
         { companyId: member.company_id, memberId: member.id, lang: request.lang },
-        () => server.handle(request.raw, reply.raw),
+        () => tus().server.handle(request.raw, reply.raw),
       );
     },
   };

@@ -67,6 +67,15 @@ describe('the kept job queue', () => {
     assert.equal(await jobs.state('echo', 'f0f0f0f0-0000-4000-8000-000000000000'), null);
   });
 
+  test('counts the jobs waiting or running, as the metrics show the queue depth', async () => {
+    const jobs = queue();
+    await jobs.start();
+    const before = await jobs.depth();
+    await jobs.enqueue('nobody-runs-this', { n: 1 });
+    await jobs.enqueue('nobody-runs-this', { n: 2 });
+    assert.equal(await jobs.depth(), before + 2);
+  });
+
   test('a failing job is retried after a pause, then fails with its reason until retried', async () => {
     const jobs = queue();
     const runs: { attempt: number; at: number }[] = [];

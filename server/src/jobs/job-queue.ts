@@ -51,6 +51,8 @@ export interface JobQueue {
   state(name: string, id: string): Promise<JobState | null>;
   /** Queues a failed job again from its first attempt; false when it had not failed. */
   retry(name: string, id: string): Promise<boolean>;
+  /** Jobs of every name waiting or running, on every instance (the metrics' queue depth). */
+  depth(): Promise<number>;
   /** Stops taking jobs and waits for those running here. */
   stop(): Promise<void>;
 }

@@ -100,6 +100,15 @@ export class LocalJobQueue implements JobQueue {
     return row ?? null;
   }
 
+  async depth(): Promise<number> {
+    const row = await this.db
+      .selectFrom('local_jobs')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('status', 'in', ['queued', 'active'])
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
+  }
+
   async retry(name: string, id: string): Promise<boolean> {
     const result = await this.db
       .updateTable('local_jobs')

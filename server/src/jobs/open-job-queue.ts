@@ -25,10 +25,18 @@ export function registerJobQueue(app: FastifyInstance): void {
   const idle = app.config.jobs.runWorkers ? queue : withoutWorkers(queue);
   app.decorate('jobs', idle);
   let started = false;
+  let closing = false;
   let waiting: NodeJS.Timeout | undefined;
+  /** A start the timer began, which a close waits for before stopping what it started. */
+  let starting: Promise<void> = Promise.resolve();
   const startOnceMigrated = async (): Promise<void> => {
+    if (closing) return;
     if (!(await schemaIsCurrent(app.db).catch(() => false))) {
-      waiting = setTimeout(() => void startOnceMigrated(), SCHEMA_RECHECK_MS).unref();
+      waiting = setTimeout(() => {
+        starting = startOnceMigrated().catch((error: unknown) =>
+          app.log.error({ err: error }, 'The job queue did not start'),
+        );
+      }, SCHEMA_RECHECK_MS).unref();
       return;
     }
     await idle.start();
@@ -36,7 +44,9 @@ export function registerJobQueue(app: FastifyInstance): void {
   };
   app.addHook('onReady', startOnceMigrated);
   app.addHook('preClose', async () => {
+    closing = true;
     clearTimeout(waiting);
+    await starting;
     if (started) await idle.stop();
   });
 }
@@ -70,6 +80,7 @@ function withoutWorkers(queue: JobQueue): JobQueue {
     enqueue: (name, data, options) => queue.enqueue(name, data, options),
     state: (name, id) => queue.state(name, id),
     retry: (name, id) => queue.retry(name, id),
+    depth: () => queue.depth(),
     stop: () => queue.stop(),
   };
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
+import { sql } from 'kysely';
 import { PgBoss, type JobWithMetadata } from 'pg-boss';
 import type { Db } from '../db/create-db.ts';
 import {
@@ -146,6 +147,14 @@ export class PgBossJobQueue implements JobQueue {
       failure: failed && typeof output?.message === 'string' ? output.message : null,
       attempts: job.state === 'created' ? 0 : job.retryCount + 1,
     };
+  }
+
+  async depth(): Promise<number> {
+    // pg-boss's own queue figures are refreshed by its monitor now and then; this is now.
+    const { rows } = await sql<{ n: number }>`
+      select count(*)::int as n from pgboss.job where state in ('created', 'retry', 'active')
+    `.execute(this.db);
+    return rows[0]?.n ?? 0;
   }
 
   async retry(name: string, id: string): Promise<boolean> {

@@ -213,6 +213,20 @@ const cases: RouteCase[] = [
     access: 'operator',
     body: { partner_id: 1, about_month: '2026-12', points: 1, value: 1, note: 'roles check' },
   },
+  { route: 'GET /api/console/uploads', access: 'member' },
+  { route: 'GET /api/console/uploads/:id', access: 'member', path: '/api/console/uploads/9' },
+  {
+    route: 'POST /api/console/uploads/:id/retry',
+    access: 'member',
+    path: '/api/console/uploads/9/retry',
+  },
+  // tus's own requests: the guards answer before the protocol does.
+  { route: 'POST /api/console/uploads/files', access: 'member' },
+  ...(['PATCH', 'DELETE'] as const).map((method): RouteCase => ({
+    route: `${method} /api/console/uploads/files/:id`,
+    access: 'member',
+    path: `/api/console/uploads/files/${'0'.repeat(32)}`,
+  })),
   { route: 'GET /api/console/applications', access: 'staff' },
   {
     route: 'GET /api/console/applications/:id',

@@ -29,6 +29,9 @@ export class S3UploadStore implements UploadStore {
       region: settings.region,
       ...(settings.endpoint ? { endpoint: settings.endpoint } : {}),
       forcePathStyle: settings.forcePathStyle,
+      // A streamed file would otherwise be sent aws-chunked with a checksum trailer, which
+      // S3-compatible servers store as it came, framing and all.
+      requestChecksumCalculation: 'WHEN_REQUIRED',
       ...(settings.credentials ? { credentials: settings.credentials } : {}),
     });
   }

@@ -1,6 +1,7 @@
 /**
- * The MP4 addresses whose first bytes this device keeps (the next start's first reel). Their
- * players play the file, which is on the device, rather than the stream, which is not.
+ * The MP4 addresses whose players play the file rather than the stream: the next start's
+ * first reel, whose first bytes this device keeps, and this start's first reel, whose first
+ * frame is one request away as a file and several (the playlists first) as a stream.
  */
 const kept = new Set<string>();
 
@@ -10,6 +11,9 @@ export const keptVideoFiles = {
   set(uris: readonly string[]): void {
     kept.clear();
     for (const uri of uris) kept.add(uri);
+  },
+  add(uri: string): void {
+    kept.add(uri);
   },
   clear(): void {
     kept.clear();

@@ -1,5 +1,6 @@
 import { appGlobals } from '@/core/app-globals';
 import { sl } from '@/core/di/service-locator';
+import { keptVideoFiles } from '@/core/platform/kept-video-files';
 import { NextStartReel } from '@/features/reels/data/next-start/next-start-reel';
 import { CubitScope } from '@/core/state/cubit-scope';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
@@ -46,12 +47,19 @@ describe('start-up steps', () => {
     },
   );
 
-  it('once the early page is in, starts its first reel without playing it, then readies the next start', async () => {
+  it('once the early page is in, starts its first reel from its MP4 without playing it, then readies the next start', async () => {
     appGlobals.token = 'tok-fixture';
     const prepareWhenIdle = jest.fn();
     sl.registerLazySingleton(NextStartReel, () => fakeOf(NextStartReel, { prepareWhenIdle }));
     const play = jest.fn();
-    const firstReel = { initializeController: jest.fn(async () => {}), videoController: { play } };
+    let playsFile = false;
+    const firstReel = {
+      videoPath: 'https://cdn.test/first.mp4',
+      initializeController: jest.fn(async () => {
+        playsFile = keptVideoFiles.has('https://cdn.test/first.mp4');
+      }),
+      videoController: { play },
+    };
     const fakes = new Map<unknown, object>([
       [ProfileCubit, fakeOf(ProfileCubit, { getProfile: () => Promise.resolve() })],
       [
@@ -67,5 +75,7 @@ describe('start-up steps', () => {
     expect(firstReel.initializeController).toHaveBeenCalledTimes(1);
     expect(play).not.toHaveBeenCalled();
     expect(prepareWhenIdle).toHaveBeenCalledTimes(1);
+    // the start's first reel plays its MP4, which comes sooner than its stream
+    expect(playsFile).toBe(true);
   });
 });

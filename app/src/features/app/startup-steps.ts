@@ -4,6 +4,7 @@ import type { CubitScope } from '@/core/state/cubit-scope';
 import { AuthCubit } from '@/features/profile/presentation/cubits/auth-cubit';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/profile-cubit';
 import { sl } from '@/core/di/service-locator';
+import { keptVideoFiles } from '@/core/platform/kept-video-files';
 import { NextStartReel } from '@/features/reels/data/next-start/next-start-reel';
 import { ReelCubit } from '@/features/reels/presentation/cubits/reel-cubit';
 import { prefetchWayIn } from './prefetch-way-in';
@@ -21,10 +22,10 @@ export function onRootCreated(cubits: CubitScope): void {
 async function prepareFirstReel(reels: ReelCubit): Promise<void> {
   const { feeds } = reels.lists;
   if (feeds.lists.all.length === 0) await feeds.next('all');
-  await feeds
-    .current('all')
-    ?.initializeController()
-    .catch(() => undefined);
+  const first = feeds.current('all');
+  // The start's first frame comes sooner from the MP4; the reels after it stream.
+  if (first) keptVideoFiles.add(first.videoPath);
+  await first?.initializeController().catch(() => undefined);
   // The chain above built it; once the feed is idle it fetches the next start's first reel.
   sl.get(NextStartReel).prepareWhenIdle();
 }

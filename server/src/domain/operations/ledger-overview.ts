@@ -11,6 +11,10 @@ export const issuingKinds = {
 const sumOf = (rows: { total: number | string | null }[]) => Number(rows[0]?.total ?? 0);
 
 export interface LedgerTotals {
+  /**
+   * To people: joining gifts and views (`total`). Company funding goes to the companies'
+   * accounts, which pay their campaigns' views: those points reach people as views.
+   */
   issued: { joining_gifts: number; views: number; company_funding: number; total: number };
   balances: number;
   /** Points funded into companies' accounts that their campaigns have not paid out yet. */
