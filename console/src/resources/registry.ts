@@ -7,10 +7,14 @@ import { partnersScreen } from './partners/index.ts';
 import { peopleScreen } from './people/index.ts';
 import { reportsScreen } from './reports/index.ts';
 import { broadcastsScreen } from './broadcasts/index.ts';
+import { campaignsScreen } from './campaigns/index.ts';
+import { companyPageScreen } from './company-page/index.ts';
+import { companyReelsScreen } from './company-reels/index.ts';
 import { ledgerScreen } from './ledger/index.ts';
 import { securityScreen } from './security/index.ts';
 import { settingsScreen } from './settings/index.ts';
 import { settlementsScreen } from './settlements/index.ts';
+import { statsScreen } from './stats/index.ts';
 import { uploadsScreen } from './uploads/index.ts';
 
 /**
@@ -19,6 +23,10 @@ import { uploadsScreen } from './uploads/index.ts';
  */
 export const consoleScreens: readonly ConsoleScreen[] = [
   uploadsScreen,
+  campaignsScreen,
+  statsScreen,
+  companyReelsScreen,
+  companyPageScreen,
   reportsScreen,
   applicationsScreen,
   partnersScreen,
