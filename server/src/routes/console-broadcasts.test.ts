@@ -5,6 +5,7 @@ import { sendBroadcastBatch } from '../domain/operations/broadcast-batch.ts';
 import { operationsDb } from '../domain/operations/tables.ts';
 import type { PushMessage, PushOutcome, PushSender } from '../notifications/push-sender.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
+import { startFakePushService, type FakePushService } from '../test-support/fake-push-service.ts';
 import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { signedInStaff } from '../test-support/console-accounts.ts';
 
@@ -59,10 +60,16 @@ describe('console: messages to people', () => {
         .body as { data: { title: string }[] }
     ).data.map((row) => row.title);
 
+  let browsers: FakePushService;
   before(async () => {
+    browsers = await startFakePushService();
     server = await startTestServer({
       pushSender: push,
-      env: { BROADCAST_SWEEP_SECONDS: '1', JOB_POLL_MS: '100' },
+      env: {
+        WEB_PUSH_SERVICES: browsers.origin,
+        BROADCAST_SWEEP_SECONDS: '1',
+        JOB_POLL_MS: '100',
+      },
     });
     operator = (await signedInStaff(server, 'operator', 'operator@plivora.test')).client;
     viewer = (await signedInStaff(server, 'viewer', 'viewer@plivora.test')).client;
@@ -85,7 +92,10 @@ describe('console: messages to people', () => {
       .execute();
     push.reached.length = 0;
   });
-  after(() => server.close());
+  after(async () => {
+    await server.close();
+    await browsers.close();
+  });
 
   it('counts the audience for anyone who runs the service, and only operators send', async () => {
     const size = await viewer.post('console/broadcasts/audience', { audience: { lang: 'ar' } });
@@ -156,6 +166,25 @@ describe('console: messages to people', () => {
       .where('customer_id', '=', people.lina.id)
       .executeTakeFirstOrThrow();
     assert.equal(row.fcm_token, null);
+  });
+
+  it('reaches the browsers people allowed it on, in their language, once', async () => {
+    const browser = browsers.subscribe();
+    const saved = await api(server.baseUrl, { token: people.omar.token }).post(
+      'push/web-subscription',
+      browser,
+    );
+    assert.equal(saved.status, 200);
+    const created = await operator.post('console/broadcasts', {
+      ...message,
+      title_ar: 'إلى المتصفح',
+      audience: { lang: 'ar' },
+    });
+    const id = Number((created.body.data as Data).id);
+    await whenSent(id, (row) => row.sent === 3);
+    const reached = browsers.received.filter((push) => push.endpoint === browser.endpoint);
+    assert.equal(reached.length, 1);
+    assert.equal((reached[0].payload as { title: string }).title, 'إلى المتصفح');
   });
 
   it('sends at the time set, and a broadcast called off before then is never sent', async () => {

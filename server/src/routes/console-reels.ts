@@ -1,11 +1,14 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { mediaUrl } from '../domain/reels/media-url.ts';
 import type {
   FastifyPluginAsync,
+  FastifyRequest,
   preHandlerAsyncHookHandler,
   preHandlerHookHandler,
 } from 'fastify';
 import { companyPage, updateCompanyPage } from '../domain/campaigns/company-page.ts';
 import {
+  type CompanyReel,
   companyReel,
   listCompanyReels,
   reelReportCounts,
@@ -28,6 +31,12 @@ import { CompanyPageBody, ReelBody, ReelQuery, ReelsQuery } from './console-camp
 import { idOf, paging } from './reels-schemas.ts';
 
 type Query = Static<typeof ReelQuery>;
+
+/** The reel's picture as an address the console can load. */
+const withMedia = (request: FastifyRequest, reel: CompanyReel) => ({
+  ...reel,
+  preview_img: mediaUrl(request, reel.preview_img),
+});
 
 /** A member's reels (on or off, their campaign, captions, report counts) and company page. */
 const consoleReelRoutes: FastifyPluginAsync<{
@@ -55,8 +64,15 @@ const consoleReelRoutes: FastifyPluginAsync<{
       },
       preHandler: requireMember,
     },
-    async (request) =>
-      ok(await listCompanyReels(db, companyOf(request), today(), paging(request.query, 20))),
+    async (request) => {
+      const reels = await listCompanyReels(
+        db,
+        companyOf(request),
+        today(),
+        paging(request.query, 20),
+      );
+      return ok(reels.map((reel) => withMedia(request, reel)));
+    },
   );
 
   app.get<{ Querystring: Query }>(
@@ -69,7 +85,12 @@ const consoleReelRoutes: FastifyPluginAsync<{
       preHandler: requireMember,
     },
     async (request) =>
-      ok(await companyReel(db, companyOf(request), idOf(request.query.reel_id), today())),
+      ok(
+        withMedia(
+          request,
+          await companyReel(db, companyOf(request), idOf(request.query.reel_id), today()),
+        ),
+      ),
   );
 
   app.post<{ Body: Static<typeof ReelBody> }>(
@@ -114,7 +135,7 @@ const consoleReelRoutes: FastifyPluginAsync<{
           },
         };
       });
-      return ok(await companyReel(db, companyId, reelId, today()));
+      return ok(withMedia(request, await companyReel(db, companyId, reelId, today())));
     },
   );
 
