@@ -28,7 +28,7 @@ export function watchVideoFrames() {
 }
 
 // Runs in the page: keeps every long task (over 50 ms) of the main thread.
-function watchLongTasks() {
+export function watchLongTasks() {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) {

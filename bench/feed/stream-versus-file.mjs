@@ -1,7 +1,15 @@
 // The same reel played as its MP4, as its HLS stream natively and through hls.js, on the phone
 // network and on slow 4G: its first frame and the bytes of its video by its end.
 import { median } from './stats.mjs';
-import { phone, phoneNetwork, reelFrameOn, tokenStorageKey, watchVideoFrames } from './in-page.mjs';
+import {
+  phone,
+  phoneNetwork,
+  reelFrameOn,
+  swipe,
+  tokenStorageKey,
+  watchLongTasks,
+  watchVideoFrames,
+} from './in-page.mjs';
 
 /** Lighthouse's slow 4G as DevTools applies it: 1.6 Mbps and 150 ms, scaled as it scales them. */
 const slow4g = {
@@ -61,22 +69,26 @@ export async function demoStreamsMade(baseUrl) {
   }
 }
 
-/** The key of a first All page whose first reel has a stream, and that reel; null for none. */
+/**
+ * The key of a first All page whose second reel has a stream, and that reel; null for none.
+ * A start's first reel plays its MP4 whatever the browser can do; the reels after it stream.
+ */
 async function streamedStart(baseUrl) {
   for (let draw = 0; draw < 1000; draw += 37) {
     const key = (draw / 1000).toFixed(3);
     const answer = await fetch(
       `${baseUrl}/api/reels?filter_by=all&page=1&random_key=${key}&size=10`,
     ).then((response) => response.json());
-    const [first] = answer.data;
-    if (first?.hls_path) return { key, reel: first };
+    const [, second] = answer.data;
+    if (second?.hls_path) return { key, reel: second };
   }
   return null;
 }
 
 /**
- * One cold start on `network` (no worker, nothing cached) whose first reel is `reel`, played
- * as `playback` says: its first frame, and the bytes of that reel's video by its end.
+ * One cold start on `network` (no worker, nothing cached) whose second reel is `reel`, played
+ * as `playback` says: from the swipe to it to its first frame (it loads while the first
+ * plays), and the bytes of that reel's video by its end.
  */
 async function streamedReelStart(browser, baseUrl, token, start, playback, network) {
   const context = await browser.newContext({ viewport: phone, serviceWorkers: 'block' });
@@ -90,6 +102,7 @@ async function streamedReelStart(browser, baseUrl, token, start, playback, netwo
       ['plivora.next_start.feed_key', start.key],
     );
     await context.addInitScript(watchVideoFrames);
+    await context.addInitScript(watchLongTasks);
     await context.addInitScript(watchFirstEnding);
     if (playback.script) await context.addInitScript(playback.script);
     const page = await context.newPage();
@@ -109,7 +122,8 @@ async function streamedReelStart(browser, baseUrl, token, start, playback, netwo
       const path = urls.get(requestId) ?? '';
       if (ownPaths.some((own) => path.startsWith(own))) bytes += encodedDataLength;
     });
-    const ms = await reelFrameOn(page, baseUrl);
+    await reelFrameOn(page, baseUrl);
+    const { ms } = await swipe(page, 1);
     await page.waitForFunction(() => window.__ended, null, { timeout: 120_000 });
     return { ms, bytes };
   } finally {
@@ -117,7 +131,7 @@ async function streamedReelStart(browser, baseUrl, token, start, playback, netwo
   }
 }
 
-/** The first reel frame and the bytes of a reel, its stream against its MP4, on two networks. */
+/** A reel's first frame after the swipe to it and its bytes, stream against MP4, on two networks. */
 export async function streamVersusFile(browser, baseUrl, token, runs) {
   const start = await streamedStart(baseUrl);
   if (start === null) return ['HLS against MP4: no demo reel has a stream (is ffmpeg installed?)'];
@@ -141,7 +155,7 @@ export async function streamVersusFile(browser, baseUrl, token, runs) {
       );
     }
     lines.push(
-      `first reel frame and bytes of that reel by its end, ${label} (median of ${streamRuns}): ${parts.join('; ')}`,
+      `swipe to the second reel → its first frame, and its bytes by its end, ${label} (median of ${streamRuns}): ${parts.join('; ')}`,
     );
   }
   return lines;

@@ -1,4 +1,11 @@
 import type { ConsoleScreen } from './console-screen.ts';
+import { applicationsScreen } from './applications/index.ts';
+import { auditScreen } from './audit/index.ts';
+import { branchesScreen } from './branches/index.ts';
+import { offersScreen } from './offers/index.ts';
+import { partnersScreen } from './partners/index.ts';
+import { peopleScreen } from './people/index.ts';
+import { reportsScreen } from './reports/index.ts';
 import { broadcastsScreen } from './broadcasts/index.ts';
 import { campaignsScreen } from './campaigns/index.ts';
 import { companyPageScreen } from './company-page/index.ts';
@@ -20,6 +27,13 @@ export const consoleScreens: readonly ConsoleScreen[] = [
   statsScreen,
   companyReelsScreen,
   companyPageScreen,
+  reportsScreen,
+  applicationsScreen,
+  partnersScreen,
+  branchesScreen,
+  offersScreen,
+  peopleScreen,
+  auditScreen,
   settingsScreen,
   broadcastsScreen,
   settlementsScreen,

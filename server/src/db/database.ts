@@ -28,6 +28,8 @@ export interface CustomersTable {
   card_secret: ColumnType<string | null, string | null | undefined, string | null>;
   /** The time step of the last card code spent; a code of that step or before is refused. */
   card_code_step: ColumnType<number | null, number | null | undefined, number | null>;
+  /** Set by an operator: the person cannot sign in and their sessions have ended. */
+  blocked_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
 }
 
 export interface CustomerInterestsTable {

@@ -30,6 +30,13 @@ export interface AccountEventBus {
   publish(customerId: number, event: AccountEvent): Promise<void>;
   /** Returns the unsubscribe. */
   subscribe(customerId: number, listener: AccountListener): () => void;
+  /**
+   * Tells every instance that reels left the catalogue (an operator hid one), so each drops
+   * the feed pages it keeps; like `publish`, it never throws.
+   */
+  announceReelsChanged(): Promise<void>;
+  /** Returns the unsubscribe. */
+  onReelsChanged(listener: () => void): () => void;
   /** People with an open stream on this instance. */
   readonly listening: number;
   close(): Promise<void>;
@@ -68,6 +75,9 @@ export class LocalSubscribers {
 export function encodeMessage(customerId: number, event: AccountEvent): string {
   return JSON.stringify({ customerId, event });
 }
+
+/** The message that tells every instance the reels changed. */
+export const REELS_CHANGED_MESSAGE = JSON.stringify({ catalogue: 'reels' });
 
 /** A message from another instance, or null when it is not one of ours. */
 export function decodeMessage(text: string): { customerId: number; event: AccountEvent } | null {

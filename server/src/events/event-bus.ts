@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import {
   LocalSubscribers,
+  REELS_CHANGED_MESSAGE,
   decodeMessage,
   encodeMessage,
   type AccountEvent,
@@ -26,6 +27,7 @@ type Log = Pick<FastifyBaseLogger, 'warn'>;
  */
 export class RelayedEventBus implements AccountEventBus {
   private readonly subscribers = new LocalSubscribers();
+  private readonly reelsListeners = new Set<() => void>();
 
   private constructor(
     private readonly relay: Relay | null,
@@ -35,6 +37,10 @@ export class RelayedEventBus implements AccountEventBus {
   static async open(openRelay: OpenRelay | null, log: Log): Promise<RelayedEventBus> {
     let bus: RelayedEventBus | null = null;
     const receive = (text: string) => {
+      if (text === REELS_CHANGED_MESSAGE) {
+        bus?.reelsChanged();
+        return;
+      }
       const message = decodeMessage(text);
       if (message) bus?.subscribers.deliver(message.customerId, message.event);
     };
@@ -52,6 +58,27 @@ export class RelayedEventBus implements AccountEventBus {
     } catch (error) {
       this.log.warn({ err: error, customerId }, 'an account event could not be sent');
     }
+  }
+
+  private reelsChanged(): void {
+    for (const listener of [...this.reelsListeners]) listener();
+  }
+
+  async announceReelsChanged(): Promise<void> {
+    if (!this.relay) {
+      this.reelsChanged();
+      return;
+    }
+    try {
+      await this.relay.send(REELS_CHANGED_MESSAGE);
+    } catch (error) {
+      this.log.warn({ err: error }, 'a change of the reels could not be announced');
+    }
+  }
+
+  onReelsChanged(listener: () => void): () => void {
+    this.reelsListeners.add(listener);
+    return () => this.reelsListeners.delete(listener);
   }
 
   subscribe(customerId: number, listener: AccountListener): () => void {

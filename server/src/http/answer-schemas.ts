@@ -454,3 +454,127 @@ export const ApplicationApproved = Strict({
   invitation_link: Type.String({ description: 'Shown once: hand it to the company’s contact' }),
   expires_at: Type.String(),
 });
+export const ReportedReelAnswer = Strict({
+  id: Type.String({ description: 'The reel' }),
+  company_id: Type.String(),
+  company_name: Type.String(),
+  caption_en: Type.Union([Type.String(), Type.Null()]),
+  caption_ar: Type.Union([Type.String(), Type.Null()]),
+  video_url: Type.Union([Type.String(), Type.Null()]),
+  hls_url: Type.Union([Type.String(), Type.Null()]),
+  preview_url: Type.Union([Type.String(), Type.Null()]),
+  hidden: Type.Boolean(),
+  reports: Type.Integer(),
+  last_reported_at: Type.String(),
+  reasons: Type.Array(
+    Strict({
+      reason_en: Type.String(),
+      reason_ar: Type.String(),
+      count: Type.Integer(),
+      notes: Type.Array(Type.String()),
+    }),
+  ),
+});
+export const CompanyWarningAnswer = Strict({
+  id: Type.String(),
+  reel_id: Type.Union([Type.String(), Type.Null()]),
+  reel_caption: Type.Union([Type.String(), Type.Null()]),
+  message: Type.String(),
+  created_at: Type.String(),
+});
+const maybeText = Type.Union([Type.String(), Type.Null()]);
+export const ConsolePartner = Strict({
+  id: Type.String(),
+  slug: Type.String(),
+  name_en: Type.String(),
+  name_ar: Type.String(),
+  description_en: maybeText,
+  description_ar: maybeText,
+  category_en: maybeText,
+  category_ar: maybeText,
+  avatar: maybeText,
+  avatar_url: maybeText,
+  email: maybeText,
+  facebook: maybeText,
+  instagram: maybeText,
+  linkedin: maybeText,
+  is_active: Type.Boolean(),
+  sort_order: Type.Integer(),
+  has_key: Type.Boolean({
+    description: 'Whether a shop key works; the key itself is never shown again',
+  }),
+  created_at: Type.String(),
+});
+export const ConsoleBranch = Strict({
+  id: Type.String(),
+  partner_id: Type.String(),
+  address_en: maybeText,
+  address_ar: maybeText,
+  phone: maybeText,
+  map_url: maybeText,
+  sort_order: Type.Integer(),
+  updated_at: Type.String(),
+});
+export const ConsoleOffer = Strict({
+  id: Type.String(),
+  partner_id: Type.String(),
+  slug: Type.String(),
+  title_en: maybeText,
+  title_ar: maybeText,
+  description_en: maybeText,
+  description_ar: maybeText,
+  image: maybeText,
+  image_url: maybeText,
+  discount: Type.Union([Type.Integer(), Type.Null()]),
+  points_required: Type.Integer(),
+  start_date: maybeText,
+  end_date: maybeText,
+  is_featured: Type.Boolean(),
+  is_service: Type.Boolean(),
+  is_active: Type.Boolean(),
+  sort_order: Type.Integer(),
+  created_at: Type.String(),
+});
+export const IssuedPartnerKey = Strict({
+  key: Type.String({ description: 'Shown this once; only its hash is kept' }),
+});
+export const HtmlPreview = Strict({
+  html: Type.String({ description: 'The description as it will be saved and shown in the app' }),
+});
+export const ConsolePerson = Strict({
+  id: Type.String(),
+  phone: maybeText,
+  first_name: maybeText,
+  last_name: maybeText,
+  email: maybeText,
+  lang: Type.String(),
+  points: Type.Integer(),
+  card_number: maybeText,
+  created_at: Type.String(),
+  blocked: Type.Boolean(),
+  deleted: Type.Boolean(),
+});
+export const ConsolePersonDetails = Strict({
+  id: Type.String(),
+  person: ConsolePerson,
+  history: Type.Array(
+    Strict({
+      id: Type.String(),
+      type: Type.String(),
+      points: Type.Integer(),
+      created_at: Type.String(),
+    }),
+  ),
+  devices: Type.Array(
+    Strict({
+      id: Type.String(),
+      signed_in_at: Type.String(),
+      ended_at: maybeText,
+      gets_push: Type.Boolean(),
+    }),
+  ),
+  browser_subscriptions: Type.Integer(),
+});
+export const PersonExport = Type.Unknown({
+  description: 'Everything kept of the person, as one JSON document',
+});

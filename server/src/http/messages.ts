@@ -310,6 +310,18 @@ export const messages = {
     en: '{email} already has a console account.',
     ar: 'لدى {email} حساب في لوحة التحكم من قبل.',
   },
+  noOpenReports: {
+    en: 'This reel has no open reports.',
+    ar: 'لا توجد بلاغات مفتوحة عن هذا المقطع.',
+  },
+  personDeleted: {
+    en: 'This account was deleted.',
+    ar: 'تم حذف هذا الحساب.',
+  },
+  accountBlocked: {
+    en: 'This account has been blocked. Please contact support.',
+    ar: 'تم حظر هذا الحساب. يرجى التواصل مع الدعم.',
+  },
   totpEnrolmentRequired: {
     en: 'Staff accounts need the authenticator app. Please set it up to continue.',
     ar: 'تحتاج حسابات فريق العمل إلى تطبيق المصادقة. يرجى إعداده للمتابعة.',

@@ -9,6 +9,7 @@ import {
   asPublic,
 } from '../http/answer-schemas.ts';
 import { consumeCode, issueCode } from '../domain/auth/otp.ts';
+import { isBlocked } from '../domain/customers/blocked.ts';
 import { issueToken, revokeToken } from '../domain/auth/tokens.ts';
 import { deleteAccount, signInByPhone } from '../domain/customers/account.ts';
 import { customerJson, loadCustomer } from '../domain/customers/customer-json.ts';
@@ -72,6 +73,8 @@ const authRoutes: FastifyPluginAsync = async (app) => {
         throw new HttpError(429, 'tooManyRequests');
       const phone = phoneOfRequest(request, request.body.phone);
       await consumeCode(app, phone, 'login', request.body.otp);
+      // Told only to whoever proved the number is theirs.
+      if (await isBlocked(db, phone)) throw new HttpError(403, 'accountBlocked');
       const signIn = await signInByPhone(db, phone, request.body.lang ?? undefined, {
         points: config.joiningGiftPoints,
         phoneHashKey: config.phoneHashKey,

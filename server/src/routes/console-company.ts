@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync, preHandlerAsyncHookHandler } from 'fastify';
 import { consoleDb } from '../domain/console/tables.ts';
-import { ConsoleCompany, answers, asMember } from '../http/answer-schemas.ts';
+import { Type } from '@sinclair/typebox';
+import { warningsOf } from '../domain/console/moderation.ts';
+import { CompanyWarningAnswer, ConsoleCompany, answers, asMember } from '../http/answer-schemas.ts';
 import { currentSession } from '../http/console-session.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 
@@ -35,6 +37,32 @@ const consoleCompanyRoutes: FastifyPluginAsync<{
         avatar: company.avatar,
         created_at: company.created_at,
       });
+    },
+  );
+
+  app.get(
+    '/console/warnings',
+    {
+      schema: {
+        operationId: 'listCompanyWarnings',
+        tags: ['console'],
+        security: asMember,
+        summary: 'The operators’ warnings to the signed-in member’s company, newest first',
+        response: answers(Type.Array(CompanyWarningAnswer)),
+      },
+      preHandler: requireMember,
+    },
+    async (request) => {
+      const rows = await warningsOf(consoleDb(app.db), currentSession(request).member.company_id);
+      return ok(
+        rows.map((row) => ({
+          id: String(row.id),
+          reel_id: row.reel_id === null ? null : String(row.reel_id),
+          reel_caption: (request.lang === 'ar' ? row.caption_ar : row.caption_en) ?? null,
+          message: row.message,
+          created_at: row.created_at,
+        })),
+      );
     },
   );
 };

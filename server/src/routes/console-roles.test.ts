@@ -45,6 +45,33 @@ const cases: RouteCase[] = [
   { route: 'POST /api/console/sign-out', access: 'signedIn', endsSession: true },
   { route: 'POST /api/console/sign-out-everywhere', access: 'signedIn', endsSession: true },
   { route: 'GET /api/console/company', access: 'member' },
+  { route: 'GET /api/console/warnings', access: 'member' },
+  { route: 'GET /api/console/uploads', access: 'member' },
+  { route: 'GET /api/console/uploads/:id', access: 'member', path: '/api/console/uploads/999' },
+  {
+    route: 'POST /api/console/uploads/:id/retry',
+    access: 'member',
+    path: '/api/console/uploads/999/retry',
+  },
+  { route: 'POST /api/console/uploads/files', access: 'member' },
+  ...(['PATCH', 'DELETE'] as const).map((method): RouteCase => ({
+    route: `${method} /api/console/uploads/files/:id`,
+    access: 'member',
+    path: '/api/console/uploads/files/none',
+  })),
+  { route: 'GET /api/console/reports', access: 'staff' },
+  { route: 'GET /api/console/reports/:id', access: 'staff', path: '/api/console/reports/9' },
+  ...['hide', 'restore', 'keep'].map((action): RouteCase => ({
+    route: `POST /api/console/reports/:id/${action}`,
+    access: 'operator',
+    path: `/api/console/reports/9/${action}`,
+  })),
+  {
+    route: 'POST /api/console/reports/:id/warn',
+    access: 'operator',
+    path: '/api/console/reports/9/warn',
+    body: { message: 'A check of who may warn' },
+  },
   ...['account', 'campaign-rules', 'campaigns', 'reels', 'company/page', 'stats'].map(
     (path): RouteCase => ({ route: `GET /api/console/${path}`, access: 'member' }),
   ),
@@ -104,6 +131,54 @@ const cases: RouteCase[] = [
   { route: 'POST /api/console/settings/preview', access: 'staff', body: { changes: [] } },
   { route: 'POST /api/console/settings', access: 'operator', body: { changes: [] } },
   { route: 'GET /api/console/ledger', access: 'staff' },
+  {
+    route: 'GET /api/console/people',
+    access: 'staff',
+    path: '/api/console/people?phone=0944000999',
+  },
+  { route: 'GET /api/console/people/:id', access: 'staff', path: '/api/console/people/999' },
+  ...['block', 'unblock', 'delete'].map((action): RouteCase => ({
+    route: `POST /api/console/people/:id/${action}`,
+    access: 'operator',
+    path: `/api/console/people/999/${action}`,
+  })),
+  {
+    route: 'GET /api/console/people/:id/export',
+    access: 'operator',
+    path: '/api/console/people/999/export',
+  },
+  ...(['partners', 'branches', 'offers'] as const).flatMap((table): RouteCase[] => [
+    { route: `GET /api/console/${table}`, access: 'staff' },
+    { route: `GET /api/console/${table}/:id`, access: 'staff', path: `/api/console/${table}/999` },
+    {
+      route: `PATCH /api/console/${table}/:id`,
+      access: 'operator',
+      path: `/api/console/${table}/999`,
+    },
+  ]),
+  { route: 'POST /api/console/partners', access: 'operator', body: { name_en: 'R', name_ar: 'ر' } },
+  { route: 'POST /api/console/branches', access: 'operator', body: { partner_id: 999 } },
+  {
+    route: 'POST /api/console/offers',
+    access: 'operator',
+    body: { partner_id: 999, title_en: 'R', title_ar: 'ر', points_required: 1 },
+  },
+  {
+    route: 'DELETE /api/console/branches/:id',
+    access: 'operator',
+    path: '/api/console/branches/999',
+  },
+  { route: 'POST /api/console/offers/preview', access: 'staff', body: { html: '<p>x</p>' } },
+  {
+    route: 'POST /api/console/partners/:id/key',
+    access: 'operator',
+    path: '/api/console/partners/999/key',
+  },
+  {
+    route: 'POST /api/console/partners/:id/key/revoke',
+    access: 'operator',
+    path: '/api/console/partners/999/key/revoke',
+  },
   {
     route: 'POST /api/console/broadcasts/audience',
     access: 'staff',

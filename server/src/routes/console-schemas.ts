@@ -80,3 +80,93 @@ export const ApplicationsQuery = Type.Object({
     Type.Union([Type.Literal('pending'), Type.Literal('approved'), Type.Literal('refused')]),
   ),
 });
+
+export const WarnBody = Type.Object({
+  message: Type.String({ minLength: 1, maxLength: 1000, pattern: '\\S' }),
+});
+
+const Text = (maxLength: number) => Type.String({ maxLength });
+const OptionalText = (maxLength: number) =>
+  Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]));
+/** An address the app opens: https only, so nothing runs or loads in the clear. */
+const WebAddress = Type.Optional(
+  Type.Union([Type.String({ maxLength: 500, pattern: '^https://[^\\s]+$' }), Type.Null()]),
+);
+const Day = Type.Optional(
+  Type.Union([Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' }), Type.Null()]),
+);
+const Switch = Type.Optional(Type.Boolean());
+const RecordId = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
+
+const partnerFields = {
+  name_en: Type.Optional(Named(120)),
+  name_ar: Type.Optional(Named(120)),
+  description_en: OptionalText(2000),
+  description_ar: OptionalText(2000),
+  category_en: OptionalText(80),
+  category_ar: OptionalText(80),
+  avatar: WebAddress,
+  email: Type.Optional(Type.Union([EmailSchema, Type.Null()])),
+  facebook: WebAddress,
+  instagram: WebAddress,
+  linkedin: WebAddress,
+  is_active: Switch,
+  sort_order: Type.Optional(Type.Integer({ minimum: 0, maximum: 100_000 })),
+};
+export const PartnerPatch = Type.Object(partnerFields, { additionalProperties: false });
+export const PartnerCreate = Type.Object(
+  { ...partnerFields, name_en: Named(120), name_ar: Named(120) },
+  { additionalProperties: false },
+);
+
+const branchFields = {
+  address_en: OptionalText(300),
+  address_ar: OptionalText(300),
+  phone: Type.Optional(Type.Union([PhoneSchema, Type.Null()])),
+  map_url: WebAddress,
+  sort_order: Type.Optional(Type.Integer({ minimum: 0, maximum: 100_000 })),
+};
+export const BranchPatch = Type.Object(branchFields, { additionalProperties: false });
+export const BranchCreate = Type.Object(
+  { ...branchFields, partner_id: RecordId },
+  { additionalProperties: false },
+);
+
+const offerFields = {
+  title_en: Type.Optional(Named(160)),
+  title_ar: Type.Optional(Named(160)),
+  description_en: OptionalText(20_000),
+  description_ar: OptionalText(20_000),
+  image: WebAddress,
+  discount: Type.Optional(
+    Type.Union([Type.Integer({ minimum: 0, maximum: 1_000_000_000 }), Type.Null()]),
+  ),
+  points_required: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000_000 })),
+  start_date: Day,
+  end_date: Day,
+  is_featured: Switch,
+  is_service: Switch,
+  is_active: Switch,
+  sort_order: Type.Optional(Type.Integer({ minimum: 0, maximum: 100_000 })),
+};
+export const OfferPatch = Type.Object(offerFields, { additionalProperties: false });
+export const OfferCreate = Type.Object(
+  {
+    ...offerFields,
+    partner_id: RecordId,
+    title_en: Named(160),
+    title_ar: Named(160),
+    points_required: Type.Integer({ minimum: 1, maximum: 100_000_000 }),
+  },
+  { additionalProperties: false },
+);
+export const HtmlPreviewBody = Type.Object({ html: Text(20_000) });
+export const ByPartnerQuery = Type.Object({
+  ...ConsoleListQuery,
+  partner_id: Type.Optional(Type.String({ pattern: '^[1-9][0-9]{0,9}$' })),
+});
+
+export const PeopleQuery = Type.Object({
+  ...ConsoleListQuery,
+  phone: Type.Optional(Type.String({ maxLength: 40 })),
+});

@@ -5,6 +5,9 @@ import consoleAuditRoutes from './console-audit.ts';
 import consoleBroadcastRoutes from './console-broadcasts.ts';
 import consoleFundingRoutes from './console-fundings.ts';
 import consoleLedgerRoutes from './console-ledger.ts';
+import consoleModerationRoutes from './console-moderation.ts';
+import consolePartnerRoutes from './console-partners.ts';
+import consolePeopleRoutes from './console-people.ts';
 import consoleSettingsRoutes from './console-settings.ts';
 import consoleSettlementRoutes from './console-settlements.ts';
 
@@ -29,6 +32,9 @@ const consoleStaffRoutes: FastifyPluginAsync<{ withCsrf: preHandlerHookHandler }
   for (const routes of [
     consoleAuditRoutes,
     consoleApplicationRoutes,
+    consoleModerationRoutes,
+    consolePartnerRoutes,
+    consolePeopleRoutes,
     consoleSettingsRoutes,
     consoleLedgerRoutes,
     consoleSettlementRoutes,

@@ -44,6 +44,9 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
   const db = appDb(app.db);
   const viewer = { preHandler: app.optionalCustomer };
   const feedCache: FeedPageCache = new FeedCache(feedCacheMs());
+  // A hidden reel leaves the kept pages of every instance at once.
+  const stopListening = app.accountEvents.onReelsChanged(() => feedCache.clear());
+  app.addHook('onClose', async () => stopListening());
   const statsDay = () => creditDay(serverNow(), app.config.points);
 
   app.get<{ Querystring: Static<typeof FeedQuery> }>(

@@ -2,6 +2,14 @@ import type { VideoPlayer, VideoPlayerEvent, VideoPlayerStatus, VideoSource } fr
 import { VideoPlayerListeners } from './video-player-listeners';
 import { keptVideoFiles } from './kept-video-files';
 import { attachHlsJs, streamPlayback } from './web-video-stream';
+import {
+  HAVE_CURRENT_DATA,
+  hasUserActivation,
+  isAutoplayRefusal,
+  newVideoElement,
+  prestartVideoElement,
+  takePrestarted,
+} from './web-video-elements';
 
 /**
  * The reel player of the web build over one `<video>` element that the player owns. The
@@ -88,16 +96,7 @@ export class WebVideoPlayer implements VideoPlayer {
    * that address takes the element over. Unclaimed, it is freed after a while.
    */
   static prestart(uri: string): void {
-    if (prestarted.has(uri) || typeof document === 'undefined') return;
-    const video = newVideoElement();
-    video.src = uri;
-    video.load();
-    const timer = setTimeout(() => {
-      prestarted.delete(uri);
-      video.removeAttribute('src');
-      video.load();
-    }, UNCLAIMED_PRESTART_MS);
-    prestarted.set(uri, { video, timer });
+    prestartVideoElement(uri);
   }
 
   private loadSource(video: HTMLVideoElement): void {
@@ -292,48 +291,4 @@ export class WebVideoPlayer implements VideoPlayer {
     video.load();
     video.remove();
   }
-}
-
-/** The media element's readyState once the current frame can be shown. */
-const HAVE_CURRENT_DATA = 2;
-/** How long a prestarted element waits for its player. */
-const UNCLAIMED_PRESTART_MS = 15_000;
-const prestarted = new Map<
-  string,
-  { video: HTMLVideoElement; timer: ReturnType<typeof setTimeout> }
->();
-
-/** The element prestarted for `uri`, unless it failed (its error event is gone). */
-function takePrestarted(uri: string): HTMLVideoElement | null {
-  const entry = prestarted.get(uri);
-  if (entry === undefined) return null;
-  prestarted.delete(uri);
-  clearTimeout(entry.timer);
-  const { video } = entry;
-  if (video.error) {
-    video.removeAttribute('src');
-    video.load();
-    return null;
-  }
-  return video;
-}
-
-function newVideoElement(): HTMLVideoElement {
-  const video = document.createElement('video');
-  video.preload = 'auto';
-  video.playsInline = true;
-  video.setAttribute('playsinline', '');
-  video.controls = false;
-  video.disablePictureInPicture = true;
-  return video;
-}
-
-function isAutoplayRefusal(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'NotAllowedError';
-}
-
-function hasUserActivation(): boolean {
-  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } })
-    .userActivation;
-  return activation?.isActive ?? false;
 }

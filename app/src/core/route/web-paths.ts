@@ -7,7 +7,7 @@ import type { MainSectionParams, ScreenKey } from './route-params';
  * Parameters read from an address are text, `true`/`false` become booleans, and those named
  * in `numericParams` (web-linking.ts) numbers.
  */
-export const webPaths: Partial<Record<ScreenKey, string>> = {
+export const webPaths = {
   MainScreen: '',
   OnboardingScreens: 'welcome',
   GetStartedScreen: 'get-started',
@@ -50,7 +50,7 @@ export const webPaths: Partial<Record<ScreenKey, string>> = {
   ChangePhoneNumberVerificationScreen: 'profile/phone/verify',
   DeleteAccountScreen: 'profile/delete',
   AccountDeletedScreen: 'goodbye',
-};
+} satisfies Partial<Record<ScreenKey, string>>;
 
 /**
  * The address of each section of the main screen, by page: home is the site root. A section

@@ -29,6 +29,7 @@ export async function searchSuggestions(db: Db, keyword: string, lang: Lang): Pr
       .select(sql<string>`${sql.ref(`caption_${suffix}`)}`.as('text'))
       .where(contains(`caption_${suffix}`))
       .where('is_active', '=', 1)
+      .where('hidden_at', 'is', null)
       .orderBy('id', 'desc')
       .limit(limit)
       .execute(),

@@ -90,48 +90,59 @@ export async function deleteAccount(
   customerId: number,
   uploads: UploadStore,
 ): Promise<void> {
-  const files = await db.transaction().execute(async (trx) => {
-    const now = nowIso();
-    await trx
-      .updateTable('access_tokens')
-      .set({ revoked_at: now, fcm_token: null })
-      .where('customer_id', '=', customerId)
-      .where('revoked_at', 'is', null)
-      .execute();
-    await trx.deleteFrom('customer_interests').where('customer_id', '=', customerId).execute();
-    await trx.deleteFrom('notifications').where('customer_id', '=', customerId).execute();
-    await webPushDb(trx)
-      .deleteFrom('web_push_subscriptions')
-      .where('customer_id', '=', customerId)
-      .execute();
-    await trx.deleteFrom('otp_codes').where('customer_id', '=', customerId).execute();
-    await forgetLookups(trx, customerId);
-    await forfeitBalance(trx, customerId);
-    const media = await trx
-      .deleteFrom('media_files')
-      .where('customer_id', '=', customerId)
-      .returning('file_name')
-      .execute();
-    await trx
-      .updateTable('customers')
-      .set({
-        phone: null,
-        first_name: null,
-        last_name: null,
-        email: null,
-        gender: null,
-        dob: null,
-        governorate_id: null,
-        area_id: null,
-        points: 0,
-        card_number: null,
-        profile_picture: null,
-        is_notify: 0,
-        deleted: 1,
-      })
-      .where('id', '=', customerId)
-      .execute();
-    return media.map((row) => row.file_name);
-  });
+  const files = await db.transaction().execute((trx) => eraseAccountIn(trx, customerId));
+  await removeFiles(uploads, files);
+}
+
+/** Their pictures' files, once the erasure has committed. */
+export async function removeFiles(uploads: UploadStore, files: string[]): Promise<void> {
   await Promise.all(files.map((name) => uploads.remove(name)));
+}
+
+/**
+ * `deleteAccount` inside the caller's transaction; answers the names of the person's files,
+ * to remove with `removeFiles` once it has committed.
+ */
+export async function eraseAccountIn(trx: Db, customerId: number): Promise<string[]> {
+  const now = nowIso();
+  await trx
+    .updateTable('access_tokens')
+    .set({ revoked_at: now, fcm_token: null })
+    .where('customer_id', '=', customerId)
+    .where('revoked_at', 'is', null)
+    .execute();
+  await trx.deleteFrom('customer_interests').where('customer_id', '=', customerId).execute();
+  await trx.deleteFrom('notifications').where('customer_id', '=', customerId).execute();
+  await webPushDb(trx)
+    .deleteFrom('web_push_subscriptions')
+    .where('customer_id', '=', customerId)
+    .execute();
+  await trx.deleteFrom('otp_codes').where('customer_id', '=', customerId).execute();
+  await forgetLookups(trx, customerId);
+  await forfeitBalance(trx, customerId);
+  const media = await trx
+    .deleteFrom('media_files')
+    .where('customer_id', '=', customerId)
+    .returning('file_name')
+    .execute();
+  await trx
+    .updateTable('customers')
+    .set({
+      phone: null,
+      first_name: null,
+      last_name: null,
+      email: null,
+      gender: null,
+      dob: null,
+      governorate_id: null,
+      area_id: null,
+      points: 0,
+      card_number: null,
+      profile_picture: null,
+      is_notify: 0,
+      deleted: 1,
+    })
+    .where('id', '=', customerId)
+    .execute();
+  return media.map((row) => row.file_name);
 }

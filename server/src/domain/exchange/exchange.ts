@@ -40,11 +40,15 @@ export async function offerOfPartner(db: AppDb, partnerId: number, offerId: numb
   const today = new Date().toISOString().slice(0, 10);
   const offer = await db
     .selectFrom('offers')
-    .select(['partner_id', 'points_required', 'end_date'])
+    .select(['partner_id', 'points_required', 'start_date', 'end_date'])
     .where('id', '=', offerId)
     .where('is_active', '=', 1)
     .executeTakeFirst();
-  if (!offer || (offer.end_date !== null && offer.end_date < today)) {
+  const outOfDates =
+    offer !== undefined &&
+    ((offer.end_date !== null && offer.end_date < today) ||
+      (offer.start_date !== null && offer.start_date > today));
+  if (!offer || outOfDates) {
     throw new HttpError(404, 'offerNotFound');
   }
   if (offer.partner_id !== partnerId) throw new HttpError(403, 'offerOfAnotherPartner');

@@ -11,7 +11,11 @@ function presentedKey(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** The partner whose key the request carries; a missing or unknown key is refused. */
+/**
+ * The partner whose key the request carries; a missing or unknown key, or one of a partner an
+ * operator switched off, is refused. Read from the database on every request, never kept, so
+ * a revoked key stops working on every instance at once.
+ */
 export async function partnerByKey(db: AppDb, request: FastifyRequest) {
   const key = presentedKey(request);
   const partner =
@@ -21,6 +25,7 @@ export async function partnerByKey(db: AppDb, request: FastifyRequest) {
           .selectFrom('partners')
           .selectAll()
           .where('api_key_hash', '=', hashPartnerKey(key))
+          .where('is_active', '=', 1)
           .executeTakeFirst();
   if (!partner) throw new HttpError(401, 'partnerKeyInvalid');
   return partner;

@@ -29,13 +29,17 @@ export async function viewerOf(db: AppDb, customer: CustomerRow | null): Promise
   return { balance: customer.points, interestIds: new Set(rows.map((row) => row.interest_id)) };
 }
 
-/** Offers a person can take today: active and not past their last day. */
+/** Offers a person can take today: active, of a partner switched on, between their first and last day. */
 function openOffers(db: AppDb) {
   const today = new Date().toISOString().slice(0, 10);
   return db
     .selectFrom('offers')
     .selectAll()
     .where('is_active', '=', 1)
+    .where('partner_id', 'in', (eb) =>
+      eb.selectFrom('partners').select('id').where('is_active', '=', 1),
+    )
+    .where((eb) => eb.or([eb('start_date', 'is', null), eb('start_date', '<=', today)]))
     .where((eb) => eb.or([eb('end_date', 'is', null), eb('end_date', '>=', today)]));
 }
 
@@ -64,6 +68,7 @@ export async function listPartners(
   const partners = await db
     .selectFrom('partners')
     .selectAll()
+    .where('is_active', '=', 1)
     .orderBy('sort_order')
     .orderBy('id')
     .limit(paging.size)

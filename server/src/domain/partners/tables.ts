@@ -19,6 +19,10 @@ export interface PartnersTable {
   api_key_hash: string | null;
   sort_order: ColumnType<number, number | undefined, number>;
   created_at: string;
+  /** Switched off by an operator: the app lists neither the partner nor its offers. */
+  is_active: Flag;
+  description_en: ColumnType<string | null, string | null | undefined, string | null>;
+  description_ar: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface BranchesTable {
@@ -29,6 +33,7 @@ export interface BranchesTable {
   phone: string | null;
   sort_order: ColumnType<number, number | undefined, number>;
   updated_at: string;
+  map_url: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface OffersTable {
@@ -46,6 +51,8 @@ export interface OffersTable {
   points_required: number;
   /** YYYY-MM-DD, the last day the offer can be taken; null for open-ended offers. */
   end_date: string | null;
+  /** YYYY-MM-DD, the first day the offer can be taken; null: from its creation. */
+  start_date: ColumnType<string | null, string | null | undefined, string | null>;
   is_featured: Flag;
   is_service: Flag;
   is_active: Flag;

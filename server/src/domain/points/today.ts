@@ -29,6 +29,7 @@ export async function todayProgress(
     .innerJoin('companies', 'companies.id', 'reels.company_id')
     .select(sql<number>`count(*)`.as('count'))
     .where('reels.is_active', '=', 1)
+    .where('reels.hidden_at', 'is', null)
     .where((eb) =>
       eb.not(
         eb.exists(

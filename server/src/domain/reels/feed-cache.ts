@@ -11,6 +11,11 @@ export class FeedCache<T> {
     private readonly maxEntries = 1000,
   ) {}
 
+  /** Forgets every kept page: the next request of each loads it again. */
+  clear(): void {
+    this.entries.clear();
+  }
+
   get(key: string, load: () => Promise<T>): Promise<T> {
     if (this.ttlMs <= 0) return load();
     const now = Date.now();

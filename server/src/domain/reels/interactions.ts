@@ -29,7 +29,8 @@ const reelFlag = new PreparedQuery(1, (db: AppDb, reelId: number) =>
       'campaigns.ends_on',
       'campaigns.spent',
     ])
-    .where('reels.id', '=', reelId),
+    .where('reels.id', '=', reelId)
+    .where('reels.hidden_at', 'is', null),
 );
 const servedAt = new PreparedQuery(2, (db: AppDb, customerId: number, reelId: number) =>
   db
@@ -294,9 +295,10 @@ export async function reportReel(
     await addToDailyStats(db, [input.reelId], day, { reports: 1 });
     return;
   }
+  // A report made after an operator kept the reel asks again.
   await db
     .updateTable('reel_reports')
-    .set(report)
+    .set({ ...report, closed_at: null })
     .where('reel_id', '=', input.reelId)
     .where('customer_id', '=', customerId)
     .execute();

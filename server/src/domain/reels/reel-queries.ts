@@ -24,13 +24,14 @@ export const companyColumns = [
 ] as const;
 
 /**
- * Listed reels with their company; `is_liked` is 0 until `withLikes` fills in a viewer's
- * likes. A reel its company switched off is in none of them.
+ * Listed reels with their company, but none an operator hid; `is_liked` is 0 until
+ * `withLikes` fills in a viewer's likes. A reel its company switched off is in none of them.
  */
 export function reelsWithCompany(db: AppDb): ReelQuery {
   return db
     .selectFrom('reels')
     .innerJoin('companies', 'companies.id', 'reels.company_id')
+    .where('reels.hidden_at', 'is', null)
     .where('reels.is_listed', '=', 1)
     .select([
       'reels.id',

@@ -40,6 +40,8 @@ export interface ReelsTable {
   total_shares: Counter;
   start_date: string | null;
   redirect_link: string | null;
+  /** Hidden by an operator: no feed, search or page shows the reel. */
+  hidden_at: ColumnType<string | null, string | null | undefined, string | null>;
   /** Random, set by the database when left out; a feed reads reels in one of their orders. */
   feed_rank: ColumnType<number, number | undefined, number>;
   feed_rank_1: ColumnType<number, number | undefined, number>;
@@ -84,6 +86,17 @@ export interface ReelReportsTable {
   reason_id: number;
   note: string;
   created_at: string;
+  /** When an operator decided on the reel (hid or kept it); open reports have none. */
+  closed_at: ColumnType<string | null, string | null | undefined, string | null>;
+}
+
+/** A message from the operators to a company, about one of its reels or in general. */
+export interface CompanyWarningsTable {
+  id: Generated<number>;
+  company_id: number;
+  reel_id: number | null;
+  message: string;
+  created_at: string;
 }
 
 export type ReelTables = {
@@ -93,4 +106,5 @@ export type ReelTables = {
   reel_views: ReelViewsTable;
   reel_reports: ReelReportsTable;
   reel_servings: ReelServingsTable;
+  company_warnings: CompanyWarningsTable;
 };

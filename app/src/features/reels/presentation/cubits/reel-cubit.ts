@@ -15,9 +15,6 @@ import {
   ReelProgressState,
   ReportReelState,
   ShareReelState,
-  ShowGiftLottieState,
-  ShowLikeLottieState,
-  ShowPointsLottieState,
   ViewCreditedLaterState,
   ViewRefusedState,
   ViewReelState,
@@ -25,13 +22,8 @@ import {
 } from './reel-state';
 import { GiftHint } from './gift-hint';
 import { PendingViews } from './pending-views';
-import { LoadedSound } from './points-sound';
+import { ReelCelebrations } from './reel-celebrations';
 import { ReelLists } from './reel-lists';
-
-/** The amount the points animation shows, whatever the server credited. */
-export const GIFT_POINTS = 50;
-export const POINTS_ANIMATION_MS = 2000;
-export const LIKE_ANIMATION_MS = 800;
 
 /** What the state holder needs from the platform. */
 export type ReelCubitPlatform = {
@@ -44,7 +36,6 @@ export type ReelCubitPlatform = {
   onPointsShown?: () => void;
 };
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const loadingWith = (data: unknown) => new BaseResponse(data, Status.loading);
 const success = () => BaseResponse.success(null);
 const failure = (error: unknown) => BaseResponse.error(failureText(error));
@@ -62,7 +53,7 @@ export class ReelCubit extends Cubit<ReelState> {
   isLoadingReel = false;
   /** A crediting request is in flight; only one runs at a time. */
   isViewing = false;
-  private readonly sound: LoadedSound;
+  private readonly celebrations: ReelCelebrations;
   private readonly pendingViews: PendingViews;
 
   constructor(
@@ -75,7 +66,11 @@ export class ReelCubit extends Cubit<ReelState> {
       (state) => this.emit(state),
       (page, filterBy) => this.getReels(page, filterBy),
     );
-    this.sound = new LoadedSound(platform.soundPool, platform.pointsSound);
+    this.celebrations = new ReelCelebrations(
+      (state) => this.emit(state),
+      platform,
+      platform.onPointsShown,
+    );
     this.giftHint = new GiftHint(usecases);
     // Views credited once the connection is back are announced without a gift.
     this.pendingViews = new PendingViews(
@@ -223,17 +218,12 @@ export class ReelCubit extends Cubit<ReelState> {
   }
 
   showGiftLottie(reel: Reel): void {
-    this.emit(new ShowGiftLottieState(loadingWith(GIFT_POINTS), reel.id));
+    this.celebrations.gift(reel.id);
   }
 
   /** The gift was tapped: the points animation with the sound, for two seconds. */
-  async showPointsLottie(reel: Reel): Promise<void> {
-    this.emit(new ShowGiftLottieState(success(), reel.id));
-    this.emit(new ShowPointsLottieState(loadingWith(GIFT_POINTS), reel.id));
-    this.playSound();
-    await delay(POINTS_ANIMATION_MS);
-    this.emit(new ShowPointsLottieState(success(), reel.id));
-    this.platform.onPointsShown?.();
+  showPointsLottie(reel: Reel): Promise<void> {
+    return this.celebrations.points(reel.id);
   }
 
   /**
@@ -243,7 +233,7 @@ export class ReelCubit extends Cubit<ReelState> {
   async likeReel(reel: Reel): Promise<void> {
     const liked = this.lists.marks.of(reel).isLiked;
     this.emit(new LikeReelState(BaseResponse.loading(), reel.id));
-    if (liked) void this.showLikeLottie(reel);
+    if (liked) void this.celebrations.like(reel.id);
     try {
       await this.usecases.likeReel.execute(reel.id);
       this.lists.marks.add(reel, 'totalLikes', liked ? 1 : -1);
@@ -251,12 +241,6 @@ export class ReelCubit extends Cubit<ReelState> {
     } catch (error) {
       this.emit(new LikeReelState(failure(error), reel.id));
     }
-  }
-
-  async showLikeLottie(reel: Reel): Promise<void> {
-    this.emit(new ShowLikeLottieState(BaseResponse.loading(), reel.id));
-    await delay(LIKE_ANIMATION_MS);
-    this.emit(new ShowLikeLottieState(success(), reel.id));
   }
 
   async shareReel(reel: Reel): Promise<void> {
@@ -291,7 +275,7 @@ export class ReelCubit extends Cubit<ReelState> {
 
   /** Silent until the sound has loaded. */
   playSound(): void {
-    this.sound.play();
+    this.celebrations.playSound();
   }
 
   /** Forgets every list, every mark and the views still to be credited on sign-out; emits nothing. */
