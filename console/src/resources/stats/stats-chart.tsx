@@ -30,12 +30,19 @@ export function StatsChart(props: { days: StatsDay[] }) {
     theme.palette.warning.dark,
   ];
   const text = theme.palette.text.primary;
+  const rtl = theme.direction === 'rtl';
+  // The axes' figures and days read left to right on a mirrored chart too; in the page's right
+  // to left direction their anchor flips, and they would be drawn over the axis.
+  const tick = { direction: 'ltr' } as const;
   return (
     <ResponsiveContainer width="100%" height={320}>
-      <LineChart data={props.days} margin={{ top: 8, right: 16, bottom: 8, left: 0 }}>
+      <LineChart
+        data={props.days}
+        margin={{ top: 8, right: rtl ? 0 : 16, bottom: 8, left: rtl ? 16 : 0 }}
+      >
         <CartesianGrid strokeDasharray="3 3" />
-        <XAxis dataKey="day" reversed={theme.direction === 'rtl'} />
-        <YAxis allowDecimals={false} orientation={theme.direction === 'rtl' ? 'right' : 'left'} />
+        <XAxis dataKey="day" reversed={rtl} tick={tick} />
+        <YAxis allowDecimals={false} orientation={rtl ? 'right' : 'left'} tick={tick} />
         <Tooltip itemStyle={{ color: text }} />
         <Legend formatter={(name: string) => <span style={{ color: text }}>{name}</span>} />
         {lines.map(([key, label], index) => (
