@@ -116,6 +116,18 @@ export async function openPhone(
   return page;
 }
 
+/**
+ * A desktop browser's page (the console's), in a context of its own whose uncaught errors fail
+ * the journey as a phone's do, opened at `url`.
+ */
+export async function openDesktop(browser: Browser, url: string, locale = 'en-US'): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, locale });
+  keepJournal(context);
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
