@@ -1,15 +1,4 @@
-import { useTheme } from '@mui/material';
-import { useTranslate } from 'react-admin';
-import {
-  CartesianGrid,
-  Legend,
-  Line,
-  LineChart,
-  ResponsiveContainer,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from 'recharts';
+import { DayChart } from '../../ui/day-chart.tsx';
 import type { StatsDay } from './stats-types.ts';
 
 const lines = [
@@ -21,42 +10,5 @@ const lines = [
 
 /** The people a reel reached each day, from served to credited. */
 export function StatsChart(props: { days: StatsDay[] }) {
-  const translate = useTranslate();
-  const theme = useTheme();
-  const colours = [
-    theme.palette.primary.dark,
-    theme.palette.secondary.dark,
-    theme.palette.success.dark,
-    theme.palette.warning.dark,
-  ];
-  const text = theme.palette.text.primary;
-  const rtl = theme.direction === 'rtl';
-  // The axes' figures and days read left to right on a mirrored chart too; in the page's right
-  // to left direction their anchor flips, and they would be drawn over the axis.
-  const tick = { direction: 'ltr' } as const;
-  return (
-    <ResponsiveContainer width="100%" height={320}>
-      <LineChart
-        data={props.days}
-        margin={{ top: 8, right: rtl ? 0 : 16, bottom: 8, left: rtl ? 16 : 0 }}
-      >
-        <CartesianGrid strokeDasharray="3 3" />
-        <XAxis dataKey="day" reversed={rtl} tick={tick} />
-        <YAxis allowDecimals={false} orientation={rtl ? 'right' : 'left'} tick={tick} />
-        <Tooltip itemStyle={{ color: text }} />
-        <Legend formatter={(name: string) => <span style={{ color: text }}>{name}</span>} />
-        {lines.map(([key, label], index) => (
-          <Line
-            key={key}
-            type="monotone"
-            dataKey={key}
-            name={translate(label)}
-            stroke={colours[index]}
-            dot={false}
-            isAnimationActive={false}
-          />
-        ))}
-      </LineChart>
-    </ResponsiveContainer>
-  );
+  return <DayChart days={props.days} lines={lines} height={320} />;
 }
