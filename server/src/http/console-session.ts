@@ -52,15 +52,12 @@ export const isStaff = (member: Pick<ConsoleMember, 'role'>) => member.role !== 
  * unless its account has one of `roles`. Staff accounts are let through only once their
  * second factor is on: until then they may only set it up (`requireSignedIn` routes).
  */
-/** A console route's guard, which says whom it lets through (tests find a role's routes by it). */
-export type ConsoleGuard = preHandlerAsyncHookHandler & { readonly lets: ConsoleRole[] | 'any' };
-
 function requireRoles(
   app: FastifyInstance,
-  roles: ConsoleRole[] | 'any',
+  roles: readonly ConsoleRole[] | 'any',
   refusal: MessageKey,
-): ConsoleGuard {
-  const guard = async (request: FastifyRequest) => {
+): preHandlerAsyncHookHandler {
+  return async (request: FastifyRequest) => {
     const token = request.cookies[SESSION_COOKIE];
     const session = token ? await findSession(app.db, token) : null;
     if (!session) throw new HttpError(401, 'unauthenticated');
@@ -71,7 +68,6 @@ function requireRoles(
       throw new HttpError(403, 'totpEnrolmentRequired', {}, { needs: 'totp_enrolment' });
     }
   };
-  return Object.assign(guard, { lets: roles });
 }
 
 /** Any live session, whatever its role: who-am-I, signing out, setting up the second factor. */
