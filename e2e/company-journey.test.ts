@@ -12,7 +12,7 @@ import { checkAccessibility } from './support/accessibility.ts';
 import { keepScreenshot, openDesktop, openPhone } from './support/browser.ts';
 import { deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import { consoleText, ensureConsoleBuild, signInToConsole } from './support/console.ts';
-import { currentReel, swipe } from './support/feed.ts';
+import { currentReel, startOnFeedKey, swipe } from './support/feed.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import {
   databaseIn,
@@ -24,8 +24,6 @@ import { api, balanceOf, completedAccount, phoneNumbers } from './support/sessio
 
 const run = promisify(execFile);
 const demoVideo = path.join(serverRoot, 'media', 'reels', 'sahara-coffee-1.mp4');
-/** Where the app keeps the key of a start's first All page, chosen by the start before. */
-const nextStartKeyName = 'plivora.next_start.feed_key';
 
 const companies: Record<
   Lang,
@@ -171,16 +169,12 @@ describe('a company, from asking to join to the view its charts count', () => {
       const key = await keyWithReelSecond(baseUrl, reelId);
       const viewer = await completedAccount(baseUrl, newPhone());
       const before = await balanceOf(baseUrl, viewer);
-      const asked: string[] = [];
+      let asked: string[] = [];
       const phone = await openPhone(suite.browser, baseUrl, {
         token: viewer,
         locale,
         prepare: async (page) => {
-          page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-          await page.addInitScript(
-            ([name, value]) => window.localStorage.setItem(name, JSON.stringify(value)),
-            [nextStartKeyName, key],
-          );
+          asked = await startOnFeedKey(page, key);
         },
       });
       await currentReel(phone);
