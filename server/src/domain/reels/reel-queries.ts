@@ -88,27 +88,6 @@ export async function likedReelIds(
   return new Set(liked.map((row) => row.reel_id));
 }
 
-/** The query of every page size, each compiled once: it runs on every feed page. */
-const unlistedAmong = new Map<number, PreparedQuery<AppDatabase, number[], { id: number }>>();
-
-function unlistedQueryFor(count: number) {
-  let query = unlistedAmong.get(count);
-  if (query === undefined) {
-    query = new PreparedQuery(count, (db: AppDb, ...reelIds: number[]) =>
-      db.selectFrom('reels').select('id').where('id', 'in', reelIds).where('is_listed', '=', 0),
-    );
-    unlistedAmong.set(count, query);
-  }
-  return query;
-}
-
-/** Which of the given reels their companies have switched off since they were read. */
-export async function unlistedReelIds(db: AppDb, reelIds: number[]): Promise<Set<number>> {
-  if (reelIds.length === 0) return new Set();
-  const rows = await unlistedQueryFor(reelIds.length).execute(db, ...reelIds);
-  return new Set(rows.map((row) => row.id));
-}
-
 /** The rows with the viewer's likes filled in. */
 export async function withLikes(
   db: AppDb,
