@@ -102,6 +102,10 @@ export const messages = {
     en: 'Please choose an image to upload.',
     ar: 'يرجى اختيار صورة لرفعها.',
   },
+  companyImageType: {
+    en: 'A logo or cover must be a JPEG, PNG or WebP image.',
+    ar: 'يجب أن يكون الشعار أو الغلاف صورة JPEG أو PNG أو WebP.',
+  },
   reelNotFound: {
     en: 'This reel is no longer available.',
     ar: 'هذا المقطع لم يعد متاحاً.',

@@ -17,6 +17,7 @@ export const companyColumns = [
   'companies.category_en as company_category_en',
   'companies.category_ar as company_category_ar',
   'companies.avatar as company_avatar',
+  'companies.cover as company_cover',
   'companies.placeholder as company_placeholder',
   'companies.facebook as company_facebook',
   'companies.instagram as company_instagram',
