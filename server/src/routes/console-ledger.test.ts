@@ -5,6 +5,7 @@ import { creditDay } from '../domain/points/rules.ts';
 import { appDb } from '../domain/points/tables.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
 import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
+import { addCampaign, newestEarningReel } from '../test-support/campaign-fixture.ts';
 import { assertBalanced } from '../test-support/ledger-check.ts';
 import { exchangeAtDemoShop } from '../test-support/shop-exchange.ts';
 import { signedInStaff } from '../test-support/console-accounts.ts';
@@ -69,31 +70,9 @@ describe('console: the ledger at a glance', () => {
   it('counts a company’s funding as issued once, and the views its campaign pays as a move from its account', async () => {
     const db = appDb(server.db);
     const day = creditDay(serverNow(), server.config.points);
-    const reel = await db
-      .selectFrom('reels')
-      .select(['id', 'company_id'])
-      .where('is_active', '=', 1)
-      .orderBy('id', 'desc')
-      .executeTakeFirstOrThrow();
-    const { id: campaignId } = await db
-      .insertInto('campaigns')
-      .values({
-        company_id: reel.company_id,
-        name: 'Ledger',
-        points_per_view: 30,
-        total_budget: 1000,
-        daily_budget: 1000,
-        starts_on: day,
-        ends_on: day,
-        created_at: serverNow().toISOString(),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    await db
-      .updateTable('reels')
-      .set({ campaign_id: campaignId })
-      .where('id', '=', reel.id)
-      .execute();
+    const reel = await newestEarningReel(db);
+    const perDay = { points_per_view: 30, total_budget: 1000, daily_budget: 1000 };
+    await addCampaign(db, reel.company_id, { ...perDay, starts_on: day, ends_on: day }, [reel.id]);
     const start = await overview();
     await fundCompany(db, {
       companyId: reel.company_id,

@@ -6,6 +6,7 @@ import { fundCompany } from '../domain/campaigns/funding.ts';
 import { creditDay } from '../domain/points/rules.ts';
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { openAccounts, type Account } from '../test-support/accounts.ts';
+import { addCampaign } from '../test-support/campaign-fixture.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
 import { memberOfCompany } from '../test-support/company-member.ts';
 import { startTestServer, type TestServer } from '../test-support/harness.ts';
@@ -78,28 +79,12 @@ describe('console: company and campaign figures kept per day', () => {
         .limit(4)
         .execute()
     ).map((row) => row.id);
-    for (const name of ['First', 'Second']) {
-      const { id } = await db
-        .insertInto('campaigns')
-        .values({
-          company_id: companyId,
-          name,
-          points_per_view: 15,
-          total_budget: 10_000,
-          daily_budget: 10_000,
-          starts_on: today,
-          ends_on: today,
-          created_at: serverNow().toISOString(),
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      campaigns.push(id);
-    }
     // Two reels in the first campaign, one in the second, the rest in none.
-    const place = (campaign: number | null, reelIds: number[]) =>
-      db.updateTable('reels').set({ campaign_id: campaign }).where('id', 'in', reelIds).execute();
-    await place(campaigns[0], reels.slice(0, 2));
-    await place(campaigns[1], reels.slice(2, 3));
+    const fields = { points_per_view: 15, total_budget: 10_000, daily_budget: 10_000 };
+    const dates = { starts_on: today, ends_on: today };
+    for (const reelIds of [reels.slice(0, 2), reels.slice(2, 3)]) {
+      campaigns.push(await addCampaign(db, companyId, { ...fields, ...dates }, reelIds));
+    }
     people = await openAccounts(server, '09874', 6, 0);
     await activity(0);
   });

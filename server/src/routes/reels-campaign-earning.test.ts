@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { creditDay } from '../domain/points/rules.ts';
 import { appDb, type AppDb } from '../domain/points/tables.ts';
+import { addCampaign, newestEarningReel } from '../test-support/campaign-fixture.ts';
 import { api, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { serverNow } from '../time.ts';
 
@@ -12,7 +13,7 @@ const shiftDay = (day: string, days: number) =>
   new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
 
 const PER_VIEW = 20;
-const CAMPAIGN = { points_per_view: PER_VIEW, total_budget: 1000, daily_budget: 200, spent: 0 };
+const CAMPAIGN = { points_per_view: PER_VIEW, total_budget: 1000, daily_budget: 200 };
 
 describe('whether a campaign reel earns, as the feed answers it', () => {
   let server: TestServer;
@@ -77,32 +78,12 @@ describe('whether a campaign reel earns, as the feed answers it', () => {
     server = await startTestServer({ env: { SEED_DEMO: '1', FEED_CACHE_MS: '60000' } });
     db = appDb(server.db);
     day = creditDay(serverNow(), server.config.points);
-    const reel = await db
-      .selectFrom('reels')
-      .select(['id', 'company_id'])
-      .where('is_active', '=', 1)
-      .orderBy('id', 'desc')
-      .executeTakeFirstOrThrow();
+    const reel = await newestEarningReel(db);
     companyId = reel.company_id;
     reelId = String(reel.id);
     companyPage = `reels?filter_by=company&company_id=${companyId}&page=1&size=10`;
-    ({ id: campaignId } = await db
-      .insertInto('campaigns')
-      .values({
-        ...CAMPAIGN,
-        company_id: companyId,
-        name: 'Earning',
-        starts_on: day,
-        ends_on: shiftDay(day, 5),
-        created_at: serverNow().toISOString(),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow());
-    await db
-      .updateTable('reels')
-      .set({ campaign_id: campaignId })
-      .where('id', '=', reel.id)
-      .execute();
+    const dates = { starts_on: day, ends_on: shiftDay(day, 5) };
+    campaignId = await addCampaign(db, companyId, { ...CAMPAIGN, ...dates }, [reel.id]);
     await restore();
   });
   after(() => server.close());
