@@ -22,6 +22,11 @@ import {
 import { waitLong } from './support/screen.ts';
 
 const campaignNames: Record<Lang, string> = { en: 'Spring roast', ar: 'تحميصة الربيع' };
+// A one-pixel PNG, for the logo.
+const logo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 const viewers: Record<Lang, string> = { en: '0944700001', ar: '0944700002' };
 
 describe('the console: a campaign pays for a reel and its figures count the view', () => {
@@ -124,6 +129,12 @@ describe('the console: a campaign pays for a reel and its figures count the view
       await page
         .getByRole('heading', { name: t('What the app shows of your company') })
         .waitFor(waitLong);
+      await page
+        .locator('input[type=file]')
+        .first()
+        .setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logo });
+      await page.getByText(t('Saved. The app shows it now.')).waitFor(waitLong);
+      await page.getByRole('img', { name: t('Logo') }).waitFor(waitLong);
       await keepScreenshot(page, `console-company-page-${lang}`);
       await checkAccessibility(page);
     });

@@ -6,7 +6,11 @@ import type {
   preHandlerAsyncHookHandler,
   preHandlerHookHandler,
 } from 'fastify';
-import { companyPage, updateCompanyPage } from '../domain/campaigns/company-page.ts';
+import {
+  companyPage,
+  companyPageJson,
+  updateCompanyPage,
+} from '../domain/campaigns/company-page.ts';
 import {
   type CompanyReel,
   companyReel,
@@ -162,7 +166,7 @@ const consoleReelRoutes: FastifyPluginAsync<{
       schema: doc('getCompanyPage', 'What the app shows of the company', CompanyPage),
       preHandler: requireMember,
     },
-    async (request) => ok(await companyPage(db, companyOf(request))),
+    async (request) => ok(companyPageJson(request, await companyPage(db, companyOf(request)))),
   );
 
   app.post<{ Body: Static<typeof CompanyPageBody> }>(
@@ -192,7 +196,7 @@ const consoleReelRoutes: FastifyPluginAsync<{
           },
         };
       });
-      return ok(await companyPage(db, companyId));
+      return ok(companyPageJson(request, await companyPage(db, companyId)));
     },
   );
 };

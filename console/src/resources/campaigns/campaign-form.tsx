@@ -1,6 +1,7 @@
 import { Alert, Button, Stack, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useTranslate } from 'react-admin';
+import { campaignProblem } from './campaign-checks.ts';
 import type { CampaignFields, CampaignRules } from './campaign-types.ts';
 
 const numberFields = ['points_per_view', 'total_budget', 'daily_budget'] as const;
@@ -24,6 +25,11 @@ export function CampaignForm(props: {
   const [saving, setSaving] = useState(false);
   const set = (change: Partial<CampaignFields>) => setFields({ ...fields, ...change });
   const save = async () => {
+    const problem = campaignProblem(fields, props.rules);
+    if (problem) {
+      setError(translate(problem.text, problem.values));
+      return;
+    }
     setSaving(true);
     setError(null);
     try {
