@@ -25,7 +25,7 @@ export function SectionCard(props: {
             useFlexGap
             sx={{ alignItems: 'center', flexWrap: props.wrapActions ? 'wrap' : 'nowrap' }}
           >
-            <Typography id={props.titleId} variant="h6" component="h2">
+            <Typography id={props.titleId} variant="h6" component="h2" sx={{ flexShrink: 0 }}>
               {props.title}
             </Typography>
             {props.actions}
