@@ -21,11 +21,12 @@ export function DayChart<Day extends { day: string }>(props: {
 }) {
   const translate = useTranslate();
   const theme = useTheme();
+  // Hues apart from each other: the theme's primary and secondary are both blues.
   const colours = [
     theme.palette.primary.dark,
-    theme.palette.secondary.dark,
     theme.palette.success.dark,
     theme.palette.warning.dark,
+    theme.palette.error.dark,
   ];
   const text = theme.palette.text.primary;
   const rtl = theme.direction === 'rtl';

@@ -12,6 +12,11 @@ const numberLabels = {
 } as const;
 
 /** A campaign's fields; `onSave` rejects with the server's message, shown above the button. */
+const dayFields = [
+  ['starts_on', 'First day'],
+  ['ends_on', 'Last day'],
+] as const;
+
 export function CampaignForm(props: {
   initial: CampaignFields;
   rules: CampaignRules;
@@ -76,22 +81,17 @@ export function CampaignForm(props: {
         />
       ))}
       <Stack direction="row" spacing={2}>
-        <TextField
-          type="date"
-          label={translate('First day')}
-          value={fields.starts_on}
-          required
-          onChange={(event) => set({ starts_on: event.target.value })}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
-        />
-        <TextField
-          type="date"
-          label={translate('Last day')}
-          value={fields.ends_on}
-          required
-          onChange={(event) => set({ ends_on: event.target.value })}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
-        />
+        {dayFields.map(([name, label]) => (
+          <TextField
+            key={name}
+            type="date"
+            label={translate(label)}
+            value={fields[name]}
+            required
+            onChange={(event) => set({ [name]: event.target.value })}
+            slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
+          />
+        ))}
       </Stack>
       {error ? <Alert severity="error">{error}</Alert> : null}
       <Stack direction="row" spacing={2}>
