@@ -2,23 +2,19 @@ import { Box, Typography } from '@mui/material';
 import {
   BooleanField,
   BooleanInput,
-  Create,
   Datagrid,
   DateInput,
-  Edit,
   List,
   NumberField,
   NumberInput,
   ReferenceField,
-  ReferenceInput,
-  SelectInput,
-  SimpleForm,
   TextField,
   TextInput,
   required,
   useRecordContext,
   useTranslate,
 } from 'react-admin';
+import { CreateForm, EditForm, PartnerInput } from '../../ui/record-forms.tsx';
 
 /** The descriptions as saved: the server keeps only what the app's HTML renderer draws. */
 function SavedDescriptions() {
@@ -50,9 +46,7 @@ function SavedDescriptions() {
 function OfferFields() {
   return (
     <>
-      <ReferenceInput source="partner_id" reference="partners">
-        <SelectInput label="Partner" optionText="name_en" validate={required()} />
-      </ReferenceInput>
+      <PartnerInput />
       <TextInput source="title_en" label="Title (English)" validate={required()} />
       <TextInput source="title_ar" label="Title (Arabic)" validate={required()} />
       <TextInput source="description_en" label="Description (English, HTML)" multiline />
@@ -83,20 +77,16 @@ export function OfferList() {
 
 export function OfferEdit() {
   return (
-    <Edit mutationMode="pessimistic" aside={<SavedDescriptions />}>
-      <SimpleForm>
-        <OfferFields />
-      </SimpleForm>
-    </Edit>
+    <EditForm aside={<SavedDescriptions />}>
+      <OfferFields />
+    </EditForm>
   );
 }
 
 export function OfferCreate() {
   return (
-    <Create redirect="edit">
-      <SimpleForm defaultValues={{ is_active: true }}>
-        <OfferFields />
-      </SimpleForm>
-    </Create>
+    <CreateForm redirect="edit" defaultValues={{ is_active: true }}>
+      <OfferFields />
+    </CreateForm>
   );
 }
