@@ -50,6 +50,10 @@ const cases: IsolationCase[] = [
   { route: 'GET /api/console/company/page', own: ['GET', 'console/company/page'] },
   { route: 'POST /api/console/company/page', own: ['POST', 'console/company/page', {}] },
   {
+    route: 'POST /api/console/company/image',
+    own: ['POST', 'console/company/image?kind=logo', {}],
+  },
+  {
     route: 'POST /api/console/campaigns',
     own: ['POST', 'console/campaigns', { ...campaign, name: 'Ours' }],
   },
