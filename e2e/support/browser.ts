@@ -116,6 +116,32 @@ export async function openPhone(
   return page;
 }
 
+export type DesktopOptions = {
+  locale?: string;
+  /** Cookies the context starts with: a session a page of an earlier journey signed in. */
+  cookies?: Awaited<ReturnType<BrowserContext['storageState']>>['cookies'];
+  /** Runs before the first navigation: listeners, routes. */
+  prepare?: (page: Page) => Promise<void>;
+};
+
+/** A desktop browser's page, in a context of its own that keeps its journal, opened at `url`. */
+export async function openDesktop(
+  browser: Browser,
+  url: string,
+  { locale = 'en-US', cookies, prepare }: DesktopOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    locale,
+    ...(cookies ? { storageState: { cookies, origins: [] } } : {}),
+  });
+  keepJournal(context);
+  const page = await context.newPage();
+  await prepare?.(page);
+  await page.goto(url);
+  return page;
+}
+
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
