@@ -12,6 +12,7 @@ import {
   UrlField,
   required,
 } from 'react-admin';
+import { leftToRight, writtenIn } from '../text-direction.ts';
 
 const httpsOnly = (value: unknown) =>
   value && !/^https:\/\/\S+$/.test(String(value))
@@ -24,10 +25,10 @@ function BranchFields() {
       <ReferenceInput source="partner_id" reference="partners">
         <SelectInput label="Partner" optionText="name_en" validate={required()} />
       </ReferenceInput>
-      <TextInput source="address_en" label="Address (English)" />
-      <TextInput source="address_ar" label="Address (Arabic)" />
-      <TextInput source="phone" label="Phone" />
-      <TextInput source="map_url" label="Map link" validate={httpsOnly} />
+      <TextInput source="address_en" label="Address (English)" {...writtenIn('en')} />
+      <TextInput source="address_ar" label="Address (Arabic)" {...writtenIn('ar')} />
+      <TextInput source="phone" label="Phone" {...leftToRight} />
+      <TextInput source="map_url" label="Map link" validate={httpsOnly} {...leftToRight} />
     </>
   );
 }
@@ -43,7 +44,7 @@ export function BranchList() {
     <List exporter={false} filters={partnerFilter}>
       <Datagrid bulkActionButtons={false}>
         <ReferenceField source="partner_id" reference="partners" label="Partner" />
-        <TextField source="address_en" label="Address (English)" />
+        <TextField source="address_en" label="Address (English)" {...writtenIn('en')} />
         <TextField source="phone" label="Phone" />
         <UrlField source="map_url" label="Map link" />
       </Datagrid>
