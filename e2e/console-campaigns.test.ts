@@ -11,7 +11,7 @@ import {
   type TestServer,
 } from '../server/src/test-support/harness.ts';
 import { checkAccessibility } from './support/accessibility.ts';
-import { keepScreenshot, launchBrowser, pageErrorsOf } from './support/browser.ts';
+import { keepScreenshot, launchBrowser, openDesktop, pageErrorsOf } from './support/browser.ts';
 import { deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import {
   consoleBuildDir,
@@ -49,12 +49,9 @@ describe('the console: a campaign pays for a reel and its figures count the view
   for (const lang of languages) {
     it(`starts a campaign, puts a reel in it and charts the view it paid for (${lang})`, async () => {
       const t = (key: Parameters<typeof consoleText>[1]) => consoleText(lang, key);
-      const context = await browser.newContext({
-        viewport: { width: 1280, height: 900 },
+      const page: Page = await openDesktop(browser, `${server.baseUrl}/console/`, {
         locale: deviceLocale[lang],
       });
-      const page: Page = await context.newPage();
-      await page.goto(`${server.baseUrl}/console/`);
       if (lang === 'ar') await page.getByRole('button', { name: 'العربية', exact: true }).click();
       await signInToConsole(
         page,

@@ -13,7 +13,13 @@ import { translate } from '../server/src/http/messages.ts';
 import { demoMember, demoMemberPassword } from '../server/src/seed/demo-member.ts';
 import { startTestServer, type TestServer } from '../server/src/test-support/harness.ts';
 import { checkAccessibility } from './support/accessibility.ts';
-import { keepScreenshot, launchBrowser, openPhone, pageErrorsOf } from './support/browser.ts';
+import {
+  keepScreenshot,
+  launchBrowser,
+  openDesktop,
+  openPhone,
+  pageErrorsOf,
+} from './support/browser.ts';
 import { deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import {
   consoleBuildDir,
@@ -65,16 +71,16 @@ async function scannedQr(page: Page, name: string): Promise<string> {
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? '';
 }
 
-/** A desktop browser's page, in a context of its own, that fails the journey on a blocked style. */
-async function openDesktop(browser: Browser, url: string, locale: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale });
-  const page = await context.newPage();
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+/** A desktop browser's page that fails the journey on a blocked style. */
+const openWatchedDesktop = (browser: Browser, url: string, locale: string) =>
+  openDesktop(browser, url, {
+    locale,
+    prepare: async (page) => {
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+      });
+    },
   });
-  await page.goto(url);
-  return page;
-}
 const blocked: string[] = [];
 
 describe('the console', () => {
@@ -165,7 +171,7 @@ describe('the console', () => {
   }
 
   it('keeps the chosen language and turns the authenticator on, then asks for its code', async () => {
-    const page = await openDesktop(browser, `${server.baseUrl}/console/`, deviceLocale.en);
+    const page = await openWatchedDesktop(browser, `${server.baseUrl}/console/`, deviceLocale.en);
     await heading(page, consoleText('en', 'Sign in to the console'));
     await page.getByRole('button', { name: 'العربية', exact: true }).click();
     await heading(page, consoleText('ar', 'Sign in to the console'));
