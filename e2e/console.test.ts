@@ -154,6 +154,12 @@ describe('the console', () => {
       await keepScreenshot(page, `console-dashboard-${lang}`);
       await checkAccessibility(page);
 
+      await page.goto(`${server.baseUrl}/console/#/warnings`);
+      await page.getByText(t('No warning: nothing to fix.')).waitFor(waitLong);
+      await keepScreenshot(page, `console-warnings-empty-${lang}`);
+      await checkAccessibility(page);
+      await page.goto(`${server.baseUrl}/console/#/`);
+
       // A reload keeps the session; a session ended elsewhere sends the person to sign-in.
       await page.reload();
       await heading(page, company.name);

@@ -1,30 +1,20 @@
 import {
-  Create,
   Datagrid,
-  Edit,
   List,
   ReferenceField,
   ReferenceInput,
   SelectInput,
-  SimpleForm,
   TextField,
   TextInput,
   UrlField,
-  required,
 } from 'react-admin';
+import { CreateForm, EditForm, PartnerInput, httpsOnly } from '../../ui/record-forms.tsx';
 import { leftToRight, writtenIn } from '../text-direction.ts';
-
-const httpsOnly = (value: unknown) =>
-  value && !/^https:\/\/\S+$/.test(String(value))
-    ? 'Use an address that starts with https://'
-    : undefined;
 
 function BranchFields() {
   return (
     <>
-      <ReferenceInput source="partner_id" reference="partners">
-        <SelectInput label="Partner" optionText="name_en" validate={required()} />
-      </ReferenceInput>
+      <PartnerInput />
       <TextInput source="address_en" label="Address (English)" {...writtenIn('en')} />
       <TextInput source="address_ar" label="Address (Arabic)" {...writtenIn('ar')} />
       <TextInput source="phone" label="Phone" {...leftToRight} />
@@ -44,7 +34,7 @@ export function BranchList() {
     <List exporter={false} filters={partnerFilter}>
       <Datagrid bulkActionButtons={false}>
         <ReferenceField source="partner_id" reference="partners" label="Partner" />
-        <TextField source="address_en" label="Address (English)" {...writtenIn('en')} />
+        <TextField source="address_en" label="Address (English)" />
         <TextField source="phone" label="Phone" />
         <UrlField source="map_url" label="Map link" />
       </Datagrid>
@@ -54,20 +44,16 @@ export function BranchList() {
 
 export function BranchEdit() {
   return (
-    <Edit mutationMode="pessimistic">
-      <SimpleForm>
-        <BranchFields />
-      </SimpleForm>
-    </Edit>
+    <EditForm>
+      <BranchFields />
+    </EditForm>
   );
 }
 
 export function BranchCreate() {
   return (
-    <Create redirect="list">
-      <SimpleForm>
-        <BranchFields />
-      </SimpleForm>
-    </Create>
+    <CreateForm redirect="list">
+      <BranchFields />
+    </CreateForm>
   );
 }

@@ -2,23 +2,19 @@ import { Box, Typography } from '@mui/material';
 import {
   BooleanField,
   BooleanInput,
-  Create,
   Datagrid,
   DateInput,
-  Edit,
   List,
   NumberField,
   NumberInput,
   ReferenceField,
-  ReferenceInput,
-  SelectInput,
-  SimpleForm,
   TextField,
   TextInput,
   required,
   useRecordContext,
   useTranslate,
 } from 'react-admin';
+import { CreateForm, EditForm, PartnerInput } from '../../ui/record-forms.tsx';
 import { leftToRight, writtenIn } from '../text-direction.ts';
 
 /** The descriptions as saved: the server keeps only what the app's HTML renderer draws. */
@@ -51,9 +47,7 @@ function SavedDescriptions() {
 function OfferFields() {
   return (
     <>
-      <ReferenceInput source="partner_id" reference="partners">
-        <SelectInput label="Partner" optionText="name_en" validate={required()} />
-      </ReferenceInput>
+      <PartnerInput />
       <TextInput
         source="title_en"
         label="Title (English)"
@@ -104,20 +98,16 @@ export function OfferList() {
 
 export function OfferEdit() {
   return (
-    <Edit mutationMode="pessimistic" aside={<SavedDescriptions />}>
-      <SimpleForm>
-        <OfferFields />
-      </SimpleForm>
-    </Edit>
+    <EditForm aside={<SavedDescriptions />}>
+      <OfferFields />
+    </EditForm>
   );
 }
 
 export function OfferCreate() {
   return (
-    <Create redirect="edit">
-      <SimpleForm defaultValues={{ is_active: true }}>
-        <OfferFields />
-      </SimpleForm>
-    </Create>
+    <CreateForm redirect="edit" defaultValues={{ is_active: true }}>
+      <OfferFields />
+    </CreateForm>
   );
 }

@@ -4,12 +4,9 @@ import { useState } from 'react';
 import {
   BooleanField,
   BooleanInput,
-  Create,
   Datagrid,
-  Edit,
   List,
   NumberInput,
-  SimpleForm,
   TextField,
   TextInput,
   required,
@@ -17,12 +14,8 @@ import {
   useTranslate,
 } from 'react-admin';
 import { useConsoleServices } from '../../api/console-services.tsx';
+import { CreateForm, EditForm, httpsOnly } from '../../ui/record-forms.tsx';
 import { leftToRight, writtenIn } from '../text-direction.ts';
-
-const httpsOnly = (value: unknown) =>
-  value && !/^https:\/\/\S+$/.test(String(value))
-    ? 'Use an address that starts with https://'
-    : undefined;
 
 function PartnerFields() {
   return (
@@ -134,20 +127,16 @@ export function PartnerList() {
 
 export function PartnerEdit() {
   return (
-    <Edit mutationMode="pessimistic" aside={<ShopKey />}>
-      <SimpleForm>
-        <PartnerFields />
-      </SimpleForm>
-    </Edit>
+    <EditForm aside={<ShopKey />}>
+      <PartnerFields />
+    </EditForm>
   );
 }
 
 export function PartnerCreate() {
   return (
-    <Create redirect="edit">
-      <SimpleForm defaultValues={{ is_active: true }}>
-        <PartnerFields />
-      </SimpleForm>
-    </Create>
+    <CreateForm redirect="edit" defaultValues={{ is_active: true }}>
+      <PartnerFields />
+    </CreateForm>
   );
 }

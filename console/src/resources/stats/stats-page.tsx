@@ -1,22 +1,13 @@
-import {
-  Alert,
-  Box,
-  Button,
-  Card,
-  CardContent,
-  MenuItem,
-  Skeleton,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Title, useTranslate } from 'react-admin';
 import { useConsoleServices } from '../../api/console-services.tsx';
 import { useConsoleLang } from '../../shell/direction.tsx';
-import type { Campaign } from '../campaigns/campaign-types.ts';
-import type { CompanyReel } from '../company-reels/reel-row.tsx';
+import { QueryView } from '../../ui/query-view.tsx';
+import { SectionCard } from '../../ui/section-card.tsx';
+import { useCampaigns } from '../campaigns/campaign-queries.ts';
+import { useCompanyReels } from '../company-reels/company-reel-queries.ts';
 import { StatsChart } from './stats-chart.tsx';
 import type { Stats, StatsRow } from './stats-types.ts';
 
@@ -78,14 +69,8 @@ export function StatsPage() {
   const lang = useConsoleLang();
   const { dataProvider } = useConsoleServices();
   const [scope, setScope] = useState('');
-  const campaigns = useQuery({
-    queryKey: ['console', 'campaigns'],
-    queryFn: () => dataProvider.read<Campaign[]>('campaigns'),
-  });
-  const reels = useQuery({
-    queryKey: ['console', 'company-reels'],
-    queryFn: () => dataProvider.read<CompanyReel[]>('reels', { size: '50' }),
-  });
+  const campaigns = useCampaigns();
+  const reels = useCompanyReels();
   const stats = useQuery({
     queryKey: ['console', 'stats', scope],
     queryFn: () => dataProvider.read<Stats>('stats', scopeQuery(scope)),
@@ -94,49 +79,42 @@ export function StatsPage() {
   return (
     <Stack spacing={3} sx={{ p: 2 }}>
       <Title title={translate('Statistics')} />
-      <Card component="section" aria-labelledby="stats-title">
-        <CardContent>
-          <Stack spacing={2}>
-            <Typography id="stats-title" variant="h6" component="h2">
-              {translate('The last 30 days')}
-            </Typography>
-            <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
-              <TextField
-                select
-                label={translate('Figures of')}
-                value={scope}
-                onChange={(event) => setScope(event.target.value)}
-                sx={{ minWidth: 260 }}
-              >
-                <MenuItem value="">{translate('All your reels')}</MenuItem>
-                {(campaigns.data ?? []).map((campaign) => (
-                  <MenuItem key={`c${campaign.id}`} value={`campaign:${campaign.id}`}>
-                    {translate('Campaign: %{name}', { name: campaign.name })}
-                  </MenuItem>
-                ))}
-                {(reels.data ?? []).map((reel) => (
-                  <MenuItem key={`r${reel.id}`} value={`reel:${reel.id}`}>
-                    {translate('Reel: %{name}', {
-                      name: (lang === 'ar' ? reel.caption_ar : reel.caption_en) ?? reel.id,
-                    })}
-                  </MenuItem>
-                ))}
-              </TextField>
-              <Button variant="outlined" href={csv} download sx={{ whiteSpace: 'nowrap' }}>
-                {translate('Download CSV')}
-              </Button>
-            </Stack>
-            {stats.isPending ? <Skeleton variant="rounded" height={320} /> : null}
-            {stats.isError ? <Alert severity="error">{stats.error.message}</Alert> : null}
-            {stats.data ? (
-              <>
-                <StatsChart days={stats.data.days} />
-                <Totals row={stats.data.totals} />
-              </>
-            ) : null}
-          </Stack>
-        </CardContent>
-      </Card>
+      <SectionCard titleId="stats-title" title={translate('The last 30 days')}>
+        <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
+          <TextField
+            select
+            label={translate('Figures of')}
+            value={scope}
+            onChange={(event) => setScope(event.target.value)}
+            sx={{ minWidth: 260 }}
+          >
+            <MenuItem value="">{translate('All your reels')}</MenuItem>
+            {(campaigns.data ?? []).map((campaign) => (
+              <MenuItem key={`c${campaign.id}`} value={`campaign:${campaign.id}`}>
+                {translate('Campaign: %{name}', { name: campaign.name })}
+              </MenuItem>
+            ))}
+            {(reels.data ?? []).map((reel) => (
+              <MenuItem key={`r${reel.id}`} value={`reel:${reel.id}`}>
+                {translate('Reel: %{name}', {
+                  name: (lang === 'ar' ? reel.caption_ar : reel.caption_en) ?? reel.id,
+                })}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Button variant="outlined" href={csv} download sx={{ whiteSpace: 'nowrap' }}>
+            {translate('Download CSV')}
+          </Button>
+        </Stack>
+        <QueryView query={stats} height={320}>
+          {(data) => (
+            <>
+              <StatsChart days={data.days} />
+              <Totals row={data.totals} />
+            </>
+          )}
+        </QueryView>
+      </SectionCard>
     </Stack>
   );
 }
