@@ -149,7 +149,7 @@ describe('running the service from the console', () => {
       await bakeryRow.getByRole('button', { name: partnerName }).click();
       const totals = page.getByRole('row', {
         name: new RegExp(
-          t('Totals: %{count} exchanges').replace('%{count}', String(exchangesBefore + 1)),
+          t('Total exchanges: %{count}').replace('%{count}', String(exchangesBefore + 1)),
         ),
       });
       await totals
