@@ -35,7 +35,16 @@ const launchOptions = (extraArgs: readonly string[]) => ({
 
 /** Chromium headless; `extraArgs` add switches such as a fake camera. */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch(launchOptions(extraArgs));
+  const browser = await chromium.launch(launchOptions(extraArgs));
+  // Every context keeps its journal, whoever opens it: an uncaught page error fails the journey
+  // on a console page a journey opened itself as on a phone's.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    keepJournal(context);
+    return context;
+  };
+  return browser;
 }
 
 /**
@@ -108,7 +117,6 @@ export async function openPhone(
     isMobile: true,
     hasTouch: true,
   });
-  keepJournal(context);
   if (token) await startSignedIn(context, token);
   const page = await context.newPage();
   await prepare?.(page);
@@ -124,7 +132,7 @@ export type DesktopOptions = {
   prepare?: (page: Page) => Promise<void>;
 };
 
-/** A desktop browser's page, in a context of its own that keeps its journal, opened at `url`. */
+/** A desktop browser's page (the console's), in a context of its own, opened at `url`. */
 export async function openDesktop(
   browser: Browser,
   url: string,
@@ -135,7 +143,6 @@ export async function openDesktop(
     locale,
     ...(cookies ? { storageState: { cookies, origins: [] } } : {}),
   });
-  keepJournal(context);
   const page = await context.newPage();
   await prepare?.(page);
   await page.goto(url);

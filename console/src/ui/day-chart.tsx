@@ -21,20 +21,27 @@ export function DayChart<Day extends { day: string }>(props: {
 }) {
   const translate = useTranslate();
   const theme = useTheme();
+  // Hues apart from each other: the theme's primary and secondary are both blues.
   const colours = [
     theme.palette.primary.dark,
-    theme.palette.secondary.dark,
     theme.palette.success.dark,
     theme.palette.warning.dark,
+    theme.palette.error.dark,
   ];
   const text = theme.palette.text.primary;
   const rtl = theme.direction === 'rtl';
+  // The axes' figures and days read left to right on a mirrored chart too; in the page's right
+  // to left direction their anchor flips, and they would be drawn over the axis.
+  const tick = { direction: 'ltr' } as const;
   return (
     <ResponsiveContainer width="100%" height={props.height}>
-      <LineChart data={[...props.days]} margin={{ top: 8, right: 16, bottom: 8, left: 0 }}>
+      <LineChart
+        data={[...props.days]}
+        margin={{ top: 8, right: rtl ? 0 : 16, bottom: 8, left: rtl ? 16 : 0 }}
+      >
         <CartesianGrid strokeDasharray="3 3" />
-        <XAxis dataKey="day" reversed={rtl} tickFormatter={props.dayLabel} />
-        <YAxis allowDecimals={false} orientation={rtl ? 'right' : 'left'} />
+        <XAxis dataKey="day" reversed={rtl} tickFormatter={props.dayLabel} tick={tick} />
+        <YAxis allowDecimals={false} orientation={rtl ? 'right' : 'left'} tick={tick} />
         <Tooltip itemStyle={{ color: text }} />
         <Legend formatter={(name: string) => <span style={{ color: text }}>{name}</span>} />
         {props.lines.map(([key, label], index) => (

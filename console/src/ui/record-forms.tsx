@@ -1,5 +1,31 @@
-import type { ReactElement, ReactNode } from 'react';
-import { Create, Edit, ReferenceInput, SelectInput, SimpleForm, required } from 'react-admin';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import {
+  Create,
+  Datagrid,
+  Edit,
+  List,
+  ReferenceInput,
+  SelectInput,
+  SimpleForm,
+  required,
+  type SortPayload,
+} from 'react-admin';
+
+/** The order operators give the records of the app's catalogue. */
+export const bySortOrder: SortPayload = { field: 'sort_order', order: 'ASC' };
+
+/** A list of records as a table, with no export and no bulk actions; `children` are its columns. */
+export function RecordTable(props: {
+  sort?: SortPayload;
+  filters?: ReactElement[];
+  children: ReactNode;
+}) {
+  return (
+    <List exporter={false} sort={props.sort} filters={props.filters}>
+      <Datagrid bulkActionButtons={false}>{props.children}</Datagrid>
+    </List>
+  );
+}
 
 /** A record's form, saved only when the server accepts it; `aside` stands beside it. */
 export function EditForm(props: { aside?: ReactElement; children: ReactNode }) {
@@ -21,6 +47,28 @@ export function CreateForm(props: {
       <SimpleForm defaultValues={props.defaultValues}>{props.children}</SimpleForm>
     </Create>
   );
+}
+
+/**
+ * The edit view (with `aside` beside it) and the create view of a record the app shows once it
+ * is active; a new one starts active and opens for editing once saved.
+ */
+export function shownRecordForms(Fields: ComponentType, aside?: ReactElement) {
+  function EditView() {
+    return (
+      <EditForm aside={aside}>
+        <Fields />
+      </EditForm>
+    );
+  }
+  function CreateView() {
+    return (
+      <CreateForm redirect="edit" defaultValues={{ is_active: true }}>
+        <Fields />
+      </CreateForm>
+    );
+  }
+  return { EditView, CreateView };
 }
 
 /** The partner a branch or an offer belongs to. */

@@ -9,6 +9,8 @@ export function SectionCard(props: {
   titleId: string;
   title: ReactNode;
   actions?: ReactNode;
+  /** Many actions: they wrap onto more lines instead of narrowing. */
+  wrapActions?: boolean;
   /** Buttons and fields keep their own width instead of the card's. */
   alignStart?: boolean;
   children?: ReactNode;
@@ -21,9 +23,9 @@ export function SectionCard(props: {
             direction="row"
             spacing={2}
             useFlexGap
-            sx={{ alignItems: 'center', flexWrap: 'wrap' }}
+            sx={{ alignItems: 'center', flexWrap: props.wrapActions ? 'wrap' : 'nowrap' }}
           >
-            <Typography id={props.titleId} variant="h6" component="h2" sx={{ flexGrow: 1 }}>
+            <Typography id={props.titleId} variant="h6" component="h2" sx={{ flexShrink: 0 }}>
               {props.title}
             </Typography>
             {props.actions}

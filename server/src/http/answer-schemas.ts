@@ -74,6 +74,7 @@ export const Company = Strict({
   id: Type.String(),
   name: Type.String(),
   avatar: text,
+  cover: Maybe(Type.String({ description: 'The company page’s wide picture, if it has one' })),
   placeholder: text,
   total_views: count,
   total_likes: count,

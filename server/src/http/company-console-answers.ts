@@ -137,6 +137,8 @@ export const CompanyPage = Strict({
   category: Maybe(Type.String({ description: 'A key of the join-us form’s categories' })),
   logo: text,
   cover: text,
+  logo_url: Maybe(Type.String({ description: 'Where the logo is served' })),
+  cover_url: Maybe(Type.String({ description: 'Where the cover is served' })),
   facebook: text,
   instagram: text,
   linkedin: text,

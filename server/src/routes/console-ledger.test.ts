@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { fundCompany } from '../domain/campaigns/funding.ts';
+import { creditDay } from '../domain/points/rules.ts';
 import { appDb } from '../domain/points/tables.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
 import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
+import { addCampaign, newestEarningReel } from '../test-support/campaign-fixture.ts';
 import { assertBalanced } from '../test-support/ledger-check.ts';
 import { exchangeAtDemoShop } from '../test-support/shop-exchange.ts';
 import { signedInStaff } from '../test-support/console-accounts.ts';
+import { serverNow } from '../time.ts';
 
 type Data = Record<string, unknown>;
 
@@ -61,6 +65,57 @@ describe('console: the ledger at a glance', () => {
       3,
     );
     assert.equal(top.phone_end, '001');
+  });
+
+  it('counts a company’s funding as issued once, and the views its campaign pays as a move from its account', async () => {
+    const db = appDb(server.db);
+    const day = creditDay(serverNow(), server.config.points);
+    const reel = await newestEarningReel(db);
+    const perDay = { points_per_view: 30, total_budget: 1000, daily_budget: 1000 };
+    await addCampaign(db, reel.company_id, { ...perDay, starts_on: day, ends_on: day }, [reel.id]);
+    const start = await overview();
+    await fundCompany(db, {
+      companyId: reel.company_id,
+      points: 700,
+      note: '',
+      idempotencyKey: 'ledger-campaign-views',
+    });
+    const watchers = await Promise.all(
+      ['0944500011', '0944500012'].map(async (phone) => {
+        const client = api(server.baseUrl, { token: (await signIn(server.baseUrl, phone)).token });
+        await client.get(`reel?reel_id=${reel.id}`);
+        return client;
+      }),
+    );
+    for (const watcher of watchers) {
+      const view = await watcher.post('reels/interaction', { type: 'view', reel_id: reel.id });
+      assert.equal(view.status, 200);
+    }
+    const now = await overview();
+    await assertBalanced(db, 'campaign views');
+    const change = (read: (data: Data) => unknown) => Number(read(now)) - Number(read(start));
+    const issued = (data: Data) => data.issued as Data;
+    const daysIssued = (data: Data) =>
+      (data.days as Data[]).reduce((sum, row) => sum + Number(row.issued), 0);
+    // Each watcher's joining gift, and the funding; the views are neither.
+    const expected = {
+      total: 200 + 700,
+      days: 200 + 700,
+      views: 0,
+      company: 700 - 60,
+      people: 200 + 60,
+    };
+    assert.deepEqual(
+      {
+        total: change((data) => issued(data).total),
+        days: change(daysIssued),
+        views: change((data) => issued(data).views),
+        company: change((data) => data.company_accounts),
+        people: change((data) => data.balances),
+      },
+      expected,
+    );
+    assert.equal(now.balanced, true);
   });
 
   it('shows the books out of balance when a balance moves outside the ledger', async () => {

@@ -111,6 +111,11 @@ export const consoleRouteCases: readonly RouteCase[] = [
   { route: 'POST /api/console/reels/update', access: 'member', body: { reel_id: 999_999 } },
   { route: 'POST /api/console/company/page', access: 'member', body: {} },
   {
+    route: 'POST /api/console/company/image',
+    access: 'member',
+    path: '/api/console/company/image?kind=logo',
+  },
+  {
     route: 'GET /api/console/company-account',
     access: 'staff',
     path: '/api/console/company-account?company_id=1',

@@ -1,6 +1,4 @@
 import {
-  Datagrid,
-  List,
   ReferenceField,
   ReferenceInput,
   SelectInput,
@@ -8,7 +6,13 @@ import {
   TextInput,
   UrlField,
 } from 'react-admin';
-import { CreateForm, EditForm, PartnerInput, httpsOnly } from '../../ui/record-forms.tsx';
+import {
+  CreateForm,
+  EditForm,
+  PartnerInput,
+  RecordTable,
+  httpsOnly,
+} from '../../ui/record-forms.tsx';
 import { leftToRight, writtenIn } from '../text-direction.ts';
 
 function BranchFields() {
@@ -31,14 +35,12 @@ const partnerFilter = [
 
 export function BranchList() {
   return (
-    <List exporter={false} filters={partnerFilter}>
-      <Datagrid bulkActionButtons={false}>
-        <ReferenceField source="partner_id" reference="partners" label="Partner" />
-        <TextField source="address_en" label="Address (English)" />
-        <TextField source="phone" label="Phone" />
-        <UrlField source="map_url" label="Map link" />
-      </Datagrid>
-    </List>
+    <RecordTable filters={partnerFilter}>
+      <ReferenceField source="partner_id" reference="partners" label="Partner" />
+      <TextField source="address_en" label="Address (English)" />
+      <TextField source="phone" label="Phone" />
+      <UrlField source="map_url" label="Map link" />
+    </RecordTable>
   );
 }
 

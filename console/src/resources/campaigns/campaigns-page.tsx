@@ -106,7 +106,12 @@ export function CampaignsPage() {
         titleId="campaigns-title"
         title={translate('Campaigns')}
         actions={
-          <Button variant="outlined" onClick={() => setEditing('new')} disabled={!rules.data}>
+          <Button
+            variant="outlined"
+            onClick={() => setEditing('new')}
+            disabled={!rules.data}
+            sx={{ marginInlineStart: 'auto' }}
+          >
             {translate('New campaign')}
           </Button>
         }

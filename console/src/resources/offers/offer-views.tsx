@@ -2,9 +2,7 @@ import { Box, Typography } from '@mui/material';
 import {
   BooleanField,
   BooleanInput,
-  Datagrid,
   DateInput,
-  List,
   NumberField,
   NumberInput,
   ReferenceField,
@@ -14,7 +12,12 @@ import {
   useRecordContext,
   useTranslate,
 } from 'react-admin';
-import { CreateForm, EditForm, PartnerInput } from '../../ui/record-forms.tsx';
+import {
+  PartnerInput,
+  RecordTable,
+  bySortOrder,
+  shownRecordForms,
+} from '../../ui/record-forms.tsx';
 import { leftToRight, writtenIn } from '../text-direction.ts';
 
 /** The descriptions as saved: the server keeps only what the app's HTML renderer draws. */
@@ -84,30 +87,17 @@ function OfferFields() {
 
 export function OfferList() {
   return (
-    <List exporter={false} sort={{ field: 'sort_order', order: 'ASC' }}>
-      <Datagrid bulkActionButtons={false}>
-        <TextField source="title_en" label="Title (English)" />
-        <ReferenceField source="partner_id" reference="partners" label="Partner" />
-        <NumberField source="points_required" label="Points" />
-        <TextField source="end_date" label="Last day" />
-        <BooleanField source="is_active" label="Shown in the app" />
-      </Datagrid>
-    </List>
+    <RecordTable sort={bySortOrder}>
+      <TextField source="title_en" label="Title (English)" />
+      <ReferenceField source="partner_id" reference="partners" label="Partner" />
+      <NumberField source="points_required" label="Points" />
+      <TextField source="end_date" label="Last day" />
+      <BooleanField source="is_active" label="Shown in the app" />
+    </RecordTable>
   );
 }
 
-export function OfferEdit() {
-  return (
-    <EditForm aside={<SavedDescriptions />}>
-      <OfferFields />
-    </EditForm>
-  );
-}
-
-export function OfferCreate() {
-  return (
-    <CreateForm redirect="edit" defaultValues={{ is_active: true }}>
-      <OfferFields />
-    </CreateForm>
-  );
-}
+export const { EditView: OfferEdit, CreateView: OfferCreate } = shownRecordForms(
+  OfferFields,
+  <SavedDescriptions />,
+);

@@ -4,8 +4,6 @@ import { useState } from 'react';
 import {
   BooleanField,
   BooleanInput,
-  Datagrid,
-  List,
   NumberInput,
   TextField,
   TextInput,
@@ -14,7 +12,7 @@ import {
   useTranslate,
 } from 'react-admin';
 import { useConsoleServices } from '../../api/console-services.tsx';
-import { CreateForm, EditForm, httpsOnly } from '../../ui/record-forms.tsx';
+import { RecordTable, bySortOrder, httpsOnly, shownRecordForms } from '../../ui/record-forms.tsx';
 import { leftToRight, writtenIn } from '../text-direction.ts';
 
 function PartnerFields() {
@@ -113,30 +111,17 @@ function ShopKey() {
 
 export function PartnerList() {
   return (
-    <List exporter={false} sort={{ field: 'sort_order', order: 'ASC' }}>
-      <Datagrid bulkActionButtons={false}>
-        <TextField source="name_en" label="Name (English)" />
-        <TextField source="name_ar" label="Name (Arabic)" />
-        <TextField source="category_en" label="Category (English)" {...writtenIn('en')} />
-        <BooleanField source="is_active" label="Shown in the app" />
-        <BooleanField source="has_key" label="Shop key" />
-      </Datagrid>
-    </List>
+    <RecordTable sort={bySortOrder}>
+      <TextField source="name_en" label="Name (English)" />
+      <TextField source="name_ar" label="Name (Arabic)" />
+      <TextField source="category_en" label="Category (English)" {...writtenIn('en')} />
+      <BooleanField source="is_active" label="Shown in the app" />
+      <BooleanField source="has_key" label="Shop key" />
+    </RecordTable>
   );
 }
 
-export function PartnerEdit() {
-  return (
-    <EditForm aside={<ShopKey />}>
-      <PartnerFields />
-    </EditForm>
-  );
-}
-
-export function PartnerCreate() {
-  return (
-    <CreateForm redirect="edit" defaultValues={{ is_active: true }}>
-      <PartnerFields />
-    </CreateForm>
-  );
-}
+export const { EditView: PartnerEdit, CreateView: PartnerCreate } = shownRecordForms(
+  PartnerFields,
+  <ShopKey />,
+);

@@ -103,6 +103,7 @@ function StatementCard(props: { partner: PartnerMonth; month: string; canChange:
       {(data) => (
         <SectionCard
           titleId="statement-title"
+          wrapActions
           title={
             <>
               {`${lang === 'ar' ? partner.name_ar : partner.name_en} · `}

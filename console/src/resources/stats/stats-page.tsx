@@ -9,41 +9,12 @@ import { SectionCard } from '../../ui/section-card.tsx';
 import { useCampaigns } from '../campaigns/campaign-queries.ts';
 import { useCompanyReels } from '../company-reels/company-reel-queries.ts';
 import { StatsChart } from './stats-chart.tsx';
+import { scopeQuery, statsCsvHref, totalsFigures } from './stats-scope.ts';
 import type { Stats, StatsRow } from './stats-types.ts';
-
-const totals = [
-  ['served', 'Served'],
-  ['started', 'Started'],
-  ['completed', 'Watched to the end'],
-  ['credited', 'Credited'],
-  ['points_spent', 'Points spent'],
-  ['likes', 'Likes'],
-  ['shares', 'Shares'],
-  ['reports', 'Reports'],
-] as const;
-
-/** `reel:7`, `campaign:3`, or empty for the whole company. */
-function scopeQuery(scope: string): Record<string, string> {
-  const [kind, id] = scope.split(':');
-  if (kind === 'reel') return { reel_id: id };
-  if (kind === 'campaign') return { campaign_id: id };
-  return {};
-}
 
 function Totals(props: { row: StatsRow }) {
   const translate = useTranslate();
-  const lang = useConsoleLang();
-  const number = new Intl.NumberFormat(lang, { maximumFractionDigits: 2 });
-  const percent = new Intl.NumberFormat(lang, { style: 'percent', maximumFractionDigits: 1 });
-  const { row } = props;
-  const figures: [string, string][] = [
-    ...totals.map(([key, label]): [string, string] => [label, number.format(row[key])]),
-    ['Completion rate', row.completion_rate === null ? '—' : percent.format(row.completion_rate)],
-    [
-      'Cost per completed view',
-      row.cost_per_completed_view === null ? '—' : number.format(row.cost_per_completed_view),
-    ],
-  ];
+  const figures = totalsFigures(props.row, useConsoleLang());
   return (
     <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 2, m: 0 }} component="dl">
       {figures.map(([label, value]) => (
@@ -75,7 +46,7 @@ export function StatsPage() {
     queryKey: ['console', 'stats', scope],
     queryFn: () => dataProvider.read<Stats>('stats', scopeQuery(scope)),
   });
-  const csv = `/api/console/stats.csv?${new URLSearchParams(scopeQuery(scope))}`;
+  const csv = statsCsvHref(scope);
   return (
     <Stack spacing={3} sx={{ p: 2 }}>
       <Title title={translate('Statistics')} />

@@ -7,7 +7,7 @@ import { creditWatching } from '../points/ledger.ts';
 import { runTransaction } from '../points/run-transaction.ts';
 import { creditDay, nextCreditDayStart, type PointsRules } from '../points/rules.ts';
 import type { AppDb } from '../points/tables.ts';
-import { countCreditedView } from '../campaigns/daily-stats.ts';
+import { addToDailyStats } from '../campaigns/daily-stats.ts';
 import { mayPay, payFromCampaign } from '../campaigns/pay-view.ts';
 import { campaignOf, reelOf } from './reel-lookup.ts';
 import { recordCompletion } from './servings.ts';
@@ -147,7 +147,7 @@ export async function creditView(
     }
     await creditWatching(trx, customerId, points, day);
     await countView.execute(trx, reelId);
-    await countCreditedView(trx, reelId, day, points);
+    await addToDailyStats(trx, [reelId], day, { credited: 1, points_spent: points });
   });
   return { points, reason: 'credited', earn_again_at: nextDay.toISOString() };
 }

@@ -70,4 +70,8 @@ export const customersMessages = {
     en: 'Please choose an image to upload.',
     ar: 'يرجى اختيار صورة لرفعها.',
   },
+  companyImageType: {
+    en: 'A logo or cover must be a JPEG, PNG or WebP image.',
+    ar: 'يجب أن يكون الشعار أو الغلاف صورة JPEG أو PNG أو WebP.',
+  },
 } satisfies Record<string, Record<Lang, string>>;
