@@ -18,6 +18,7 @@ import {
   bySortOrder,
   shownRecordForms,
 } from '../../ui/record-forms.tsx';
+import { leftToRight, writtenIn } from '../text-direction.ts';
 
 /** The descriptions as saved: the server keeps only what the app's HTML renderer draws. */
 function SavedDescriptions() {
@@ -50,10 +51,30 @@ function OfferFields() {
   return (
     <>
       <PartnerInput />
-      <TextInput source="title_en" label="Title (English)" validate={required()} />
-      <TextInput source="title_ar" label="Title (Arabic)" validate={required()} />
-      <TextInput source="description_en" label="Description (English, HTML)" multiline />
-      <TextInput source="description_ar" label="Description (Arabic, HTML)" multiline />
+      <TextInput
+        source="title_en"
+        label="Title (English)"
+        validate={required()}
+        {...writtenIn('en')}
+      />
+      <TextInput
+        source="title_ar"
+        label="Title (Arabic)"
+        validate={required()}
+        {...writtenIn('ar')}
+      />
+      <TextInput
+        source="description_en"
+        label="Description (English, HTML)"
+        multiline
+        {...leftToRight}
+      />
+      <TextInput
+        source="description_ar"
+        label="Description (Arabic, HTML)"
+        multiline
+        {...leftToRight}
+      />
       <NumberInput source="points_required" label="Points" min={1} validate={required()} />
       <NumberInput source="discount" label="Value (SYP)" min={0} />
       <DateInput source="start_date" label="First day" />
