@@ -124,16 +124,24 @@ describe('the console for those who run the service', () => {
       await page.getByRole('option', { name: 'Bab Bakery' }).click();
       await page.getByLabel(t('Title (English)')).fill(titles.en);
       await page.getByLabel(t('Title (Arabic)')).fill(titles.ar);
-      await page.getByLabel(t('Description (Arabic, HTML)')).fill('<p>فنجان <b>مجاني</b></p>');
+      await page
+        .getByLabel(t('Description (Arabic, HTML)'))
+        .fill('<p>فنجان <b onclick="steal()">مجاني</b></p>');
       await page.getByLabel(t('Points')).fill('120');
       // Each language's text runs its own way; HTML reads left to right in both.
       assert.equal(await page.getByLabel(t('Title (Arabic)')).getAttribute('dir'), 'rtl');
       assert.equal(await page.getByLabel(t('Title (English)')).getAttribute('dir'), 'ltr');
       const html = page.getByLabel(t('Description (Arabic, HTML)'));
       assert.equal(await html.getAttribute('dir'), 'ltr');
+      // Before it is saved, the description shows as the app will draw it: sanitised.
+      const previewed = page.locator(
+        'section[aria-labelledby="offer-preview-title"] [lang="ar"] b',
+      );
+      await previewed.filter({ hasText: 'مجاني' }).waitFor(waitLong);
+      assert.equal(await previewed.getAttribute('onclick'), null);
       await checkAccessibility(page);
       await page.locator('button[type="submit"]').click();
-      await page.getByText(t('As the app shows it')).waitFor(waitLong);
+      await page.waitForURL(/#\/offers\/\d+/, waitLong);
       await settled(page);
       await keepScreenshot(page, `console-offer-saved-${lang}`);
       await checkAccessibility(page);
