@@ -97,6 +97,7 @@ export const ConsoleBranch = Strict({
   phone: maybeText,
   map_url: maybeText,
   sort_order: Type.Integer(),
+  is_active: Type.Boolean(),
   updated_at: Type.String(),
 });
 export const ConsoleOffer = Strict({

@@ -35,6 +35,7 @@ export function consoleBranchJson(row: BranchRow) {
     phone: row.phone,
     map_url: row.map_url,
     sort_order: row.sort_order,
+    is_active: row.is_active === 1,
     updated_at: row.updated_at,
   };
 }

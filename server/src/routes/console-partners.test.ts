@@ -137,6 +137,33 @@ describe('console: partners, branches, offers and shop keys', () => {
     assert.equal((await shopMe(server, next)).status, 401);
   });
 
+  it('switches a branch off: it leaves the app and the shop’s page until it is on again', async () => {
+    const branch = await operator.post('console/branches', {
+      partner_id: Number(partnerId),
+      address_en: 'Mezzeh, Damascus',
+      address_ar: 'المزة، دمشق',
+    });
+    const branchId = String(branch.body.data?.id);
+    assert.equal(branch.body.data?.is_active, true);
+    const key = String((await operator.post(`console/partners/${partnerId}/key`)).body.data?.key);
+    const listed = async () => {
+      const partners = (await api(server.baseUrl).get('partners?page=1&size=50')).body as {
+        data: { id: string; branches: { id: string }[] }[];
+      };
+      const inApp = partners.data.find((one) => one.id === partnerId)?.branches ?? [];
+      const shop = (await (await shopMe(server, key)).json()) as {
+        data: { branches: { id: string }[] };
+      };
+      return [inApp, shop.data.branches].map((list) => list.some((one) => one.id === branchId));
+    };
+    assert.deepEqual(await listed(), [true, true]);
+    const off = await operator.patch(`console/branches/${branchId}`, { is_active: false });
+    assert.equal(off.body.data?.is_active, false);
+    assert.deepEqual(await listed(), [false, false]);
+    await operator.patch(`console/branches/${branchId}`, { is_active: true });
+    assert.deepEqual(await listed(), [true, true]);
+  });
+
   it('takes the partner as the string id the console holds, and refuses ids of no partner', async () => {
     const branch = await operator.post('console/branches', { partner_id: partnerId });
     assert.equal(branch.status, 200);

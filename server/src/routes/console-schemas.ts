@@ -130,6 +130,7 @@ const branchFields = {
   phone: Type.Optional(Type.Union([PhoneSchema, Type.Null()])),
   map_url: WebAddress,
   sort_order: Type.Optional(Type.Integer({ minimum: 0, maximum: 100_000 })),
+  is_active: Switch,
 };
 export const BranchPatch = Type.Object(branchFields, { additionalProperties: false });
 export const BranchCreate = Type.Object(

@@ -116,6 +116,15 @@ describe('exchange at a partner shop', () => {
     for (const { name, fields, status } of cases) {
       assert.equal((await scan(fields)).status, status, name);
     }
+    const switchBranch = (is_active: number) =>
+      shop.db
+        .updateTable('branches')
+        .set({ is_active })
+        .where('id', '=', shop.bakery.branchId)
+        .execute();
+    await switchBranch(0);
+    assert.equal((await scan(good)).status, 404, 'a branch switched off');
+    await switchBranch(1);
     await shop.db
       .updateTable('customers')
       .set({ points: shop.bakery.price - 1 })

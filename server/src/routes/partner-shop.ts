@@ -49,6 +49,7 @@ const partnerShopRoutes: FastifyPluginAsync = async (app) => {
         .selectFrom('branches')
         .select(['id', 'address_en', 'address_ar', 'phone'])
         .where('partner_id', '=', partner.id)
+        .where('is_active', '=', 1)
         .orderBy('sort_order')
         .orderBy('id')
         .execute();

@@ -1,4 +1,6 @@
 import {
+  BooleanField,
+  BooleanInput,
   ReferenceField,
   ReferenceInput,
   SelectInput,
@@ -23,6 +25,7 @@ function BranchFields() {
       <TextInput source="address_ar" label="Address (Arabic)" {...writtenIn('ar')} />
       <TextInput source="phone" label="Phone" {...leftToRight} />
       <TextInput source="map_url" label="Map link" validate={httpsOnly} {...leftToRight} />
+      <BooleanInput source="is_active" label="Shown in the app" />
     </>
   );
 }
@@ -40,6 +43,7 @@ export function BranchList() {
       <TextField source="address_en" label="Address (English)" />
       <TextField source="phone" label="Phone" />
       <UrlField source="map_url" label="Map link" />
+      <BooleanField source="is_active" label="Shown in the app" />
     </RecordTable>
   );
 }
@@ -54,7 +58,7 @@ export function BranchEdit() {
 
 export function BranchCreate() {
   return (
-    <CreateForm redirect="list">
+    <CreateForm redirect="list" defaultValues={{ is_active: true }}>
       <BranchFields />
     </CreateForm>
   );

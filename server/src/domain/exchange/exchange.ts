@@ -62,6 +62,7 @@ async function priceOf(db: AppDb, request: ExchangeRequest): Promise<number> {
     .select('id')
     .where('id', '=', request.branchId)
     .where('partner_id', '=', request.partnerId)
+    .where('is_active', '=', 1)
     .executeTakeFirst();
   if (!branch) throw new HttpError(404, 'branchNotFound');
   return offer.points_required;

@@ -50,6 +50,7 @@ async function branchesOf(db: AppDb, partnerIds: number[]): Promise<Map<number, 
     .selectFrom('branches')
     .selectAll()
     .where('partner_id', 'in', partnerIds)
+    .where('is_active', '=', 1)
     .orderBy('sort_order')
     .orderBy('id')
     .execute();

@@ -34,6 +34,7 @@ export interface BranchesTable {
   sort_order: ColumnType<number, number | undefined, number>;
   updated_at: string;
   map_url: ColumnType<string | null, string | null | undefined, string | null>;
+  is_active: ColumnType<number, number | undefined, number>;
 }
 
 export interface OffersTable {
