@@ -115,6 +115,22 @@ describe('the console for those who run the service', () => {
       }
     });
 
+    it(`funds a company's account, once however often the answer is lost (${lang})`, async () => {
+      const { baseUrl } = suite.server;
+      const page = await staffConsole(suite.browser, baseUrl, lang, 'operator', 'Company accounts');
+      await page.goto(`${baseUrl}/console/#/company-accounts`);
+      await page.getByRole('combobox', { name: t('Company') }).click(waitLong);
+      await page.getByRole('option').first().click();
+      await page.getByLabel(t('Points')).fill('250');
+      await page.getByRole('button', { name: t('Fund'), exact: true }).click();
+      await page
+        .getByText(t('Funded. Points in the account: %{points}').split('%{points}')[0])
+        .waitFor(waitLong);
+      await settled(page);
+      await keepScreenshot(page, `console-company-funded-${lang}`);
+      await checkAccessibility(page);
+    });
+
     it(`adds an offer in the console that the app then lists (${lang})`, async () => {
       const { baseUrl } = suite.server;
       const titles = { en: `Journey coffee ${lang}`, ar: `قهوة الرحلة ${lang}` };

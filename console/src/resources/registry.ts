@@ -8,6 +8,7 @@ import { peopleScreen } from './people/index.ts';
 import { reportsScreen } from './reports/index.ts';
 import { broadcastsScreen } from './broadcasts/index.ts';
 import { campaignsScreen } from './campaigns/index.ts';
+import { companyAccountsScreen } from './company-accounts/index.ts';
 import { companyPageScreen } from './company-page/index.ts';
 import { companyReelsScreen } from './company-reels/index.ts';
 import { ledgerScreen } from './ledger/index.ts';
@@ -40,5 +41,6 @@ export const consoleScreens: readonly ConsoleScreen[] = [
   broadcastsScreen,
   settlementsScreen,
   ledgerScreen,
+  companyAccountsScreen,
   securityScreen,
 ];

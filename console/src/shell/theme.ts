@@ -27,5 +27,9 @@ export const themeFor = (lang: Lang): RaThemeOptions => ({
       defaultProps: { disableElevation: true },
       styleOverrides: { root: { textTransform: 'none' } },
     },
+    // An empty list's line is drawn in the disabled grey, too faint to read (about 2.6 : 1).
+    RaEmpty: {
+      styleOverrides: { root: { '& .RaEmpty-message': { color: 'rgba(0, 0, 0, 0.6)' } } },
+    },
   },
 });

@@ -6,6 +6,12 @@ import { ConsoleRoleSchema } from './company-console-answers.ts';
 /** A page of a console list and the count of all its records. */
 export const ConsoleList = (item: TSchema) =>
   Strict({ items: Type.Array(item), total: Type.Integer() });
+export const CompanyBalance = Strict({
+  id: Type.String(),
+  name_en: Type.String(),
+  name_ar: Type.String(),
+  points: Type.Integer({ description: 'What its account holds for its campaigns to pay' }),
+});
 export const AuditRow = Strict({
   id: Type.String(),
   member_id: Type.Union([Type.String(), Type.Null()]),

@@ -41,6 +41,15 @@ describe('console: operators fund a company', () => {
     assert.deepEqual([account.body.data?.balance, account.body.data?.funded], [5000, 5000]);
     const read = await viewer.get(`console/company-account?company_id=${companyId}`);
     assert.equal(read.body.data?.balance, 5000);
+    const listed = (await viewer.get('console/companies')).body.data as unknown as {
+      id: string;
+      name_en: string;
+      points: number;
+    }[];
+    assert.deepEqual(
+      listed.find((one) => one.id === companyId),
+      { id: companyId, name_en: 'Bab Bakery', name_ar: 'Bab Bakery', points: 5000 },
+    );
     const row = await appDb(server.db)
       .selectFrom('company_fundings')
       .select('funded_by')

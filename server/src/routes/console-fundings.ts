@@ -2,7 +2,13 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { MAX_FUNDING_POINTS, companyAccount, fundWithin } from '../domain/campaigns/funding.ts';
 import { appDb } from '../domain/points/tables.ts';
-import { CompanyFunded, ConsoleAccount, answers, asMember } from '../http/answer-schemas.ts';
+import {
+  CompanyBalance,
+  CompanyFunded,
+  ConsoleAccount,
+  answers,
+  asMember,
+} from '../http/answer-schemas.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { auditedChange } from '../http/console-audit.ts';
 import { signedInSession } from '../http/console-session.ts';
@@ -25,6 +31,28 @@ const CompanyQuery = Type.Object({ company_id: IdText });
 /** Operators put points into a company's account; operators and viewers read it. */
 const consoleFundingRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards) => {
   const db = appDb(app.db);
+
+  app.get(
+    '/console/companies',
+    {
+      schema: {
+        tags: ['operations'],
+        security: asMember,
+        operationId: 'listCompanyBalances',
+        summary: 'Every company and what its points account holds, by name',
+        response: answers(Type.Array(CompanyBalance)),
+      },
+      preHandler: guards.read,
+    },
+    async () => {
+      const rows = await db
+        .selectFrom('companies')
+        .select(['id', 'name_en', 'name_ar', 'points'])
+        .orderBy('name_en')
+        .execute();
+      return ok(rows.map((row) => ({ ...row, id: String(row.id) })));
+    },
+  );
 
   app.get<{ Querystring: Static<typeof CompanyQuery> }>(
     '/console/company-account',

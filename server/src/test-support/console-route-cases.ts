@@ -115,6 +115,7 @@ export const consoleRouteCases: readonly RouteCase[] = [
     access: 'member',
     path: '/api/console/company/image?kind=logo',
   },
+  { route: 'GET /api/console/companies', access: 'staff' },
   {
     route: 'GET /api/console/company-account',
     access: 'staff',
