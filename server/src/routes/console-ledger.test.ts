@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { fundCompany } from '../domain/campaigns/funding.ts';
+import { creditDay } from '../domain/points/rules.ts';
 import { appDb } from '../domain/points/tables.ts';
+import { serverNow } from '../time.ts';
+import { openAccounts } from '../test-support/accounts.ts';
+import { memberOfCompany } from '../test-support/company-member.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
 import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
 import { assertBalanced } from '../test-support/ledger-check.ts';
@@ -61,6 +66,42 @@ describe('console: the ledger at a glance', () => {
       3,
     );
     assert.equal(top.phone_end, '001');
+  });
+
+  it('issues a campaign’s points once, on the day the company was funded, not again as views', async () => {
+    const db = appDb(server.db);
+    const { client: member, companyId } = await memberOfCompany(server, 'nimbus-mobile');
+    const today = creditDay(serverNow(), server.config.points);
+    const start = await overview();
+    await fundCompany(db, { companyId, points: 1000, note: '', idempotencyKey: 'ledger-days' });
+    const created = await member.post('console/campaigns', {
+      name: 'Ledger check',
+      points_per_view: 40,
+      total_budget: 400,
+      daily_budget: 400,
+      starts_on: today,
+      ends_on: today,
+    });
+    assert.equal(created.status, 200);
+    const reel = await db
+      .selectFrom('reels')
+      .select('id')
+      .where('company_id', '=', companyId)
+      .where('is_active', '=', 1)
+      .executeTakeFirstOrThrow();
+    const campaign = { reel_id: reel.id, campaign_id: String(created.body.data?.id) };
+    assert.equal((await member.post('console/reels/update', campaign)).status, 200);
+    for (const { client } of await openAccounts(server, '09895', 2, 0)) {
+      const viewed = await client.post('reels/interaction', { type: 'view', reel_id: reel.id });
+      assert.equal((viewed.body as { data: { points: number } }).data.points, 40);
+    }
+
+    const now = await overview();
+    const issuedToday = (overview: Data) => Number((overview.days as Data[]).at(-1)?.issued);
+    const total = (overview: Data) => Number((overview.issued as Data).total);
+    assert.equal(total(now) - total(start), 1000);
+    assert.equal(issuedToday(now) - issuedToday(start), 1000);
+    assert.equal(now.balanced, true);
   });
 
   it('shows the books out of balance when a balance moves outside the ledger', async () => {

@@ -77,56 +77,6 @@ export async function ledgerTotals(db: AppDb): Promise<LedgerTotals> {
   };
 }
 
-export interface LedgerDay {
-  day: string;
-  issued: number;
-  spent: number;
-}
-
-/** Points issued and spent at partners per UTC day, the last `days` days, oldest first. */
-export async function ledgerDays(db: AppDb, days: number, now: Date): Promise<LedgerDay[]> {
-  const first = new Date(now.getTime() - (days - 1) * 86_400_000).toISOString().slice(0, 10);
-  const day = sql<string>`substr(created_at, 1, 10)`;
-  const rows = await db
-    .selectFrom('transactions')
-    .select([
-      day.as('day'),
-      (eb) =>
-        eb.fn
-          .sum<number>(
-            eb
-              .case()
-              .when('transaction_type', 'in', Object.values(issuingKinds))
-              .then(eb.ref('points'))
-              .else(0)
-              .end(),
-          )
-          .as('issued'),
-      (eb) =>
-        eb.fn
-          .sum<number>(
-            eb
-              .case()
-              .when('transaction_type', '=', 'exchange_point')
-              .then(eb.neg(eb.ref('points')))
-              .else(0)
-              .end(),
-          )
-          .as('spent'),
-    ])
-    .where('created_at', '>=', first)
-    .groupBy(day)
-    .execute();
-  const byDay = new Map(rows.map((row) => [row.day, row]));
-  return Array.from({ length: days }, (_, index) => {
-    const date = new Date(Date.parse(`${first}T00:00:00Z`) + index * 86_400_000)
-      .toISOString()
-      .slice(0, 10);
-    const row = byDay.get(date);
-    return { day: date, issued: Number(row?.issued ?? 0), spent: Number(row?.spent ?? 0) };
-  });
-}
-
 export interface TopEarner {
   customer_id: number;
   /** Only the last digits: the full number is for the audited look-up of a person. */
