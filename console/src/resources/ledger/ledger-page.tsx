@@ -31,6 +31,7 @@ import { useConsoleLang } from '../../shell/direction.tsx';
 interface Ledger {
   issued: { joining_gifts: number; views: number; company_funding: number; total: number };
   balances: number;
+  company_accounts: number;
   house: { spent_at_partners: number; fees: number; forfeited: number; total: number };
   balanced: boolean;
   days: { day: string; issued: number; spent: number }[];
@@ -87,8 +88,8 @@ export function LedgerPage() {
               color={data.balanced ? 'success' : 'error'}
               label={translate(
                 data.balanced
-                  ? 'Balances and the house add up to what was issued'
-                  : 'Out of balance: balances and the house differ from what was issued',
+                  ? 'Balances, companies’ accounts and the house add up to what was issued'
+                  : 'Out of balance: balances, companies’ accounts and the house differ from what was issued',
               )}
             />
           </Stack>
@@ -107,6 +108,9 @@ export function LedgerPage() {
             </Grid>
             <Grid size={{ xs: 6, md: 3 }}>
               <Figure label="In people’s balances" value={data.balances} />
+            </Grid>
+            <Grid size={{ xs: 6, md: 3 }}>
+              <Figure label="In companies’ accounts" value={data.company_accounts} />
             </Grid>
             <Grid size={{ xs: 6, md: 3 }}>
               <Figure label="Spent at partners" value={data.house.spent_at_partners} />
