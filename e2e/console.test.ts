@@ -6,6 +6,7 @@ import { PNG } from 'pngjs';
 import { approveApplication } from '../server/src/domain/console/approval.ts';
 import { submitApplication } from '../server/src/domain/console/applications.ts';
 import { revokeMemberSessions } from '../server/src/domain/console/sessions.ts';
+import { warnCompanyIn } from '../server/src/domain/console/moderation.ts';
 import { consoleDb } from '../server/src/domain/console/tables.ts';
 import { currentTotpCode } from '../server/src/domain/console/totp.ts';
 import { DEFAULT_DEMO_PARTNER_SECRET } from '../server/src/domain/exchange/partner-keys.ts';
@@ -175,6 +176,16 @@ describe('the console', () => {
 
     const t = (key: Parameters<typeof consoleText>[1]) => consoleText('ar', key);
     const password = demoMemberPassword(DEFAULT_DEMO_PARTNER_SECRET);
+    // An operator has warned the company about one of its reels.
+    const reel = await consoleDb(server.db)
+      .selectFrom('reels')
+      .innerJoin('companies', 'companies.id', 'reels.company_id')
+      .select(['reels.id', 'reels.caption_en'])
+      .where('companies.slug', '=', demoMember.companySlug)
+      .where('reels.caption_en', 'is not', null)
+      .executeTakeFirstOrThrow();
+    const warning = 'Please show the offer’s end date in the video.';
+    await warnCompanyIn(consoleDb(server.db), reel.id, warning);
     await signInToConsole(page, 'ar', demoMember.email, password);
     await heading(page, 'قهوة صحارى');
     await page.getByRole('menuitem', { name: t('Sign-in security') }).click();
@@ -198,6 +209,8 @@ describe('the console', () => {
     await page.getByLabel(t('Code from your authenticator app')).fill(currentTotpCode(secret));
     await page.getByRole('button', { name: t('Sign in'), exact: true }).click();
     await heading(page, 'قهوة صحارى');
+    await heading(page, t('Messages from Plivora'));
+    await page.getByText(warning).waitFor(waitLong);
     await keepScreenshot(page, 'console-dashboard-desktop-ar');
     await checkAccessibility(page);
 
@@ -206,6 +219,7 @@ describe('the console', () => {
     await heading(page, 'Sahara Coffee');
     // What the server words in the person's language follows the switch too.
     await page.getByText('Category: Food & Drinks').waitFor(waitLong);
+    await page.getByText(`About the reel “${reel.caption_en}”`, { exact: false }).waitFor(waitLong);
     assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
     await keepScreenshot(page, 'console-dashboard-desktop-en');
     await checkAccessibility(page);
