@@ -1,20 +1,23 @@
 // The console's figures at scale: p50 / p99 of GET /api/console/stats for one reel, a campaign
 // of 1,000 reels and a whole company, once the catalogue holds 100,000 reels and the daily
 // rows hold 10 million views (100 views a reel over 10 days: what the serving and crediting
-// paths would have left), on SQLite.
+// paths would have left, with the company's and the campaign's rows they keep beside them),
+// on SQLite, or on a scratch PostgreSQL database with BENCH_POSTGRES_URL (an administrative URL).
 //
 //   node --import tsx bench/stats-bench.mts
 //   BENCH_SECONDS=3  BENCH_RATE=100  BENCH_REELS=100000  BENCH_VIEWS=10000000
+//   BENCH_POSTGRES_URL=postgres://plivora:plivora@127.0.0.1:5432/postgres
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
-import { createDb } from '../server/src/db/create-db.ts';
+import { createDb, dialectOf } from '../server/src/db/create-db.ts';
 import { DEFAULT_DEMO_PARTNER_SECRET } from '../server/src/domain/exchange/partner-keys.ts';
-import { appDb } from '../server/src/domain/points/tables.ts';
+import { appDb, type AppDb } from '../server/src/domain/points/tables.ts';
 import { demoMember, demoMemberPassword } from '../server/src/seed/demo-member.ts';
+import { scratchPostgres } from './scratch-postgres.mjs';
 
 const require = createRequire(import.meta.url);
 const { startReferenceServer, DEV_CODE } = require('../scripts/reference-server.cjs');
@@ -62,78 +65,102 @@ async function memberCookies(baseUrl: string): Promise<string> {
   return cookie();
 }
 
-/** 100 views a reel over the last `days` days, as daily rows; a campaign of 1,000 demo reels. */
-async function fillDailyRows(url: string): Promise<{ reelId: number; campaignId: number }> {
-  const db = appDb(createDb(url));
-  try {
-    const reels = (await db.selectFrom('reels').select('id').orderBy('id').execute()).map(
-      (r) => r.id,
-    );
-    const perDay = Math.round(views / reels.length / days);
-    const today = Date.now();
-    const dayOf = (back: number) => new Date(today - back * 86_400_000).toISOString().slice(0, 10);
-    for (let from = 0; from < reels.length; from += 50) {
-      const rows = reels.slice(from, from + 50).flatMap((reelId) =>
-        Array.from({ length: days }, (_, back) => ({
-          reel_id: reelId,
-          day: dayOf(back),
-          served: perDay * 3,
-          started: perDay * 2,
-          completed: perDay,
-          credited: perDay,
-          points_spent: perDay * 50,
-          likes: 1,
-          shares: 1,
-        })),
-      );
-      await db.insertInto('reel_daily_stats').values(rows).execute();
-    }
-    const company = await db
-      .selectFrom('companies')
-      .select('id')
-      .where('slug', '=', demoMember.companySlug)
-      .executeTakeFirstOrThrow();
-    const { id: campaignId } = await db
-      .insertInto('campaigns')
-      .values({
-        company_id: company.id,
-        name: 'Bench',
-        points_per_view: 50,
-        total_budget: 1_000_000_000,
-        daily_budget: 1_000_000,
-        starts_on: dayOf(days),
-        ends_on: dayOf(0),
-        created_at: new Date().toISOString(),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    const own = await db
-      .selectFrom('reels')
-      .select('id')
-      .where('company_id', '=', company.id)
-      .orderBy('id')
-      .limit(1000)
-      .execute();
-    await db
-      .updateTable('reels')
-      .set({ campaign_id: campaignId })
-      .where(
-        'id',
-        'in',
-        own.map((row) => row.id),
-      )
-      .execute();
-    return { reelId: own[0].id, campaignId };
-  } finally {
-    await db.destroy();
+/** One day's counters of a reel, and of `reels` such reels summed. */
+function dayCounters(perDay: number, reels = 1) {
+  return {
+    served: perDay * 3 * reels,
+    started: perDay * 2 * reels,
+    completed: perDay * reels,
+    credited: perDay * reels,
+    points_spent: perDay * 50 * reels,
+    likes: reels,
+    shares: reels,
+  };
+}
+
+/**
+ * 100 views a reel over the last `days` days, as the reels' daily rows and their companies' and
+ * the campaign's sums; a campaign of 1,000 demo reels.
+ */
+async function fillDailyRows(db: AppDb): Promise<{ reelId: number; campaignId: number }> {
+  const reels = await db.selectFrom('reels').select(['id', 'company_id']).orderBy('id').execute();
+  const perDay = Math.round(views / reels.length / days);
+  const today = Date.now();
+  const dayList = Array.from({ length: days }, (_, back) =>
+    new Date(today - back * 86_400_000).toISOString().slice(0, 10),
+  );
+  for (let from = 0; from < reels.length; from += 50) {
+    const rows = reels
+      .slice(from, from + 50)
+      .flatMap((reel) => dayList.map((day) => ({ reel_id: reel.id, day, ...dayCounters(perDay) })));
+    await db.insertInto('reel_daily_stats').values(rows).execute();
   }
+  const reelsOf = new Map<number, number>();
+  for (const reel of reels) reelsOf.set(reel.company_id, (reelsOf.get(reel.company_id) ?? 0) + 1);
+  await db
+    .insertInto('company_daily_stats')
+    .values(
+      [...reelsOf].flatMap(([companyId, count]) =>
+        dayList.map((day) => ({ company_id: companyId, day, ...dayCounters(perDay, count) })),
+      ),
+    )
+    .execute();
+  const company = await db
+    .selectFrom('companies')
+    .select('id')
+    .where('slug', '=', demoMember.companySlug)
+    .executeTakeFirstOrThrow();
+  const { id: campaignId } = await db
+    .insertInto('campaigns')
+    .values({
+      company_id: company.id,
+      name: 'Bench',
+      points_per_view: 50,
+      total_budget: 1_000_000_000,
+      daily_budget: 1_000_000,
+      starts_on: dayList[days - 1],
+      ends_on: dayList[0],
+      created_at: new Date().toISOString(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const own = await db
+    .selectFrom('reels')
+    .select('id')
+    .where('company_id', '=', company.id)
+    .orderBy('id')
+    .limit(1000)
+    .execute();
+  await db
+    .updateTable('reels')
+    .set({ campaign_id: campaignId })
+    .where(
+      'id',
+      'in',
+      own.map((row) => row.id),
+    )
+    .execute();
+  await db
+    .insertInto('campaign_daily_stats')
+    .values(
+      dayList.map((day) => ({
+        campaign_id: campaignId,
+        day,
+        ...dayCounters(perDay, own.length),
+      })),
+    )
+    .execute();
+  return { reelId: own[0].id, campaignId };
 }
 
 async function main() {
   mkdirSync(workDir, { recursive: true });
   const file = join(workDir, `stats-${Date.now()}.db`);
+  const scratch = process.env.BENCH_POSTGRES_URL
+    ? await scratchPostgres(process.env.BENCH_POSTGRES_URL)
+    : { url: `sqlite:${file}`, drop: async () => {} };
   const server = await startReferenceServer(
-    { NODE_ENV: 'development', LOG_LEVEL: 'warn', DATABASE_URL: `sqlite:${file}` },
+    { NODE_ENV: 'development', LOG_LEVEL: 'warn', DATABASE_URL: scratch.url },
     { dataParent: workDir, showErrors: true },
   );
   try {
@@ -145,7 +172,7 @@ async function main() {
         '--import',
         'tsx',
         join(benchDir, 'seed-scale.mts'),
-        `sqlite:${file}`,
+        scratch.url,
         String(reelCount),
         '0',
         phone,
@@ -153,7 +180,9 @@ async function main() {
       { stdio: ['ignore', 'inherit', 'inherit'] },
     );
     if (grown.status !== 0) throw new Error('seeding failed');
-    const { reelId, campaignId } = await fillDailyRows(`sqlite:${file}`);
+    const db = appDb(createDb(scratch.url));
+    const dialect = dialectOf(db) === 'postgres' ? 'PostgreSQL' : 'SQLite';
+    const { reelId, campaignId } = await fillDailyRows(db).finally(() => db.destroy());
     const cookie = await memberCookies(server.baseUrl);
     const cases = [
       ['one reel', `/api/console/stats?reel_id=${reelId}`],
@@ -161,7 +190,7 @@ async function main() {
       [`the whole company (${Math.round(reelCount / 6)} reels)`, '/api/console/stats'],
     ];
     console.log(
-      `\nGET /api/console/stats, last 30 days, ${reelCount} reels, ${views} views in daily rows, SQLite, ${rate} req/s offered for ${seconds} s, 10 connections\n`,
+      `\nGET /api/console/stats, last 30 days, ${reelCount} reels, ${views} views in daily rows, ${dialect}, ${rate} req/s offered for ${seconds} s, 10 connections\n`,
     );
     for (const [name, path] of cases) {
       await autocannon({ url: server.baseUrl + path, duration: 1, headers: { cookie } });
@@ -179,6 +208,7 @@ async function main() {
     }
   } finally {
     await server.stop();
+    await scratch.drop();
     for (const end of ['', '-wal', '-shm']) rmSync(file + end, { force: true });
   }
 }

@@ -8,20 +8,18 @@
 //   an administrative URL; scratch databases are made beside it and dropped. Without one the
 //   bench runs one instance on SQLite and skips the three-instance row.
 //   BENCH_JOBS=6   videos (10 s each) per throughput row
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { fileURLToPath } from 'node:url';
 import { DEFAULT_DEMO_PARTNER_SECRET } from '../server/src/domain/exchange/partner-keys.ts';
 import { demoMember, demoMemberPassword } from '../server/src/seed/demo-member.ts';
 import { consoleClient, type ConsoleClient } from '../server/src/test-support/console-client.ts';
-import { freePort } from '../server/src/test-support/instance.ts';
+import { Instance, instanceEnv } from '../server/src/test-support/instance.ts';
 import { tusClient } from '../server/src/test-support/tus-client.ts';
 import { scratchPostgres } from './scratch-postgres.mjs';
 
-const serverDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'server');
 const adminUrl = process.env.BENCH_POSTGRES_URL ?? process.env.TEST_DATABASE_URL;
 const jobs = Number(process.env.BENCH_JOBS ?? 6);
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'plivora-transcode-bench-'));
@@ -39,35 +37,14 @@ function phoneVideo(seconds: number): Buffer {
   return fs.readFileSync(file);
 }
 
-interface Instance {
-  baseUrl: string;
-  child: ChildProcess;
-}
-
+/** An instance on the fleet's database and upload folder, ready once it answers `/ready`. */
 async function startInstance(databaseUrl: string, dir: string): Promise<Instance> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      NODE_ENV: 'test',
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      DATABASE_URL: databaseUrl,
-      UPLOAD_DIR: path.join(dir, 'uploads'),
-      WEB_ROOT: path.join(dir, 'no-web'),
-      LOG_LEVEL: 'warn',
-      SEED_DEMO: '1',
-      JOB_POLL_MS: '500',
-    },
-  });
-  const baseUrl = `http://127.0.0.1:${port}`;
-  for (let waited = 0; waited < 90_000; waited += 100) {
-    if ((await fetch(`${baseUrl}/ready`).catch(() => null))?.ok) return { baseUrl, child };
-    await sleep(100);
-  }
-  throw new Error('an instance did not become ready');
+  const instance = new Instance(
+    instanceEnv(databaseUrl, dir, { SEED_DEMO: '1', LOG_LEVEL: 'warn', JOB_POLL_MS: '500' }),
+  );
+  await instance.start(false);
+  await instance.waitReady(90_000);
+  return instance;
 }
 
 async function signedIn(baseUrl: string): Promise<ConsoleClient> {
@@ -114,8 +91,7 @@ async function fleet(count: number) {
   return {
     instances,
     async stop() {
-      for (const { child } of instances) child.kill('SIGTERM');
-      await sleep(1500);
+      await Promise.all(instances.map((instance) => instance.stop()));
       await scratch?.drop();
     },
   };

@@ -1,60 +1,37 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEFAULT_DEMO_PARTNER_SECRET } from '../server/src/domain/exchange/partner-keys.ts';
 import { appDb } from '../server/src/domain/points/tables.ts';
 import { demoMember, demoMemberPassword } from '../server/src/seed/demo-member.ts';
-import {
-  api,
-  signIn,
-  startTestServer,
-  type TestServer,
-} from '../server/src/test-support/harness.ts';
+import { api, signIn } from '../server/src/test-support/harness.ts';
 import { checkAccessibility } from './support/accessibility.ts';
-import { keepScreenshot, launchBrowser, pageErrorsOf } from './support/browser.ts';
+import { keepScreenshot } from './support/browser.ts';
 import { deviceLocale, languages, type Lang } from './support/catalogues.ts';
-import {
-  consoleBuildDir,
-  consoleText,
-  ensureConsoleBuild,
-  signInToConsole,
-} from './support/console.ts';
+import { consoleText, signInToConsole } from './support/console.ts';
+import { consoleSuite } from './support/console-suite.ts';
 import { waitLong } from './support/screen.ts';
 
 const campaignNames: Record<Lang, string> = { en: 'Spring roast', ar: 'تحميصة الربيع' };
+// A one-pixel PNG, for the logo.
+const logo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 const viewers: Record<Lang, string> = { en: '0944700001', ar: '0944700002' };
 
 describe('the console: a campaign pays for a reel and its figures count the view', () => {
-  let server: TestServer;
-  let browser: Browser;
-  before(async () => {
-    await ensureConsoleBuild();
-    server = await startTestServer({ env: { SEED_DEMO: '1', CONSOLE_ROOT: consoleBuildDir } });
-    browser = await launchBrowser();
-  });
-  afterEach(async (t) => {
-    const passed = (t as { passed?: boolean }).passed === true;
-    for (const context of browser.contexts()) {
-      const errors = pageErrorsOf(context);
-      if (!passed) await keepScreenshot(context.pages()[0], 'failed-console-campaigns');
-      await context.close();
-      assert.deepEqual(errors, []);
-    }
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const suite = consoleSuite('console-campaigns');
 
   for (const lang of languages) {
     it(`starts a campaign, puts a reel in it and charts the view it paid for (${lang})`, async () => {
       const t = (key: Parameters<typeof consoleText>[1]) => consoleText(lang, key);
-      const context = await browser.newContext({
+      const context = await suite.browser.newContext({
         viewport: { width: 1280, height: 900 },
         locale: deviceLocale[lang],
       });
       const page: Page = await context.newPage();
-      await page.goto(`${server.baseUrl}/console/`);
+      await page.goto(`${suite.server.baseUrl}/console/`);
       if (lang === 'ar') await page.getByRole('button', { name: 'العربية', exact: true }).click();
       await signInToConsole(
         page,
@@ -76,7 +53,7 @@ describe('the console: a campaign pays for a reel and its figures count the view
 
       await page.getByRole('menuitem', { name: t('Reels') }).click();
       await page.getByRole('heading', { name: t('Your reels') }).waitFor(waitLong);
-      const reels = await appDb(server.db)
+      const reels = await appDb(suite.server.db)
         .selectFrom('reels')
         .innerJoin('companies', 'companies.id', 'reels.company_id')
         .select(['reels.id', 'reels.caption_en', 'reels.caption_ar'])
@@ -95,8 +72,8 @@ describe('the console: a campaign pays for a reel and its figures count the view
       await checkAccessibility(page);
 
       // A person watches the reel in the app: the campaign pays.
-      const { token } = await signIn(server.baseUrl, viewers[lang]);
-      const view = await api(server.baseUrl, { token }).post('reels/interaction', {
+      const { token } = await signIn(suite.server.baseUrl, viewers[lang]);
+      const view = await api(suite.server.baseUrl, { token }).post('reels/interaction', {
         type: 'view',
         reel_id: reel.id,
       });
@@ -124,6 +101,12 @@ describe('the console: a campaign pays for a reel and its figures count the view
       await page
         .getByRole('heading', { name: t('What the app shows of your company') })
         .waitFor(waitLong);
+      await page
+        .locator('input[type=file]')
+        .first()
+        .setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logo });
+      await page.getByText(t('Saved. The app shows it now.')).waitFor(waitLong);
+      await page.getByRole('img', { name: t('Logo') }).waitFor(waitLong);
       await keepScreenshot(page, `console-company-page-${lang}`);
       await checkAccessibility(page);
     });

@@ -6,7 +6,7 @@ import { DEFAULT_DEMO_PARTNER_SECRET } from '../server/src/domain/exchange/partn
 import { serverRoot } from '../server/src/config.ts';
 import { demoMember, demoMemberPassword } from '../server/src/seed/demo-member.ts';
 import { checkAccessibility } from './support/accessibility.ts';
-import { keepScreenshot, openPhone } from './support/browser.ts';
+import { keepScreenshot, openDesktop, openPhone } from './support/browser.ts';
 import { deviceLocale, type Lang } from './support/catalogues.ts';
 import { consoleText, ensureConsoleBuild, signInToConsole } from './support/console.ts';
 import { currentReel } from './support/feed.ts';
@@ -18,12 +18,7 @@ const captions = { en: 'Fresh beans, roasted today', ar: 'حبوب طازجة م
 
 /** The console on a desktop browser, signed in as the demo company's member, on its upload page. */
 async function uploadPage(browser: Browser, baseUrl: string, lang: Lang): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 1280, height: 860 },
-    locale: deviceLocale[lang],
-  });
-  const page = await context.newPage();
-  await page.goto(`${baseUrl}/console/`);
+  const page = await openDesktop(browser, `${baseUrl}/console/`, deviceLocale[lang]);
   await signInToConsole(
     page,
     lang,

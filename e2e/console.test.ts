@@ -1,27 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import jsQRModule from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { approveApplication } from '../server/src/domain/console/approval.ts';
 import { submitApplication } from '../server/src/domain/console/applications.ts';
 import { revokeMemberSessions } from '../server/src/domain/console/sessions.ts';
-import { warnCompanyIn } from '../server/src/domain/console/moderation.ts';
 import { consoleDb } from '../server/src/domain/console/tables.ts';
 import { currentTotpCode } from '../server/src/domain/console/totp.ts';
 import { DEFAULT_DEMO_PARTNER_SECRET } from '../server/src/domain/exchange/partner-keys.ts';
 import { translate } from '../server/src/http/messages.ts';
 import { demoMember, demoMemberPassword } from '../server/src/seed/demo-member.ts';
-import { startTestServer, type TestServer } from '../server/src/test-support/harness.ts';
+import type { TestServer } from '../server/src/test-support/harness.ts';
 import { checkAccessibility } from './support/accessibility.ts';
-import { keepScreenshot, launchBrowser, openPhone, pageErrorsOf } from './support/browser.ts';
+import { keepScreenshot, openDesktop, openPhone } from './support/browser.ts';
 import { deviceLocale, languages, type Lang } from './support/catalogues.ts';
-import {
-  consoleBuildDir,
-  consoleText,
-  ensureConsoleBuild,
-  signInToConsole,
-} from './support/console.ts';
+import { consoleText, signInToConsole } from './support/console.ts';
+import { consoleSuite } from './support/console-suite.ts';
 import { waitLong } from './support/screen.ts';
 
 // jsqr is a CommonJS module whose typings describe an ES default export.
@@ -66,10 +61,9 @@ async function scannedQr(page: Page, name: string): Promise<string> {
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? '';
 }
 
-/** A desktop browser's page, in a context of its own, that fails the journey on a blocked style. */
-async function openDesktop(browser: Browser, url: string, locale: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale });
-  const page = await context.newPage();
+/** A desktop browser's page that fails the journey on a blocked style. */
+async function openWatchedDesktop(browser: Browser, url: string, locale: string): Promise<Page> {
+  const page = await openDesktop(browser, 'about:blank', locale);
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
   });
@@ -79,40 +73,23 @@ async function openDesktop(browser: Browser, url: string, locale: string): Promi
 const blocked: string[] = [];
 
 describe('the console', () => {
-  let server: TestServer;
-  let browser: Browser;
-  before(async () => {
-    await ensureConsoleBuild();
-    server = await startTestServer({ env: { SEED_DEMO: '1', CONSOLE_ROOT: consoleBuildDir } });
-    browser = await launchBrowser();
-  });
-  afterEach(async (t) => {
-    const passed = (t as { passed?: boolean }).passed === true;
-    for (const context of browser.contexts()) {
-      const errors = pageErrorsOf(context);
-      if (!passed) {
-        for (const [index, page] of context.pages().entries()) {
-          await keepScreenshot(page, `failed-console-${index}`).catch(() => {});
-        }
-      }
-      await context.close();
-      assert.deepEqual(errors, []);
-    }
-    assert.deepEqual(blocked.splice(0), [], 'nothing the page needs is blocked by its policy');
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
+  const suite = consoleSuite('console', {
+    afterEachCheck: () =>
+      assert.deepEqual(blocked.splice(0), [], 'nothing the page needs is blocked by its policy'),
   });
 
   for (const lang of languages) {
     it(`takes a new member from the invitation to their company's dashboard (${lang})`, async () => {
       const t = (key: Parameters<typeof consoleText>[1]) => consoleText(lang, key);
       const company = newCompanies[lang];
-      const token = await invitedCompany(server, lang);
-      const page = await openPhone(browser, `${server.baseUrl}/console/#invitation=${token}`, {
-        locale: deviceLocale[lang],
-      });
+      const token = await invitedCompany(suite.server, lang);
+      const page = await openPhone(
+        suite.browser,
+        `${suite.server.baseUrl}/console/#invitation=${token}`,
+        {
+          locale: deviceLocale[lang],
+        },
+      );
       await heading(page, t('Choose your password'));
       assert.equal(await page.getAttribute('html', 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
       assert.equal(await page.title(), t('Plivora console'));
@@ -131,11 +108,11 @@ describe('the console', () => {
         .waitFor(waitLong);
       await heading(page, t('Sign in to the console'));
       // The link is spent: opened again, it says so.
-      await page.goto(`${server.baseUrl}/console/#invitation=${token}`);
+      await page.goto(`${suite.server.baseUrl}/console/#invitation=${token}`);
       await page.getByLabel(t('New password')).fill('another long password of mine');
       await page.getByRole('button', { name: t('Save the password') }).click();
       await page.getByText(translate('invitationInvalid', lang)).waitFor(waitLong);
-      await page.goto(`${server.baseUrl}/console/`);
+      await page.goto(`${suite.server.baseUrl}/console/`);
       await heading(page, t('Sign in to the console'));
 
       await signInToConsole(page, lang, company.email, 'not the password at all');
@@ -149,16 +126,22 @@ describe('the console', () => {
       await keepScreenshot(page, `console-dashboard-${lang}`);
       await checkAccessibility(page);
 
+      await page.goto(`${suite.server.baseUrl}/console/#/warnings`);
+      await page.getByText(t('No warning: nothing to fix.')).waitFor(waitLong);
+      await keepScreenshot(page, `console-warnings-empty-${lang}`);
+      await checkAccessibility(page);
+      await page.goto(`${suite.server.baseUrl}/console/#/`);
+
       // A reload keeps the session; a session ended elsewhere sends the person to sign-in.
       await page.reload();
       await heading(page, company.name);
-      const member = await consoleDb(server.db)
+      const member = await consoleDb(suite.server.db)
         .selectFrom('console_members')
         .select('id')
         .where('email', '=', company.email)
         .executeTakeFirstOrThrow();
-      await revokeMemberSessions(server.db, member.id);
-      await page.goto(`${server.baseUrl}/console/#/security`);
+      await revokeMemberSessions(suite.server.db, member.id);
+      await page.goto(`${suite.server.baseUrl}/console/#/security`);
       await heading(page, t('Sign in to the console'));
       await page.getByText(t('Your session has ended. Please sign in again.')).waitFor(waitLong);
       await keepScreenshot(page, `console-session-ended-${lang}`);
@@ -166,7 +149,11 @@ describe('the console', () => {
   }
 
   it('keeps the chosen language and turns the authenticator on, then asks for its code', async () => {
-    const page = await openDesktop(browser, `${server.baseUrl}/console/`, deviceLocale.en);
+    const page = await openWatchedDesktop(
+      suite.browser,
+      `${suite.server.baseUrl}/console/`,
+      deviceLocale.en,
+    );
     await heading(page, consoleText('en', 'Sign in to the console'));
     await page.getByRole('button', { name: 'العربية', exact: true }).click();
     await heading(page, consoleText('ar', 'Sign in to the console'));
@@ -176,16 +163,6 @@ describe('the console', () => {
 
     const t = (key: Parameters<typeof consoleText>[1]) => consoleText('ar', key);
     const password = demoMemberPassword(DEFAULT_DEMO_PARTNER_SECRET);
-    // An operator has warned the company about one of its reels.
-    const reel = await consoleDb(server.db)
-      .selectFrom('reels')
-      .innerJoin('companies', 'companies.id', 'reels.company_id')
-      .select(['reels.id', 'reels.caption_en'])
-      .where('companies.slug', '=', demoMember.companySlug)
-      .where('reels.caption_en', 'is not', null)
-      .executeTakeFirstOrThrow();
-    const warning = 'Please show the offer’s end date in the video.';
-    await warnCompanyIn(consoleDb(server.db), reel.id, warning);
     await signInToConsole(page, 'ar', demoMember.email, password);
     await heading(page, 'قهوة صحارى');
     await page.getByRole('menuitem', { name: t('Sign-in security') }).click();
@@ -209,17 +186,14 @@ describe('the console', () => {
     await page.getByLabel(t('Code from your authenticator app')).fill(currentTotpCode(secret));
     await page.getByRole('button', { name: t('Sign in'), exact: true }).click();
     await heading(page, 'قهوة صحارى');
-    await heading(page, t('Messages from Plivora'));
-    await page.getByText(warning).waitFor(waitLong);
     await keepScreenshot(page, 'console-dashboard-desktop-ar');
     await checkAccessibility(page);
 
     await page.getByRole('button', { name: 'العربية' }).click();
     await page.getByRole('menuitem', { name: 'English' }).click();
     await heading(page, 'Sahara Coffee');
-    // What the server words in the person's language follows the switch too.
+    // What the suite.server words in the person's language follows the switch too.
     await page.getByText('Category: Food & Drinks').waitFor(waitLong);
-    await page.getByText(`About the reel “${reel.caption_en}”`, { exact: false }).waitFor(waitLong);
     assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
     await keepScreenshot(page, 'console-dashboard-desktop-en');
     await checkAccessibility(page);

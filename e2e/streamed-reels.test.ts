@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openPhone, workerInCharge } from './support/browser.ts';
 import { startCountingProxy } from './support/counting-proxy.ts';
-import { currentReel, swipe } from './support/feed.ts';
+import { currentReel, nextStartKeyName, startOnFeedKey, swipe } from './support/feed.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { startReferenceServer, type RunningServer } from './support/reference-server.ts';
 import { addReelStreams } from './support/reel-streams.ts';
@@ -15,9 +15,6 @@ import { waitLong } from './support/screen.ts';
 import { api, balanceOf, completedAccount, phoneNumbers } from './support/session.ts';
 
 type FeedReel = { id: string; video_path: string; hls_path?: string | null; is_active?: boolean };
-
-/** Where the app keeps the key of a start's first All page, chosen by the start before. */
-const nextStartKeyName = 'plivora.next_start.feed_key';
 
 /** The All feed's first page at `key`, asked as a guest (nothing recorded as served). */
 const firstPage = (baseUrl: string, key: string) =>
@@ -87,15 +84,11 @@ describe('reels with a stream', () => {
       while (!(await firstPage(server.baseUrl, key))[1].hls_path) await setTimeout(200);
       const token = await completedAccount(server.baseUrl, newPhone());
       const before = await balanceOf(server.baseUrl, token);
-      const asked: string[] = [];
+      let asked: string[] = [];
       const page = await openPhone(suite.browser, server.baseUrl, {
         token,
         prepare: async (phone) => {
-          phone.on('request', (request) => asked.push(new URL(request.url()).pathname));
-          await phone.addInitScript(
-            ([name, value]) => window.localStorage.setItem(name, JSON.stringify(value)),
-            [nextStartKeyName, key],
-          );
+          asked = await startOnFeedKey(phone, key);
           if (hideNativeHls) await phone.addInitScript(hideNativeHlsPlayback);
         },
       });

@@ -2,12 +2,12 @@
 // `vite build`, then brotli and gzip copies of each file, rebuilt whenever it is missing,
 // unfinished or older than the console's sources (or the fonts it takes from the app).
 //   node scripts/console-build.mjs      builds it now, stale or not (`npm run build -w console`)
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isStale } from './build-freshness.mjs';
+import { buildWhenRunDirectly, runBuildCli } from './build-runner.mjs';
 import { compressWebBuild } from './compress-web-build.mjs';
 
 const scriptsDir = path.dirname(fileURLToPath(import.meta.url));
@@ -22,8 +22,8 @@ const sources = [
     path.join(consoleDir, name),
   ),
   path.join(root, 'app', 'assets', 'fonts'),
-  ...['console-build.mjs', 'build-freshness.mjs', 'compress-web-build.mjs'].map((name) =>
-    path.join(scriptsDir, name),
+  ...['console-build.mjs', 'build-runner.mjs', 'build-freshness.mjs', 'compress-web-build.mjs'].map(
+    (name) => path.join(scriptsDir, name),
   ),
 ];
 
@@ -34,20 +34,7 @@ function viteBuild(onSpawn) {
     'bin',
     'vite.js',
   );
-  return new Promise((resolve) => {
-    const child = spawn(process.execPath, [cli, 'build', '--logLevel', 'warn'], {
-      cwd: consoleDir,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    onSpawn(child);
-    const output = [];
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
-    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
-    child.on('close', (code, signal) =>
-      resolve({ ok: code === 0, signal, output: Buffer.concat(output).toString() }),
-    );
-  });
+  return runBuildCli(cli, ['build', '--logLevel', 'warn'], { cwd: consoleDir, onSpawn });
 }
 
 /** Builds the console; throws when Vite fails (with its output) or is ended by a signal. */
@@ -68,11 +55,4 @@ export async function ensureConsoleBuild(options) {
   if (isStale(finishedFile, sources)) await buildConsole(options);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  try {
-    await buildConsole();
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
-}
+await buildWhenRunDirectly(import.meta.url, buildConsole);

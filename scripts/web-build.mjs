@@ -2,12 +2,12 @@
 // the benchmarks all serve: `expo export`, then the finishing steps below, rebuilt whenever it
 // is missing, unfinished or older than the app's sources or these scripts.
 //   node scripts/web-build.mjs        builds it now, stale or not (`npm run export:web -w app`)
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isStale } from './build-freshness.mjs';
+import { buildWhenRunDirectly, runBuildCli } from './build-runner.mjs';
 import { compressWebBuild } from './compress-web-build.mjs';
 import { preloadFirstScreenFonts } from './preload-web-fonts.mjs';
 import { prerenderWayIn } from './prerender-way-in.mjs';
@@ -45,6 +45,7 @@ const sources = [
   ].map((name) => path.join(appDir, name)),
   ...[
     'web-build.mjs',
+    'build-runner.mjs',
     'build-freshness.mjs',
     'write-web-routes.mjs',
     'preload-web-fonts.mjs',
@@ -78,25 +79,11 @@ const treeShakingSettings = {
  */
 function exportWebBuild(onSpawn) {
   const cli = createRequire(path.join(appDir, 'package.json')).resolve('expo/bin/cli');
-  return new Promise((resolve) => {
-    const child = spawn(
-      process.execPath,
-      [cli, 'export', '--platform', 'web', '--output-dir', path.relative(appDir, webBuildDir)],
-      {
-        cwd: appDir,
-        env: { ...process.env, ...treeShakingSettings },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    onSpawn(child);
-    const output = [];
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
-    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
-    child.on('close', (code, signal) =>
-      resolve({ ok: code === 0, signal, output: Buffer.concat(output).toString() }),
-    );
-  });
+  return runBuildCli(
+    cli,
+    ['export', '--platform', 'web', '--output-dir', path.relative(appDir, webBuildDir)],
+    { cwd: appDir, env: { ...process.env, ...treeShakingSettings }, onSpawn },
+  );
 }
 
 function filesUnder(dir) {
@@ -136,11 +123,4 @@ export async function ensureWebBuild(options) {
   if (webBuildIsStale()) await buildWebApp(options);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  try {
-    await buildWebApp();
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
-}
+await buildWhenRunDirectly(import.meta.url, buildWebApp);

@@ -35,7 +35,16 @@ const launchOptions = (extraArgs: readonly string[]) => ({
 
 /** Chromium headless; `extraArgs` add switches such as a fake camera. */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch(launchOptions(extraArgs));
+  const browser = await chromium.launch(launchOptions(extraArgs));
+  // Every context keeps its journal, whoever opens it: an uncaught page error fails the journey
+  // on a console page a journey opened itself as on a phone's.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    keepJournal(context);
+    return context;
+  };
+  return browser;
 }
 
 /**
@@ -108,10 +117,17 @@ export async function openPhone(
     isMobile: true,
     hasTouch: true,
   });
-  keepJournal(context);
   if (token) await startSignedIn(context, token);
   const page = await context.newPage();
   await prepare?.(page);
+  await page.goto(url);
+  return page;
+}
+
+/** A desktop browser's page (the console's), in a context of its own, opened at `url`. */
+export async function openDesktop(browser: Browser, url: string, locale = 'en-US'): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, locale });
+  const page = await context.newPage();
   await page.goto(url);
   return page;
 }

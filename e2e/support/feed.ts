@@ -58,6 +58,23 @@ export async function swipe(page: Page, pages: number): Promise<void> {
     }, pages);
 }
 
+/** Where the app keeps the key of a start's first All page, chosen by the start before. */
+export const nextStartKeyName = 'plivora.next_start.feed_key';
+
+/**
+ * Prepares `page` to start on the All feed's order of `key`, as if the start before chose it;
+ * answers the paths the page asks for, as they are asked.
+ */
+export async function startOnFeedKey(page: Page, key: string): Promise<string[]> {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.addInitScript(
+    ([name, value]) => window.localStorage.setItem(name, JSON.stringify(value)),
+    [nextStartKeyName, key],
+  );
+  return asked;
+}
+
 /** Counts every `ended` of a video in the page; media events do not bubble, so capture them. */
 async function countEndings(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,10 +1,10 @@
-import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { loadConfig } from '../../server/src/config.ts';
 import { uploadStreamMaker } from '../../server/src/seed/demo-stream-maker.ts';
 import { demoStreamOf } from '../../server/src/seed/demo-streams.ts';
 import { repoRoot } from './paths.ts';
+import { databaseIn } from './reference-server.ts';
 
 type Statement = { run(...values: unknown[]): unknown; get(...values: unknown[]): unknown };
 type Database = { prepare(sql: string): Statement; close(): void };
@@ -24,8 +24,7 @@ export async function addReelStreams(
   reelIds: readonly string[],
 ): Promise<string[]> {
   const maker = uploadStreamMaker(loadConfig({}).videos);
-  const [folder] = readdirSync(dataParent).filter((name) => name.startsWith('plivora-server-'));
-  const db = new openDatabase(join(dataParent, folder, 'plivora.db'));
+  const db = new openDatabase(databaseIn(dataParent));
   const masters: string[] = [];
   try {
     for (const id of reelIds) {

@@ -1,4 +1,6 @@
+import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 
 export type RunningServer = {
   baseUrl: string;
@@ -16,3 +18,9 @@ const shared = require('../../scripts/reference-server.cjs') as {
 };
 
 export const { startReferenceServer, DEV_CODE } = shared;
+
+/** The SQLite file of the one reference server started with `{ dataParent }`. */
+export function databaseIn(dataParent: string): string {
+  const [folder] = readdirSync(dataParent).filter((name) => name.startsWith('plivora-server-'));
+  return join(dataParent, folder, 'plivora.db');
+}

@@ -59,13 +59,15 @@ export function createConsoleApi(options: ConsoleApiOptions): ConsoleApi {
   async function call(method: Method, path: string, body?: unknown, token?: string) {
     const headers: Record<string, string> = { 'Accept-Language': language() };
     if (token !== undefined) headers['x-csrf-token'] = token;
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    // A form (a picture) goes as multipart; fetch writes its boundary.
+    const isForm = body instanceof FormData;
+    if (body !== undefined && !isForm) headers['Content-Type'] = 'application/json';
     let response: Response;
     try {
       response = await fetchFn(`${baseUrl}/api/console/${path}`, {
         method,
         headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body: body === undefined || isForm ? body : JSON.stringify(body),
         credentials: 'same-origin',
         cache: 'no-store',
       });

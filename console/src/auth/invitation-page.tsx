@@ -1,9 +1,9 @@
 import { Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useNavigate, useTranslate } from 'react-admin';
-import { ConsoleApiError } from '../api/console-api.ts';
 import { useConsoleServices } from '../api/console-services.tsx';
 import { AuthForm, type FormMessage } from './auth-form.tsx';
+import { useFormSubmit } from './form-submit.ts';
 import { forgetInvitation, invitationToken } from './invitation-token.ts';
 import type { LoginNotice } from './login-page.tsx';
 
@@ -14,7 +14,6 @@ export function InvitationPage() {
   const { api } = useConsoleServices();
   const [token] = useState(invitationToken);
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<FormMessage | null>(
     token
       ? null
@@ -23,31 +22,19 @@ export function InvitationPage() {
           severity: 'error',
         },
   );
+  const { busy, send, missing } = useFormSubmit(setMessage);
 
   const submit = async () => {
     if (!token) return;
-    if (!password) {
-      setMessage({ key: 'Please fill in this field.', severity: 'error' });
-      document.getElementById('new-password')?.focus();
-      return;
-    }
-    setBusy(true);
-    try {
+    if (!password) return missing('new-password');
+    await send(async () => {
       await api.send('POST', 'invitation/accept', { token, password });
       forgetInvitation();
       const state: LoginNotice = {
         notice: 'Your password is saved. Sign in with your email and it.',
       };
       navigate('/login', { replace: true, state });
-    } catch (refusal) {
-      setMessage(
-        refusal instanceof ConsoleApiError
-          ? { text: refusal.message, severity: 'error' }
-          : { key: 'Something went wrong. Please try again.', severity: 'error' },
-      );
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (

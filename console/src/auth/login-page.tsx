@@ -1,9 +1,9 @@
 import { Button, TextField } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useLogin, useTranslate } from 'react-admin';
-import { ConsoleApiError } from '../api/console-api.ts';
 import { useConsoleServices } from '../api/console-services.tsx';
 import { AuthForm, type FormMessage } from './auth-form.tsx';
+import { useFormSubmit } from './form-submit.ts';
 
 /** Where the invitation page leaves word that the password is saved. */
 export interface LoginNotice {
@@ -24,7 +24,6 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [asksCode, setAsksCode] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [empty, setEmpty] = useState<string | null>(null);
   const codeField = useRef<HTMLInputElement>(null);
   const [message, setMessage] = useState<FormMessage | null>(() => {
@@ -34,6 +33,7 @@ export function LoginPage() {
       ? { key: 'Your session has ended. Please sign in again.', severity: 'info' }
       : null;
   });
+  const { busy, send, missing: demand } = useFormSubmit(setMessage);
   useEffect(() => {
     if (asksCode) codeField.current?.focus();
   }, [asksCode]);
@@ -45,26 +45,14 @@ export function LoginPage() {
       ...(asksCode ? [['code', code.trim()]] : []),
     ].find(([, value]) => !value)?.[0];
     setEmpty(missing ?? null);
-    if (missing) {
-      setMessage({ key: 'Please fill in this field.', severity: 'error' });
-      document.getElementById(missing)?.focus();
-      return;
-    }
-    setBusy(true);
-    try {
-      await login({ email, password, totpCode: asksCode ? code : undefined });
-    } catch (error) {
-      const refusal = error instanceof ConsoleApiError ? error : null;
-      if (refusal?.needs === 'totp_code') setAsksCode(true);
-      setCode('');
-      setMessage(
-        refusal
-          ? { text: refusal.message, severity: 'error' }
-          : { key: 'Something went wrong. Please try again.', severity: 'error' },
-      );
-    } finally {
-      setBusy(false);
-    }
+    if (missing) return demand(missing);
+    await send(
+      () => login({ email, password, totpCode: asksCode ? code : undefined }),
+      (refusal) => {
+        if (refusal?.needs === 'totp_code') setAsksCode(true);
+        setCode('');
+      },
+    );
   };
 
   return (

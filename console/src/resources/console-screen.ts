@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { ResourceProps } from 'react-admin';
 import type { Role } from '../auth/auth-provider.ts';
 
@@ -32,3 +32,9 @@ export type ConsoleScreen = ResourceScreen | PageScreen;
 
 export const screensFor = (screens: readonly ConsoleScreen[], role: Role) =>
   screens.filter((screen) => screen.roles.includes(role));
+
+/** A screen's view from its own chunk, loaded the first time the screen is shown. */
+export const lazyView = <Module>(
+  load: () => Promise<Module>,
+  pick: (module: Module) => ComponentType,
+) => lazy(() => load().then((module) => ({ default: pick(module) })));

@@ -16,6 +16,7 @@ import { settingsScreen } from './settings/index.ts';
 import { settlementsScreen } from './settlements/index.ts';
 import { statsScreen } from './stats/index.ts';
 import { uploadsScreen } from './uploads/index.ts';
+import { warningsScreen } from './warnings/index.ts';
 
 /**
  * Every screen of the console, in the menu's order. A new one is a folder beside this file
@@ -27,6 +28,7 @@ export const consoleScreens: readonly ConsoleScreen[] = [
   statsScreen,
   companyReelsScreen,
   companyPageScreen,
+  warningsScreen,
   reportsScreen,
   applicationsScreen,
   partnersScreen,

@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { Title, useGetIdentity, usePermissions, useTranslate } from 'react-admin';
 import { useConsoleServices } from '../api/console-services.tsx';
 import type { Permissions } from '../auth/auth-provider.ts';
-import { CompanyWarnings } from './company-warnings.tsx';
 import { useConsoleLang } from './direction.tsx';
 
 /** `GET /api/console/company`: the signed-in member's own company. */
@@ -78,10 +77,7 @@ export function Dashboard() {
           </Typography>
         ) : null}
         {permissions?.role === 'member' ? (
-          <>
-            <CompanyCard />
-            <CompanyWarnings />
-          </>
+          <CompanyCard />
         ) : (
           <Typography>
             {translate('Use the menu to reach the parts of the service you look after.')}

@@ -96,3 +96,6 @@ export function currentSession(request: FastifyRequest): MemberSession {
   }
   return { ...session, member: { ...member, role: 'member', company_id: member.company_id } };
 }
+
+/** The signed-in member's company: the only one a company's own route may touch. */
+export const companyOf = (request: FastifyRequest) => currentSession(request).member.company_id;

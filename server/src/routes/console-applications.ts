@@ -18,8 +18,7 @@ import { auditedChange } from '../http/console-audit.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { publicBase } from '../http/public-url.ts';
 import type { Selectable } from 'kysely';
-import { EmptyBody } from '../http/schemas.ts';
-import { ApplicationsQuery, IdParams, pageOf } from './console-schemas.ts';
+import { ApplicationsQuery, IdParams, pageOf, recordActionSchema } from './console-schemas.ts';
 import type { StaffGuards } from './console-staff.ts';
 
 type Application = Selectable<CompanyApplicationsTable>;
@@ -90,15 +89,11 @@ const consoleApplicationRoutes: FastifyPluginAsync<StaffGuards> = async (app, gu
   app.post<{ Params: Static<typeof IdParams> }>(
     '/console/applications/:id/approve',
     {
-      schema: {
-        operationId: 'approveJoinApplication',
-        tags: ['console'],
-        security: asMember,
-        summary: 'Operators: create the company and its first member’s invitation link',
-        params: IdParams,
-        body: EmptyBody,
-        response: answers(ApplicationApproved),
-      },
+      schema: recordActionSchema(
+        'approveJoinApplication',
+        'Operators: create the company and its first member’s invitation link',
+        ApplicationApproved,
+      ),
       preHandler: guards.change,
     },
     async (request) => {
@@ -127,15 +122,11 @@ const consoleApplicationRoutes: FastifyPluginAsync<StaffGuards> = async (app, gu
   app.post<{ Params: Static<typeof IdParams> }>(
     '/console/applications/:id/refuse',
     {
-      schema: {
-        operationId: 'refuseJoinApplication',
-        tags: ['console'],
-        security: asMember,
-        summary: 'Operators: refuse a request to join',
-        params: IdParams,
-        body: EmptyBody,
-        response: answers(Nothing),
-      },
+      schema: recordActionSchema(
+        'refuseJoinApplication',
+        'Operators: refuse a request to join',
+        Nothing,
+      ),
       preHandler: guards.change,
     },
     async (request) => {

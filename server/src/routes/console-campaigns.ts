@@ -14,15 +14,10 @@ import {
 import { companyAccount } from '../domain/campaigns/funding.ts';
 import { creditDay } from '../domain/points/rules.ts';
 import { appDb } from '../domain/points/tables.ts';
-import {
-  ConsoleAccount,
-  ConsoleCampaign,
-  ConsoleCampaignRules,
-  answers,
-  asMember,
-} from '../http/answer-schemas.ts';
+import { ConsoleAccount, ConsoleCampaign, ConsoleCampaignRules } from '../http/answer-schemas.ts';
 import { auditedChange } from '../http/console-audit.ts';
-import { currentSession } from '../http/console-session.ts';
+import { companyOf } from '../http/console-session.ts';
+import { memberSchema } from './console-schemas.ts';
 import { ok } from '../http/envelope.ts';
 import { serverNow } from '../time.ts';
 import { CampaignBody, CampaignChangeBody, CampaignQuery } from './console-campaign-schemas.ts';
@@ -39,20 +34,11 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
   const db = appDb(app.db);
   const bounds = app.config.campaigns;
   const today = () => creditDay(serverNow(), app.config.points);
-  const companyOf = (request: Parameters<typeof currentSession>[0]) =>
-    currentSession(request).member.company_id;
-  const doc = (operationId: string, summary: string, response: Parameters<typeof answers>[0]) => ({
-    tags: ['console'],
-    operationId,
-    security: asMember,
-    summary,
-    response: answers(response),
-  });
 
   app.get(
     '/console/account',
     {
-      schema: doc('getCompanyAccount', 'The company’s points account', ConsoleAccount),
+      schema: memberSchema('getCompanyAccount', 'The company’s points account', ConsoleAccount),
       preHandler: requireMember,
     },
     async (request) => {
@@ -67,7 +53,7 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
   app.get(
     '/console/campaign-rules',
     {
-      schema: doc(
+      schema: memberSchema(
         'getCampaignRules',
         'What a campaign may pay per view, and today’s crediting day',
         ConsoleCampaignRules,
@@ -85,7 +71,7 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
   app.get(
     '/console/campaigns',
     {
-      schema: doc(
+      schema: memberSchema(
         'listCampaigns',
         'The company’s campaigns, newest first',
         Type.Array(ConsoleCampaign),
@@ -98,7 +84,10 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
   app.post<{ Body: Body }>(
     '/console/campaigns',
     {
-      schema: { ...doc('createCampaign', 'Start a campaign', ConsoleCampaign), body: CampaignBody },
+      schema: {
+        ...memberSchema('createCampaign', 'Start a campaign', ConsoleCampaign),
+        body: CampaignBody,
+      },
       preHandler: [requireMember, withCsrf],
     },
     async (request) => {
@@ -123,7 +112,7 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
     '/console/campaign',
     {
       schema: {
-        ...doc('getCampaign', 'One of the company’s campaigns', ConsoleCampaign),
+        ...memberSchema('getCampaign', 'One of the company’s campaigns', ConsoleCampaign),
         querystring: CampaignQuery,
       },
       preHandler: requireMember,
@@ -136,7 +125,7 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
     '/console/campaigns/update',
     {
       schema: {
-        ...doc(
+        ...memberSchema(
           'updateCampaign',
           'Change a campaign; its total budget stays at least what it spent',
           ConsoleCampaign,

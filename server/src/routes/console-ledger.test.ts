@@ -3,14 +3,13 @@ import { after, before, describe, it } from 'node:test';
 import { fundCompany } from '../domain/campaigns/funding.ts';
 import { creditDay } from '../domain/points/rules.ts';
 import { appDb } from '../domain/points/tables.ts';
-import { serverNow } from '../time.ts';
-import { openAccounts } from '../test-support/accounts.ts';
-import { memberOfCompany } from '../test-support/company-member.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
 import { api, signIn, startTestServer, type TestServer } from '../test-support/harness.ts';
+import { addCampaign, newestEarningReel } from '../test-support/campaign-fixture.ts';
 import { assertBalanced } from '../test-support/ledger-check.ts';
 import { exchangeAtDemoShop } from '../test-support/shop-exchange.ts';
 import { signedInStaff } from '../test-support/console-accounts.ts';
+import { serverNow } from '../time.ts';
 
 type Data = Record<string, unknown>;
 
@@ -68,39 +67,54 @@ describe('console: the ledger at a glance', () => {
     assert.equal(top.phone_end, '001');
   });
 
-  it('issues a campaign’s points once, on the day the company was funded, not again as views', async () => {
+  it('counts a company’s funding as issued once, and the views its campaign pays as a move from its account', async () => {
     const db = appDb(server.db);
-    const { client: member, companyId } = await memberOfCompany(server, 'nimbus-mobile');
-    const today = creditDay(serverNow(), server.config.points);
+    const day = creditDay(serverNow(), server.config.points);
+    const reel = await newestEarningReel(db);
+    const perDay = { points_per_view: 30, total_budget: 1000, daily_budget: 1000 };
+    await addCampaign(db, reel.company_id, { ...perDay, starts_on: day, ends_on: day }, [reel.id]);
     const start = await overview();
-    await fundCompany(db, { companyId, points: 1000, note: '', idempotencyKey: 'ledger-days' });
-    const created = await member.post('console/campaigns', {
-      name: 'Ledger check',
-      points_per_view: 40,
-      total_budget: 400,
-      daily_budget: 400,
-      starts_on: today,
-      ends_on: today,
+    await fundCompany(db, {
+      companyId: reel.company_id,
+      points: 700,
+      note: '',
+      idempotencyKey: 'ledger-campaign-views',
     });
-    assert.equal(created.status, 200);
-    const reel = await db
-      .selectFrom('reels')
-      .select('id')
-      .where('company_id', '=', companyId)
-      .where('is_active', '=', 1)
-      .executeTakeFirstOrThrow();
-    const campaign = { reel_id: reel.id, campaign_id: String(created.body.data?.id) };
-    assert.equal((await member.post('console/reels/update', campaign)).status, 200);
-    for (const { client } of await openAccounts(server, '09895', 2, 0)) {
-      const viewed = await client.post('reels/interaction', { type: 'view', reel_id: reel.id });
-      assert.equal((viewed.body as { data: { points: number } }).data.points, 40);
+    const watchers = await Promise.all(
+      ['0944500011', '0944500012'].map(async (phone) => {
+        const client = api(server.baseUrl, { token: (await signIn(server.baseUrl, phone)).token });
+        await client.get(`reel?reel_id=${reel.id}`);
+        return client;
+      }),
+    );
+    for (const watcher of watchers) {
+      const view = await watcher.post('reels/interaction', { type: 'view', reel_id: reel.id });
+      assert.equal(view.status, 200);
     }
-
     const now = await overview();
-    const issuedToday = (overview: Data) => Number((overview.days as Data[]).at(-1)?.issued);
-    const total = (overview: Data) => Number((overview.issued as Data).total);
-    assert.equal(total(now) - total(start), 1000);
-    assert.equal(issuedToday(now) - issuedToday(start), 1000);
+    await assertBalanced(db, 'campaign views');
+    const change = (read: (data: Data) => unknown) => Number(read(now)) - Number(read(start));
+    const issued = (data: Data) => data.issued as Data;
+    const daysIssued = (data: Data) =>
+      (data.days as Data[]).reduce((sum, row) => sum + Number(row.issued), 0);
+    // Each watcher's joining gift, and the funding; the views are neither.
+    const expected = {
+      total: 200 + 700,
+      days: 200 + 700,
+      views: 0,
+      company: 700 - 60,
+      people: 200 + 60,
+    };
+    assert.deepEqual(
+      {
+        total: change((data) => issued(data).total),
+        days: change(daysIssued),
+        views: change((data) => issued(data).views),
+        company: change((data) => data.company_accounts),
+        people: change((data) => data.balances),
+      },
+      expected,
+    );
     assert.equal(now.balanced, true);
   });
 

@@ -1,7 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
-import { ledgerDays } from '../domain/operations/ledger-days.ts';
-import { ledgerTotals, topEarnersToday } from '../domain/operations/ledger-overview.ts';
+import { ledgerDays, ledgerTotals, topEarnersToday } from '../domain/operations/ledger-overview.ts';
 import { appDb } from '../domain/points/tables.ts';
 import { answers, asMember } from '../http/answer-schemas.ts';
 import { ok } from '../http/envelope.ts';

@@ -16,7 +16,6 @@ import {
 } from '../http/answer-schemas.ts';
 import { auditedChange } from '../http/console-audit.ts';
 import { HttpError, ok } from '../http/envelope.ts';
-import { EmptyBody } from '../http/schemas.ts';
 import { nowIso } from '../time.ts';
 import {
   consoleBranchJson,
@@ -33,6 +32,7 @@ import {
   OfferPatch,
   PartnerCreate,
   PartnerPatch,
+  recordActionSchema,
 } from './console-schemas.ts';
 import type { StaffGuards } from './console-staff.ts';
 
@@ -178,15 +178,11 @@ const consolePartnerRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards
   app.post<{ Params: Static<typeof IdParams> }>(
     '/console/partners/:id/key',
     {
-      schema: {
-        operationId: 'issuePartnerKey',
-        tags: ['console'],
-        security: asMember,
-        summary: 'Operators: a new shop key, shown once; the previous one stops working',
-        params: IdParams,
-        body: EmptyBody,
-        response: answers(IssuedPartnerKey),
-      },
+      schema: recordActionSchema(
+        'issuePartnerKey',
+        'Operators: a new shop key, shown once; the previous one stops working',
+        IssuedPartnerKey,
+      ),
       preHandler: guards.change,
     },
     async (request) => {
@@ -207,15 +203,11 @@ const consolePartnerRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards
   app.post<{ Params: Static<typeof IdParams> }>(
     '/console/partners/:id/key/revoke',
     {
-      schema: {
-        operationId: 'revokePartnerKey',
-        tags: ['console'],
-        security: asMember,
-        summary: 'Operators: the shop key stops working at once, on every instance',
-        params: IdParams,
-        body: EmptyBody,
-        response: answers(Nothing),
-      },
+      schema: recordActionSchema(
+        'revokePartnerKey',
+        'Operators: the shop key stops working at once, on every instance',
+        Nothing,
+      ),
       preHandler: guards.change,
     },
     async (request) => {

@@ -15,13 +15,11 @@ import {
   Nothing,
   PersonExport,
   answers,
-  asMember,
 } from '../http/answer-schemas.ts';
 import { auditedChange } from '../http/console-audit.ts';
 import { ok } from '../http/envelope.ts';
 import { phoneOfRequest, shownPhone } from '../http/phone.ts';
-import { EmptyBody } from '../http/schemas.ts';
-import { IdParams, PeopleQuery } from './console-schemas.ts';
+import { IdParams, PeopleQuery, consoleDoc, recordActionSchema } from './console-schemas.ts';
 import type { StaffGuards } from './console-staff.ts';
 
 type Summary = Awaited<ReturnType<typeof personSummary>>;
@@ -47,18 +45,11 @@ function personJson(request: FastifyRequest, customer: Summary['customer']) {
  * written to the audit trail like a change, with who asked and from where.
  */
 const consolePeopleRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards) => {
-  const schemaOf = (operationId: string, summary: string) => ({
-    operationId,
-    tags: ['console'],
-    security: asMember,
-    summary,
-  });
-
   app.get<{ Querystring: Static<typeof PeopleQuery> }>(
     '/console/people',
     {
       schema: {
-        ...schemaOf(
+        ...consoleDoc(
           'findConsolePerson',
           'Staff: the person with this number (the look-up is audited)',
         ),
@@ -92,7 +83,10 @@ const consolePeopleRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards)
     '/console/people/:id',
     {
       schema: {
-        ...schemaOf('getConsolePerson', 'Staff: a person’s balance, history and devices (audited)'),
+        ...consoleDoc(
+          'getConsolePerson',
+          'Staff: a person’s balance, history and devices (audited)',
+        ),
         params: IdParams,
         response: answers(ConsolePersonDetails),
       },
@@ -129,17 +123,13 @@ const consolePeopleRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards)
     app.post<{ Params: Static<typeof IdParams> }>(
       `/console/people/:id/${name}`,
       {
-        schema: {
-          ...schemaOf(
-            `${name}ConsolePerson`,
-            blocked
-              ? 'Operators: end the person’s sessions and refuse their sign-in'
-              : 'Operators: let the person sign in again',
-          ),
-          params: IdParams,
-          body: EmptyBody,
-          response: answers(Nothing),
-        },
+        schema: recordActionSchema(
+          `${name}ConsolePerson`,
+          blocked
+            ? 'Operators: end the person’s sessions and refuse their sign-in'
+            : 'Operators: let the person sign in again',
+          Nothing,
+        ),
         preHandler: guards.change,
       },
       async (request) => {
@@ -160,7 +150,7 @@ const consolePeopleRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards)
     '/console/people/:id/export',
     {
       schema: {
-        ...schemaOf(
+        ...consoleDoc(
           'exportConsolePerson',
           'Operators: everything kept of the person, as JSON (audited)',
         ),
@@ -183,15 +173,11 @@ const consolePeopleRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards)
   app.post<{ Params: Static<typeof IdParams> }>(
     '/console/people/:id/delete',
     {
-      schema: {
-        ...schemaOf(
-          'deleteConsolePerson',
-          'Operators: delete the account on the person’s request, as the app’s own deletion does',
-        ),
-        params: IdParams,
-        body: EmptyBody,
-        response: answers(Nothing),
-      },
+      schema: recordActionSchema(
+        'deleteConsolePerson',
+        'Operators: delete the account on the person’s request, as the app’s own deletion does',
+        Nothing,
+      ),
       preHandler: guards.change,
     },
     async (request) => {

@@ -89,7 +89,9 @@ describe('console: reels, the company page and the company’s bounds', () => {
       ...page,
       instagram: null,
       logo: saved.body.data?.logo,
+      logo_url: saved.body.data?.logo_url,
       cover: null,
+      cover_url: null,
     });
     const inApp = await api(server.baseUrl, { lang: 'ar' }).get(`company?company_id=${companyId}`);
     const company = (inApp.body as { data: Record<string, unknown> }).data;

@@ -6,7 +6,11 @@ import type {
   preHandlerAsyncHookHandler,
   preHandlerHookHandler,
 } from 'fastify';
-import { companyPage, updateCompanyPage } from '../domain/campaigns/company-page.ts';
+import {
+  companyPage,
+  companyPageJson,
+  updateCompanyPage,
+} from '../domain/campaigns/company-page.ts';
 import {
   type CompanyReel,
   companyReel,
@@ -16,15 +20,10 @@ import {
 } from '../domain/campaigns/company-reels.ts';
 import { creditDay } from '../domain/points/rules.ts';
 import { appDb } from '../domain/points/tables.ts';
-import {
-  CompanyPage,
-  ConsoleReel,
-  ReelReportCounts,
-  answers,
-  asMember,
-} from '../http/answer-schemas.ts';
+import { CompanyPage, ConsoleReel, ReelReportCounts } from '../http/answer-schemas.ts';
 import { auditedChange } from '../http/console-audit.ts';
-import { currentSession } from '../http/console-session.ts';
+import { companyOf } from '../http/console-session.ts';
+import { memberSchema } from './console-schemas.ts';
 import { ok } from '../http/envelope.ts';
 import { serverNow } from '../time.ts';
 import { CompanyPageBody, ReelBody, ReelQuery, ReelsQuery } from './console-campaign-schemas.ts';
@@ -45,21 +44,16 @@ const consoleReelRoutes: FastifyPluginAsync<{
 }> = async (app, { requireMember, withCsrf }) => {
   const db = appDb(app.db);
   const today = () => creditDay(serverNow(), app.config.points);
-  const companyOf = (request: Parameters<typeof currentSession>[0]) =>
-    currentSession(request).member.company_id;
-  const doc = (operationId: string, summary: string, response: Parameters<typeof answers>[0]) => ({
-    tags: ['console'],
-    operationId,
-    security: asMember,
-    summary,
-    response: answers(response),
-  });
 
   app.get<{ Querystring: Static<typeof ReelsQuery> }>(
     '/console/reels',
     {
       schema: {
-        ...doc('listCompanyReels', 'The company’s reels, newest first', Type.Array(ConsoleReel)),
+        ...memberSchema(
+          'listCompanyReels',
+          'The company’s reels, newest first',
+          Type.Array(ConsoleReel),
+        ),
         querystring: ReelsQuery,
       },
       preHandler: requireMember,
@@ -79,7 +73,7 @@ const consoleReelRoutes: FastifyPluginAsync<{
     '/console/reel',
     {
       schema: {
-        ...doc('getCompanyReel', 'One of the company’s reels', ConsoleReel),
+        ...memberSchema('getCompanyReel', 'One of the company’s reels', ConsoleReel),
         querystring: ReelQuery,
       },
       preHandler: requireMember,
@@ -97,7 +91,7 @@ const consoleReelRoutes: FastifyPluginAsync<{
     '/console/reels/update',
     {
       schema: {
-        ...doc(
+        ...memberSchema(
           'updateCompanyReel',
           'Change a reel: its campaign, captions, or switch it off (out of feeds and search) or on',
           ConsoleReel,
@@ -143,7 +137,7 @@ const consoleReelRoutes: FastifyPluginAsync<{
     '/console/reel/reports',
     {
       schema: {
-        ...doc(
+        ...memberSchema(
           'getReelReportCounts',
           'How many people reported the reel, by reason (never who)',
           ReelReportCounts,
@@ -159,17 +153,21 @@ const consoleReelRoutes: FastifyPluginAsync<{
   app.get(
     '/console/company/page',
     {
-      schema: doc('getCompanyPage', 'What the app shows of the company', CompanyPage),
+      schema: memberSchema('getCompanyPage', 'What the app shows of the company', CompanyPage),
       preHandler: requireMember,
     },
-    async (request) => ok(await companyPage(db, companyOf(request))),
+    async (request) => ok(companyPageJson(request, await companyPage(db, companyOf(request)))),
   );
 
   app.post<{ Body: Static<typeof CompanyPageBody> }>(
     '/console/company/page',
     {
       schema: {
-        ...doc('updateCompanyPage', 'Change what the app shows of the company', CompanyPage),
+        ...memberSchema(
+          'updateCompanyPage',
+          'Change what the app shows of the company',
+          CompanyPage,
+        ),
         body: CompanyPageBody,
       },
       preHandler: [requireMember, withCsrf],
@@ -192,7 +190,7 @@ const consoleReelRoutes: FastifyPluginAsync<{
           },
         };
       });
-      return ok(await companyPage(db, companyId));
+      return ok(companyPageJson(request, await companyPage(db, companyId)));
     },
   );
 };

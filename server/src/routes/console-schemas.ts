@@ -1,7 +1,8 @@
-import { Type } from '@sinclair/typebox';
+import { Type, type TSchema } from '@sinclair/typebox';
 import { companyCategoryKeys } from '../domain/console/company-categories.ts';
 import { PASSWORD_MAX_LENGTH } from '../domain/console/password-rule.ts';
-import { PhoneSchema, instantPattern } from '../http/schemas.ts';
+import { answers, asMember } from '../http/answer-schemas.ts';
+import { EmptyBody, PhoneSchema, instantPattern } from '../http/schemas.ts';
 
 /** Some text that is not only blanks. */
 const Named = (maxLength: number) => Type.String({ minLength: 1, maxLength, pattern: '\\S' });
@@ -169,4 +170,26 @@ export const ByPartnerQuery = Type.Object({
 export const PeopleQuery = Type.Object({
   ...ConsoleListQuery,
   phone: Type.Optional(Type.String({ maxLength: 40 })),
+});
+
+/** What every console route's schema says of itself: the console's tag and its session cookie. */
+export const consoleDoc = (operationId: string, summary: string) => ({
+  operationId,
+  tags: ['console'],
+  security: asMember,
+  summary,
+});
+
+/** The schema of a staff action on one record (`/console/<records>/:id/...`, an empty body). */
+export const recordActionSchema = (operationId: string, summary: string, response: TSchema) => ({
+  ...consoleDoc(operationId, summary),
+  params: IdParams,
+  body: EmptyBody,
+  response: answers(response),
+});
+
+/** The schema of a company's own route: its documentation and its answer. */
+export const memberSchema = (operationId: string, summary: string, response: TSchema) => ({
+  ...consoleDoc(operationId, summary),
+  response: answers(response),
 });

@@ -128,7 +128,10 @@ describe('console: figures by day', () => {
     const byCampaign = await member.get(`console/stats?campaign_id=${campaignId}`);
     const reel = await member.get(`console/stats?reel_id=${reelId}`);
     assert.equal((byCampaign.body.data?.days as unknown[]).length, 30);
-    assert.deepEqual(byCampaign.body.data?.totals, reel.body.data?.totals);
+    // What the reel did before it joined the campaign stays the reel's, not the campaign's.
+    const served = (answer: typeof reel) => (answer.body.data?.totals as { served: number }).served;
+    assert.equal(served(byCampaign), 0);
+    assert.ok(served(reel) > 0);
   });
 
   it('refuses a range that is backwards, too long or not of the calendar', async () => {

@@ -15,7 +15,7 @@ import {
 import { uploadPath } from '../domain/reel-uploads/tables.ts';
 import { TRANSCODE_JOB, transcodeJob } from '../domain/reel-uploads/transcode-job.ts';
 import { ConsoleList, ReelUpload, answers, asMember } from '../http/answer-schemas.ts';
-import { currentSession } from '../http/console-session.ts';
+import { companyOf } from '../http/console-session.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { translate } from '../http/messages.ts';
 import { publicUrl } from '../http/public-url.ts';
@@ -56,7 +56,6 @@ const consoleUploadRoutes: FastifyPluginAsync<{
     transcodeJob({ db: app.db, uploads: app.uploads, videos: app.config.videos, log: app.log }),
   );
   const tus = videoTus(app);
-  const companyOf = (request: FastifyRequest) => currentSession(request).member.company_id;
 
   await app.register(async (scope) => {
     // The bytes are tus's to read, as they arrive.

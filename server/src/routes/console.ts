@@ -31,6 +31,7 @@ import { memberJson } from './console-json.ts';
 import consoleCampaignRoutes from './console-campaigns.ts';
 import consoleCompanyRoutes from './console-company.ts';
 import consoleReelRoutes from './console-reels.ts';
+import consoleCompanyImageRoutes from './console-company-images.ts';
 import consoleStatsRoutes from './console-stats.ts';
 import consoleStaffRoutes from './console-staff.ts';
 import consoleTotpRoutes from './console-totp.ts';
@@ -231,6 +232,7 @@ const consoleRoutes: FastifyPluginAsync = async (app) => {
   await app.register(consoleTotpRoutes, { requireSignedIn: signedIn, withCsrf });
   await app.register(consoleCampaignRoutes, { requireMember: member, withCsrf });
   await app.register(consoleReelRoutes, { requireMember: member, withCsrf });
+  await app.register(consoleCompanyImageRoutes, { requireMember: member, withCsrf });
   await app.register(consoleStatsRoutes, { requireMember: member });
   await app.register(consoleStaffRoutes, { withCsrf });
   await app.register(consoleUploadRoutes, { requireMember: member, withCsrf });

@@ -81,6 +81,7 @@ const Company = Reads({
   id: Type.String(),
   name: Type.String(),
   avatar: text,
+  cover: text,
   placeholder: text,
   total_views: Nullable(Type.Integer()),
   total_likes: Nullable(Type.Integer()),

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { creditView } from '../domain/reels/interactions.ts';
+import { creditView } from '../domain/reels/view-credit.ts';
 import { loadPointsRules } from '../domain/points/rules.ts';
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { demoPeople } from '../seed/demo-people.ts';

@@ -2,11 +2,12 @@ import crypto from 'node:crypto';
 import multipart from '@fastify/multipart';
 import { Type } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { Upload as Uploaded, answers, asPerson } from '../http/answer-schemas.ts';
 import { detectImageType } from '../domain/media/image-type.ts';
 import { currentCustomer } from '../http/auth.ts';
 import { HttpError, ok } from '../http/envelope.ts';
+import { megabytesOf, readMultipartForm } from '../http/multipart-form.ts';
 import { publicUrl } from '../http/public-url.ts';
 import { RequestValidationError } from '../http/validation.ts';
 import type { Db } from '../db/create-db.ts';
@@ -22,28 +23,6 @@ const UploadForm = Type.Object({
   file: Type.String({ format: 'binary', description: 'The picture' }),
   ...UploadFields.properties,
 });
-
-interface Upload {
-  file: Buffer | null;
-  fields: Record<string, string>;
-}
-
-function isTooLarge(error: unknown): boolean {
-  return (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
-}
-
-async function readUpload(request: FastifyRequest): Promise<Upload> {
-  const upload: Upload = { file: null, fields: {} };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      if (part.fieldname === 'file' && upload.file === null) upload.file = await part.toBuffer();
-      else part.file.resume();
-    } else if (typeof part.value === 'string') {
-      upload.fields[part.fieldname] = part.value;
-    }
-  }
-  return upload;
-}
 
 /** Refuses an upload that would take the person past their bytes of the last 24 hours. */
 async function checkQuota(db: Db, customerId: number, size: number, quota: number): Promise<void> {
@@ -61,7 +40,7 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
   await app.register(multipart, {
     limits: { fileSize: config.maxUploadBytes, files: 2, fields: 10, fieldSize: 1024 },
   });
-  const megabytes = Math.round((config.maxUploadBytes / (1024 * 1024)) * 10) / 10;
+  const megabytes = megabytesOf(config.maxUploadBytes);
 
   const uploadDoc = {
     tags: ['profile'],
@@ -76,16 +55,7 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
     { schema: uploadDoc, preHandler: app.requireCustomer, config: { multipartForm: UploadForm } },
     async (request) => {
       const customer = currentCustomer(request);
-      if (!request.isMultipart()) throw new HttpError(422, 'uploadMissingFile');
-      let upload: Upload;
-      try {
-        upload = await readUpload(request);
-      } catch (error) {
-        if (isTooLarge(error)) throw new HttpError(422, 'uploadTooLarge', { megabytes });
-        // Only the form is read here: whatever fails is a malformed body (no boundary, cut off).
-        request.log.info({ err: error }, 'unreadable upload');
-        throw new HttpError(400, 'invalidRequest');
-      }
+      const upload = await readMultipartForm(request, megabytes);
       if (!Value.Check(UploadFields, upload.fields)) {
         const first = Value.Errors(UploadFields, upload.fields).First();
         throw new RequestValidationError(first?.path.replace(/^\//, '') || 'model_type');

@@ -9,6 +9,7 @@ import { companyJson, reelJson } from '../domain/reels/reel-json.ts';
 import { recordServings } from '../domain/reels/servings.ts';
 import { companyById, reelById, searchCompanies } from '../domain/reels/reel-queries.ts';
 import { searchReels } from '../domain/reels/reel-search.ts';
+import { withCampaignEarning } from '../domain/campaigns/reel-earning.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { creditDay } from '../domain/points/rules.ts';
 import { serverNow } from '../time.ts';
@@ -103,10 +104,12 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const row = await reelById(db, idOf(request.query.reel_id), request.customer?.id ?? null);
-      if (!row) throw new HttpError(404, 'reelNotFound');
-      await recordServings(db, request.customer?.id ?? null, [row.id], statsDay());
-      return ok(reelJson(request, row));
+      const found = await reelById(db, idOf(request.query.reel_id), request.customer?.id ?? null);
+      if (!found) throw new HttpError(404, 'reelNotFound');
+      const day = statsDay();
+      const [row] = await withCampaignEarning(db, [found], day);
+      await recordServings(db, request.customer?.id ?? null, [found.id], day);
+      return ok(reelJson(request, row ?? found));
     },
   );
 
@@ -146,12 +149,14 @@ const reelsRoutes: FastifyPluginAsync = async (app) => {
       const keyword = (request.query.keyword ?? '').trim();
       const pages = paging(request.query, 15);
       if (request.query.type === 'reels') {
-        const rows = await searchReels(db, keyword, request.customer?.id ?? null, pages);
+        const day = statsDay();
+        const found = await searchReels(db, keyword, request.customer?.id ?? null, pages);
+        const rows = await withCampaignEarning(db, found, day);
         await recordServings(
           db,
           request.customer?.id ?? null,
           rows.map((row) => row.id),
-          statsDay(),
+          day,
         );
         return ok(rows.map((row) => reelJson(request, row)));
       }

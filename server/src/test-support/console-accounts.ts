@@ -10,22 +10,25 @@ import type { TestServer } from './harness.ts';
 
 export const testPassword = 'velvet orbit lantern 42';
 
-/** A company approved from an application, with its first member signed in. */
-export async function signedInMember(
+/** A company's request to join, as the join-us form sends it. */
+export const joinRequest = (email: string, company = 'Bab Bakery') => ({
+  company_name: company,
+  category: 'food',
+  contact_name: 'Rana Haddad',
+  email,
+  phone: '+963 912 345 678',
+  note: 'Three shops.',
+});
+
+/** A company approved from its request, with its first member's password chosen (not signed in). */
+export async function acceptedMember(
   server: TestServer,
   email: string,
   company: string,
   lang: 'en' | 'ar' = 'en',
-): Promise<{ client: ConsoleClient; companyId: number; memberId: number }> {
+) {
   const guest = consoleClient(server.baseUrl, lang);
-  const applied = await guest.post('console/applications', {
-    company_name: company,
-    category: 'food',
-    contact_name: 'Rana Haddad',
-    email,
-    phone: '+963 912 345 678',
-  });
-  assert.equal(applied.status, 200);
+  assert.equal((await guest.post('console/applications', joinRequest(email, company))).status, 200);
   const row = await consoleDb(server.db)
     .selectFrom('company_applications')
     .select('id')
@@ -34,8 +37,19 @@ export async function signedInMember(
   const approved = await approveApplication(server.db, row.id, 72);
   const accept = { token: approved.token, password: testPassword };
   assert.equal((await guest.post('console/invitation/accept', accept)).status, 200);
+  return { ...approved, email, guest };
+}
+
+/** A company approved from an application, with its first member signed in. */
+export async function signedInMember(
+  server: TestServer,
+  email: string,
+  company: string,
+  lang: 'en' | 'ar' = 'en',
+): Promise<{ client: ConsoleClient; companyId: number; memberId: number }> {
+  const { guest, companyId, memberId } = await acceptedMember(server, email, company, lang);
   assert.equal((await guest.signIn(email, testPassword)).status, 200);
-  return { client: guest, companyId: approved.companyId, memberId: approved.memberId };
+  return { client: guest, companyId, memberId };
 }
 
 /**

@@ -24,12 +24,13 @@ export function consoleClient(baseUrl: string, lang: 'en' | 'ar' = 'en') {
   ): Promise<ConsoleAnswer> {
     const headers: Record<string, string> = { 'accept-language': lang, ...options.headers };
     if (jar.size > 0) headers.cookie = cookieHeader();
-    if (body !== undefined) headers['content-type'] = 'application/json';
+    const isForm = body instanceof FormData;
+    if (body !== undefined && !isForm) headers['content-type'] = 'application/json';
     if (csrfToken && options.csrf !== false) headers['x-csrf-token'] = csrfToken;
     const response = await fetch(`${baseUrl}/api/${pathname}`, {
       method,
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: body === undefined || isForm ? body : JSON.stringify(body),
     });
     const setCookies = response.headers.getSetCookie();
     for (const line of setCookies) {
@@ -58,6 +59,8 @@ export function consoleClient(baseUrl: string, lang: 'en' | 'ar' = 'en') {
   return {
     jar,
     get: (pathname: string) => request('GET', pathname),
+    /** A multipart form (`fetch` writes its boundary). */
+    upload: (pathname: string, form: FormData) => request('POST', pathname, form),
     post: (pathname: string, body: unknown = {}, options?: { csrf?: boolean }) =>
       request('POST', pathname, body, options),
     patch: (pathname: string, body: unknown = {}) => request('PATCH', pathname, body),

@@ -1,10 +1,11 @@
-import { Alert, Box, Button, Card, CardContent, Skeleton, Stack, Typography } from '@mui/material';
+import { Alert, Box, Button, Card, CardContent, Stack, Typography } from '@mui/material';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Title, usePermissions, useTranslate } from 'react-admin';
 import type { ListAnswer } from '../../api/data-provider.ts';
 import { useConsoleServices } from '../../api/console-services.tsx';
 import { canChange, type Permissions } from '../../auth/auth-provider.ts';
+import { QueryView } from '../../ui/query-view.tsx';
 
 interface JoinApplication {
   id: string;
@@ -108,14 +109,13 @@ export function ApplicationsPage() {
   return (
     <Stack spacing={2} sx={{ p: 2 }}>
       <Title title={translate('Requests to join')} />
-      {waiting.isPending ? <Skeleton variant="rounded" height={120} /> : null}
-      {waiting.isError ? <Alert severity="error">{waiting.error.message}</Alert> : null}
-      {waiting.data?.items.length === 0 ? (
-        <Typography color="text.secondary">{translate('No requests are waiting.')}</Typography>
-      ) : null}
-      {waiting.data?.items.map((application) => (
-        <ApplicationCard key={application.id} application={application} changes={changes} />
-      ))}
+      <QueryView query={waiting} height={120} empty="No requests are waiting.">
+        {(answer) =>
+          answer.items.map((application) => (
+            <ApplicationCard key={application.id} application={application} changes={changes} />
+          ))
+        }
+      </QueryView>
     </Stack>
   );
 }

@@ -1,6 +1,5 @@
 import BusinessIcon from '@mui/icons-material/Business';
-import { lazy } from 'react';
-import type { ConsoleScreen } from '../console-screen.ts';
+import { lazyView, type ConsoleScreen } from '../console-screen.ts';
 
 export const applicationsScreen: ConsoleScreen = {
   kind: 'page',
@@ -8,7 +7,8 @@ export const applicationsScreen: ConsoleScreen = {
   label: 'Requests to join',
   icon: BusinessIcon,
   roles: ['operator', 'viewer'],
-  page: lazy(() =>
-    import('./applications-page.tsx').then((module) => ({ default: module.ApplicationsPage })),
+  page: lazyView(
+    () => import('./applications-page.tsx'),
+    (module) => module.ApplicationsPage,
   ),
 };

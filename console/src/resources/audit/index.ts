@@ -1,6 +1,5 @@
 import HistoryIcon from '@mui/icons-material/History';
-import { lazy } from 'react';
-import type { ConsoleScreen } from '../console-screen.ts';
+import { lazyView, type ConsoleScreen } from '../console-screen.ts';
 
 /** The trail of console changes: read and filtered, never edited (no edit or create view). */
 export const auditScreen: ConsoleScreen = {
@@ -9,5 +8,8 @@ export const auditScreen: ConsoleScreen = {
   label: 'Audit trail',
   icon: HistoryIcon,
   roles: ['operator', 'viewer'],
-  list: lazy(() => import('./audit-list.tsx').then((module) => ({ default: module.AuditList }))),
+  list: lazyView(
+    () => import('./audit-list.tsx'),
+    (module) => module.AuditList,
+  ),
 };

@@ -1,29 +1,23 @@
 import {
-  Create,
-  Datagrid,
-  Edit,
-  List,
   ReferenceField,
   ReferenceInput,
   SelectInput,
-  SimpleForm,
   TextField,
   TextInput,
   UrlField,
-  required,
 } from 'react-admin';
-
-const httpsOnly = (value: unknown) =>
-  value && !/^https:\/\/\S+$/.test(String(value))
-    ? 'Use an address that starts with https://'
-    : undefined;
+import {
+  CreateForm,
+  EditForm,
+  PartnerInput,
+  RecordTable,
+  httpsOnly,
+} from '../../ui/record-forms.tsx';
 
 function BranchFields() {
   return (
     <>
-      <ReferenceInput source="partner_id" reference="partners">
-        <SelectInput label="Partner" optionText="name_en" validate={required()} />
-      </ReferenceInput>
+      <PartnerInput />
       <TextInput source="address_en" label="Address (English)" />
       <TextInput source="address_ar" label="Address (Arabic)" />
       <TextInput source="phone" label="Phone" />
@@ -40,33 +34,27 @@ const partnerFilter = [
 
 export function BranchList() {
   return (
-    <List exporter={false} filters={partnerFilter}>
-      <Datagrid bulkActionButtons={false}>
-        <ReferenceField source="partner_id" reference="partners" label="Partner" />
-        <TextField source="address_en" label="Address (English)" />
-        <TextField source="phone" label="Phone" />
-        <UrlField source="map_url" label="Map link" />
-      </Datagrid>
-    </List>
+    <RecordTable filters={partnerFilter}>
+      <ReferenceField source="partner_id" reference="partners" label="Partner" />
+      <TextField source="address_en" label="Address (English)" />
+      <TextField source="phone" label="Phone" />
+      <UrlField source="map_url" label="Map link" />
+    </RecordTable>
   );
 }
 
 export function BranchEdit() {
   return (
-    <Edit mutationMode="pessimistic">
-      <SimpleForm>
-        <BranchFields />
-      </SimpleForm>
-    </Edit>
+    <EditForm>
+      <BranchFields />
+    </EditForm>
   );
 }
 
 export function BranchCreate() {
   return (
-    <Create redirect="list">
-      <SimpleForm>
-        <BranchFields />
-      </SimpleForm>
-    </Create>
+    <CreateForm redirect="list">
+      <BranchFields />
+    </CreateForm>
   );
 }

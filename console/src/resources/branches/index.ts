@@ -1,6 +1,5 @@
 import PlaceIcon from '@mui/icons-material/Place';
-import { lazy } from 'react';
-import type { ConsoleScreen } from '../console-screen.ts';
+import { lazyView, type ConsoleScreen } from '../console-screen.ts';
 
 const views = () => import('./branch-views.tsx');
 
@@ -10,8 +9,8 @@ export const branchesScreen: ConsoleScreen = {
   label: 'Branches',
   icon: PlaceIcon,
   roles: ['operator', 'viewer'],
-  list: lazy(() => views().then((module) => ({ default: module.BranchList }))),
-  edit: lazy(() => views().then((module) => ({ default: module.BranchEdit }))),
-  create: lazy(() => views().then((module) => ({ default: module.BranchCreate }))),
+  list: lazyView(views, (module) => module.BranchList),
+  edit: lazyView(views, (module) => module.BranchEdit),
+  create: lazyView(views, (module) => module.BranchCreate),
   recordRepresentation: 'address_en',
 };

@@ -1,25 +1,14 @@
-import {
-  Alert,
-  Button,
-  Card,
-  CardContent,
-  MenuItem,
-  Skeleton,
-  Stack,
-  Table,
-  TableBody,
-  TableCell,
-  TableHead,
-  TableRow,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Alert, Button, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Title, usePermissions, useTranslate } from 'react-admin';
 import { useConsoleServices } from '../../api/console-services.tsx';
 import type { Permissions } from '../../auth/auth-provider.ts';
 import { useConsoleLang } from '../../shell/direction.tsx';
+import { DataTable, type Column } from '../../ui/data-table.tsx';
+import { useDateTime } from '../../ui/formats.ts';
+import { FailureAlert, QueryView } from '../../ui/query-view.tsx';
+import { SectionCard } from '../../ui/section-card.tsx';
 import { referenceList } from './reference-lists.ts';
 
 interface Audience {
@@ -148,137 +137,104 @@ export function BroadcastsPage() {
     />
   );
   const ready = Object.values(texts).every((text) => text.trim() !== '');
-  const when = new Intl.DateTimeFormat(lang, { dateStyle: 'medium', timeStyle: 'short' });
-  const failure = [send, cancel].find((step) => step.isError)?.error;
+  const when = useDateTime();
+  const sentColumns: readonly Column<Broadcast>[] = [
+    { label: 'Title', cell: (row) => (lang === 'ar' ? row.title_ar : row.title_en) },
+    { label: 'When', cell: (row) => when.format(new Date(row.send_at)) },
+    { label: 'Status', cell: (row) => translate(statusTexts[row.status]) },
+    { label: 'Inboxes', cell: (row) => row.recipients },
+    { label: 'Pushed', cell: (row) => `${row.sent} / ${row.devices}` },
+    { label: 'Failed', cell: (row) => row.failed },
+    { label: 'Opened', cell: (row) => row.opened },
+    {
+      label: '',
+      cell: (row) =>
+        canSend && row.status === 'scheduled' ? (
+          <Button size="small" onClick={() => cancel.mutate(row.id)}>
+            {translate('Call off')}
+          </Button>
+        ) : null,
+    },
+  ];
   return (
     <Stack spacing={2} sx={{ my: 2 }}>
       <Title title={translate('Messages to people')} />
       {canSend ? (
-        <Card component="section" aria-labelledby="new-message-title">
-          <CardContent>
-            <Stack spacing={2}>
-              <Typography id="new-message-title" variant="h6" component="h2">
-                {translate('New message')}
-              </Typography>
-              {field('title_en', 'Title in English', 'ltr')}
-              {field('body_en', 'Text in English', 'ltr', true)}
-              {field('title_ar', 'Title in Arabic', 'rtl')}
-              {field('body_ar', 'Text in Arabic', 'rtl', true)}
-              <Stack direction="row" spacing={2} useFlexGap sx={{ flexWrap: 'wrap' }}>
-                <Choice
-                  label="Language"
-                  value={who.lang}
-                  onChange={(value) => setWho({ ...who, lang: value })}
-                  options={[
-                    { value: 'en', label: 'English' },
-                    { value: 'ar', label: 'العربية' },
-                  ]}
-                />
-                <Choice
-                  label="City"
-                  value={who.city}
-                  onChange={(value) => setWho({ ...who, city: value })}
-                  options={(cities.data ?? []).map((city) => ({
-                    value: String(city.id),
-                    label: city.name,
-                  }))}
-                />
-                <Choice
-                  label="Interest"
-                  value={who.interest}
-                  onChange={(value) => setWho({ ...who, interest: value })}
-                  options={(interests.data ?? []).map((interest) => ({
-                    value: String(interest.id),
-                    label: interest.name,
-                  }))}
-                />
-                <TextField
-                  label={translate('Away for at least (days)')}
-                  type="number"
-                  value={who.inactive}
-                  onChange={(event) => setWho({ ...who, inactive: event.target.value })}
-                  slotProps={{ htmlInput: { min: 1, max: 3650, dir: 'ltr' } }}
-                />
-                <TextField
-                  label={translate('Send at (empty: now)')}
-                  type="datetime-local"
-                  value={sendAt}
-                  onChange={(event) => setSendAt(event.target.value)}
-                  slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
-                />
-              </Stack>
-              <Typography role="status">
-                {size.data
-                  ? translate('%{people} people, %{devices} devices', {
-                      people: size.data.people,
-                      devices: size.data.devices,
-                    })
-                  : '…'}
-              </Typography>
-              {failure ? <Alert severity="error">{failure.message}</Alert> : null}
-              {done ? (
-                <Alert severity="success">{translate('The message is on its way.')}</Alert>
-              ) : null}
-              <Button
-                variant="contained"
-                disabled={!ready || send.isPending}
-                onClick={() => send.mutate()}
-                sx={{ alignSelf: 'flex-start' }}
-              >
-                {translate(sendAt ? 'Schedule' : 'Send now')}
-              </Button>
-            </Stack>
-          </CardContent>
-        </Card>
-      ) : null}
-      <Card component="section" aria-labelledby="sent-title">
-        <CardContent>
-          <Typography id="sent-title" variant="h6" component="h2" sx={{ mb: 1 }}>
-            {translate('Messages sent')}
+        <SectionCard titleId="new-message-title" title={translate('New message')}>
+          {field('title_en', 'Title in English', 'ltr')}
+          {field('body_en', 'Text in English', 'ltr', true)}
+          {field('title_ar', 'Title in Arabic', 'rtl')}
+          {field('body_ar', 'Text in Arabic', 'rtl', true)}
+          <Stack direction="row" spacing={2} useFlexGap sx={{ flexWrap: 'wrap' }}>
+            <Choice
+              label="Language"
+              value={who.lang}
+              onChange={(value) => setWho({ ...who, lang: value })}
+              options={[
+                { value: 'en', label: 'English' },
+                { value: 'ar', label: 'العربية' },
+              ]}
+            />
+            <Choice
+              label="City"
+              value={who.city}
+              onChange={(value) => setWho({ ...who, city: value })}
+              options={(cities.data ?? []).map((city) => ({
+                value: String(city.id),
+                label: city.name,
+              }))}
+            />
+            <Choice
+              label="Interest"
+              value={who.interest}
+              onChange={(value) => setWho({ ...who, interest: value })}
+              options={(interests.data ?? []).map((interest) => ({
+                value: String(interest.id),
+                label: interest.name,
+              }))}
+            />
+            <TextField
+              label={translate('Away for at least (days)')}
+              type="number"
+              value={who.inactive}
+              onChange={(event) => setWho({ ...who, inactive: event.target.value })}
+              slotProps={{ htmlInput: { min: 1, max: 3650, dir: 'ltr' } }}
+            />
+            <TextField
+              label={translate('Send at (empty: now)')}
+              type="datetime-local"
+              value={sendAt}
+              onChange={(event) => setSendAt(event.target.value)}
+              slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
+            />
+          </Stack>
+          <Typography role="status">
+            {size.data
+              ? translate('%{people} people, %{devices} devices', {
+                  people: size.data.people,
+                  devices: size.data.devices,
+                })
+              : '…'}
           </Typography>
-          {list.isPending ? <Skeleton variant="rounded" height={80} /> : null}
-          {list.isError ? <Alert severity="error">{list.error.message}</Alert> : null}
-          {list.data?.length === 0 ? (
-            <Typography>{translate('No messages yet.')}</Typography>
+          <FailureAlert steps={[send, cancel]} />
+          {done ? (
+            <Alert severity="success">{translate('The message is on its way.')}</Alert>
           ) : null}
-          {list.data && list.data.length > 0 ? (
-            <Table size="small">
-              <TableHead>
-                <TableRow>
-                  <TableCell>{translate('Title')}</TableCell>
-                  <TableCell>{translate('When')}</TableCell>
-                  <TableCell>{translate('Status')}</TableCell>
-                  <TableCell>{translate('Inboxes')}</TableCell>
-                  <TableCell>{translate('Pushed')}</TableCell>
-                  <TableCell>{translate('Failed')}</TableCell>
-                  <TableCell>{translate('Opened')}</TableCell>
-                  <TableCell />
-                </TableRow>
-              </TableHead>
-              <TableBody>
-                {list.data.map((row) => (
-                  <TableRow key={row.id}>
-                    <TableCell>{lang === 'ar' ? row.title_ar : row.title_en}</TableCell>
-                    <TableCell>{when.format(new Date(row.send_at))}</TableCell>
-                    <TableCell>{translate(statusTexts[row.status])}</TableCell>
-                    <TableCell>{row.recipients}</TableCell>
-                    <TableCell>{`${row.sent} / ${row.devices}`}</TableCell>
-                    <TableCell>{row.failed}</TableCell>
-                    <TableCell>{row.opened}</TableCell>
-                    <TableCell>
-                      {canSend && row.status === 'scheduled' ? (
-                        <Button size="small" onClick={() => cancel.mutate(row.id)}>
-                          {translate('Call off')}
-                        </Button>
-                      ) : null}
-                    </TableCell>
-                  </TableRow>
-                ))}
-              </TableBody>
-            </Table>
-          ) : null}
-        </CardContent>
-      </Card>
+          <Button
+            variant="contained"
+            disabled={!ready || send.isPending}
+            onClick={() => send.mutate()}
+            sx={{ alignSelf: 'flex-start' }}
+          >
+            {translate(sendAt ? 'Schedule' : 'Send now')}
+          </Button>
+        </SectionCard>
+      ) : null}
+      <SectionCard titleId="sent-title" title={translate('Messages sent')}>
+        <QueryView query={list} height={80} empty="No messages yet.">
+          {(rows) => <DataTable columns={sentColumns} rows={rows} rowKey={(row) => row.id} />}
+        </QueryView>
+      </SectionCard>
     </Stack>
   );
 }

@@ -1,6 +1,6 @@
 import CampaignIcon from '@mui/icons-material/Campaign';
+import { lazy } from 'react';
 import type { ConsoleScreen } from '../console-screen.ts';
-import { BroadcastsPage } from './broadcasts-page.tsx';
 
 export const broadcastsScreen: ConsoleScreen = {
   kind: 'page',
@@ -8,5 +8,7 @@ export const broadcastsScreen: ConsoleScreen = {
   label: 'Messages to people',
   icon: CampaignIcon,
   roles: ['operator', 'viewer'],
-  page: BroadcastsPage,
+  page: lazy(() =>
+    import('./broadcasts-page.tsx').then((module) => ({ default: module.BroadcastsPage })),
+  ),
 };

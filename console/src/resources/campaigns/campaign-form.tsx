@@ -1,6 +1,7 @@
 import { Alert, Button, Stack, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useTranslate } from 'react-admin';
+import { campaignProblem } from './campaign-checks.ts';
 import type { CampaignFields, CampaignRules } from './campaign-types.ts';
 
 const numberFields = ['points_per_view', 'total_budget', 'daily_budget'] as const;
@@ -11,6 +12,11 @@ const numberLabels = {
 } as const;
 
 /** A campaign's fields; `onSave` rejects with the server's message, shown above the button. */
+const dayFields = [
+  ['starts_on', 'First day'],
+  ['ends_on', 'Last day'],
+] as const;
+
 export function CampaignForm(props: {
   initial: CampaignFields;
   rules: CampaignRules;
@@ -24,6 +30,11 @@ export function CampaignForm(props: {
   const [saving, setSaving] = useState(false);
   const set = (change: Partial<CampaignFields>) => setFields({ ...fields, ...change });
   const save = async () => {
+    const problem = campaignProblem(fields, props.rules);
+    if (problem) {
+      setError(translate(problem.text, problem.values));
+      return;
+    }
     setSaving(true);
     setError(null);
     try {
@@ -70,22 +81,17 @@ export function CampaignForm(props: {
         />
       ))}
       <Stack direction="row" spacing={2}>
-        <TextField
-          type="date"
-          label={translate('First day')}
-          value={fields.starts_on}
-          required
-          onChange={(event) => set({ starts_on: event.target.value })}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
-        />
-        <TextField
-          type="date"
-          label={translate('Last day')}
-          value={fields.ends_on}
-          required
-          onChange={(event) => set({ ends_on: event.target.value })}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
-        />
+        {dayFields.map(([name, label]) => (
+          <TextField
+            key={name}
+            type="date"
+            label={translate(label)}
+            value={fields[name]}
+            required
+            onChange={(event) => set({ [name]: event.target.value })}
+            slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
+          />
+        ))}
       </Stack>
       {error ? <Alert severity="error">{error}</Alert> : null}
       <Stack direction="row" spacing={2}>

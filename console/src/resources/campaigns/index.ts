@@ -1,6 +1,5 @@
 import CampaignIcon from '@mui/icons-material/Campaign';
-import { lazy } from 'react';
-import type { ConsoleScreen } from '../console-screen.ts';
+import { lazyView, type ConsoleScreen } from '../console-screen.ts';
 
 export const campaignsScreen: ConsoleScreen = {
   kind: 'page',
@@ -8,7 +7,8 @@ export const campaignsScreen: ConsoleScreen = {
   label: 'Campaigns',
   icon: CampaignIcon,
   roles: ['member'],
-  page: lazy(() =>
-    import('./campaigns-page.tsx').then((module) => ({ default: module.CampaignsPage })),
+  page: lazyView(
+    () => import('./campaigns-page.tsx'),
+    (module) => module.CampaignsPage,
   ),
 };

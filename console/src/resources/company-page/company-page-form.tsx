@@ -13,18 +13,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Title, useTranslate } from 'react-admin';
 import { useConsoleServices } from '../../api/console-services.tsx';
-
-/** `GET /api/console/company/page`: what the app shows of the company. */
-interface CompanyPage {
-  name_en: string;
-  name_ar: string;
-  category: string | null;
-  logo: string | null;
-  cover: string | null;
-  facebook: string | null;
-  instagram: string | null;
-  linkedin: string | null;
-}
+import { CompanyImages } from './company-images.tsx';
+import type { CompanyPage } from './company-page-types.ts';
 
 /** The join-us form's categories, by key, in the console's words. */
 const categories = {
@@ -143,7 +133,12 @@ export function CompanyPageScreen() {
           </Typography>
           {page.isPending ? <Skeleton variant="rounded" height={240} /> : null}
           {page.isError ? <Alert severity="error">{page.error.message}</Alert> : null}
-          {page.data ? <PageForm page={page.data} /> : null}
+          {page.data ? (
+            <Stack spacing={3}>
+              <CompanyImages page={page.data} />
+              <PageForm page={page.data} />
+            </Stack>
+          ) : null}
         </CardContent>
       </Card>
     </Stack>

@@ -1,6 +1,5 @@
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { lazy } from 'react';
-import type { ConsoleScreen } from '../console-screen.ts';
+import { lazyView, type ConsoleScreen } from '../console-screen.ts';
 
 export const companyPageScreen: ConsoleScreen = {
   kind: 'page',
@@ -8,7 +7,8 @@ export const companyPageScreen: ConsoleScreen = {
   label: 'Company page',
   icon: StorefrontIcon,
   roles: ['member'],
-  page: lazy(() =>
-    import('./company-page-form.tsx').then((module) => ({ default: module.CompanyPageScreen })),
+  page: lazyView(
+    () => import('./company-page-form.tsx'),
+    (module) => module.CompanyPageScreen,
   ),
 };

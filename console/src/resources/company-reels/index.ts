@@ -1,6 +1,5 @@
 import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
-import { lazy } from 'react';
-import type { ConsoleScreen } from '../console-screen.ts';
+import { lazyView, type ConsoleScreen } from '../console-screen.ts';
 
 export const companyReelsScreen: ConsoleScreen = {
   kind: 'page',
@@ -8,7 +7,8 @@ export const companyReelsScreen: ConsoleScreen = {
   label: 'Reels',
   icon: VideoLibraryIcon,
   roles: ['member'],
-  page: lazy(() =>
-    import('./company-reels-page.tsx').then((module) => ({ default: module.CompanyReelsPage })),
+  page: lazyView(
+    () => import('./company-reels-page.tsx'),
+    (module) => module.CompanyReelsPage,
   ),
 };

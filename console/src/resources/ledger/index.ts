@@ -1,6 +1,6 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import { lazy } from 'react';
 import type { ConsoleScreen } from '../console-screen.ts';
-import { LedgerPage } from './ledger-page.tsx';
 
 export const ledgerScreen: ConsoleScreen = {
   kind: 'page',
@@ -8,5 +8,6 @@ export const ledgerScreen: ConsoleScreen = {
   label: 'The ledger',
   icon: AccountBalanceIcon,
   roles: ['operator', 'viewer'],
-  page: LedgerPage,
+  // Loaded when first opened, with the chart library.
+  page: lazy(() => import('./ledger-page.tsx').then((module) => ({ default: module.LedgerPage }))),
 };

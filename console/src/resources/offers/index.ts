@@ -1,6 +1,5 @@
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import { lazy } from 'react';
-import type { ConsoleScreen } from '../console-screen.ts';
+import { lazyView, type ConsoleScreen } from '../console-screen.ts';
 
 const views = () => import('./offer-views.tsx');
 
@@ -10,8 +9,8 @@ export const offersScreen: ConsoleScreen = {
   label: 'Offers',
   icon: LocalOfferIcon,
   roles: ['operator', 'viewer'],
-  list: lazy(() => views().then((module) => ({ default: module.OfferList }))),
-  edit: lazy(() => views().then((module) => ({ default: module.OfferEdit }))),
-  create: lazy(() => views().then((module) => ({ default: module.OfferCreate }))),
+  list: lazyView(views, (module) => module.OfferList),
+  edit: lazyView(views, (module) => module.OfferEdit),
+  create: lazyView(views, (module) => module.OfferCreate),
   recordRepresentation: 'title_en',
 };

@@ -2,23 +2,22 @@ import { Box, Typography } from '@mui/material';
 import {
   BooleanField,
   BooleanInput,
-  Create,
-  Datagrid,
   DateInput,
-  Edit,
-  List,
   NumberField,
   NumberInput,
   ReferenceField,
-  ReferenceInput,
-  SelectInput,
-  SimpleForm,
   TextField,
   TextInput,
   required,
   useRecordContext,
   useTranslate,
 } from 'react-admin';
+import {
+  PartnerInput,
+  RecordTable,
+  bySortOrder,
+  shownRecordForms,
+} from '../../ui/record-forms.tsx';
 
 /** The descriptions as saved: the server keeps only what the app's HTML renderer draws. */
 function SavedDescriptions() {
@@ -50,9 +49,7 @@ function SavedDescriptions() {
 function OfferFields() {
   return (
     <>
-      <ReferenceInput source="partner_id" reference="partners">
-        <SelectInput label="Partner" optionText="name_en" validate={required()} />
-      </ReferenceInput>
+      <PartnerInput />
       <TextInput source="title_en" label="Title (English)" validate={required()} />
       <TextInput source="title_ar" label="Title (Arabic)" validate={required()} />
       <TextInput source="description_en" label="Description (English, HTML)" multiline />
@@ -69,34 +66,17 @@ function OfferFields() {
 
 export function OfferList() {
   return (
-    <List exporter={false} sort={{ field: 'sort_order', order: 'ASC' }}>
-      <Datagrid bulkActionButtons={false}>
-        <TextField source="title_en" label="Title (English)" />
-        <ReferenceField source="partner_id" reference="partners" label="Partner" />
-        <NumberField source="points_required" label="Points" />
-        <TextField source="end_date" label="Last day" />
-        <BooleanField source="is_active" label="Shown in the app" />
-      </Datagrid>
-    </List>
+    <RecordTable sort={bySortOrder}>
+      <TextField source="title_en" label="Title (English)" />
+      <ReferenceField source="partner_id" reference="partners" label="Partner" />
+      <NumberField source="points_required" label="Points" />
+      <TextField source="end_date" label="Last day" />
+      <BooleanField source="is_active" label="Shown in the app" />
+    </RecordTable>
   );
 }
 
-export function OfferEdit() {
-  return (
-    <Edit mutationMode="pessimistic" aside={<SavedDescriptions />}>
-      <SimpleForm>
-        <OfferFields />
-      </SimpleForm>
-    </Edit>
-  );
-}
-
-export function OfferCreate() {
-  return (
-    <Create redirect="edit">
-      <SimpleForm defaultValues={{ is_active: true }}>
-        <OfferFields />
-      </SimpleForm>
-    </Create>
-  );
-}
+export const { EditView: OfferEdit, CreateView: OfferCreate } = shownRecordForms(
+  OfferFields,
+  <SavedDescriptions />,
+);

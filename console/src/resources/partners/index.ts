@@ -1,6 +1,5 @@
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { lazy } from 'react';
-import type { ConsoleScreen } from '../console-screen.ts';
+import { lazyView, type ConsoleScreen } from '../console-screen.ts';
 
 const views = () => import('./partner-views.tsx');
 
@@ -10,8 +9,8 @@ export const partnersScreen: ConsoleScreen = {
   label: 'Partners',
   icon: StorefrontIcon,
   roles: ['operator', 'viewer'],
-  list: lazy(() => views().then((module) => ({ default: module.PartnerList }))),
-  edit: lazy(() => views().then((module) => ({ default: module.PartnerEdit }))),
-  create: lazy(() => views().then((module) => ({ default: module.PartnerCreate }))),
+  list: lazyView(views, (module) => module.PartnerList),
+  edit: lazyView(views, (module) => module.PartnerEdit),
+  create: lazyView(views, (module) => module.PartnerCreate),
   recordRepresentation: 'name_en',
 };

@@ -4,12 +4,7 @@ import { useState } from 'react';
 import {
   BooleanField,
   BooleanInput,
-  Create,
-  Datagrid,
-  Edit,
-  List,
   NumberInput,
-  SimpleForm,
   TextField,
   TextInput,
   required,
@@ -17,11 +12,7 @@ import {
   useTranslate,
 } from 'react-admin';
 import { useConsoleServices } from '../../api/console-services.tsx';
-
-const httpsOnly = (value: unknown) =>
-  value && !/^https:\/\/\S+$/.test(String(value))
-    ? 'Use an address that starts with https://'
-    : undefined;
+import { RecordTable, bySortOrder, httpsOnly, shownRecordForms } from '../../ui/record-forms.tsx';
 
 function PartnerFields() {
   return (
@@ -99,34 +90,17 @@ function ShopKey() {
 
 export function PartnerList() {
   return (
-    <List exporter={false} sort={{ field: 'sort_order', order: 'ASC' }}>
-      <Datagrid bulkActionButtons={false}>
-        <TextField source="name_en" label="Name (English)" />
-        <TextField source="name_ar" label="Name (Arabic)" />
-        <TextField source="category_en" label="Category (English)" />
-        <BooleanField source="is_active" label="Shown in the app" />
-        <BooleanField source="has_key" label="Shop key" />
-      </Datagrid>
-    </List>
+    <RecordTable sort={bySortOrder}>
+      <TextField source="name_en" label="Name (English)" />
+      <TextField source="name_ar" label="Name (Arabic)" />
+      <TextField source="category_en" label="Category (English)" />
+      <BooleanField source="is_active" label="Shown in the app" />
+      <BooleanField source="has_key" label="Shop key" />
+    </RecordTable>
   );
 }
 
-export function PartnerEdit() {
-  return (
-    <Edit mutationMode="pessimistic" aside={<ShopKey />}>
-      <SimpleForm>
-        <PartnerFields />
-      </SimpleForm>
-    </Edit>
-  );
-}
-
-export function PartnerCreate() {
-  return (
-    <Create redirect="edit">
-      <SimpleForm defaultValues={{ is_active: true }}>
-        <PartnerFields />
-      </SimpleForm>
-    </Create>
-  );
-}
+export const { EditView: PartnerEdit, CreateView: PartnerCreate } = shownRecordForms(
+  PartnerFields,
+  <ShopKey />,
+);

@@ -1,6 +1,5 @@
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
-import { lazy } from 'react';
-import type { ConsoleScreen } from '../console-screen.ts';
+import { lazyView, type ConsoleScreen } from '../console-screen.ts';
 
 export const peopleScreen: ConsoleScreen = {
   kind: 'page',
@@ -8,5 +7,8 @@ export const peopleScreen: ConsoleScreen = {
   label: 'People',
   icon: PersonSearchIcon,
   roles: ['operator', 'viewer'],
-  page: lazy(() => import('./people-page.tsx').then((module) => ({ default: module.PeoplePage }))),
+  page: lazyView(
+    () => import('./people-page.tsx'),
+    (module) => module.PeoplePage,
+  ),
 };

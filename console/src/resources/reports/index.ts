@@ -1,6 +1,5 @@
 import FlagIcon from '@mui/icons-material/Flag';
-import { lazy } from 'react';
-import type { ConsoleScreen } from '../console-screen.ts';
+import { lazyView, type ConsoleScreen } from '../console-screen.ts';
 
 export const reportsScreen: ConsoleScreen = {
   kind: 'page',
@@ -8,7 +7,8 @@ export const reportsScreen: ConsoleScreen = {
   label: 'Reported reels',
   icon: FlagIcon,
   roles: ['operator', 'viewer'],
-  page: lazy(() =>
-    import('./reports-page.tsx').then((module) => ({ default: module.ReportsPage })),
+  page: lazyView(
+    () => import('./reports-page.tsx'),
+    (module) => module.ReportsPage,
   ),
 };

@@ -5,7 +5,6 @@ import {
   Card,
   CardContent,
   Chip,
-  Skeleton,
   Stack,
   TextField,
   Typography,
@@ -17,6 +16,7 @@ import type { ListAnswer } from '../../api/data-provider.ts';
 import { useConsoleServices } from '../../api/console-services.tsx';
 import { canChange, type Permissions } from '../../auth/auth-provider.ts';
 import { useConsoleLang } from '../../shell/direction.tsx';
+import { QueryView } from '../../ui/query-view.tsx';
 
 /** `GET reports`: a reel with open reports (never who reported it). */
 export interface ReportedReel {
@@ -161,14 +161,13 @@ export function ReportsPage() {
   return (
     <Stack spacing={2} sx={{ p: 2 }}>
       <Title title={translate('Reported reels')} />
-      {queue.isPending ? <Skeleton variant="rounded" height={160} /> : null}
-      {queue.isError ? <Alert severity="error">{queue.error.message}</Alert> : null}
-      {queue.data?.items.length === 0 ? (
-        <Typography color="text.secondary">{translate('No reported reels. All clear.')}</Typography>
-      ) : null}
-      {queue.data?.items.map((reel) => (
-        <ReportedReelCard key={reel.id} reel={reel} changes={changes} />
-      ))}
+      <QueryView query={queue} height={160} empty="No reported reels. All clear.">
+        {(answer) =>
+          answer.items.map((reel) => (
+            <ReportedReelCard key={reel.id} reel={reel} changes={changes} />
+          ))
+        }
+      </QueryView>
     </Stack>
   );
 }

@@ -1,6 +1,5 @@
 import LockIcon from '@mui/icons-material/Lock';
-import { lazy } from 'react';
-import type { ConsoleScreen } from '../console-screen.ts';
+import { lazyView, type ConsoleScreen } from '../console-screen.ts';
 
 export const securityScreen: ConsoleScreen = {
   kind: 'page',
@@ -9,7 +8,8 @@ export const securityScreen: ConsoleScreen = {
   icon: LockIcon,
   roles: ['member', 'operator', 'viewer'],
   // Loaded when first opened, with the QR code library only it uses.
-  page: lazy(() =>
-    import('./security-page.tsx').then((module) => ({ default: module.SecurityPage })),
+  page: lazyView(
+    () => import('./security-page.tsx'),
+    (module) => module.SecurityPage,
   ),
 };

@@ -1,20 +1,12 @@
-import {
-  Alert,
-  Box,
-  Button,
-  Card,
-  CardContent,
-  Skeleton,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Alert, Box, Button, Stack, TextField, Typography } from '@mui/material';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import QRCode from 'qrcode';
 import { useState } from 'react';
 import { Title, useLogout, useTranslate } from 'react-admin';
 import { useConsoleServices } from '../../api/console-services.tsx';
 import type { Me } from '../../auth/auth-provider.ts';
+import { FailureAlert, QueryView } from '../../ui/query-view.tsx';
+import { SectionCard } from '../../ui/section-card.tsx';
 
 /** `POST totp/setup`: the offered secret, which counts once a code of it is confirmed. */
 interface TotpSetup {
@@ -88,20 +80,18 @@ function Authenticator() {
     mutationFn: () => api.send('POST', 'totp/disable', { code }),
     onSuccess: () => changed('The second factor is off.'),
   });
-  const failure = [setup, confirm, disable].find((step) => step.isError)?.error;
 
-  if (me.isPending) return <Skeleton variant="rounded" height={160} />;
-  if (me.isError) return <Alert severity="error">{me.error.message}</Alert>;
   return (
-    <Card component="section" aria-labelledby="authenticator-title">
-      <CardContent>
-        <Stack spacing={2} sx={{ alignItems: 'flex-start' }}>
-          <Typography id="authenticator-title" variant="h6" component="h2">
-            {translate('Authenticator app')}
-          </Typography>
+    <QueryView query={me} height={160}>
+      {(account) => (
+        <SectionCard
+          titleId="authenticator-title"
+          title={translate('Authenticator app')}
+          alignStart
+        >
           {done ? <Alert severity="success">{translate(done)}</Alert> : null}
-          {failure ? <Alert severity="error">{failure.message}</Alert> : null}
-          {me.data.totp_enabled ? (
+          <FailureAlert steps={[setup, confirm, disable]} />
+          {account.totp_enabled ? (
             <>
               <Typography id="totp-off-hint">
                 {translate(
@@ -160,9 +150,9 @@ function Authenticator() {
               </Button>
             </>
           )}
-        </Stack>
-      </CardContent>
-    </Card>
+        </SectionCard>
+      )}
+    </QueryView>
   );
 }
 
@@ -175,26 +165,19 @@ function Sessions() {
     onSuccess: () => logout(),
   });
   return (
-    <Card component="section" aria-labelledby="sessions-title">
-      <CardContent>
-        <Stack spacing={2} sx={{ alignItems: 'flex-start' }}>
-          <Typography id="sessions-title" variant="h6" component="h2">
-            {translate('Sessions')}
-          </Typography>
-          {everywhere.isError ? <Alert severity="error">{everywhere.error.message}</Alert> : null}
-          <Typography>
-            {translate('Ends the sessions of this account on every device, this one too.')}
-          </Typography>
-          <Button
-            variant="outlined"
-            disabled={everywhere.isPending}
-            onClick={() => everywhere.mutate()}
-          >
-            {translate('Sign out on every device')}
-          </Button>
-        </Stack>
-      </CardContent>
-    </Card>
+    <SectionCard titleId="sessions-title" title={translate('Sessions')} alignStart>
+      {everywhere.isError ? <Alert severity="error">{everywhere.error.message}</Alert> : null}
+      <Typography>
+        {translate('Ends the sessions of this account on every device, this one too.')}
+      </Typography>
+      <Button
+        variant="outlined"
+        disabled={everywhere.isPending}
+        onClick={() => everywhere.mutate()}
+      >
+        {translate('Sign out on every device')}
+      </Button>
+    </SectionCard>
   );
 }
 

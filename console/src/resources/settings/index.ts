@@ -1,6 +1,6 @@
 import TuneIcon from '@mui/icons-material/Tune';
+import { lazy } from 'react';
 import type { ConsoleScreen } from '../console-screen.ts';
-import { SettingsPage } from './settings-page.tsx';
 
 export const settingsScreen: ConsoleScreen = {
   kind: 'page',
@@ -8,5 +8,7 @@ export const settingsScreen: ConsoleScreen = {
   label: 'Settings and flags',
   icon: TuneIcon,
   roles: ['operator', 'viewer'],
-  page: SettingsPage,
+  page: lazy(() =>
+    import('./settings-page.tsx').then((module) => ({ default: module.SettingsPage })),
+  ),
 };

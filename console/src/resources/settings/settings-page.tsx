@@ -1,27 +1,13 @@
-import {
-  Alert,
-  Box,
-  Button,
-  Card,
-  CardContent,
-  FormControlLabel,
-  Skeleton,
-  Stack,
-  Switch,
-  Table,
-  TableBody,
-  TableCell,
-  TableHead,
-  TableRow,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Alert, Box, Button, FormControlLabel, Stack, Switch, TextField } from '@mui/material';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Title, usePermissions, useTranslate } from 'react-admin';
 import { useConsoleServices } from '../../api/console-services.tsx';
 import type { Permissions } from '../../auth/auth-provider.ts';
-import { useConsoleLang } from '../../shell/direction.tsx';
+import { DataTable, type Column } from '../../ui/data-table.tsx';
+import { useDateTime } from '../../ui/formats.ts';
+import { FailureAlert, QueryView } from '../../ui/query-view.tsx';
+import { SectionCard } from '../../ui/section-card.tsx';
 import { sectionTitles, settingLabels } from './setting-labels.ts';
 
 type Value = string | number | boolean;
@@ -98,7 +84,6 @@ function SettingField(props: {
 /** Every remote setting in one form, a preview of what the app will do, and the history. */
 export function SettingsPage() {
   const translate = useTranslate();
-  const lang = useConsoleLang();
   const { dataProvider } = useConsoleServices();
   const { permissions } = usePermissions<Permissions>();
   const canChange = permissions?.role === 'operator';
@@ -137,21 +122,22 @@ export function SettingsPage() {
     },
   });
 
-  if (settings.isPending) return <Skeleton variant="rounded" height={320} />;
-  if (settings.isError) return <Alert severity="error">{settings.error.message}</Alert>;
-  const when = new Intl.DateTimeFormat(lang, { dateStyle: 'medium', timeStyle: 'short' });
-  const failure = [preview, save].find((step) => step.isError)?.error;
+  const when = useDateTime();
+  const historyColumns: readonly Column<Change>[] = [
+    { label: 'When', cell: (row) => when.format(new Date(row.at)) },
+    { label: 'Who', cell: (row) => row.by, ltr: true },
+    { label: 'Setting', cell: (row) => `${row.section}.${row.key}`, ltr: true },
+    { label: 'Before', cell: (row) => row.before ?? '—', ltr: true },
+    { label: 'After', cell: (row) => row.after, ltr: true },
+  ];
   return (
-    <Stack spacing={2} sx={{ my: 2 }}>
-      <Title title={translate('Settings and flags')} />
-      {Object.entries(sectionTitles).map(([section, title]) => (
-        <Card component="section" key={section} aria-labelledby={`section-${section}`}>
-          <CardContent>
-            <Typography id={`section-${section}`} variant="h6" component="h2" sx={{ mb: 2 }}>
-              {translate(title)}
-            </Typography>
-            <Stack spacing={2}>
-              {settings.data
+    <QueryView query={settings} height={320}>
+      {(all) => (
+        <Stack spacing={2} sx={{ my: 2 }}>
+          <Title title={translate('Settings and flags')} />
+          {Object.entries(sectionTitles).map(([section, title]) => (
+            <SectionCard key={section} titleId={`section-${section}`} title={translate(title)}>
+              {all
                 .filter((setting) => setting.section === section)
                 .map((setting) => (
                   <SettingField
@@ -165,102 +151,69 @@ export function SettingsPage() {
                     }}
                   />
                 ))}
-            </Stack>
-          </CardContent>
-        </Card>
-      ))}
-      <Card component="section" aria-labelledby="preview-title">
-        <CardContent>
-          <Stack spacing={2} sx={{ alignItems: 'flex-start' }}>
-            <Typography id="preview-title" variant="h6" component="h2">
-              {translate('What the app will do')}
-            </Typography>
-            <TextField
-              label={translate('Versions to check')}
-              value={versions}
-              onChange={(event) => setVersions(event.target.value)}
-              slotProps={{ htmlInput: { dir: 'ltr' } }}
-            />
-            {failure ? <Alert severity="error">{failure.message}</Alert> : null}
-            {saved ? (
-              <Alert severity="success">{translate('The settings are saved.')}</Alert>
-            ) : null}
-            {preview.data ? (
-              <Box component="ul" aria-live="polite" sx={{ m: 0, ps: 3 }}>
-                {preview.data.maintenance ? (
-                  <li>{translate('Everyone sees the maintenance page')}</li>
-                ) : null}
-                {preview.data.versions.map((row) => (
-                  <li key={row.version}>
-                    {translate(outcomeTexts[row.outcome], {
-                      version: `\u2068${row.version}\u2069`,
-                    })}
-                  </li>
-                ))}
-                {preview.data.features_off.length > 0 ? (
-                  <li>
-                    {translate('Features off')}:{' '}
-                    <span dir="ltr">{preview.data.features_off.join(', ')}</span>
-                  </li>
-                ) : null}
-              </Box>
-            ) : null}
-            <Stack direction="row" spacing={2}>
-              <Button
-                variant="outlined"
-                disabled={preview.isPending}
-                onClick={() => preview.mutate()}
-              >
-                {translate('Preview')}
-              </Button>
-              {canChange ? (
-                <Button
-                  variant="contained"
-                  disabled={changes.length === 0 || save.isPending}
-                  onClick={() => save.mutate()}
-                >
-                  {translate('Save changes')}
-                </Button>
+            </SectionCard>
+          ))}
+          <SectionCard titleId="preview-title" title={translate('What the app will do')}>
+            <Stack spacing={2} sx={{ alignItems: 'flex-start' }}>
+              <TextField
+                label={translate('Versions to check')}
+                value={versions}
+                onChange={(event) => setVersions(event.target.value)}
+                slotProps={{ htmlInput: { dir: 'ltr' } }}
+              />
+              <FailureAlert steps={[preview, save]} />
+              {saved ? (
+                <Alert severity="success">{translate('The settings are saved.')}</Alert>
               ) : null}
+              {preview.data ? (
+                <Box component="ul" aria-live="polite" sx={{ m: 0, ps: 3 }}>
+                  {preview.data.maintenance ? (
+                    <li>{translate('Everyone sees the maintenance page')}</li>
+                  ) : null}
+                  {preview.data.versions.map((row) => (
+                    <li key={row.version}>
+                      {translate(outcomeTexts[row.outcome], {
+                        version: `\u2068${row.version}\u2069`,
+                      })}
+                    </li>
+                  ))}
+                  {preview.data.features_off.length > 0 ? (
+                    <li>
+                      {translate('Features off')}:{' '}
+                      <span dir="ltr">{preview.data.features_off.join(', ')}</span>
+                    </li>
+                  ) : null}
+                </Box>
+              ) : null}
+              <Stack direction="row" spacing={2}>
+                <Button
+                  variant="outlined"
+                  disabled={preview.isPending}
+                  onClick={() => preview.mutate()}
+                >
+                  {translate('Preview')}
+                </Button>
+                {canChange ? (
+                  <Button
+                    variant="contained"
+                    disabled={changes.length === 0 || save.isPending}
+                    onClick={() => save.mutate()}
+                  >
+                    {translate('Save changes')}
+                  </Button>
+                ) : null}
+              </Stack>
             </Stack>
-          </Stack>
-        </CardContent>
-      </Card>
-      <Card component="section" aria-labelledby="history-title">
-        <CardContent>
-          <Typography id="history-title" variant="h6" component="h2" sx={{ mb: 1 }}>
-            {translate('History')}
-          </Typography>
-          {history.isError ? <Alert severity="error">{history.error.message}</Alert> : null}
-          {history.data?.length === 0 ? (
-            <Typography>{translate('No changes yet.')}</Typography>
-          ) : null}
-          {history.data && history.data.length > 0 ? (
-            <Table size="small">
-              <TableHead>
-                <TableRow>
-                  <TableCell>{translate('When')}</TableCell>
-                  <TableCell>{translate('Who')}</TableCell>
-                  <TableCell>{translate('Setting')}</TableCell>
-                  <TableCell>{translate('Before')}</TableCell>
-                  <TableCell>{translate('After')}</TableCell>
-                </TableRow>
-              </TableHead>
-              <TableBody>
-                {history.data.map((row) => (
-                  <TableRow key={row.id}>
-                    <TableCell>{when.format(new Date(row.at))}</TableCell>
-                    <TableCell dir="ltr">{row.by}</TableCell>
-                    <TableCell dir="ltr">{`${row.section}.${row.key}`}</TableCell>
-                    <TableCell dir="ltr">{row.before ?? '—'}</TableCell>
-                    <TableCell dir="ltr">{row.after}</TableCell>
-                  </TableRow>
-                ))}
-              </TableBody>
-            </Table>
-          ) : null}
-        </CardContent>
-      </Card>
-    </Stack>
+          </SectionCard>
+          <SectionCard titleId="history-title" title={translate('History')}>
+            <QueryView query={history} height={80} empty="No changes yet.">
+              {(rows) => (
+                <DataTable columns={historyColumns} rows={rows} rowKey={(row) => row.id} />
+              )}
+            </QueryView>
+          </SectionCard>
+        </Stack>
+      )}
+    </QueryView>
   );
 }

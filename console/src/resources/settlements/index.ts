@@ -1,6 +1,6 @@
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import { lazy } from 'react';
 import type { ConsoleScreen } from '../console-screen.ts';
-import { SettlementsPage } from './settlements-page.tsx';
 
 export const settlementsScreen: ConsoleScreen = {
   kind: 'page',
@@ -8,5 +8,7 @@ export const settlementsScreen: ConsoleScreen = {
   label: 'Settlements',
   icon: ReceiptLongIcon,
   roles: ['operator', 'viewer'],
-  page: SettlementsPage,
+  page: lazy(() =>
+    import('./settlements-page.tsx').then((module) => ({ default: module.SettlementsPage })),
+  ),
 };

@@ -1,16 +1,9 @@
 import {
-  Alert,
   Button,
-  Card,
-  CardContent,
   Chip,
   Link,
-  Skeleton,
   Stack,
-  Table,
-  TableBody,
   TableCell,
-  TableHead,
   TableRow,
   TextField,
   Typography,
@@ -21,6 +14,10 @@ import { Title, usePermissions, useTranslate } from 'react-admin';
 import { useConsoleServices } from '../../api/console-services.tsx';
 import type { Permissions } from '../../auth/auth-provider.ts';
 import { useConsoleLang } from '../../shell/direction.tsx';
+import { DataTable, type Column } from '../../ui/data-table.tsx';
+import { useDateTime } from '../../ui/formats.ts';
+import { FailureAlert, QueryView } from '../../ui/query-view.tsx';
+import { SectionCard } from '../../ui/section-card.tsx';
 
 interface PartnerMonth {
   partner_id: number;
@@ -31,20 +28,21 @@ interface PartnerMonth {
   value: number;
   closed: boolean;
 }
+interface StatementLine {
+  kind: 'exchange' | 'correction';
+  happened_at: string;
+  branch_en: string | null;
+  branch_ar: string | null;
+  offer_en: string | null;
+  offer_ar: string | null;
+  points: number;
+  value: number;
+  note: string;
+}
 interface Statement {
   month: string;
   closed_at: string | null;
-  lines: {
-    kind: 'exchange' | 'correction';
-    happened_at: string;
-    branch_en: string | null;
-    branch_ar: string | null;
-    offer_en: string | null;
-    offer_ar: string | null;
-    points: number;
-    value: number;
-    note: string;
-  }[];
+  lines: StatementLine[];
   totals: { exchanges: number; points: number; value: number };
 }
 
@@ -85,68 +83,59 @@ function StatementCard(props: { partner: PartnerMonth; month: string; canChange:
   const file = (kind: 'csv' | 'html', fileLang: 'en' | 'ar') =>
     `/api/console/settlements/statement.${kind}?partner_id=${partner.partner_id}&month=${month}&lang=${fileLang}`;
   const pick = (en: string | null, ar: string | null) => (lang === 'ar' ? (ar ?? en) : en) ?? '';
-  const when = new Intl.DateTimeFormat(lang, { dateStyle: 'medium', timeStyle: 'short' });
-  const failure = [close, correct].find((step) => step.isError)?.error;
-  if (statement.isPending) return <Skeleton variant="rounded" height={160} />;
-  if (statement.isError) return <Alert severity="error">{statement.error.message}</Alert>;
-  const { data } = statement;
+  const when = useDateTime();
+  const lineColumns: readonly Column<StatementLine>[] = [
+    { label: 'When', cell: (line) => when.format(new Date(line.happened_at)) },
+    {
+      label: 'Branch',
+      cell: (line) =>
+        line.kind === 'correction' ? translate('Correction') : pick(line.branch_en, line.branch_ar),
+    },
+    {
+      label: 'Offer',
+      cell: (line) => (line.kind === 'correction' ? line.note : pick(line.offer_en, line.offer_ar)),
+    },
+    { label: 'Points', cell: (line) => line.points },
+    { label: 'Value (SYP)', cell: (line) => line.value },
+  ];
   return (
-    <Card component="section" aria-labelledby="statement-title">
-      <CardContent>
-        <Stack spacing={2}>
-          <Stack
-            direction="row"
-            spacing={2}
-            sx={{ alignItems: 'center', flexWrap: 'wrap' }}
-            useFlexGap
-          >
-            <Typography id="statement-title" variant="h6" component="h2">
+    <QueryView query={statement} height={160}>
+      {(data) => (
+        <SectionCard
+          titleId="statement-title"
+          wrapActions
+          title={
+            <>
               {`${lang === 'ar' ? partner.name_ar : partner.name_en} · `}
               <span dir="ltr">{month}</span>
-            </Typography>
-            <Chip
-              label={translate(data.closed_at ? 'Closed' : 'Open')}
-              color={data.closed_at ? 'default' : 'primary'}
-            />
-            <Link href={file('csv', 'en')}>{translate('CSV in English')}</Link>
-            <Link href={file('csv', 'ar')}>{translate('CSV in Arabic')}</Link>
-            <Link href={file('html', 'en')} target="_blank" rel="noopener">
-              {translate('Statement to print, English')}
-            </Link>
-            <Link href={file('html', 'ar')} target="_blank" rel="noopener">
-              {translate('Statement to print, Arabic')}
-            </Link>
-          </Stack>
-          {failure ? <Alert severity="error">{failure.message}</Alert> : null}
+            </>
+          }
+          actions={
+            <>
+              <Chip
+                label={translate(data.closed_at ? 'Closed' : 'Open')}
+                color={data.closed_at ? 'default' : 'primary'}
+              />
+              <Link href={file('csv', 'en')}>{translate('CSV in English')}</Link>
+              <Link href={file('csv', 'ar')}>{translate('CSV in Arabic')}</Link>
+              <Link href={file('html', 'en')} target="_blank" rel="noopener">
+                {translate('Statement to print, English')}
+              </Link>
+              <Link href={file('html', 'ar')} target="_blank" rel="noopener">
+                {translate('Statement to print, Arabic')}
+              </Link>
+            </>
+          }
+        >
+          <FailureAlert steps={[close, correct]} />
           {data.lines.length === 0 ? (
             <Typography>{translate('No exchanges this month.')}</Typography>
           ) : (
-            <Table size="small">
-              <TableHead>
-                <TableRow>
-                  <TableCell>{translate('When')}</TableCell>
-                  <TableCell>{translate('Branch')}</TableCell>
-                  <TableCell>{translate('Offer')}</TableCell>
-                  <TableCell>{translate('Points')}</TableCell>
-                  <TableCell>{translate('Value (SYP)')}</TableCell>
-                </TableRow>
-              </TableHead>
-              <TableBody>
-                {data.lines.map((line, index) => (
-                  <TableRow key={index}>
-                    <TableCell>{when.format(new Date(line.happened_at))}</TableCell>
-                    <TableCell>
-                      {line.kind === 'correction'
-                        ? translate('Correction')
-                        : pick(line.branch_en, line.branch_ar)}
-                    </TableCell>
-                    <TableCell>
-                      {line.kind === 'correction' ? line.note : pick(line.offer_en, line.offer_ar)}
-                    </TableCell>
-                    <TableCell>{line.points}</TableCell>
-                    <TableCell>{line.value}</TableCell>
-                  </TableRow>
-                ))}
+            <DataTable
+              columns={lineColumns}
+              rows={data.lines}
+              rowKey={(_line, index) => index}
+              footer={
                 <TableRow>
                   <TableCell colSpan={3}>
                     {translate('Totals: %{count} exchanges', { count: data.totals.exchanges })}
@@ -154,8 +143,8 @@ function StatementCard(props: { partner: PartnerMonth; month: string; canChange:
                   <TableCell>{data.totals.points}</TableCell>
                   <TableCell>{data.totals.value}</TableCell>
                 </TableRow>
-              </TableBody>
-            </Table>
+              }
+            />
           )}
           {props.canChange && !data.closed_at && month < thisMonth() ? (
             <Button
@@ -204,9 +193,9 @@ function StatementCard(props: { partner: PartnerMonth; month: string; canChange:
               </Button>
             </Stack>
           ) : null}
-        </Stack>
-      </CardContent>
-    </Card>
+        </SectionCard>
+      )}
+    </QueryView>
   );
 }
 
@@ -224,63 +213,48 @@ export function SettlementsPage() {
     enabled: /^\d{4}-\d{2}$/.test(month),
   });
   const partner = partners.data?.find((row) => row.partner_id === chosen);
+  const partnerColumns: readonly Column<PartnerMonth>[] = [
+    {
+      label: 'Partner',
+      cell: (row) => (
+        <Link component="button" onClick={() => setChosen(row.partner_id)}>
+          {lang === 'ar' ? row.name_ar : row.name_en}
+        </Link>
+      ),
+    },
+    { label: 'Exchanges', cell: (row) => row.exchanges },
+    { label: 'Points', cell: (row) => row.points },
+    { label: 'Value (SYP)', cell: (row) => row.value },
+    { label: 'Status', cell: (row) => translate(row.closed ? 'Closed' : 'Open') },
+  ];
   return (
     <Stack spacing={2} sx={{ my: 2 }}>
       <Title title={translate('Settlements')} />
-      <Card component="section" aria-labelledby="partners-title">
-        <CardContent>
-          <Stack spacing={2}>
-            <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
-              <Typography id="partners-title" variant="h6" component="h2">
-                {translate('Partners this month')}
-              </Typography>
-              <TextField
-                label={translate('Month')}
-                type="month"
-                value={month}
-                onChange={(event) => setMonth(event.target.value)}
-                slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
-              />
-            </Stack>
-            {partners.isPending ? <Skeleton variant="rounded" height={120} /> : null}
-            {partners.isError ? <Alert severity="error">{partners.error.message}</Alert> : null}
-            {partners.data ? (
-              <Table size="small">
-                <TableHead>
-                  <TableRow>
-                    <TableCell>{translate('Partner')}</TableCell>
-                    <TableCell>{translate('Exchanges')}</TableCell>
-                    <TableCell>{translate('Points')}</TableCell>
-                    <TableCell>{translate('Value (SYP)')}</TableCell>
-                    <TableCell>{translate('Status')}</TableCell>
-                  </TableRow>
-                </TableHead>
-                <TableBody>
-                  {partners.data.map((row) => (
-                    <TableRow
-                      key={row.partner_id}
-                      hover
-                      selected={row.partner_id === chosen}
-                      onClick={() => setChosen(row.partner_id)}
-                      sx={{ cursor: 'pointer' }}
-                    >
-                      <TableCell>
-                        <Link component="button" onClick={() => setChosen(row.partner_id)}>
-                          {lang === 'ar' ? row.name_ar : row.name_en}
-                        </Link>
-                      </TableCell>
-                      <TableCell>{row.exchanges}</TableCell>
-                      <TableCell>{row.points}</TableCell>
-                      <TableCell>{row.value}</TableCell>
-                      <TableCell>{translate(row.closed ? 'Closed' : 'Open')}</TableCell>
-                    </TableRow>
-                  ))}
-                </TableBody>
-              </Table>
-            ) : null}
-          </Stack>
-        </CardContent>
-      </Card>
+      <SectionCard
+        titleId="partners-title"
+        title={translate('Partners this month')}
+        actions={
+          <TextField
+            label={translate('Month')}
+            type="month"
+            value={month}
+            onChange={(event) => setMonth(event.target.value)}
+            slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
+          />
+        }
+      >
+        <QueryView query={partners} height={120}>
+          {(rows) => (
+            <DataTable
+              columns={partnerColumns}
+              rows={rows}
+              rowKey={(row) => row.partner_id}
+              selected={(row) => row.partner_id === chosen}
+              onRowClick={(row) => setChosen(row.partner_id)}
+            />
+          )}
+        </QueryView>
+      </SectionCard>
       {partner ? (
         <StatementCard
           key={`${partner.partner_id}-${month}`}

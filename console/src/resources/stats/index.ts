@@ -1,6 +1,5 @@
 import BarChartIcon from '@mui/icons-material/BarChart';
-import { lazy } from 'react';
-import type { ConsoleScreen } from '../console-screen.ts';
+import { lazyView, type ConsoleScreen } from '../console-screen.ts';
 
 export const statsScreen: ConsoleScreen = {
   kind: 'page',
@@ -9,5 +8,8 @@ export const statsScreen: ConsoleScreen = {
   icon: BarChartIcon,
   roles: ['member'],
   // Loaded when first opened, with the chart library only it uses.
-  page: lazy(() => import('./stats-page.tsx').then((module) => ({ default: module.StatsPage }))),
+  page: lazyView(
+    () => import('./stats-page.tsx'),
+    (module) => module.StatsPage,
+  ),
 };

@@ -1,58 +1,20 @@
-import {
-  Alert,
-  Box,
-  Button,
-  Card,
-  CardContent,
-  MenuItem,
-  Skeleton,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Title, useTranslate } from 'react-admin';
 import { useConsoleServices } from '../../api/console-services.tsx';
 import { useConsoleLang } from '../../shell/direction.tsx';
-import type { Campaign } from '../campaigns/campaign-types.ts';
-import type { CompanyReel } from '../company-reels/reel-row.tsx';
+import { QueryView } from '../../ui/query-view.tsx';
+import { SectionCard } from '../../ui/section-card.tsx';
+import { useCampaigns } from '../campaigns/campaign-queries.ts';
+import { useCompanyReels } from '../company-reels/company-reel-queries.ts';
 import { StatsChart } from './stats-chart.tsx';
+import { scopeQuery, statsCsvHref, totalsFigures } from './stats-scope.ts';
 import type { Stats, StatsRow } from './stats-types.ts';
-
-const totals = [
-  ['served', 'Served'],
-  ['started', 'Started'],
-  ['completed', 'Watched to the end'],
-  ['credited', 'Credited'],
-  ['points_spent', 'Points spent'],
-  ['likes', 'Likes'],
-  ['shares', 'Shares'],
-  ['reports', 'Reports'],
-] as const;
-
-/** `reel:7`, `campaign:3`, or empty for the whole company. */
-function scopeQuery(scope: string): Record<string, string> {
-  const [kind, id] = scope.split(':');
-  if (kind === 'reel') return { reel_id: id };
-  if (kind === 'campaign') return { campaign_id: id };
-  return {};
-}
 
 function Totals(props: { row: StatsRow }) {
   const translate = useTranslate();
-  const lang = useConsoleLang();
-  const number = new Intl.NumberFormat(lang, { maximumFractionDigits: 2 });
-  const percent = new Intl.NumberFormat(lang, { style: 'percent', maximumFractionDigits: 1 });
-  const { row } = props;
-  const figures: [string, string][] = [
-    ...totals.map(([key, label]): [string, string] => [label, number.format(row[key])]),
-    ['Completion rate', row.completion_rate === null ? '—' : percent.format(row.completion_rate)],
-    [
-      'Cost per completed view',
-      row.cost_per_completed_view === null ? '—' : number.format(row.cost_per_completed_view),
-    ],
-  ];
+  const figures = totalsFigures(props.row, useConsoleLang());
   return (
     <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 2, m: 0 }} component="dl">
       {figures.map(([label, value]) => (
@@ -78,65 +40,52 @@ export function StatsPage() {
   const lang = useConsoleLang();
   const { dataProvider } = useConsoleServices();
   const [scope, setScope] = useState('');
-  const campaigns = useQuery({
-    queryKey: ['console', 'campaigns'],
-    queryFn: () => dataProvider.read<Campaign[]>('campaigns'),
-  });
-  const reels = useQuery({
-    queryKey: ['console', 'company-reels'],
-    queryFn: () => dataProvider.read<CompanyReel[]>('reels', { size: '50' }),
-  });
+  const campaigns = useCampaigns();
+  const reels = useCompanyReels();
   const stats = useQuery({
     queryKey: ['console', 'stats', scope],
     queryFn: () => dataProvider.read<Stats>('stats', scopeQuery(scope)),
   });
-  const csv = `/api/console/stats.csv?${new URLSearchParams(scopeQuery(scope))}`;
+  const csv = statsCsvHref(scope);
   return (
     <Stack spacing={3} sx={{ p: 2 }}>
       <Title title={translate('Statistics')} />
-      <Card component="section" aria-labelledby="stats-title">
-        <CardContent>
-          <Stack spacing={2}>
-            <Typography id="stats-title" variant="h6" component="h2">
-              {translate('The last 30 days')}
-            </Typography>
-            <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
-              <TextField
-                select
-                label={translate('Figures of')}
-                value={scope}
-                onChange={(event) => setScope(event.target.value)}
-                sx={{ minWidth: 260 }}
-              >
-                <MenuItem value="">{translate('All your reels')}</MenuItem>
-                {(campaigns.data ?? []).map((campaign) => (
-                  <MenuItem key={`c${campaign.id}`} value={`campaign:${campaign.id}`}>
-                    {translate('Campaign: %{name}', { name: campaign.name })}
-                  </MenuItem>
-                ))}
-                {(reels.data ?? []).map((reel) => (
-                  <MenuItem key={`r${reel.id}`} value={`reel:${reel.id}`}>
-                    {translate('Reel: %{name}', {
-                      name: (lang === 'ar' ? reel.caption_ar : reel.caption_en) ?? reel.id,
-                    })}
-                  </MenuItem>
-                ))}
-              </TextField>
-              <Button variant="outlined" href={csv} download sx={{ whiteSpace: 'nowrap' }}>
-                {translate('Download CSV')}
-              </Button>
-            </Stack>
-            {stats.isPending ? <Skeleton variant="rounded" height={320} /> : null}
-            {stats.isError ? <Alert severity="error">{stats.error.message}</Alert> : null}
-            {stats.data ? (
-              <>
-                <StatsChart days={stats.data.days} />
-                <Totals row={stats.data.totals} />
-              </>
-            ) : null}
-          </Stack>
-        </CardContent>
-      </Card>
+      <SectionCard titleId="stats-title" title={translate('The last 30 days')}>
+        <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
+          <TextField
+            select
+            label={translate('Figures of')}
+            value={scope}
+            onChange={(event) => setScope(event.target.value)}
+            sx={{ minWidth: 260 }}
+          >
+            <MenuItem value="">{translate('All your reels')}</MenuItem>
+            {(campaigns.data ?? []).map((campaign) => (
+              <MenuItem key={`c${campaign.id}`} value={`campaign:${campaign.id}`}>
+                {translate('Campaign: %{name}', { name: campaign.name })}
+              </MenuItem>
+            ))}
+            {(reels.data ?? []).map((reel) => (
+              <MenuItem key={`r${reel.id}`} value={`reel:${reel.id}`}>
+                {translate('Reel: %{name}', {
+                  name: (lang === 'ar' ? reel.caption_ar : reel.caption_en) ?? reel.id,
+                })}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Button variant="outlined" href={csv} download sx={{ whiteSpace: 'nowrap' }}>
+            {translate('Download CSV')}
+          </Button>
+        </Stack>
+        <QueryView query={stats} height={320}>
+          {(data) => (
+            <>
+              <StatsChart days={data.days} />
+              <Totals row={data.totals} />
+            </>
+          )}
+        </QueryView>
+      </SectionCard>
     </Stack>
   );
 }

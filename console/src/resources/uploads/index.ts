@@ -1,6 +1,6 @@
 import VideoCallIcon from '@mui/icons-material/VideoCall';
+import { lazy } from 'react';
 import type { ConsoleScreen } from '../console-screen.ts';
-import { UploadsPage } from './uploads-page.tsx';
 
 export const uploadsScreen: ConsoleScreen = {
   kind: 'page',
@@ -8,5 +8,8 @@ export const uploadsScreen: ConsoleScreen = {
   label: 'Upload a reel',
   icon: VideoCallIcon,
   roles: ['member'],
-  page: UploadsPage,
+  // Loaded when first opened, with the resumable-upload library only it uses.
+  page: lazy(() =>
+    import('./uploads-page.tsx').then((module) => ({ default: module.UploadsPage })),
+  ),
 };

@@ -1,20 +1,11 @@
-import {
-  Alert,
-  Box,
-  Button,
-  Card,
-  CardContent,
-  Chip,
-  LinearProgress,
-  Skeleton,
-  Stack,
-  Typography,
-} from '@mui/material';
+import { Alert, Box, Button, Chip, LinearProgress, Stack, Typography } from '@mui/material';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslate } from 'react-admin';
 import type { ListAnswer } from '../../api/data-provider.ts';
 import { useConsoleServices } from '../../api/console-services.tsx';
 import { useConsoleLang } from '../../shell/direction.tsx';
+import { QueryView } from '../../ui/query-view.tsx';
+import { SectionCard } from '../../ui/section-card.tsx';
 
 /** `GET uploads`: a video the company uploaded and where its transcoding is. */
 export interface ReelUpload {
@@ -119,26 +110,16 @@ export function UploadsList() {
         : false,
   });
   return (
-    <Card component="section" aria-labelledby="uploads-title">
-      <CardContent>
-        <Typography id="uploads-title" variant="h6" component="h2">
-          {translate('Your uploads')}
-        </Typography>
-        {uploads.isPending ? <Skeleton variant="rounded" height={96} sx={{ mt: 2 }} /> : null}
-        {uploads.isError ? <Alert severity="error">{uploads.error.message}</Alert> : null}
-        {uploads.data?.items.length === 0 ? (
-          <Typography color="text.secondary" sx={{ mt: 2 }}>
-            {translate('No uploads yet. Your first reel starts here.')}
-          </Typography>
-        ) : null}
-        {uploads.data && uploads.data.items.length > 0 ? (
+    <SectionCard titleId="uploads-title" title={translate('Your uploads')}>
+      <QueryView query={uploads} height={96} empty="No uploads yet. Your first reel starts here.">
+        {(answer) => (
           <Box component="ul" sx={{ p: 0, m: 0 }}>
-            {uploads.data.items.map((upload) => (
+            {answer.items.map((upload) => (
               <UploadRow key={upload.id} upload={upload} />
             ))}
           </Box>
-        ) : null}
-      </CardContent>
-    </Card>
+        )}
+      </QueryView>
+    </SectionCard>
   );
 }

@@ -1,4 +1,6 @@
+import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../../http/envelope.ts';
+import { mediaUrl } from '../reels/media-url.ts';
 import {
   companyCategories,
   companyCategoryKeys,
@@ -36,6 +38,18 @@ export async function companyPage(db: AppDb, companyId: number) {
   const { category_en, avatar, ...rest } = row;
   const category = companyCategoryKeys.find((key) => companyCategories[key].en === category_en);
   return { ...rest, category: category ?? null, logo: avatar };
+}
+
+/** The page with its logo's and cover's addresses, for the console to show them. */
+export function companyPageJson(
+  request: FastifyRequest,
+  page: Awaited<ReturnType<typeof companyPage>>,
+) {
+  return {
+    ...page,
+    logo_url: mediaUrl(request, page.logo),
+    cover_url: mediaUrl(request, page.cover),
+  };
 }
 
 /**

@@ -1,4 +1,3 @@
-import { sql } from 'kysely';
 import { HttpError } from '../../http/envelope.ts';
 import type { AppDb } from '../points/tables.ts';
 import { statCounters, type StatCounter } from './daily-stats.ts';
@@ -70,9 +69,27 @@ async function checkScope(db: AppDb, companyId: number, scope: StatsScope): Prom
   }
 }
 
+/** The scope's own daily rows: a reel's, a campaign's or the company's, one a day at most. */
+function dailyRowsOf(db: AppDb, companyId: number, scope: StatsScope, from: string, to: string) {
+  const [table, key, id] =
+    scope.reelId !== undefined
+      ? (['reel_daily_stats', 'reel_id', scope.reelId] as const)
+      : scope.campaignId !== undefined
+        ? (['campaign_daily_stats', 'campaign_id', scope.campaignId] as const)
+        : (['company_daily_stats', 'company_id', companyId] as const);
+  return db
+    .selectFrom(table)
+    .select(['day', ...statCounters])
+    .where(key, '=', id)
+    .where('day', '>=', from)
+    .where('day', '<=', to)
+    .execute();
+}
+
 /**
  * The daily figures of the scope from `from` to `to` (crediting days, both included), every
- * day present, read from the daily rows the serving and crediting paths keep.
+ * day present, read from the daily rows the serving and crediting paths keep. A
+ * campaign counts what its reels did while they belonged to it.
  */
 export async function statsOf(
   db: AppDb,
@@ -85,24 +102,7 @@ export async function statsOf(
   if (days.length === 0) throw new HttpError(422, 'invalidField', { field: 'to' });
   if (days.length > MAX_STATS_DAYS) throw new HttpError(422, 'invalidField', { field: 'from' });
   await checkScope(db, companyId, scope);
-  let query = db
-    .selectFrom('reel_daily_stats')
-    .innerJoin('reels', 'reels.id', 'reel_daily_stats.reel_id')
-    .select('reel_daily_stats.day')
-    .select(
-      statCounters.map((counter) =>
-        sql<number>`SUM(${sql.ref(`reel_daily_stats.${counter}`)})`.as(counter),
-      ),
-    )
-    .where('reels.company_id', '=', companyId)
-    .where('reel_daily_stats.day', '>=', from)
-    .where('reel_daily_stats.day', '<=', to)
-    .groupBy('reel_daily_stats.day');
-  if (scope.reelId !== undefined) query = query.where('reels.id', '=', scope.reelId);
-  if (scope.campaignId !== undefined) {
-    query = query.where('reels.campaign_id', '=', scope.campaignId);
-  }
-  const rows = await query.execute();
+  const rows = await dailyRowsOf(db, companyId, scope, from, to);
   const byDay = new Map(rows.map((row) => [row.day, row]));
   const totals = zero();
   const list = days.map((day) => {

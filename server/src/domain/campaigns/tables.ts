@@ -36,8 +36,7 @@ export interface CampaignDaysTable {
   views: number;
 }
 
-export interface ReelDailyStatsTable {
-  reel_id: number;
+interface DailyCounters {
   day: string;
   served: Counter;
   started: Counter;
@@ -49,9 +48,25 @@ export interface ReelDailyStatsTable {
   reports: Counter;
 }
 
+export interface ReelDailyStatsTable extends DailyCounters {
+  reel_id: number;
+}
+
+/** The same counters summed over a company's reels, kept with the reels' rows. */
+export interface CompanyDailyStatsTable extends DailyCounters {
+  company_id: number;
+}
+
+/** Summed over the reels of a campaign while they belonged to it. */
+export interface CampaignDailyStatsTable extends DailyCounters {
+  campaign_id: number;
+}
+
 export type CampaignTables = {
   company_fundings: CompanyFundingsTable;
   campaigns: CampaignsTable;
   campaign_days: CampaignDaysTable;
   reel_daily_stats: ReelDailyStatsTable;
+  company_daily_stats: CompanyDailyStatsTable;
+  campaign_daily_stats: CampaignDailyStatsTable;
 };

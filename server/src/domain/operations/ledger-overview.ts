@@ -77,6 +77,73 @@ export async function ledgerTotals(db: AppDb): Promise<LedgerTotals> {
   };
 }
 
+export interface LedgerDay {
+  day: string;
+  issued: number;
+  spent: number;
+}
+
+type DayTotals = { day: string; total: number | string | null }[];
+
+const byDayOf = (rows: DayTotals) => new Map(rows.map((row) => [row.day, Number(row.total ?? 0)]));
+
+/**
+ * Points issued and spent at partners per day, the last `days` days, oldest first. Issued is
+ * what came from outside: joining gifts and company funding on the (UTC) day they were made,
+ * and views the house paid on their crediting day. A view a campaign paid moved points out of
+ * its company's account, already counted when it was funded.
+ */
+export async function ledgerDays(db: AppDb, days: number, now: Date): Promise<LedgerDay[]> {
+  const first = new Date(now.getTime() - (days - 1) * 86_400_000).toISOString().slice(0, 10);
+  const utcDay = sql<string>`substr(created_at, 1, 10)`;
+  const total = sql<number>`SUM(points)`;
+  const ofKind = (kind: string) =>
+    db
+      .selectFrom('transactions')
+      .select([utcDay.as('day'), total.as('total')])
+      .where('transaction_type', '=', kind)
+      .where('created_at', '>=', first)
+      .groupBy(utcDay)
+      .execute();
+  const [gifts, exchanges, views, campaignViews, fundings] = await Promise.all([
+    ofKind(issuingKinds.joining_gifts),
+    ofKind('exchange_point'),
+    db
+      .selectFrom('transactions')
+      .select(['grant_day as day', total.as('total')])
+      .where('transaction_type', '=', issuingKinds.views)
+      .where('grant_day', '>=', first)
+      .groupBy('grant_day')
+      .execute(),
+    db
+      .selectFrom('campaign_days')
+      .select(['day', sql<number>`SUM(spent)`.as('total')])
+      .where('day', '>=', first)
+      .groupBy('day')
+      .execute(),
+    db
+      .selectFrom('company_fundings')
+      .select([utcDay.as('day'), total.as('total')])
+      .where('created_at', '>=', first)
+      .groupBy(utcDay)
+      .execute(),
+  ]);
+  const issuedParts = [gifts, views, fundings].map((rows) => byDayOf(rows as DayTotals));
+  const paidByCampaigns = byDayOf(campaignViews);
+  const spentAtPartners = byDayOf(exchanges);
+  return Array.from({ length: days }, (_, index) => {
+    const date = new Date(Date.parse(`${first}T00:00:00Z`) + index * 86_400_000)
+      .toISOString()
+      .slice(0, 10);
+    const issued = issuedParts.reduce((sum, part) => sum + (part.get(date) ?? 0), 0);
+    return {
+      day: date,
+      issued: issued - (paidByCampaigns.get(date) ?? 0),
+      spent: 0 - (spentAtPartners.get(date) ?? 0),
+    };
+  });
+}
+
 export interface TopEarner {
   customer_id: number;
   /** Only the last digits: the full number is for the audited look-up of a person. */

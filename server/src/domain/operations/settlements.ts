@@ -5,7 +5,7 @@ import {
   operationsDb,
   type OperationsDb,
   type Operator,
-  type SettlementLineKind,
+  type SettlementLinesTable,
 } from './tables.ts';
 
 /** A month of settlement, `YYYY-MM`, counted in UTC. */
@@ -20,18 +20,8 @@ function nextMonth(month: string): string {
   return number === 12 ? `${year + 1}-01` : `${year}-${String(number + 1).padStart(2, '0')}`;
 }
 
-export interface StatementLine {
-  kind: SettlementLineKind;
-  transaction_id: number | null;
-  happened_at: string;
-  branch_en: string | null;
-  branch_ar: string | null;
-  offer_en: string | null;
-  offer_ar: string | null;
-  points: number;
-  value: number;
-  note: string;
-}
+/** A line of a partner's month as a statement shows it: its stored row without its keys. */
+export type StatementLine = Omit<SettlementLinesTable, 'id' | 'partner_id' | 'month'>;
 
 /** The partner's exchanges from `from` (inclusive) to `to` (exclusive), ISO texts, oldest first. */
 export async function exchangeLines(

@@ -5,13 +5,8 @@ import { ringPage } from './feed-order.ts';
 import type { ReelRow } from './reel-json.ts';
 import { recordServings } from './servings.ts';
 import { okListJson } from '../../http/envelope.ts';
-import {
-  likedReelIds,
-  page,
-  reelsWithCompany,
-  unlistedReelIds,
-  type Paging,
-} from './reel-queries.ts';
+import { likedReelIds, page, reelsWithCompany, type Paging } from './reel-queries.ts';
+import { reelsNow } from '../campaigns/reel-earning.ts';
 
 export type FeedFilter = 'all' | 'you' | 'company';
 
@@ -62,6 +57,7 @@ async function sharedFeedPage(
 /** A reel of a shared page as JSON text, once as liked and once as not. */
 export interface RenderedReel {
   id: number;
+  row: ReelRow;
   liked: string;
   notLiked: string;
 }
@@ -86,6 +82,7 @@ export interface FeedRenderer {
 function render(rows: ReelRow[], renderer: FeedRenderer): RenderedPage {
   const reels = rows.map((row) => ({
     id: row.id,
+    row,
     liked: JSON.stringify(renderer.reelJson({ ...row, is_liked: 1 })),
     notLiked: JSON.stringify(renderer.reelJson({ ...row, is_liked: 0 })),
   }));
@@ -118,16 +115,32 @@ export async function feedPageJson(
   const shared = await cache.get(key, async () =>
     render(await sharedFeedPage(db, request, interests), renderer),
   );
-  // A reel switched off while its page was kept leaves the page at once, on every instance.
-  const unlisted = await unlistedReelIds(
+  // A reel switched off while its page was kept leaves the page at once, on every instance,
+  // and one whose campaign has stopped paying answers as earning nothing.
+  const now = await reelsNow(
     db,
     shared.reels.map((reel) => reel.id),
+    request.day,
   );
   const reels =
-    unlisted.size === 0 ? shared.reels : shared.reels.filter((reel) => !unlisted.has(reel.id));
+    now.unlisted.size === 0
+      ? shared.reels
+      : shared.reels.filter((reel) => !now.unlisted.has(reel.id));
   const ids = reels.map((reel) => reel.id);
   await recordServings(db, request.viewerId, ids, request.day);
   const liked = await likedReelIds(db, request.viewerId, ids);
-  if (liked.size === 0 && unlisted.size === 0) return shared.noLikesJson;
-  return okListJson(reels.map((reel) => (liked.has(reel.id) ? reel.liked : reel.notLiked)));
+  if (liked.size === 0 && now.unlisted.size === 0 && now.notPaying.size === 0) {
+    return shared.noLikesJson;
+  }
+  return okListJson(
+    reels.map((reel) => {
+      const isLiked = liked.has(reel.id);
+      if (now.notPaying.has(reel.id)) {
+        return JSON.stringify(
+          renderer.reelJson({ ...reel.row, is_active: 0, is_liked: isLiked ? 1 : 0 }),
+        );
+      }
+      return isLiked ? reel.liked : reel.notLiked;
+    }),
+  );
 }

@@ -10,6 +10,7 @@ export interface CompanyFields {
   company_category_en: string | null;
   company_category_ar: string | null;
   company_avatar: string | null;
+  company_cover: string | null;
   company_placeholder: string | null;
   company_facebook: string | null;
   company_instagram: string | null;
@@ -48,6 +49,7 @@ export function companyJson(request: FastifyRequest, row: CompanyFields, totals?
     id: String(row.company_id),
     name: pick(lang, row.company_name_en, row.company_name_ar) ?? row.company_name_en,
     avatar: mediaUrl(request, row.company_avatar),
+    cover: mediaUrl(request, row.company_cover),
     placeholder: row.company_placeholder,
     category: pick(lang, row.company_category_en, row.company_category_ar),
     facebook: row.company_facebook,

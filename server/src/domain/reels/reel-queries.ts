@@ -17,6 +17,7 @@ export const companyColumns = [
   'companies.category_en as company_category_en',
   'companies.category_ar as company_category_ar',
   'companies.avatar as company_avatar',
+  'companies.cover as company_cover',
   'companies.placeholder as company_placeholder',
   'companies.facebook as company_facebook',
   'companies.instagram as company_instagram',
@@ -86,27 +87,6 @@ export async function likedReelIds(
   if (viewerId === null || reelIds.length === 0) return new Set();
   const liked = await likesQueryFor(reelIds.length).execute(db, viewerId, ...reelIds);
   return new Set(liked.map((row) => row.reel_id));
-}
-
-/** The query of every page size, each compiled once: it runs on every feed page. */
-const unlistedAmong = new Map<number, PreparedQuery<AppDatabase, number[], { id: number }>>();
-
-function unlistedQueryFor(count: number) {
-  let query = unlistedAmong.get(count);
-  if (query === undefined) {
-    query = new PreparedQuery(count, (db: AppDb, ...reelIds: number[]) =>
-      db.selectFrom('reels').select('id').where('id', 'in', reelIds).where('is_listed', '=', 0),
-    );
-    unlistedAmong.set(count, query);
-  }
-  return query;
-}
-
-/** Which of the given reels their companies have switched off since they were read. */
-export async function unlistedReelIds(db: AppDb, reelIds: number[]): Promise<Set<number>> {
-  if (reelIds.length === 0) return new Set();
-  const rows = await unlistedQueryFor(reelIds.length).execute(db, ...reelIds);
-  return new Set(rows.map((row) => row.id));
 }
 
 /** The rows with the viewer's likes filled in. */

@@ -4,7 +4,7 @@ import { HttpError } from '../../http/envelope.ts';
 import { api, signIn, startTestServer, type TestServer } from '../../test-support/harness.ts';
 import { loadPointsRules } from '../points/rules.ts';
 import { appDb, type AppDb } from '../points/tables.ts';
-import { creditView } from './interactions.ts';
+import { creditView } from './view-credit.ts';
 
 type Refusal = { error: { message: string; reason?: string; earn_again_at?: string } };
 

@@ -14,6 +14,8 @@ export class Company {
     readonly facebook: string | null = null,
     readonly instagram: string | null = null,
     readonly linkedin: string | null = null,
+    /** The wide picture at the top of the company's page. */
+    readonly cover: string | null = null,
   ) {}
 
   static fromJson(value: unknown): Company {
@@ -30,6 +32,7 @@ export class Company {
       optString(json, 'facebook', null),
       optString(json, 'instagram', null),
       optString(json, 'linkedin', null),
+      optString(json, 'cover', null),
     );
   }
 }

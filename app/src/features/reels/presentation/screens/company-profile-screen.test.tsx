@@ -50,6 +50,18 @@ describe('CompanyProfileScreen', () => {
     expect(screen.queryByTestId(/^reel-card-/)).toBeNull();
   });
 
+  it.each([
+    ['with a cover', 'https://example.test/uploads/cover.webp', 1],
+    ['without one', null, 0],
+  ])('shows the company’s cover above its header %s', async (_, cover, shown) => {
+    openProfile({
+      company: { status: 200, body: { data: { ...fullCompany, cover } } },
+      reels: { status: 200, body: { data: [] } },
+    });
+    await flush();
+    expect(screen.queryAllByTestId('company-cover')).toHaveLength(shown);
+  });
+
   it('opens the player at the tapped reel, by the company id and the index', async () => {
     openProfile({
       company: { status: 200, body: { data: fullCompany } },

@@ -13,6 +13,7 @@ import { BackTitleBar } from '@/features/profile/presentation/widgets/back-title
 import type { Company } from '@/features/reels/domain/entities/company';
 
 const avatarSize = 75;
+const coverHeight = 120;
 
 type Props = {
   company: Company | null;
@@ -31,6 +32,11 @@ export function CompanySection({ company, countsLoading = false }: Props) {
   return (
     <View testID="company-section">
       <BackTitleBar title={company.name} />
+      {company.cover ? (
+        <View testID="company-cover">
+          <AppCachedNetworkImage imageUrl={company.cover} height={coverHeight} />
+        </View>
+      ) : null}
       <View style={styles.body}>
         <View style={styles.row}>
           <AppCachedNetworkImage

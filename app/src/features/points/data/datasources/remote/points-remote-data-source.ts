@@ -31,6 +31,8 @@ export abstract class PointsRemoteDataSource {
 const HISTORY_PAGE_SIZE = 10;
 
 export class PointsRemoteDataSourceImp extends PointsRemoteDataSource {
+  private lastReadPoints: number | null = null;
+
   constructor(
     private readonly api: ApiService,
     private readonly changes: AccountChanges = new AccountChanges(),
@@ -47,6 +49,10 @@ export class PointsRemoteDataSourceImp extends PointsRemoteDataSource {
     this.api.cacheStore.clearByPattern(apiPathPattern('profile/my-points'));
     const data = asObject(envelopeData(await this.api.get('profile/my-points')), 'data');
     const points = readInt(data, 'points');
+    // A balance that moved since the last read means an entry this device was not told of
+    // (an exchange or a transfer in while no live stream was open).
+    if (this.lastReadPoints !== null && points !== this.lastReadPoints) this.forgetHistory();
+    this.lastReadPoints = points;
     const cardId = appGlobals.customer
       ? Customer.addSpaces(readString(data, 'id_card_number'))
       : '';

@@ -2,36 +2,17 @@ import { sql } from 'kysely';
 import { HttpError } from '../../http/envelope.ts';
 import type { MessageKey } from '../../http/messages.ts';
 import { PreparedQuery } from '../../db/prepared-query.ts';
-import { nowIso, serverNow } from '../../time.ts';
+import { serverNow } from '../../time.ts';
 import { creditWatching } from '../points/ledger.ts';
 import { runTransaction } from '../points/run-transaction.ts';
 import { creditDay, nextCreditDayStart, type PointsRules } from '../points/rules.ts';
 import type { AppDb } from '../points/tables.ts';
-import { addToDailyStats, countCreditedView } from '../campaigns/daily-stats.ts';
-import { mayPay, payFromCampaign, type PayingCampaign } from '../campaigns/pay-view.ts';
+import { addToDailyStats } from '../campaigns/daily-stats.ts';
+import { mayPay, payFromCampaign } from '../campaigns/pay-view.ts';
+import { campaignOf, reelOf } from './reel-lookup.ts';
 import { recordCompletion } from './servings.ts';
 
 // The statements every credited view runs, compiled once.
-const reelFlag = new PreparedQuery(1, (db: AppDb, reelId: number) =>
-  db
-    .selectFrom('reels')
-    .leftJoin('campaigns', 'campaigns.id', 'reels.campaign_id')
-    .select([
-      'reels.is_active',
-      'reels.is_listed',
-      'reels.duration_seconds',
-      'campaigns.id as campaign_id',
-      'campaigns.company_id',
-      'campaigns.points_per_view',
-      'campaigns.total_budget',
-      'campaigns.daily_budget',
-      'campaigns.starts_on',
-      'campaigns.ends_on',
-      'campaigns.spent',
-    ])
-    .where('reels.id', '=', reelId)
-    .where('reels.hidden_at', 'is', null),
-);
 const servedAt = new PreparedQuery(2, (db: AppDb, customerId: number, reelId: number) =>
   db
     .selectFrom('reel_servings')
@@ -106,25 +87,6 @@ function refused(
   return new HttpError(422, key, {}, details);
 }
 
-async function reelOf(db: AppDb, reelId: number) {
-  const reel = await reelFlag.executeTakeFirst(db, reelId);
-  if (!reel) throw new HttpError(404, 'reelNotFound');
-  return reel;
-}
-
-type ReelFlags = Awaited<ReturnType<typeof reelOf>>;
-
-/** The campaign that pays the reel's views, or null when the house pays the standard points. */
-function campaignOf(reel: ReelFlags): PayingCampaign | null {
-  if (reel.campaign_id === null) return null;
-  // A joined campaign's columns are all required ones.
-  return reel as unknown as PayingCampaign;
-}
-
-async function activeFlagOf(db: AppDb, reelId: number): Promise<number> {
-  return (await reelOf(db, reelId)).is_active;
-}
-
 /**
  * Proof of watching, before any point moves: the reel's length (less the tolerance) has passed
  * since it was served to the person. Returns the moment their last credited view must lie
@@ -185,7 +147,7 @@ export async function creditView(
     }
     await creditWatching(trx, customerId, points, day);
     await countView.execute(trx, reelId);
-    await countCreditedView(trx, reelId, day, points);
+    await addToDailyStats(trx, [reelId], day, { credited: 1, points_spent: points });
   });
   return { points, reason: 'credited', earn_again_at: nextDay.toISOString() };
 }
@@ -211,95 +173,4 @@ export async function finishView(
     if (!tooBrief) await recordCompletion(db, customerId, reelId, day);
     throw error;
   }
-}
-
-/** The same request likes and unlikes; the counter follows the like rows. */
-export async function toggleLike(
-  db: AppDb,
-  customerId: number,
-  reelId: number,
-  day: string,
-): Promise<{ is_liked: boolean; total_likes: number }> {
-  await activeFlagOf(db, reelId);
-  return runTransaction(db, async (trx) => {
-    const removed = await trx
-      .deleteFrom('reel_likes')
-      .where('reel_id', '=', reelId)
-      .where('customer_id', '=', customerId)
-      .executeTakeFirst();
-    let change = -1;
-    if (Number(removed.numDeletedRows) === 0) {
-      const added = await trx
-        .insertInto('reel_likes')
-        .values({ reel_id: reelId, customer_id: customerId, created_at: nowIso() })
-        .onConflict((conflict) => conflict.columns(['reel_id', 'customer_id']).doNothing())
-        .executeTakeFirst();
-      // Nothing inserted: a racing request of the same person has just liked it.
-      change = Number(added.numInsertedOrUpdatedRows ?? 0) === 1 ? 1 : 0;
-    }
-    const row = await trx
-      .updateTable('reels')
-      .set({ total_likes: sql<number>`total_likes + ${change}` })
-      .where('id', '=', reelId)
-      .returning('total_likes')
-      .executeTakeFirstOrThrow();
-    if (change !== 0) await addToDailyStats(trx, [reelId], day, { likes: change });
-    return { is_liked: change >= 0, total_likes: row.total_likes };
-  });
-}
-
-export async function countShare(
-  db: AppDb,
-  reelId: number,
-  day: string,
-): Promise<{ total_shares: number }> {
-  await activeFlagOf(db, reelId);
-  const row = await db
-    .updateTable('reels')
-    .set({ total_shares: sql<number>`total_shares + 1` })
-    .where('id', '=', reelId)
-    .returning('total_shares')
-    .executeTakeFirstOrThrow();
-  await addToDailyStats(db, [reelId], day, { shares: 1 });
-  return { total_shares: row.total_shares };
-}
-
-export interface ReportInput {
-  reelId: number;
-  reasonId: number;
-  note: string;
-}
-
-/** One report per person and reel; reporting again replaces the reason and note. */
-export async function reportReel(
-  db: AppDb,
-  customerId: number,
-  input: ReportInput,
-  day: string,
-): Promise<void> {
-  await activeFlagOf(db, input.reelId);
-  const reason = await db
-    .selectFrom('report_reasons')
-    .select('id')
-    .where('id', '=', input.reasonId)
-    .executeTakeFirst();
-  if (!reason) throw new HttpError(422, 'unknownReportReason');
-  const report = { reason_id: input.reasonId, note: input.note, created_at: nowIso() };
-  const added = await db
-    .insertInto('reel_reports')
-    .values({ reel_id: input.reelId, customer_id: customerId, ...report })
-    .onConflict((conflict) => conflict.columns(['reel_id', 'customer_id']).doNothing())
-    .returning('id')
-    .execute();
-  if (added.length > 0) {
-    await addToDailyStats(db, [input.reelId], day, { reports: 1 });
-    return;
-  }
-  // A report made after an operator kept the reel asks again.
-  await db
-    .updateTable('reel_reports')
-    .set({ ...report, closed_at: null })
-    .where('reel_id', '=', input.reelId)
-    .where('customer_id', '=', customerId)
-    .execute();
 }
