@@ -129,11 +129,9 @@ describe('a company, from asking to join to the view its charts count', () => {
       const token = await approvedInvitation(databaseIn(dataParent), company.email);
 
       // The first member chooses a password from the invitation and signs in.
-      const desk = await openDesktop(
-        suite.browser,
-        `${baseUrl}/console/#invitation=${token}`,
+      const desk = await openDesktop(suite.browser, `${baseUrl}/console/#invitation=${token}`, {
         locale,
-      );
+      });
       assert.equal(await desk.getAttribute('html', 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
       await desk.getByLabel(t('New password')).fill(password);
       await checkAccessibility(desk);

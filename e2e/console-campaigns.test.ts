@@ -6,7 +6,7 @@ import { appDb } from '../server/src/domain/points/tables.ts';
 import { demoMember, demoMemberPassword } from '../server/src/seed/demo-member.ts';
 import { api, signIn } from '../server/src/test-support/harness.ts';
 import { checkAccessibility } from './support/accessibility.ts';
-import { keepScreenshot } from './support/browser.ts';
+import { keepScreenshot, openDesktop } from './support/browser.ts';
 import { deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import { consoleText, signInToConsole } from './support/console.ts';
 import { consoleSuite } from './support/console-suite.ts';
@@ -26,12 +26,9 @@ describe('the console: a campaign pays for a reel and its figures count the view
   for (const lang of languages) {
     it(`starts a campaign, puts a reel in it and charts the view it paid for (${lang})`, async () => {
       const t = (key: Parameters<typeof consoleText>[1]) => consoleText(lang, key);
-      const context = await suite.browser.newContext({
-        viewport: { width: 1280, height: 900 },
+      const page: Page = await openDesktop(suite.browser, `${suite.server.baseUrl}/console/`, {
         locale: deviceLocale[lang],
       });
-      const page: Page = await context.newPage();
-      await page.goto(`${suite.server.baseUrl}/console/`);
       if (lang === 'ar') await page.getByRole('button', { name: 'العربية', exact: true }).click();
       await signInToConsole(
         page,

@@ -18,7 +18,7 @@ const captions = { en: 'Fresh beans, roasted today', ar: 'حبوب طازجة م
 
 /** The console on a desktop browser, signed in as the demo company's member, on its upload page. */
 async function uploadPage(browser: Browser, baseUrl: string, lang: Lang): Promise<Page> {
-  const page = await openDesktop(browser, `${baseUrl}/console/`, deviceLocale[lang]);
+  const page = await openDesktop(browser, `${baseUrl}/console/`, { locale: deviceLocale[lang] });
   await signInToConsole(
     page,
     lang,

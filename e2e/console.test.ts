@@ -62,14 +62,15 @@ async function scannedQr(page: Page, name: string): Promise<string> {
 }
 
 /** A desktop browser's page that fails the journey on a blocked style. */
-async function openWatchedDesktop(browser: Browser, url: string, locale: string): Promise<Page> {
-  const page = await openDesktop(browser, 'about:blank', locale);
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+const openWatchedDesktop = (browser: Browser, url: string, locale: string) =>
+  openDesktop(browser, url, {
+    locale,
+    prepare: async (page) => {
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+      });
+    },
   });
-  await page.goto(url);
-  return page;
-}
 const blocked: string[] = [];
 
 describe('the console', () => {

@@ -1,37 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { keepScreenshot, openPhone } from './support/browser.ts';
 import { appText, deviceLocale, languages, type Lang } from './support/catalogues.ts';
 import { journeySuite } from './support/journey-suite.ts';
 import { currentReel } from './support/feed.ts';
+import { openMoreSheet, reportReasons } from './support/reel-report.ts';
 import { follow, fullyShown, press, see, waitLong } from './support/screen.ts';
 import { api, completedAccount, phoneNumbers } from './support/session.ts';
-
-async function reportReasons(baseUrl: string, lang: Lang) {
-  const response = await fetch(`${baseUrl}/api/content/report-reasons`, {
-    headers: { 'accept-language': lang },
-  });
-  return ((await response.json()) as { data: { id: number; reason: string }[] }).data;
-}
-
-/**
- * Opens the current reel's more sheet. A tap that lands while the feed is still settling on
- * its first reel can be lost, so the tap is repeated until the sheet shows.
- */
-async function openMoreSheet(page: Page, lang: Lang): Promise<void> {
-  const report = page.getByRole('button', { name: appText(lang, 'Report'), exact: true });
-  for (let attempt = 1; ; attempt += 1) {
-    const reel = await currentReel(page);
-    await reel.getByRole('button', { name: appText(lang, 'More'), exact: true }).click();
-    try {
-      await report.last().waitFor({ timeout: 5_000 });
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
 
 describe('reporting reels', () => {
   const suite = journeySuite();

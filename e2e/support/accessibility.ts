@@ -7,14 +7,17 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type Finding = { id: string; impact: string | null; help: string; targets: string[] };
 
-/** Screens already checked, per page: the address, the language, the first heading, dialogs. */
+/**
+ * Screens already checked, per page: the address (with the console's screen after `#`), the
+ * language, the first heading, dialogs.
+ */
 const checked = new WeakMap<Page, Set<string>>();
 
 async function screenKey(page: Page): Promise<string> {
   return page.evaluate(() => {
     const heading = document.querySelector('[role="heading"], h1, h2')?.textContent ?? '';
     const dialogs = document.querySelectorAll('[role="dialog"]').length;
-    return `${location.pathname} ${document.documentElement.lang} ${heading.trim()} ${dialogs}`;
+    return `${location.pathname}${location.hash} ${document.documentElement.lang} ${heading.trim()} ${dialogs}`;
   });
 }
 

@@ -124,10 +124,27 @@ export async function openPhone(
   return page;
 }
 
+export type DesktopOptions = {
+  locale?: string;
+  /** Cookies the context starts with: a session a page of an earlier journey signed in. */
+  cookies?: Awaited<ReturnType<BrowserContext['storageState']>>['cookies'];
+  /** Runs before the first navigation: listeners, routes. */
+  prepare?: (page: Page) => Promise<void>;
+};
+
 /** A desktop browser's page (the console's), in a context of its own, opened at `url`. */
-export async function openDesktop(browser: Browser, url: string, locale = 'en-US'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, locale });
+export async function openDesktop(
+  browser: Browser,
+  url: string,
+  { locale = 'en-US', cookies, prepare }: DesktopOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    locale,
+    ...(cookies ? { storageState: { cookies, origins: [] } } : {}),
+  });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(url);
   return page;
 }

@@ -10,6 +10,8 @@ import {
   refusalMessage,
   VideoRefusal,
 } from '../domain/reel-uploads/accept-upload.ts';
+import type { AuditActor } from '../domain/console/audit.ts';
+import { auditActor } from './console-audit.ts';
 import { currentSession } from './console-session.ts';
 import { HttpError } from './envelope.ts';
 import { translate, type Lang, type MessageKey } from './messages.ts';
@@ -25,6 +27,7 @@ interface Uploader {
   companyId: number;
   memberId: number;
   lang: Lang;
+  actor: AuditActor;
 }
 
 /** tus calls its hooks without the Fastify request; the member of the request rides along here. */
@@ -84,7 +87,7 @@ function tusServer(app: FastifyInstance) {
       };
     },
     onUploadFinish: async (_request, upload) => {
-      const { companyId, memberId, lang } = uploader();
+      const { companyId, memberId, lang, actor } = uploader();
       try {
         const id = await acceptUpload(parts, {
           id: upload.id,
@@ -95,6 +98,7 @@ function tusServer(app: FastifyInstance) {
           captionAr: upload.metadata?.caption_ar ?? '',
           companyId,
           memberId,
+          actor,
         });
         return { headers: { 'Upload-Reel-Upload-Id': String(id) } };
       } catch (error) {
@@ -145,7 +149,12 @@ export function videoTus(app: FastifyInstance) {
       const { member } = currentSession(request);
       reply.hijack();
       await uploaderOfRequest.run(
-        { companyId: member.company_id, memberId: member.id, lang: request.lang },
+        {
+          companyId: member.company_id,
+          memberId: member.id,
+          lang: request.lang,
+          actor: auditActor(request),
+        },
         () => tus().server.handle(request.raw, reply.raw),
       );
     },

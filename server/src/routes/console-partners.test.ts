@@ -137,6 +137,17 @@ describe('console: partners, branches, offers and shop keys', () => {
     assert.equal((await shopMe(server, next)).status, 401);
   });
 
+  it('takes the partner as the string id the console holds, and refuses ids of no partner', async () => {
+    const branch = await operator.post('console/branches', { partner_id: partnerId });
+    assert.equal(branch.status, 200);
+    assert.equal(branch.body.data?.partner_id, partnerId);
+    const offer = { title_en: 'Tea', title_ar: 'شاي', points_required: 5 };
+    for (const bad of [0, '0', '', '12a', ' 1', '9999999999', 2_147_483_647, '2147483647']) {
+      const answer = await operator.post('console/offers', { ...offer, partner_id: bad });
+      assert.equal(answer.status, 422, `partner_id ${JSON.stringify(bad)}`);
+    }
+  });
+
   it('refuses a viewer every change, leaving no trace', async () => {
     const { client: viewer } = await signedInStaff(server, 'viewer', 'view@plivora.test');
     const before = await consoleDb(server.db).selectFrom('console_audit').select('id').execute();

@@ -16,6 +16,7 @@ import {
 } from '../http/answer-schemas.ts';
 import { auditedChange } from '../http/console-audit.ts';
 import { HttpError, ok } from '../http/envelope.ts';
+import { MAX_INT } from '../http/schemas.ts';
 import { nowIso } from '../time.ts';
 import {
   consoleBranchJson,
@@ -44,7 +45,8 @@ const htmlFields = ['description_en', 'description_ar'];
 function columnsOf(body: Record<string, unknown>, html: boolean): Fields {
   const fields: Fields = {};
   for (const [key, value] of Object.entries(body)) {
-    if (typeof value === 'boolean') fields[key] = flags.includes(key) ? Number(value) : null;
+    if (key === 'partner_id') fields[key] = Number(value);
+    else if (typeof value === 'boolean') fields[key] = flags.includes(key) ? Number(value) : null;
     else if (typeof value === 'string') {
       const text = html && htmlFields.includes(key) ? sanitizeOfferHtml(value) : value.trim();
       fields[key] = text === '' ? null : text;
@@ -54,11 +56,11 @@ function columnsOf(body: Record<string, unknown>, html: boolean): Fields {
 }
 
 async function ensurePartner(trx: ConsoleDb, partnerId: unknown) {
-  const found = await trx
-    .selectFrom('partners')
-    .select('id')
-    .where('id', '=', Number(partnerId))
-    .executeTakeFirst();
+  // A string id may be past what the column holds, which PostgreSQL refuses to compare.
+  const id = Number(partnerId);
+  const found =
+    id <= MAX_INT &&
+    (await trx.selectFrom('partners').select('id').where('id', '=', id).executeTakeFirst());
   if (!found) throw new HttpError(422, 'invalidField', { field: 'partner_id' });
 }
 

@@ -2,7 +2,7 @@ import { Type, type TSchema } from '@sinclair/typebox';
 import { companyCategoryKeys } from '../domain/console/company-categories.ts';
 import { PASSWORD_MAX_LENGTH } from '../domain/console/password-rule.ts';
 import { answers, asMember } from '../http/answer-schemas.ts';
-import { EmptyBody, PhoneSchema, instantPattern } from '../http/schemas.ts';
+import { EmptyBody, MAX_INT, PhoneSchema, instantPattern } from '../http/schemas.ts';
 
 /** Some text that is not only blanks. */
 const Named = (maxLength: number) => Type.String({ minLength: 1, maxLength, pattern: '\\S' });
@@ -97,7 +97,11 @@ const Day = Type.Optional(
   Type.Union([Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' }), Type.Null()]),
 );
 const Switch = Type.Optional(Type.Boolean());
-const RecordId = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
+/** A record's id as a number, or as the string ids the console's forms send back. */
+const RecordId = Type.Union([
+  Type.Integer({ minimum: 1, maximum: MAX_INT }),
+  Type.String({ pattern: '^[1-9][0-9]{0,9}$' }),
+]);
 
 const partnerFields = {
   name_en: Type.Optional(Named(120)),

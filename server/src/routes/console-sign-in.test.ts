@@ -193,6 +193,20 @@ describe('console: invitations, sign-in and sessions', () => {
       .where('email', '=', owner.email)
       .executeTakeFirstOrThrow();
     assert.ok(stored.totp_secret && !stored.totp_secret.includes(secret), 'kept sealed');
+    const trail = await consoleDb(server.db)
+      .selectFrom('console_audit')
+      .selectAll()
+      .where('member_email', '=', owner.email)
+      .orderBy('id')
+      .execute();
+    assert.deepEqual(
+      trail.map((row) => row.action),
+      ['totp.setup', 'totp.enable'],
+    );
+    assert.ok(
+      trail.every((row) => !JSON.stringify(row).includes(secret)),
+      'no secret in the trail',
+    );
 
     const again = consoleClient(server.baseUrl);
     const noCode = await again.signIn(owner.email, testPassword);

@@ -1,13 +1,15 @@
 import type { Static } from '@sinclair/typebox';
 import type {
   FastifyPluginAsync,
+  FastifyRequest,
   preHandlerAsyncHookHandler,
   preHandlerHookHandler,
 } from 'fastify';
-import { consoleDb } from '../domain/console/tables.ts';
+import type { ConsoleDb } from '../domain/console/tables.ts';
 import { openSecret, sealSecret } from '../domain/customers/card-code.ts';
 import { newTotpSecret, totpCodeMatches } from '../domain/console/totp.ts';
 import { Nothing, TotpSetup, answers, asMember } from '../http/answer-schemas.ts';
+import { auditedChange } from '../http/console-audit.ts';
 import { isStaff, signedInSession } from '../http/console-session.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { EmptyBody } from '../http/schemas.ts';
@@ -21,7 +23,18 @@ const consoleTotpRoutes: FastifyPluginAsync<{
   requireSignedIn: preHandlerAsyncHookHandler;
   withCsrf: preHandlerHookHandler;
 }> = async (app, { requireSignedIn, withCsrf }) => {
-  const members = () => consoleDb(app.db).updateTable('console_members');
+  const members = (db: ConsoleDb) => db.updateTable('console_members');
+  /** The account's own change, with its row in the audit trail (never the secret). */
+  const audited = (
+    request: FastifyRequest,
+    action: string,
+    change: (trx: ConsoleDb) => Promise<unknown>,
+  ) =>
+    auditedChange(request, async (trx) => {
+      await change(trx);
+      const { member } = signedInSession(request);
+      return { result: null, audit: { action, targetType: 'console_member', targetId: member.id } };
+    });
   // Secrets are kept sealed under the installation's key, as card secrets are.
   const sealKey = app.config.phoneHashKey;
   const matches = (sealed: string | null, code: string) =>
@@ -44,10 +57,12 @@ const consoleTotpRoutes: FastifyPluginAsync<{
     async (request) => {
       const { member } = signedInSession(request);
       const { secret, url } = newTotpSecret(member.email);
-      await members()
-        .set({ totp_pending_secret: sealSecret(secret, sealKey) })
-        .where('id', '=', member.id)
-        .execute();
+      await audited(request, 'totp.setup', (trx) =>
+        members(trx)
+          .set({ totp_pending_secret: sealSecret(secret, sealKey) })
+          .where('id', '=', member.id)
+          .execute(),
+      );
       return ok({ secret, otpauth_url: url });
     },
   );
@@ -70,10 +85,12 @@ const consoleTotpRoutes: FastifyPluginAsync<{
       const pending = member.totp_pending_secret;
       if (pending === null) throw new HttpError(409, 'totpNotStarted');
       if (!matches(pending, request.body.code)) throw new HttpError(422, 'totpWrong');
-      await members()
-        .set({ totp_secret: pending, totp_pending_secret: null })
-        .where('id', '=', member.id)
-        .execute();
+      await audited(request, 'totp.enable', (trx) =>
+        members(trx)
+          .set({ totp_secret: pending, totp_pending_secret: null })
+          .where('id', '=', member.id)
+          .execute(),
+      );
       return ok({});
     },
   );
@@ -98,7 +115,9 @@ const consoleTotpRoutes: FastifyPluginAsync<{
       if (!matches(member.totp_secret, request.body.code)) {
         throw new HttpError(422, 'totpWrong');
       }
-      await members().set({ totp_secret: null }).where('id', '=', member.id).execute();
+      await audited(request, 'totp.disable', (trx) =>
+        members(trx).set({ totp_secret: null }).where('id', '=', member.id).execute(),
+      );
       return ok({});
     },
   );

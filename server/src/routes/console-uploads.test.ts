@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
+import { consoleDb } from '../domain/console/tables.ts';
 import { uploadsDb } from '../domain/reel-uploads/tables.ts';
 import { TRANSCODE_JOB } from '../domain/reel-uploads/transcode-job.ts';
 import { translate } from '../http/messages.ts';
@@ -35,6 +36,17 @@ describe('console: uploading a reel', () => {
   let tus: TusClient;
   const filesIn = (dir: string) => (fs.existsSync(dir) ? fs.readdirSync(dir) : []);
   const uploads = () => uploadsDb(server.db).selectFrom('reel_uploads').selectAll().execute();
+  /** What the audit trail holds of one upload, oldest first. */
+  const auditOf = async (id: string | number) =>
+    (
+      await consoleDb(server.db)
+        .selectFrom('console_audit')
+        .select('action')
+        .where('target_type', '=', 'reel_upload')
+        .where('target_id', '=', String(id))
+        .orderBy('id')
+        .execute()
+    ).map((row) => row.action);
 
   async function uploadWhen(client: ConsoleClient, id: string, done: (u: UploadAnswer) => boolean) {
     for (let i = 0; i < 300; i++) {
@@ -96,6 +108,7 @@ describe('console: uploading a reel', () => {
     const id = rest.headers.get('upload-reel-upload-id')!;
     const ready = await uploadWhen(member, id, (u) => u.status === 'ready');
     assert.equal(ready.progress, 100);
+    assert.deepEqual(await auditOf(id), ['upload.create']);
 
     const reel = await api(server.baseUrl, { lang: 'ar' }).get(`reel?reel_id=${ready.reel_id}`);
     const shown = (reel.body as { data: Record<string, string> }).data;
@@ -227,6 +240,12 @@ describe('console: uploading a reel', () => {
     await server.app.uploads.saveFile(source, writeTemp(fixtures.phoneClip()), 'video/mp4');
     const retried = await member.post(`console/uploads/${row.id}/retry`);
     assert.equal(retried.status, 200);
+    assert.deepEqual(
+      await auditOf(readyOne.id),
+      ['upload.create'],
+      'a refused retry is not written',
+    );
+    assert.deepEqual(await auditOf(row.id), ['upload.retry']);
     assert.notEqual((retried.body.data as { status: string }).status, 'failed');
     const ready = await uploadWhen(member, String(row.id), (u) => u.status === 'ready');
     assert.ok(ready.reel_id);

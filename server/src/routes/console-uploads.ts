@@ -12,9 +12,12 @@ import {
   withJob,
   type UploadWithJob,
 } from '../domain/reel-uploads/list-uploads.ts';
+import { recordAudit } from '../domain/console/audit.ts';
+import { consoleDb } from '../domain/console/tables.ts';
 import { uploadPath } from '../domain/reel-uploads/tables.ts';
 import { TRANSCODE_JOB, transcodeJob } from '../domain/reel-uploads/transcode-job.ts';
 import { ConsoleList, ReelUpload, answers, asMember } from '../http/answer-schemas.ts';
+import { auditActor } from '../http/console-audit.ts';
 import { companyOf } from '../http/console-session.ts';
 import { HttpError, ok } from '../http/envelope.ts';
 import { translate } from '../http/messages.ts';
@@ -138,6 +141,12 @@ const consoleUploadRoutes: FastifyPluginAsync<{
       const retried =
         upload.job_id !== null && (await app.jobs.retry(TRANSCODE_JOB, upload.job_id));
       if (!retried) throw new HttpError(422, 'uploadNotRetryable');
+      // The change is the job queue's own: its row follows once the queue has taken it.
+      await recordAudit(consoleDb(app.db), auditActor(request), {
+        action: 'upload.retry',
+        targetType: 'reel_upload',
+        targetId: upload.id,
+      });
       return ok(uploadJson(request, withJob(upload, await jobOfUpload(app.jobs, upload))));
     },
   );

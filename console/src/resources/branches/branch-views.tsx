@@ -13,15 +13,16 @@ import {
   RecordTable,
   httpsOnly,
 } from '../../ui/record-forms.tsx';
+import { leftToRight, writtenIn } from '../text-direction.ts';
 
 function BranchFields() {
   return (
     <>
       <PartnerInput />
-      <TextInput source="address_en" label="Address (English)" />
-      <TextInput source="address_ar" label="Address (Arabic)" />
-      <TextInput source="phone" label="Phone" />
-      <TextInput source="map_url" label="Map link" validate={httpsOnly} />
+      <TextInput source="address_en" label="Address (English)" {...writtenIn('en')} />
+      <TextInput source="address_ar" label="Address (Arabic)" {...writtenIn('ar')} />
+      <TextInput source="phone" label="Phone" {...leftToRight} />
+      <TextInput source="map_url" label="Map link" validate={httpsOnly} {...leftToRight} />
     </>
   );
 }

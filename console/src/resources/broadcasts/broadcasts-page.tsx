@@ -210,7 +210,7 @@ export function BroadcastsPage() {
           </Stack>
           <Typography role="status">
             {size.data
-              ? translate('%{people} people, %{devices} devices', {
+              ? translate('People: %{people} · devices: %{devices}', {
                   people: size.data.people,
                   devices: size.data.devices,
                 })

@@ -13,20 +13,41 @@ import {
 } from 'react-admin';
 import { useConsoleServices } from '../../api/console-services.tsx';
 import { RecordTable, bySortOrder, httpsOnly, shownRecordForms } from '../../ui/record-forms.tsx';
+import { leftToRight, writtenIn } from '../text-direction.ts';
 
 function PartnerFields() {
   return (
     <>
-      <TextInput source="name_en" label="Name (English)" validate={required()} />
-      <TextInput source="name_ar" label="Name (Arabic)" validate={required()} />
-      <TextInput source="description_en" label="Description (English)" multiline />
-      <TextInput source="description_ar" label="Description (Arabic)" multiline />
-      <TextInput source="category_en" label="Category (English)" />
-      <TextInput source="category_ar" label="Category (Arabic)" />
-      <TextInput source="avatar" label="Logo address" validate={httpsOnly} />
-      <TextInput source="facebook" label="Facebook" validate={httpsOnly} />
-      <TextInput source="instagram" label="Instagram" validate={httpsOnly} />
-      <TextInput source="linkedin" label="LinkedIn" validate={httpsOnly} />
+      <TextInput
+        source="name_en"
+        label="Name (English)"
+        validate={required()}
+        {...writtenIn('en')}
+      />
+      <TextInput
+        source="name_ar"
+        label="Name (Arabic)"
+        validate={required()}
+        {...writtenIn('ar')}
+      />
+      <TextInput
+        source="description_en"
+        label="Description (English)"
+        multiline
+        {...writtenIn('en')}
+      />
+      <TextInput
+        source="description_ar"
+        label="Description (Arabic)"
+        multiline
+        {...writtenIn('ar')}
+      />
+      <TextInput source="category_en" label="Category (English)" {...writtenIn('en')} />
+      <TextInput source="category_ar" label="Category (Arabic)" {...writtenIn('ar')} />
+      <TextInput source="avatar" label="Logo address" validate={httpsOnly} {...leftToRight} />
+      <TextInput source="facebook" label="Facebook" validate={httpsOnly} {...leftToRight} />
+      <TextInput source="instagram" label="Instagram" validate={httpsOnly} {...leftToRight} />
+      <TextInput source="linkedin" label="LinkedIn" validate={httpsOnly} {...leftToRight} />
       <NumberInput source="sort_order" label="Order" min={0} />
       <BooleanInput source="is_active" label="Shown in the app" />
     </>
@@ -93,7 +114,7 @@ export function PartnerList() {
     <RecordTable sort={bySortOrder}>
       <TextField source="name_en" label="Name (English)" />
       <TextField source="name_ar" label="Name (Arabic)" />
-      <TextField source="category_en" label="Category (English)" />
+      <TextField source="category_en" label="Category (English)" {...writtenIn('en')} />
       <BooleanField source="is_active" label="Shown in the app" />
       <BooleanField source="has_key" label="Shop key" />
     </RecordTable>

@@ -78,7 +78,7 @@ function ReportedReelCard({ reel, changes }: { reel: ReportedReel; changes: bool
             </Typography>
             <Typography>{caption}</Typography>
             <Chip
-              color="warning"
+              variant="outlined"
               sx={{ alignSelf: 'flex-start' }}
               label={translate('Reports: %{count}', { count: reel.reports })}
             />

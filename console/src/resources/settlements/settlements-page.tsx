@@ -138,7 +138,7 @@ function StatementCard(props: { partner: PartnerMonth; month: string; canChange:
               footer={
                 <TableRow>
                   <TableCell colSpan={3}>
-                    {translate('Totals: %{count} exchanges', { count: data.totals.exchanges })}
+                    {translate('Total exchanges: %{count}', { count: data.totals.exchanges })}
                   </TableCell>
                   <TableCell>{data.totals.points}</TableCell>
                   <TableCell>{data.totals.value}</TableCell>

@@ -6,7 +6,9 @@ import { probeVideo, VideoRefusal, type VideoRefusalReason } from '../../media/p
 import type { MessageKey } from '../../http/messages.ts';
 import type { UploadStore } from '../../uploads/upload-store.ts';
 import { nowIso } from '../../time.ts';
-import { uploadsDb } from './tables.ts';
+import { withAudit, type AuditActor } from '../console/audit.ts';
+import { consoleDb } from '../console/tables.ts';
+import { uploadsDb, type ReelUploadTables } from './tables.ts';
 import { sourceName, TRANSCODE_JOB, type TranscodeJobData } from './transcode-job.ts';
 
 export interface FinishedUpload {
@@ -20,6 +22,8 @@ export interface FinishedUpload {
   captionAr: string;
   companyId: number;
   memberId: number;
+  /** Who uploaded it, from where: the upload is written to the audit trail with its row. */
+  actor: AuditActor;
 }
 
 export interface AcceptParts {
@@ -60,22 +64,36 @@ export async function acceptUpload(parts: AcceptParts, upload: FinishedUpload): 
   const facts = await probeVideo(upload.file, upload.sizeBytes, parts.videos);
   const source = sourceName(randomBytes(16).toString('hex'), facts.container);
   await parts.uploads.saveFile(source, upload.file, 'application/octet-stream');
-  const row = await db
-    .insertInto('reel_uploads')
-    .values({
-      company_id: upload.companyId,
-      member_id: upload.memberId,
-      upload_id: upload.id,
+  const row = await withAudit(consoleDb(parts.db), upload.actor, async (trx) => {
+    const made = await trx
+      .withTables<ReelUploadTables>()
+      .insertInto('reel_uploads')
+      .values({
+        company_id: upload.companyId,
+        member_id: upload.memberId,
+        upload_id: upload.id,
+        file_name: upload.fileName,
+        caption_en: upload.captionEn,
+        caption_ar: upload.captionAr,
+        size_bytes: upload.sizeBytes,
+        duration_seconds: facts.durationSeconds,
+        source_name: source,
+        created_at: nowIso(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const after = {
       file_name: upload.fileName,
       caption_en: upload.captionEn,
       caption_ar: upload.captionAr,
       size_bytes: upload.sizeBytes,
       duration_seconds: facts.durationSeconds,
-      source_name: source,
-      created_at: nowIso(),
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
+    };
+    return {
+      result: made,
+      audit: { action: 'upload.create', targetType: 'reel_upload', targetId: made.id, after },
+    };
+  });
   const jobId = await parts.jobs.enqueue<TranscodeJobData>(
     TRANSCODE_JOB,
     { uploadId: row.id },
