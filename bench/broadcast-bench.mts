@@ -15,7 +15,7 @@ import { loadConfig } from '../server/src/config.ts';
 import { createDb } from '../server/src/db/create-db.ts';
 import { prepareDatabase } from '../server/src/db/prepare.ts';
 import { operationsDb } from '../server/src/domain/operations/tables.ts';
-import { signedInMember } from '../server/src/test-support/staff.ts';
+import { signedInStaff } from '../server/src/test-support/console-accounts.ts';
 import type { TestServer } from '../server/src/test-support/harness.ts';
 import { scratchPostgres } from './scratch-postgres.mjs';
 
@@ -69,8 +69,6 @@ async function main() {
     WEB_ROOT: path.join(dir, 'web'),
     FCM_SERVICE_ACCOUNT_FILE: accountFile,
     FCM_API_BASE_URL: fcm.origin,
-    CONSOLE_OPERATOR_EMAILS: operator,
-    CONSOLE_APPLY_PER_ADDRESS_MAX: '1000',
     JOB_POLL_MS: '100',
     MAX_EVENT_LOOP_DELAY_MS: '0',
   });
@@ -111,7 +109,11 @@ async function main() {
     `seeded ${people} people with a phone each in ${Math.round(performance.now() - seeded)} ms`,
   );
 
-  const client = await signedInMember({ baseUrl, db } as TestServer, operator);
+  const { client } = await signedInStaff(
+    { baseUrl, db, config } as TestServer,
+    'operator',
+    operator,
+  );
   const started = performance.now();
   const answer = await client.post('console/broadcasts', {
     title_en: 'Double points this weekend',
@@ -120,6 +122,8 @@ async function main() {
     body_ar: 'شاهد واكسب الضعف حتى الأحد.',
     audience: {},
   });
+  if (answer.status !== 200)
+    throw new Error(`the broadcast was refused: ${JSON.stringify(answer.body)}`);
   const id = Number(answer.body.data?.id);
   const ops = operationsDb(db);
   let inboxesAt: number | null = null;

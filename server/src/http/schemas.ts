@@ -8,6 +8,9 @@ export const PhoneSchema = Type.String({ pattern: '^\\s*\\+?[0-9][0-9 ().-]{6,28
 export const OtpSchema = Type.String({ pattern: '^[0-9]{4}$' });
 export const LangSchema = Type.Union([Type.Literal('en'), Type.Literal('ar')]);
 export const EmptyBody = Type.Object({});
+/** A moment in ISO 8601 with its offset: `2027-01-03T09:30Z`, `2027-01-03T12:30:00.000+03:00`. */
+export const instantPattern =
+  '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,3})?)?(Z|[+-]\\d{2}:\\d{2})$';
 /** A device's push registration token, at sign-in and when it rotates; null when it has none. */
 export const PushTokenSchema = Type.Union([
   Type.String({ minLength: 1, maxLength: 4096, pattern: '^[\\x21-\\x7e]+$' }),

@@ -3,12 +3,20 @@ import type { FastifyPluginAsync } from 'fastify';
 import { listAudit } from '../domain/console/audit.ts';
 import { consoleDb } from '../domain/console/tables.ts';
 import { AuditRow, ConsoleList, answers, asMember } from '../http/answer-schemas.ts';
-import { ok } from '../http/envelope.ts';
+import { HttpError, ok } from '../http/envelope.ts';
 import type { StaffGuards } from './console-staff.ts';
 import { AuditQuery, pageOf } from './console-schemas.ts';
 
 const parsed = (json: string | null): unknown => (json === null ? null : JSON.parse(json));
 const idText = (id: number | null) => (id === null ? null : String(id));
+
+/** The trail's times are UTC texts: a bound with another offset is compared as the same moment. */
+function utcText(field: string, text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const at = new Date(text);
+  if (Number.isNaN(at.getTime())) throw new HttpError(422, 'invalidField', { field });
+  return at.toISOString();
+}
 
 /** The trail of console changes, for staff to read. Nothing here or anywhere edits it. */
 const consoleAuditRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards) => {
@@ -34,8 +42,8 @@ const consoleAuditRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards) 
           targetType: query.target_type,
           targetId: query.target_id,
           memberEmail: query.member_email,
-          since: query.since,
-          until: query.until,
+          since: utcText('since', query.since),
+          until: utcText('until', query.until),
         },
         pageOf(query),
       );

@@ -17,6 +17,7 @@ import {
   BroadcastCreated,
   BroadcastList,
 } from '../http/operations-answers.ts';
+import { instantPattern } from '../http/schemas.ts';
 import { currentOperator } from '../http/staff-access.ts';
 import { serverNow } from '../time.ts';
 import type { StaffGuards } from './console-staff.ts';
@@ -32,7 +33,7 @@ const BroadcastBody = Type.Object({
   audience: AudienceShape,
   send_at: Type.Optional(
     Type.String({
-      pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,3})?)?(Z|[+-]\\d{2}:\\d{2})$',
+      pattern: instantPattern,
       description: 'When to send (ISO 8601 with its offset); absent or past: now',
     }),
   ),

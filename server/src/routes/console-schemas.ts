@@ -2,7 +2,7 @@ import { Type, type TSchema } from '@sinclair/typebox';
 import { companyCategoryKeys } from '../domain/console/company-categories.ts';
 import { PASSWORD_MAX_LENGTH } from '../domain/console/password-rule.ts';
 import { answers, asMember } from '../http/answer-schemas.ts';
-import { EmptyBody, MAX_INT, PhoneSchema } from '../http/schemas.ts';
+import { EmptyBody, MAX_INT, PhoneSchema, instantPattern } from '../http/schemas.ts';
 
 /** Some text that is not only blanks. */
 const Named = (maxLength: number) => Type.String({ minLength: 1, maxLength, pattern: '\\S' });
@@ -63,7 +63,7 @@ export const pageOf = (query: { page?: number; per_page?: number }) => {
 };
 
 const Filter = Type.Optional(Type.String({ minLength: 1, maxLength: 200 }));
-const Instant = Type.Optional(Type.String({ format: 'date-time' }));
+const Instant = Type.Optional(Type.String({ pattern: instantPattern }));
 export const AuditQuery = Type.Object({
   ...ConsoleListQuery,
   action: Filter,

@@ -79,9 +79,10 @@ describe('console: settlements with partners', () => {
       .select(['title_ar', 'discount'])
       .where('id', '=', made.offerId)
       .executeTakeFirstOrThrow();
+    // The offer is worth more after the exchange: the shop is owed what it was worth then.
     await db()
       .updateTable('offers')
-      .set({ title_en: '=HYPERLINK("x")' })
+      .set({ title_en: '=HYPERLINK("x")', discount: (offer.discount ?? 0) + 500 })
       .where('id', '=', made.offerId)
       .execute();
 

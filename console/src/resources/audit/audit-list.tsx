@@ -1,15 +1,28 @@
-import { Datagrid, DateField, FunctionField, List, TextField, TextInput } from 'react-admin';
+import {
+  Datagrid,
+  DateField,
+  DateTimeInput,
+  FunctionField,
+  List,
+  TextField,
+  TextInput,
+} from 'react-admin';
 
 interface AuditRow {
   before: unknown;
   after: unknown;
 }
 
+const instant = (value: string) => (value ? new Date(value).toISOString() : null);
+
 const filters = [
   <TextInput key="action" source="action" label="Action" alwaysOn />,
   <TextInput key="member_email" source="member_email" label="Who" alwaysOn />,
   <TextInput key="target_type" source="target_type" label="Record" />,
   <TextInput key="target_id" source="target_id" label="Record id" />,
+  // The browser's field gives local time without its offset; the server compares instants.
+  <DateTimeInput key="since" source="since" label="From (time)" parse={instant} />,
+  <DateTimeInput key="until" source="until" label="Until (time)" parse={instant} />,
 ];
 
 const json = (value: unknown) => (value === null ? '' : JSON.stringify(value));

@@ -20,6 +20,7 @@ interface Earner {
 interface Ledger {
   issued: { joining_gifts: number; views: number; company_funding: number; total: number };
   balances: number;
+  company_accounts: number;
   house: { spent_at_partners: number; fees: number; forfeited: number; total: number };
   balanced: boolean;
   days: { day: string; issued: number; spent: number }[];
@@ -84,8 +85,8 @@ export function LedgerPage() {
                 color={data.balanced ? 'success' : 'error'}
                 label={translate(
                   data.balanced
-                    ? 'Balances and the house add up to what was issued'
-                    : 'Out of balance: balances and the house differ from what was issued',
+                    ? 'Balances, companies’ accounts and the house add up to what was issued'
+                    : 'Out of balance: balances, companies’ accounts and the house differ from what was issued',
                 )}
               />
             }
@@ -96,6 +97,7 @@ export function LedgerPage() {
               <Figure label="Watching" value={data.issued.views} />
               <Figure label="Company funding" value={data.issued.company_funding} />
               <Figure label="In people’s balances" value={data.balances} />
+              <Figure label="In companies’ accounts" value={data.company_accounts} />
               <Figure label="Spent at partners" value={data.house.spent_at_partners} />
               <Figure label="Transfer fees" value={data.house.fees} />
               <Figure label="Forfeited" value={data.house.forfeited} />

@@ -40,7 +40,7 @@ export async function offerOfPartner(db: AppDb, partnerId: number, offerId: numb
   const today = new Date().toISOString().slice(0, 10);
   const offer = await db
     .selectFrom('offers')
-    .select(['partner_id', 'points_required', 'start_date', 'end_date'])
+    .select(['partner_id', 'points_required', 'discount', 'start_date', 'end_date'])
     .where('id', '=', offerId)
     .where('is_active', '=', 1)
     .executeTakeFirst();
@@ -55,7 +55,8 @@ export async function offerOfPartner(db: AppDb, partnerId: number, offerId: numb
   return offer;
 }
 
-async function priceOf(db: AppDb, request: ExchangeRequest): Promise<number> {
+/** What the exchange costs, and what the offer is worth to the shop at this moment. */
+async function priceOf(db: AppDb, request: ExchangeRequest) {
   const offer = await offerOfPartner(db, request.partnerId, request.offerId);
   const branch = await db
     .selectFrom('branches')
@@ -65,7 +66,7 @@ async function priceOf(db: AppDb, request: ExchangeRequest): Promise<number> {
     .where('is_active', '=', 1)
     .executeTakeFirst();
   if (!branch) throw new HttpError(404, 'branchNotFound');
-  return offer.points_required;
+  return { points: offer.points_required, value: offer.discount ?? 0 };
 }
 
 /**
@@ -80,7 +81,7 @@ export async function exchangePoints(
   renewal: { cardNumber: string; sealKey: string },
 ): Promise<ExchangeResult> {
   const renewedCardNumber = renewal.cardNumber;
-  const points = await priceOf(db, request);
+  const { points, value } = await priceOf(db, request);
   const fingerprint = fingerprintOf(request);
   return runTransaction(db, async (trx) => {
     if (request.idempotencyKey !== null) {
@@ -133,7 +134,8 @@ export async function exchangePoints(
         customer_id: customer.id,
         transaction_type: 'exchange_point',
         points: -points,
-        meta: '{}',
+        // The settlement owes the shop the offer's value as it was here, whatever it is later.
+        meta: JSON.stringify({ offer_value: value }),
         created_at: nowIso(),
         points_before_fees: points,
         points_after_fees: points,

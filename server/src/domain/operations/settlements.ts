@@ -38,6 +38,7 @@ export async function exchangeLines(
       'transactions.id',
       'transactions.created_at',
       'transactions.points',
+      'transactions.meta',
       'offers.title_en',
       'offers.title_ar',
       'offers.discount',
@@ -60,9 +61,15 @@ export async function exchangeLines(
     offer_en: row.title_en,
     offer_ar: row.title_ar,
     points: -row.points,
-    value: row.discount ?? 0,
+    value: valueAtExchange(row.meta) ?? row.discount ?? 0,
     note: '',
   }));
+}
+
+/** The offer's value written with the exchange; older exchanges have none. */
+function valueAtExchange(meta: string): number | null {
+  const value = (JSON.parse(meta) as { offer_value?: unknown }).offer_value;
+  return typeof value === 'number' ? value : null;
 }
 
 async function correctionLines(db: OperationsDb, partnerId: number, month: string) {
