@@ -186,7 +186,10 @@ export async function buildServer(
     createLimiter(app, 'lookup', config.lookups.perPersonMax, config.lookups.windowSeconds * 1000),
   );
   app.decorate('cardCodeGuard', new CardCodeGuard(app));
-  app.decorate('liveRules', new LiveRules(db, config.points, config.liveSettingsSeconds * 1000));
+  app.decorate(
+    'liveRules',
+    new LiveRules(db, { ...config.points, ...config.campaigns }, config.liveSettingsSeconds * 1000),
+  );
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request) => {
     request.lang = langFromHeader(request.headers['accept-language']);

@@ -32,7 +32,7 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
   withCsrf: preHandlerHookHandler;
 }> = async (app, { requireMember, withCsrf }) => {
   const db = appDb(app.db);
-  const bounds = app.config.campaigns;
+  const bounds = () => app.liveRules.current();
   const today = () => creditDay(serverNow(), app.config.points);
 
   app.get(
@@ -60,12 +60,14 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
       ),
       preHandler: requireMember,
     },
-    async () =>
-      ok({
-        min_points_per_view: bounds.minPointsPerView,
-        max_points_per_view: bounds.maxPointsPerView,
+    async () => {
+      const { minPointsPerView, maxPointsPerView } = await bounds();
+      return ok({
+        min_points_per_view: minPointsPerView,
+        max_points_per_view: maxPointsPerView,
         today: today(),
-      }),
+      });
+    },
   );
 
   app.get(
@@ -92,8 +94,10 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
     },
     async (request) => {
       const companyId = companyOf(request);
+      // Read before the transaction: on SQLite its one connection is the transaction's.
+      const limits = await bounds();
       const id = await auditedChange(request, async (trx) => {
-        const created = await createCampaign(trx, companyId, request.body, bounds);
+        const created = await createCampaign(trx, companyId, request.body, limits);
         return {
           result: created,
           audit: {
@@ -138,9 +142,10 @@ const consoleCampaignRoutes: FastifyPluginAsync<{
       const companyId = companyOf(request);
       const { campaign_id, ...fields } = request.body;
       const campaignId = idOf(campaign_id);
+      const limits = await bounds();
       await auditedChange(request, async (trx) => {
         const before = await campaignOf(trx, companyId, campaignId, today());
-        await updateCampaign(trx, companyId, campaignId, fields, bounds);
+        await updateCampaign(trx, companyId, campaignId, fields, limits);
         return {
           result: null,
           audit: {

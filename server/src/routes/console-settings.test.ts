@@ -91,12 +91,39 @@ describe('console: remote settings', () => {
       ['fractional cap', { section: 'points_rules', key: 'daily_view_points_cap', value: 1.5 }],
       ['unknown key', { section: 'app_settings', key: 'anything', value: 'x' }],
       ['min above max', { section: 'app_settings', key: 'min', value: '9.0.0' }],
+      [
+        'a floor per view above the ceiling',
+        { section: 'points_rules', key: 'campaign_min_points_per_view', value: 5000 },
+      ],
     ] as const) {
       const answer = await operator.post('console/settings', { changes: [good, bad] });
       assert.equal(answer.status, 422, name);
     }
     const settings = (await appSettings(server.baseUrl)).app_settings as Data;
     assert.equal(settings.contact_us_phone_number, '');
+  });
+
+  it('sets what a campaign may pay per view, which companies meet at once', async () => {
+    const member = (await signedInMember(server, 'bounds@example.com', 'Bounds Co')).client;
+    const campaign = {
+      name: 'Rich',
+      points_per_view: 300,
+      total_budget: 3000,
+      daily_budget: 300,
+      starts_on: '2027-01-01',
+      ends_on: '2027-01-31',
+    };
+    assert.equal((await member.post('console/campaigns', campaign)).status, 200);
+    const lowered = await operator.post('console/settings', {
+      changes: [{ section: 'points_rules', key: 'campaign_max_points_per_view', value: 200 }],
+    });
+    assert.equal(lowered.status, 200);
+    assert.equal(dataOf(await member.get('console/campaign-rules')).max_points_per_view, 200);
+    assert.equal((await member.post('console/campaigns', campaign)).status, 422);
+    assert.equal(
+      (await member.post('console/campaigns', { ...campaign, points_per_view: 200 })).status,
+      200,
+    );
   });
 
   it('previews which versions are asked to update, and maintenance over all of them', async () => {

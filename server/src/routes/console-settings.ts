@@ -42,7 +42,7 @@ const HistoryQuery = Type.Object({
 
 /** The remote settings the app and the server read at run time: read, preview, change, history. */
 const consoleSettingsRoutes: FastifyPluginAsync<StaffGuards> = async (app, guards) => {
-  const { db, config } = app;
+  const { db } = app;
 
   app.get(
     '/console/settings',
@@ -56,7 +56,7 @@ const consoleSettingsRoutes: FastifyPluginAsync<StaffGuards> = async (app, guard
       },
       preHandler: guards.read,
     },
-    async () => ok(settingViews(await storedSettings(db, config.points))),
+    async () => ok(settingViews(await storedSettings(db, app.liveRules.defaults))),
   );
 
   app.post<{ Body: Static<typeof PreviewBody> }>(
@@ -73,7 +73,10 @@ const consoleSettingsRoutes: FastifyPluginAsync<StaffGuards> = async (app, guard
       preHandler: guards.read,
     },
     async (request) => {
-      const values = withChanges(await storedSettings(db, config.points), request.body.changes);
+      const values = withChanges(
+        await storedSettings(db, app.liveRules.defaults),
+        request.body.changes,
+      );
       return ok(previewSettings(values, request.body.versions ?? []));
     },
   );
@@ -95,7 +98,7 @@ const consoleSettingsRoutes: FastifyPluginAsync<StaffGuards> = async (app, guard
       const { changed } = await auditedChange(request, async (trx) => {
         const done = await changeSettings(
           trx,
-          config.points,
+          app.liveRules.defaults,
           request.body.changes,
           currentOperator(request),
         );

@@ -15,6 +15,8 @@ export const settingLabels: Record<string, string> = {
   'points_rules.daily_view_points_cap':
     'Most points one person earns by watching in a day (0: no cap)',
   'points_rules.view_tolerance_seconds': 'Seconds of a reel that may be skipped and still earn',
+  'points_rules.campaign_min_points_per_view': 'Fewest points a campaign may pay per view',
+  'points_rules.campaign_max_points_per_view': 'Most points a campaign may pay per view',
 };
 
 export const sectionTitles: Record<string, string> = {

@@ -1,22 +1,22 @@
 import type { Db } from '../../db/create-db.ts';
-import type { PointsRules } from '../points/rules.ts';
-import { liveRuleKeys } from './setting-catalogue.ts';
+import { liveRuleKeys, type OperatorRules } from './setting-catalogue.ts';
 
 /**
- * The points rules with the operators' overrides from the settings table. Each instance reads
+ * The points rules and campaign bounds with the operators' overrides from the settings table. Each instance reads
  * them at most once per `ttlMs`, so a change made anywhere holds everywhere within that time.
  */
 export class LiveRules {
-  private cached: { rules: PointsRules; until: number } | null = null;
-  private pending: Promise<PointsRules> | null = null;
+  private cached: { rules: OperatorRules; until: number } | null = null;
+  private pending: Promise<OperatorRules> | null = null;
 
   constructor(
     private readonly db: Db,
-    private readonly defaults: PointsRules,
+    /** What holds where no operator has changed a rule: the server's settings. */
+    readonly defaults: OperatorRules,
     private readonly ttlMs: number,
   ) {}
 
-  async current(): Promise<PointsRules> {
+  async current(): Promise<OperatorRules> {
     if (this.cached && Date.now() < this.cached.until) return this.cached.rules;
     this.pending ??= this.load().finally(() => {
       this.pending = null;
@@ -29,7 +29,7 @@ export class LiveRules {
     this.cached = null;
   }
 
-  private async load(): Promise<PointsRules> {
+  private async load(): Promise<OperatorRules> {
     const rows = await this.db
       .selectFrom('settings')
       .select(['key', 'value'])

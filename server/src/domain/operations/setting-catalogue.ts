@@ -1,5 +1,9 @@
 import { defaultAppSettings, defaultFeatureFlags } from '../content/reference-data.ts';
+import type { CampaignBounds } from '../../config-settings.ts';
 import type { PointsRules } from '../points/rules.ts';
+
+/** The rules operators may change at run time, with the settings' values as defaults. */
+export type OperatorRules = PointsRules & CampaignBounds;
 
 export type SettingSection = 'feature_flags' | 'app_settings' | 'points_rules';
 
@@ -17,11 +21,13 @@ export interface SettingEntry {
   kind: SettingKind;
 }
 
-/** The points rules an operator may change at run time, by their stored key. */
+/** The rules an operator may change at run time, by their stored key. */
 export const liveRuleKeys = {
   daily_view_points_cap: 'dailyViewPointsCap',
   view_tolerance_seconds: 'viewToleranceSeconds',
-} as const satisfies Record<string, keyof PointsRules>;
+  campaign_min_points_per_view: 'minPointsPerView',
+  campaign_max_points_per_view: 'maxPointsPerView',
+} as const satisfies Record<string, keyof OperatorRules>;
 
 const appSettingKinds: Record<keyof typeof defaultAppSettings, SettingKind> = {
   min: { type: 'version' },
@@ -41,6 +47,8 @@ const appSettingKinds: Record<keyof typeof defaultAppSettings, SettingKind> = {
 const ruleKinds: Record<keyof typeof liveRuleKeys, SettingKind> = {
   daily_view_points_cap: { type: 'integer', min: 0, max: 100_000_000 },
   view_tolerance_seconds: { type: 'integer', min: 0, max: 86_400 },
+  campaign_min_points_per_view: { type: 'integer', min: 1, max: 1_000_000 },
+  campaign_max_points_per_view: { type: 'integer', min: 1, max: 1_000_000 },
 };
 
 /** Every remote setting the app or the server reads at run time. */

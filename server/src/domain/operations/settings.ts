@@ -1,13 +1,13 @@
 import type { Db } from '../../db/create-db.ts';
 import { HttpError } from '../../http/envelope.ts';
 import { nowIso } from '../../time.ts';
-import type { PointsRules } from '../points/rules.ts';
 import {
   findSetting,
   liveRuleKeys,
   settingCatalogue,
   shownValue,
   storedText,
+  type OperatorRules,
   type SettingEntry,
 } from './setting-catalogue.ts';
 import { operationsDb, type Operator } from './tables.ts';
@@ -21,7 +21,7 @@ export interface SettingChange {
 }
 
 /** The stored text of every catalogued setting; a missing row reads as its default. */
-export async function storedSettings(db: Db, rules: PointsRules): Promise<Map<string, string>> {
+export async function storedSettings(db: Db, rules: OperatorRules): Promise<Map<string, string>> {
   const rows = await db
     .selectFrom('settings')
     .select(['section', 'key', 'value'])
@@ -36,7 +36,7 @@ export async function storedSettings(db: Db, rules: PointsRules): Promise<Map<st
   return values;
 }
 
-function defaultText(entry: SettingEntry, rules: PointsRules): string {
+function defaultText(entry: SettingEntry, rules: OperatorRules): string {
   if (entry.section === 'feature_flags') return 'true';
   if (entry.section === 'points_rules') {
     return String(rules[liveRuleKeys[entry.key as keyof typeof liveRuleKeys]]);
@@ -83,6 +83,13 @@ export function withChanges(values: Map<string, string>, changes: SettingChange[
   if (compareVersions(next.get('app_settings.min') ?? '', next.get('app_settings.max') ?? '') > 0) {
     throw new HttpError(422, 'invalidField', { field: 'app_settings.min' });
   }
+  const perView = (bound: string) =>
+    Number(next.get(`points_rules.campaign_${bound}_points_per_view`));
+  if (perView('min') > perView('max')) {
+    throw new HttpError(422, 'invalidField', {
+      field: 'points_rules.campaign_min_points_per_view',
+    });
+  }
   return next;
 }
 
@@ -92,7 +99,7 @@ export function withChanges(values: Map<string, string>, changes: SettingChange[
  */
 export async function changeSettings(
   trx: Db,
-  rules: PointsRules,
+  rules: OperatorRules,
   changes: SettingChange[],
   by: Operator,
 ): Promise<{ changed: number; before: Record<string, string>; after: Record<string, string> }> {
