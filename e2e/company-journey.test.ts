@@ -163,6 +163,28 @@ describe('a company, from asking to join to the view its charts count', () => {
         return data.items[0].reel_id;
       });
 
+      // An operator funds the company; its campaign pays for the reel, which earns only so.
+      const companyId = await desk.evaluate(async () => {
+        const answer = await fetch('/api/console/company', { credentials: 'same-origin' });
+        return ((await answer.json()) as { data: { id: string } }).data.id;
+      });
+      await serverScript(databaseIn(dataParent), 'fund-company.ts', [companyId, '5000', 'journey']);
+      const campaignName = `${company.name} · 1`;
+      await desk.getByRole('menuitem', { name: t('Campaigns') }).click();
+      await desk.getByRole('button', { name: t('New campaign') }).click(waitLong);
+      await desk.getByLabel(t('Campaign name')).fill(campaignName);
+      await desk.getByLabel(t('Points per view')).fill('40');
+      await desk.getByRole('button', { name: t('Start the campaign') }).click();
+      await desk
+        .getByRole('row', { name: new RegExp(campaignName) })
+        .getByText(t('Earning'))
+        .waitFor(waitLong);
+      await desk.getByRole('menuitem', { name: t('Reels') }).click();
+      const reelRow = desk.getByRole('row', { name: new RegExp(caption) });
+      await reelRow.getByLabel(t('Campaign')).click(waitLong);
+      await desk.getByRole('option', { name: campaignName }).click();
+      await reelRow.getByText(t('Earning')).waitFor(waitLong);
+
       // A person meets it in the app's feed, streams it and earns at its end.
       const key = await keyWithReelSecond(baseUrl, reelId);
       const viewer = await completedAccount(baseUrl, newPhone());
@@ -192,7 +214,7 @@ describe('a company, from asking to join to the view its charts count', () => {
       assert.ok(asked.some((pathname) => pathname.endsWith('.m3u8')));
       await keepScreenshot(phone, `company-journey-reel-plays-${lang}`);
       const { points } = ((await (await credit).json()) as { data: { points: number } }).data;
-      assert.ok(points > 0);
+      assert.equal(points, 40, 'the campaign pays what it offers per view');
       assert.equal(await balanceOf(baseUrl, viewer), before + points);
 
       // The company's charts count the view it was paid for.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { consoleDb } from '../domain/console/tables.ts';
 import { creditDay } from '../domain/points/rules.ts';
+import { uploadsDb } from '../domain/reel-uploads/tables.ts';
 import { appDb, type AppDb } from '../domain/points/tables.ts';
 import { openAccounts } from '../test-support/accounts.ts';
 import type { ConsoleClient } from '../test-support/console-client.ts';
@@ -66,6 +67,63 @@ describe('console: reels, the company page and the company’s bounds', () => {
     assert.equal((view.body as { error: { reason: string } }).error.reason, 'no_points');
     await member.post('console/reels/update', { reel_id: reelId, listed: true });
     assert.deepEqual(await shown(), [true, true]);
+  });
+
+  it('gives an uploaded reel points only while a campaign of the company pays for it', async () => {
+    // The demo company whose account the seed funds.
+    const sahara = await memberOfCompany(server, 'sahara-coffee');
+    const reelId = (
+      await db
+        .selectFrom('reels')
+        .select('id')
+        .where('company_id', '=', sahara.companyId)
+        .orderBy('id', 'desc')
+        .executeTakeFirstOrThrow()
+    ).id;
+    // As the transcoding leaves it: the upload's row, and a reel that gives no points yet.
+    await uploadsDb(server.db)
+      .insertInto('reel_uploads')
+      .values({
+        company_id: sahara.companyId,
+        member_id: null,
+        duration_seconds: 2,
+        upload_id: `test-${reelId}`,
+        file_name: 'clip.mp4',
+        caption_en: 'Clip',
+        caption_ar: 'مقطع',
+        size_bytes: 1,
+        source_name: 'clip-source.mp4',
+        created_at: serverNow().toISOString(),
+        reel_id: reelId,
+      })
+      .execute();
+    await db.updateTable('reels').set({ is_active: 0 }).where('id', '=', reelId).execute();
+    const created = await sahara.client.post('console/campaigns', {
+      name: 'Uploads',
+      points_per_view: 20,
+      total_budget: 200,
+      daily_budget: 20,
+      starts_on: today,
+      ends_on: today,
+    });
+    const earns = async () =>
+      (await api(server.baseUrl).get(`reel?reel_id=${reelId}`)).body as {
+        data: { is_active: boolean };
+      };
+    const move = (campaign: string | null) =>
+      sahara.client.post('console/reels/update', {
+        reel_id: String(reelId),
+        campaign_id: campaign,
+      });
+    assert.equal((await earns()).data.is_active, false);
+    assert.equal((await move(String(created.body.data?.id))).status, 200);
+    assert.equal((await earns()).data.is_active, true);
+    assert.equal((await move(null)).status, 200);
+    assert.equal(
+      (await earns()).data.is_active,
+      false,
+      'out of its campaign, the house pays nothing',
+    );
   });
 
   it('changes captions and the company page, which the app then shows', async () => {

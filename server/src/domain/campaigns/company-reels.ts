@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import { HttpError } from '../../http/envelope.ts';
 import type { Lang } from '../../http/messages.ts';
 import type { AppDb } from '../points/tables.ts';
+import type { ReelUploadsTable } from '../reel-uploads/tables.ts';
 import { listCampaigns, type CampaignStatus } from './campaigns.ts';
 
 export type ReelEarning = 'standard' | 'switched_off' | 'no_points' | CampaignStatus;
@@ -110,12 +111,29 @@ export async function updateCompanyReel(
   }
   const set = {
     ...(changes.campaign_id === undefined ? {} : { campaign_id: changes.campaign_id }),
+    ...(changes.campaign_id !== undefined && (await isUploaded(db, reelId))
+      ? { is_active: changes.campaign_id === null ? 0 : 1 }
+      : {}),
     ...(changes.caption_en === undefined ? {} : { caption_en: changes.caption_en }),
     ...(changes.caption_ar === undefined ? {} : { caption_ar: changes.caption_ar }),
     ...(changes.listed === undefined ? {} : { is_listed: changes.listed ? 1 : 0 }),
   };
   if (Object.keys(set).length === 0) return;
   await db.updateTable('reels').set(set).where('id', '=', reelId).execute();
+}
+
+/**
+ * A reel the company uploaded earns only while a campaign pays for it; the catalogue's own
+ * reels keep the standard points the house pays.
+ */
+async function isUploaded(db: AppDb, reelId: number): Promise<boolean> {
+  const upload = await db
+    .withTables<{ reel_uploads: Pick<ReelUploadsTable, 'reel_id'> }>()
+    .selectFrom('reel_uploads')
+    .select('reel_id')
+    .where('reel_id', '=', reelId)
+    .executeTakeFirst();
+  return upload !== undefined;
 }
 
 /** How many people reported the reel for each reason; who reported is never told. */

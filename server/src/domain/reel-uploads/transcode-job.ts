@@ -89,6 +89,8 @@ async function transcodeUpload(
           preview_img: uploadPath(made.poster),
           placeholder: made.placeholder,
           interest_id: null,
+          // The company pays its views through a campaign: outside one it gives no points.
+          is_active: 0,
           duration_seconds: Math.round(made.durationSeconds),
           start_date: now.slice(0, 10),
           created_at: now,
