@@ -168,7 +168,11 @@ describe('a company, from asking to join to the view its charts count', () => {
         const answer = await fetch('/api/console/company', { credentials: 'same-origin' });
         return ((await answer.json()) as { data: { id: string } }).data.id;
       });
-      await serverScript(databaseIn(dataParent), 'fund-company.ts', [companyId, '5000', 'journey']);
+      await serverScript(databaseIn(dataParent), 'fund-company.ts', [
+        companyId,
+        '5000',
+        `journey-${lang}`,
+      ]);
       const campaignName = `${company.name} · 1`;
       await desk.getByRole('menuitem', { name: t('Campaigns') }).click();
       await desk.getByRole('button', { name: t('New campaign') }).click(waitLong);
