@@ -23,6 +23,7 @@ import {
   chromiumPath,
   firstReelFrame,
   heapBytes,
+  keptKeyColdFrame,
   phoneNetwork,
   swipe,
   throttledReelFrames,
@@ -90,7 +91,7 @@ async function main() {
     const token = await signedInToken(server.baseUrl);
     const firstFrames = [];
     const blankPaints = [];
-    const throttled = { cold: [], coldPaint: [], repeat: [], kept: 0, blank: [] };
+    const throttled = { cold: [], keptKey: [], coldPaint: [], repeat: [], kept: 0, blank: [] };
     for (let i = 0; i < runs; i += 1) {
       if (blank) blankPaints.push(await blankFirstPaint(browser, blank.url));
       const { context, ms } = await firstReelFrame(browser, server.baseUrl, token);
@@ -103,6 +104,7 @@ async function main() {
         token,
       );
       throttled.cold.push(cold);
+      throttled.keptKey.push(await keptKeyColdFrame(browser, server.baseUrl, token));
       throttled.coldPaint.push(coldPaint);
       throttled.repeat.push(repeat);
       if (kept) throttled.kept += 1;
@@ -135,6 +137,7 @@ async function main() {
     const lines = [
       `first reel frame, loopback (median of ${runs}): ${frame.toFixed(0)} ms; ${versus(frame, orNull(blankPaints), 'ms first paint', '≤ 2.5')}`,
       `first reel frame, returning signed-in person, 9 Mbps / 60 ms: cold ${cold.toFixed(0)} ms (aim ≤ 800), repeat start ${median(throttled.repeat).toFixed(0)} ms (aim ≤ 300; its reel kept on the device before ${throttled.kept} of ${runs}); ${versus(cold, orNull(throttled.blank), 'ms first paint', '≤ 2')}`,
+      `first reel frame, 9 Mbps / 60 ms, cold with the next start's key kept (a new release): ${median(throttled.keptKey).toFixed(0)} ms`,
       `first paint, 9 Mbps / 60 ms, cold: ${median(throttled.coldPaint).toFixed(0)} ms (the page's own splash); ${blank ? `template ${median(throttled.blank).toFixed(0)} ms` : 'template not measured'}`,
       `initial JS gzip: ${appGzip.toFixed(0)} KiB; ${versus(appGzip, blankGzip, 'KiB', '≤ 3, 2.5 better')}`,
       `JS heap after 5 swipes: ${(heapAfter5 / 1048576).toFixed(1)} MiB; after 50: ${(heapAfter50 / 1048576).toFixed(1)} MiB; ratio ${(heapAfter50 / heapAfter5).toFixed(2)} (aim ≤ 1.1)`,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { prefetchScript } from '../scripts/first-feed-prefetch.mjs';
 import { guardScript } from '../scripts/prerender-way-in.mjs';
 import { keepScreenshot, openPhone } from './support/browser.ts';
 import { journeySuite } from './support/journey-suite.ts';
@@ -26,9 +27,10 @@ describe('start-up', () => {
     const description = await page.locator('meta[name="description"]').getAttribute('content');
     assert.ok(description && description.length > 50);
     assert.ok(await page.locator('meta[name="theme-color"]').getAttribute('content'));
-    // The one inline script is the guard of the pre-rendered way in, allowed by its hash.
+    // The inline scripts, each allowed by its hash: the one asking for a returning person's
+    // first feed page, and the guard of the pre-rendered way in.
     const inline = await page.locator('script:not([src])').allTextContents();
-    assert.deepEqual(inline, [guardScript], 'no other inline script');
+    assert.deepEqual(inline, [prefetchScript(), guardScript], 'no other inline script');
   });
 
   it("asks a fresh install's first picture while start-up still waits for the server's settings", async () => {

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { isStale } from './build-freshness.mjs';
 import { buildWhenRunDirectly, runBuildCli } from './build-runner.mjs';
 import { compressWebBuild } from './compress-web-build.mjs';
+import { addFirstFeedPrefetch } from './first-feed-prefetch.mjs';
 import { preloadFirstScreenFonts } from './preload-web-fonts.mjs';
 import { prerenderWayIn } from './prerender-way-in.mjs';
 import { writeServiceWorker } from './write-service-worker.mjs';
@@ -26,6 +27,7 @@ export const webBuildDir = path.join(appDir, 'dist');
  */
 const finishingSteps = [
   preloadFirstScreenFonts,
+  addFirstFeedPrefetch,
   prerenderWayIn,
   writeServiceWorker,
   compressWebBuild,
@@ -50,6 +52,7 @@ const sources = [
     'write-web-routes.mjs',
     'preload-web-fonts.mjs',
     'compress-web-build.mjs',
+    'first-feed-prefetch.mjs',
     'prerender-way-in.mjs',
     'write-service-worker.mjs',
     'offline-shell',

@@ -104,6 +104,27 @@ async function nextStartKept(page) {
   return false;
 }
 
+/** Where the app keeps the key an earlier start chose for the next start's first page. */
+const nextStartKeyName = 'plivora.next_start.feed_key';
+
+/**
+ * A returning signed-in person whose browser holds nothing of the build but what the app kept
+ * in its storage (as after a new release): a cold start on the phone network whose first page
+ * goes with the key an earlier start chose.
+ */
+export async function keptKeyColdFrame(browser, baseUrl, token) {
+  const context = await reelContext(browser, token);
+  try {
+    await context.addInitScript(
+      ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
+      [nextStartKeyName, '0.5'],
+    );
+    return await reelFrameOn(await openPage(context, phoneNetwork), baseUrl);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * A returning signed-in person on the phone network: a cold start, then, once it kept the
  * next start's first reel, a repeat start in a new tab (the same browser's caches and worker).

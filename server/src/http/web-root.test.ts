@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
+import { prefetchScript } from '../../../scripts/first-feed-prefetch.mjs';
 import { startTestServer, type TestServer } from '../test-support/harness.ts';
 import { englishPageAddress } from './web-root.ts';
 
@@ -98,8 +99,10 @@ describe('the page in the visitor’s language', () => {
   let server: TestServer;
   let webRoot: string;
   const guard = 'document.documentElement.dataset.guarded = "yes"';
+  const feedAhead = prefetchScript();
   const page = (lang: string) =>
-    `<html lang="${lang}"><body><script>${guard}</script></body></html>`;
+    `<html lang="${lang}"><head><script>${feedAhead}</script></head>` +
+    `<body><script>${guard}</script></body></html>`;
 
   before(async () => {
     webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'plivora-pages-'));
@@ -146,13 +149,15 @@ describe('the page in the visitor’s language', () => {
     }
   });
 
-  it('lets the pages’ own inline script run, and no other', async () => {
+  it('lets the pages’ own inline scripts run, and no other', async () => {
     const answer = await fetch(`${server.baseUrl}/`);
     const policy = answer.headers.get('content-security-policy') ?? '';
-    const hash = createHash('sha256').update(guard).digest('base64');
+    const [ahead, guarded] = [feedAhead, guard].map(
+      (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+    );
     const scripts = policy
       .split(';')
       .find((directive) => directive.trim().startsWith('script-src'));
-    assert.equal(scripts?.trim(), `script-src 'self' 'sha256-${hash}'`);
+    assert.equal(scripts?.trim(), `script-src 'self' ${ahead} ${guarded}`);
   });
 });

@@ -9,6 +9,7 @@ import { logRequest, logResponse } from './api-log';
 import { withRequestSteps } from './request-steps';
 import { currentApiHeaders } from './request-headers';
 import type { ResponseCache } from './response-cache';
+import { answerTakenOver, type SentAheadRequest } from './sent-ahead-request';
 import { ServerRefusal } from './server-refusal';
 import { TransportFailure } from './transport-failure';
 
@@ -89,8 +90,9 @@ export class ApiService {
     });
   }
 
-  get(path: string): Promise<unknown> {
-    return this.send('GET', path);
+  /** `sentAhead`: the same request sent before the app ran, whose 2xx answer is taken over. */
+  get(path: string, sentAhead: SentAheadRequest | null = null): Promise<unknown> {
+    return this.send('GET', path, undefined, {}, sentAhead);
   }
 
   /** Asks as a guest: for what must not count as shown to the person (a page fetched ahead). */
@@ -112,6 +114,7 @@ export class ApiService {
     path: string,
     body?: RequestBody,
     extraHeaders: Record<string, string> = {},
+    sentAhead: SentAheadRequest | null = null,
   ) {
     const headers = { ...currentApiHeaders(), ...extraHeaders };
     const sentToken = headers.Authorization !== 'Bearer ';
@@ -119,7 +122,9 @@ export class ApiService {
 
     let answer: Answer;
     try {
-      const response = await this.client(path, { method, headers, ...bodyOptions(body) });
+      const response =
+        (await answerTakenOver(sentAhead, buildSettings.apiBaseUrl + path, headers)) ??
+        (await this.client(path, { method, headers, ...bodyOptions(body) }));
       answer = {
         status: response.status,
         succeeded: response.ok,

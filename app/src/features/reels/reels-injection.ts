@@ -3,6 +3,7 @@ import { TodayProgressSource } from './data/datasources/remote/today-progress-so
 import { sl } from '@/core/di/service-locator';
 import { NetworkInfo } from '@/core/network/network-info';
 import { SignOut } from '@/core/session/sign-out';
+import { takeSentAheadFeedPage } from '@/core/platform/sent-ahead-feed-page';
 import { deviceTabSession } from '@/core/platform/tab-session-device';
 import { analytics } from '@/core/platform/analytics';
 import { KeyValueStore } from '@/core/platform/key-value-store';
@@ -102,6 +103,7 @@ export function registerReelsDataSources(): void {
       sl.get(TodayProgressSource),
       deviceTabSession(),
       sl.get(AccountChanges),
+      takeSentAheadFeedPage,
     );
   });
   sl.registerLazySingleton(ReelLocalDataSource, () => {

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '@/core/platform/key-value-store';
 import { AccountChanges } from '@/core/services/account-changes';
 import { MemoryTabSession, type TabSession } from '@/core/platform/tab-session';
+import type { SentAheadRequest } from '@/core/services/sent-ahead-request';
 import type { ApiService } from '@/core/services/api-service';
 import { apiPathPattern } from '@/core/services/response-cache';
 import { asList, asObject, envelopeData, readInt } from '@/core/utils/json-readers';
@@ -63,6 +64,8 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
     private readonly today: TodayProgressSource | null = null,
     private readonly session: TabSession = new MemoryTabSession(),
     private readonly changes: AccountChanges = new AccountChanges(),
+    /** The first All page as the web page asked for it ahead with the chosen key, if it did. */
+    private readonly sentAhead: () => SentAheadRequest | null = () => null,
   ) {
     super();
     this.nextStart = new NextStartStore(store);
@@ -95,15 +98,15 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
   /**
    * Page 1 draws a new key, except the first one after a reload, which keeps the tab's, and
    * the All feed's first one of a start, which takes the key an earlier start chose for it and
-   * chooses the next start's.
+   * chooses the next start's. True when the page goes with that chosen key.
    */
-  private startFeed(feed: 'all' | 'you'): void {
+  private startFeed(feed: 'all' | 'you'): boolean {
     const firstOfStart = feed === 'all' && this.allNotStarted;
     if (feed === 'all') this.allNotStarted = false;
-    if (this.resumed.delete(feed)) return;
+    if (this.resumed.delete(feed)) return false;
     if (feed === 'you') {
       this.generateForYouKeys();
-      return;
+      return false;
     }
     const chosen = firstOfStart ? this.nextStart.chosenKey() : null;
     if (chosen === null) {
@@ -113,14 +116,17 @@ export class ReelRemoteDataSourceImp extends ReelRemoteDataSource {
       this.session.set(feedKeyName.all, formatFeedKey(chosen));
     }
     if (firstOfStart) this.nextStart.choose(drawFeedKey(this.random)).catch(() => {});
+    return chosen !== null;
   }
 
   async getReels(filterBy: FeedFilter, page: number, companyId?: string): Promise<Reel[]> {
-    if (page === 1 && (filterBy === 'all' || filterBy === 'you')) this.startFeed(filterBy);
+    const withChosenKey =
+      page === 1 && (filterBy === 'all' || filterBy === 'you') && this.startFeed(filterBy);
     const key = filterBy === 'all' ? this.randomReelsKeyAll : this.randomReelsKeyYou;
     let path = feedPagePath(filterBy, page, key);
     if (companyId !== undefined) path += `&company_id=${q(companyId)}`;
-    return readReels(envelopeData(await this.api.get(path)));
+    const sentAhead = withChosenKey && companyId === undefined ? this.sentAhead() : null;
+    return readReels(envelopeData(await this.api.get(path, sentAhead)));
   }
 
   async getReel(reelId: string): Promise<Reel> {
