@@ -25,7 +25,6 @@ export function FundingForm(props: { companies: readonly CompanyBalance[] }) {
   const [points, setPoints] = useState('');
   const [note, setNote] = useState('');
   const [key, setKey] = useState(newKey);
-  const [balance, setBalance] = useState<number | null>(null);
   const amount = Number(points);
   const valid = companyId !== '' && Number.isInteger(amount) && amount >= 1;
   const fund = useMutation({
@@ -36,8 +35,7 @@ export function FundingForm(props: { companies: readonly CompanyBalance[] }) {
         note: note.trim(),
         idempotency_key: key,
       }),
-    onSuccess: async (answer) => {
-      setBalance(answer.balance);
+    onSuccess: async () => {
       setPoints('');
       setNote('');
       setKey(newKey());
@@ -78,10 +76,10 @@ export function FundingForm(props: { companies: readonly CompanyBalance[] }) {
         {translate('Fund')}
       </Button>
       <FailureAlert steps={[fund]} />
-      {balance !== null && fund.isSuccess ? (
+      {fund.isSuccess ? (
         <Alert severity="success">
           {translate('Funded. Points in the account: %{points}', {
-            points: numbers.format(balance),
+            points: numbers.format(fund.data.balance),
           })}
         </Alert>
       ) : null}
